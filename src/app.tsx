@@ -1,0 +1,25 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { NavigatorView, appNavigator } from '@/framework';
+import { Apps, buildPage } from '@/model/apps';
+import './app.css';
+
+/** The app object: locale, theme and the route stack starting at the start screen. */
+export function createApp() {
+  appNavigator.setResolver(buildPage);
+  return function App() {
+    return (
+      <ConfigProvider locale={zhCN}>
+        <div className="qz-app">
+          <NavigatorView />
+        </div>
+        <div className="qz-rotate">请竖屏使用</div>
+      </ConfigProvider>
+    );
+  };
+}
+
+/** Opens the first screen. */
+export function startApp() {
+  void appNavigator.push(Apps.index.route);
+}

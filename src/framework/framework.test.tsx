@@ -1,0 +1,321 @@
+import { act, render, screen, fireEvent } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  Lifecycle,
+  Navigator,
+  NavigatorView,
+  asReducer,
+  createAction,
+  defineComponent,
+  definePage,
+  fieldConnector,
+  lifecycleLog,
+  safetyView,
+  safetyAdapter,
+  type ItemSource,
+} from './index';
+
+const flush = () => act(async () => { await new Promise((r) => setTimeout(r, 0)); });
+
+class Counter {
+  constructor(public label: string, public n = 0) {}
+  clone() { return new Counter(this.label, this.n); }
+}
+
+class ListState implements ItemSource {
+  constructor(public rows: Counter[] = [], public title = '') {}
+  clone() { return new ListState(this.rows, this.title); }
+  get itemCount() { return this.rows.length; }
+  getItemType() { return 'row'; }
+  getItemData(i: number) { return this.rows[i]; }
+  setItemData(i: number, d: Counter) {
+    const next = this.clone();
+    next.rows = [...this.rows];
+    next.rows[i] = d;
+    return next;
+  }
+}
+
+// A reusable counter component: acts only on actions addressed to its own state.
+const CounterComponent = defineComponent<Counter>({
+  name: 'CounterComponent',
+  reducer: asReducer({
+    inc: (s, a) => (a.payload === s ? Object.assign(s.clone(), { n: s.n + 1 }) : s),
+  }),
+  view: ({ state, dispatch }) => (
+    <button onClick={() => dispatch(createAction('inc', state))}>
+      {state.label}:{state.n}
+    </button>
+  ),
+});
+
+describe('page store', () => {
+  let nav: Navigator;
+  afterEach(() => nav?.reset());
+
+  function mount(def: any, route = 'p') {
+    nav = new Navigator();
+    nav.setResolver((r) => (r === route ? def : undefined));
+    render(<NavigatorView navigator={nav} />);
+    return act(async () => { void nav.push(route, { start: 3 }); await new Promise((r) => setTimeout(r, 0)); });
+  }
+
+  it('offers actions to effects first; handled actions skip the reducer', async () => {
+    const seen: string[] = [];
+    const page = definePage<{ n: number }, { start: number }>({
+      name: 'EffectFirstPage',
+      initState: (args) => ({ n: args.start }),
+      reducer: asReducer({ add: (s) => ({ n: s.n + 1 }), save: (s) => ({ n: -1 }) }),
+      effect: {
+        [Lifecycle.initState]: (_a, ctx) => { seen.push('init:' + (ctx.state as any).n); },
+        save: (_a, ctx) => { seen.push('save'); ctx.dispatch(createAction('add')); },
+      },
+      view: ({ state, dispatch }) => (
+        <div>
+          <span data-testid="n">{state.n}</span>
+          <button onClick={() => dispatch(createAction('add'))}>add</button>
+          <button onClick={() => dispatch(createAction('save'))}>save</button>
+        </div>
+      ),
+    });
+    await mount(page);
+    expect(seen).toEqual(['init:3']);
+    fireEvent.click(screen.getByText('add'));
+    expect(screen.getByTestId('n').textContent).toBe('4');
+    fireEvent.click(screen.getByText('save'));
+    expect(seen).toEqual(['init:3', 'save']);
+    expect(screen.getByTestId('n').textContent).toBe('5');
+  });
+
+  it('slot components act only on their own state and write back through the connector', async () => {
+    type S = { a: Counter; b: Counter };
+    const page = definePage<S>({
+      name: 'SlotsPage',
+      initState: () => ({ a: new Counter('A'), b: new Counter('B') }),
+      view: ({ viewService }) => <div>{viewService.buildComponent('a')}{viewService.buildComponent('b')}</div>,
+      dependencies: { slots: { a: [fieldConnector<S, 'a'>('a'), CounterComponent], b: [fieldConnector<S, 'b'>('b'), CounterComponent] } },
+    });
+    await mount(page);
+    fireEvent.click(screen.getByText('B:0'));
+    fireEvent.click(screen.getByText('B:1'));
+    expect(screen.getByText('A:0')).toBeTruthy();
+    expect(screen.getByText('B:2')).toBeTruthy();
+  });
+
+  it('list rows are built from the item source and written back at their index', async () => {
+    let current: ListState | undefined;
+    const page = definePage<ListState>({
+      name: 'ListPage',
+      initState: () => new ListState([new Counter('x'), new Counter('y'), new Counter('z')]),
+      effect: { [Lifecycle.didMount]: (_a, ctx) => { current = ctx.state; } },
+      view: ({ viewService }) => {
+        const adapter = viewService.buildAdapter();
+        return <div>{Array.from({ length: adapter.itemCount }, (_, i) => adapter.itemBuilder(i))}</div>;
+      },
+      dependencies: { adapter: { row: CounterComponent } },
+    });
+    await mount(page);
+    const first = current!;
+    fireEvent.click(screen.getByText('y:0'));
+    expect(screen.getByText('y:1')).toBeTruthy();
+    expect(screen.getByText('x:0')).toBeTruthy();
+    expect(first.rows[1].n).toBe(0); // the old state was not changed in place
+  });
+
+  it('component effects get init and dispose; unhandled actions reach other effects', async () => {
+    const log: string[] = [];
+    const Child = defineComponent<Counter>({
+      name: 'Child',
+      effect: {
+        [Lifecycle.initState]: (_a, ctx) => { log.push('child init ' + ctx.state.label); },
+        [Lifecycle.dispose]: () => { log.push('child dispose'); },
+        ping: () => { log.push('child ping'); },
+      },
+      view: ({ state, dispatch }) => <button onClick={() => dispatch(createAction('rowTap', state.label))}>{state.label}</button>,
+    });
+    const page = definePage<{ c: Counter }>({
+      name: 'Parent',
+      initState: () => ({ c: new Counter('kid') }),
+      effect: { rowTap: (a, ctx) => { log.push('page got ' + a.payload); ctx.dispatch(createAction('ping')); } },
+      view: ({ viewService }) => <div>{viewService.buildComponent('c')}</div>,
+      dependencies: { slots: { c: [fieldConnector<{ c: Counter }, 'c'>('c'), Child] } },
+    });
+    await mount(page);
+    fireEvent.click(screen.getByText('kid'));
+    expect(log).toEqual(['child init kid', 'page got kid', 'child ping']);
+    await act(async () => nav.reset());
+    expect(log).toContain('child dispose');
+  });
+
+  it('a view that throws shows the error element, not a blank app', async () => {
+    const page = definePage<{}>({
+      name: 'Broken',
+      initState: () => ({}),
+      view: () => { throw new Error('boom'); },
+    });
+    page.use({ view: [safetyView] });
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await mount(page);
+    expect(screen.getByRole('alert').textContent).toContain('boom');
+    spy.mockRestore();
+  });
+
+  it('a row that throws is replaced by the error element and the others still show', async () => {
+    const Bad = defineComponent<Counter>({
+      name: 'Bad',
+      view: ({ state }) => { if (state.label === 'bad') throw new Error('row broke'); return <span>{state.label}</span>; },
+    });
+    const page = definePage<ListState>({
+      name: 'Rows',
+      initState: () => new ListState([new Counter('ok1'), new Counter('bad'), new Counter('ok2')]),
+      view: ({ viewService }) => {
+        const a = viewService.buildAdapter();
+        return <div>{Array.from({ length: a.itemCount }, (_, i) => <div key={i}>{a.itemBuilder(i)}</div>)}</div>;
+      },
+      dependencies: { adapter: { row: Bad } },
+    });
+    page.use({ adapter: [safetyAdapter] });
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await mount(page);
+    expect(screen.getByText('ok1')).toBeTruthy();
+    expect(screen.getByText('ok2')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toContain('row broke');
+    spy.mockRestore();
+  });
+
+  it('the life-cycle log prints page events only', async () => {
+    const logs: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((m: string) => { logs.push(m); });
+    const Child = defineComponent<Counter>({ name: 'LogChild', effect: { [Lifecycle.initState]: () => {} }, view: () => <i /> });
+    const page = definePage<{ c: Counter }>({
+      name: 'LoggedPage',
+      initState: () => ({ c: new Counter('c') }),
+      view: ({ viewService }) => <div>{viewService.buildComponent('c')}</div>,
+      dependencies: { slots: { c: [fieldConnector<{ c: Counter }, 'c'>('c'), Child] } },
+    });
+    page.use({ effect: [lifecycleLog] });
+    await mount(page);
+    spy.mockRestore();
+    expect(logs).toContain('AOP打印 => 运行类型:LoggedPage；生命周期:initState ');
+    expect(logs.filter((l) => l.includes('LogChild'))).toEqual([]);
+  });
+});
+
+describe('navigator', () => {
+  function setup() {
+    const nav = new Navigator();
+    const made: Record<string, number> = {};
+    const pageOf = (name: string, willPop?: () => boolean) =>
+      definePage<{ name: string; n: number; args: any }, any>({
+        name,
+        initState: (args) => { made[name] = (made[name] ?? 0) + 1; return { name, n: 0, args }; },
+        reducer: asReducer({ inc: (s) => ({ ...s, n: s.n + 1 }) }),
+        willPop: willPop ? () => willPop() : undefined,
+        view: ({ state, dispatch }) => (
+          <div>
+            <span>{state.name}:{state.n}</span>
+            <button onClick={() => dispatch(createAction('inc'))}>inc {state.name}</button>
+          </div>
+        ),
+      });
+    let veto = false;
+    const defs: Record<string, any> = { a: pageOf('a'), b: pageOf('b'), c: pageOf('c'), guarded: pageOf('guarded', () => !veto) };
+    nav.setResolver((r) => defs[r]);
+    render(<NavigatorView navigator={nav} />);
+    return { nav, made, setVeto: (v: boolean) => { veto = v; } };
+  }
+
+  it('push resolves with the popped value; back gives undefined', async () => {
+    const { nav } = setup();
+    await act(async () => { void nav.push('a'); });
+    let result: unknown = 'unset';
+    await act(async () => { void nav.push('b').then((v) => { result = v; }); });
+    await act(async () => nav.pop({ picked: 1 }));
+    expect(result).toEqual({ picked: 1 });
+    let backResult: unknown = 'unset';
+    await act(async () => { void nav.push('b').then((v) => { backResult = v; }); });
+    await act(async () => { await nav.back(); });
+    expect(backResult).toBeUndefined();
+    expect(nav.routes).toEqual(['a']);
+    nav.reset();
+  });
+
+  it('covered pages stay mounted with their state', async () => {
+    const { nav } = setup();
+    await act(async () => { void nav.push('a'); });
+    fireEvent.click(screen.getByText('inc a'));
+    await act(async () => { void nav.push('b'); });
+    expect(screen.getByText('a:1', { selector: 'span' })).toBeTruthy(); // still in the DOM, hidden
+    await act(async () => nav.pop());
+    expect(screen.getByText('a:1')).toBeTruthy();
+    nav.reset();
+  });
+
+  it('a page can veto the back key', async () => {
+    const { nav, setVeto } = setup();
+    await act(async () => { void nav.push('a'); });
+    await act(async () => { void nav.push('guarded'); });
+    setVeto(true);
+    await act(async () => { await nav.back(); });
+    expect(nav.routes).toEqual(['a', 'guarded']);
+    setVeto(false);
+    await act(async () => { await nav.back(); });
+    expect(nav.routes).toEqual(['a']);
+    nav.reset();
+  });
+
+  it('pushReplacement gives the replaced page no result; clearAndPush empties the stack', async () => {
+    const { nav } = setup();
+    await act(async () => { void nav.push('a'); });
+    let replaced: unknown = 'unset';
+    await act(async () => { void nav.push('b').then((v) => { replaced = v; }); });
+    await act(async () => { void nav.pushReplacement('c'); });
+    expect(replaced).toBeUndefined();
+    expect(nav.routes).toEqual(['a', 'c']);
+    await act(async () => { void nav.clearAndPush('b'); });
+    expect(nav.routes).toEqual(['b']);
+    nav.reset();
+  });
+
+  it('dialogs are routes: pop closes the top dialog with its value; undismissible ones ignore back', async () => {
+    const { nav } = setup();
+    await act(async () => { void nav.push('a'); });
+    let v: unknown = 'unset';
+    await act(async () => { void nav.showDialog<string>((close) => <button onClick={() => close('yes')}>dlg</button>).then((x) => { v = x; }); });
+    fireEvent.click(screen.getByText('dlg'));
+    await flush();
+    expect(v).toBe('yes');
+    let w: unknown = 'unset';
+    await act(async () => { void nav.showDialog(() => <b>locked</b>, { dismissible: false }).then((x) => { w = x; }); });
+    await act(async () => { await nav.back(); });
+    expect(screen.getByText('locked')).toBeTruthy();
+    await act(async () => nav.pop('popped'));
+    expect(w).toBe('popped');
+    nav.reset();
+  });
+
+  it('the back key does nothing while blocked', async () => {
+    const { nav } = setup();
+    await act(async () => { void nav.push('a'); });
+    await act(async () => { void nav.push('b'); });
+    const release = nav.blockBack();
+    await act(async () => { await nav.back(); });
+    expect(nav.routes).toEqual(['a', 'b']);
+    release();
+    await act(async () => { await nav.back(); });
+    expect(nav.routes).toEqual(['a']);
+    nav.reset();
+  });
+
+  it('push removes the keyboard focus first', async () => {
+    const { nav } = setup();
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    input.focus();
+    expect(document.activeElement).toBe(input);
+    await act(async () => { void nav.push('a'); });
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
+    nav.reset();
+  });
+});

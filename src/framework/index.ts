@@ -1,0 +1,6 @@
+export * from './action';
+export * from './types';
+export * from './page';
+export * from './navigator';
+export * from './middleware';
+export { ComponentUtils } from './component_utils';

@@ -1,0 +1,303 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Lifecycle } from './action';
+import { PageInstance, PageView, type NavApi, type PageDef } from './page';
+import { ErrorElement } from './middleware';
+
+export type RouteResolver = (route: string) => PageDef<any, any> | Promise<PageDef<any, any> | undefined> | undefined;
+
+interface PageEntry {
+  kind: 'page';
+  id: number;
+  route: string;
+  instance: PageInstance;
+  resolve: (v: unknown) => void;
+}
+
+interface DialogEntry {
+  kind: 'dialog';
+  id: number;
+  render: (close: (v?: unknown) => void) => ReactNode;
+  /** The back key and a tap outside may close it. */
+  dismissible: boolean;
+  resolve: (v: unknown) => void;
+}
+
+type Entry = PageEntry | DialogEntry;
+
+export interface DialogOptions {
+  dismissible?: boolean;
+}
+
+let entryIds = 1;
+
+/** The app's route stack: pages and dialogs, newest last. */
+export class Navigator implements NavApi {
+  private stack: Entry[] = [];
+  private listeners = new Set<() => void>();
+  private resolver: RouteResolver = () => undefined;
+  private backBlocks = 0;
+  private snapshot: readonly Entry[] = [];
+  private historyBound = false;
+  /** Called when a route name has no page. */
+  onUnknownRoute?: (route: string) => void;
+
+  setResolver(r: RouteResolver) {
+    this.resolver = r;
+  }
+
+  subscribe = (fn: () => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  getEntries = () => this.snapshot;
+
+  private changed() {
+    this.snapshot = [...this.stack];
+    for (const l of [...this.listeners]) l();
+  }
+
+  get pages(): PageInstance[] {
+    return this.stack.filter((e): e is PageEntry => e.kind === 'page').map((e) => e.instance);
+  }
+
+  get routes(): string[] {
+    return this.stack.filter((e): e is PageEntry => e.kind === 'page').map((e) => e.route);
+  }
+
+  get depth() {
+    return this.stack.length;
+  }
+
+  private topPage(): PageEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const e = this.stack[i];
+      if (e.kind === 'page') return e;
+    }
+    return undefined;
+  }
+
+  private async create(route: string, args: unknown): Promise<PageInstance | undefined> {
+    const def = await this.resolver(route);
+    if (!def) {
+      console.error(`unknown route "${route}"`);
+      this.onUnknownRoute?.(route);
+      return undefined;
+    }
+    return new PageInstance(def, args, this);
+  }
+
+  private start(entry: PageEntry) {
+    queueMicrotask(() => {
+      entry.instance.lifecycle(Lifecycle.initState);
+      entry.instance.lifecycle(Lifecycle.didMount);
+      if (this.topPage() === entry) entry.instance.lifecycle(Lifecycle.appear);
+    });
+  }
+
+  private add(route: string, instance: PageInstance): Promise<unknown> {
+    return new Promise((resolve) => {
+      const prev = this.topPage();
+      const entry: PageEntry = { kind: 'page', id: entryIds++, route, instance, resolve };
+      this.stack.push(entry);
+      if (prev) prev.instance.lifecycle(Lifecycle.disappear);
+      this.changed();
+      this.start(entry);
+    });
+  }
+
+  private dispose(entry: Entry, result: unknown) {
+    if (entry.kind === 'page') {
+      entry.instance.lifecycle(Lifecycle.disappear);
+      entry.instance.lifecycle(Lifecycle.dispose);
+    }
+    entry.resolve(result);
+  }
+
+  /** Opens a route; resolves with the value it pops with (undefined on back). */
+  async push(route: string, args?: unknown): Promise<unknown> {
+    blurFocus();
+    const inst = await this.create(route, args);
+    if (!inst) return undefined;
+    return this.add(route, inst);
+  }
+
+  /** Replaces the top page (or `from`, when it is still on top) with a new route. */
+  async pushReplacement(route: string, args?: unknown, from?: PageInstance): Promise<unknown> {
+    blurFocus();
+    const inst = await this.create(route, args);
+    if (!inst) return undefined;
+    const top = this.topPage();
+    const target = from ? this.stack.find((e) => e.kind === 'page' && e.instance === from) : top;
+    if (target) {
+      // Dialogs above the replaced page go with it.
+      const idx = this.stack.indexOf(target);
+      const removed = this.stack.splice(idx);
+      for (const e of removed.reverse()) this.dispose(e, undefined);
+    }
+    return this.add(route, inst);
+  }
+
+  /** Clears the whole stack and opens `route` alone. */
+  async clearAndPush(route: string, args?: unknown): Promise<unknown> {
+    blurFocus();
+    const inst = await this.create(route, args);
+    if (!inst) return undefined;
+    const removed = this.stack.splice(0);
+    for (const e of removed.reverse()) this.dispose(e, undefined);
+    return this.add(route, inst);
+  }
+
+  /** Closes the topmost route (page or dialog) with a result. */
+  pop(result?: unknown) {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return;
+    if (top.kind === 'page' && this.stack.length === 1) return;
+    this.stack.pop();
+    this.dispose(top, result);
+    const now = this.topPage();
+    this.changed();
+    if (top.kind === 'page' && now) now.instance.lifecycle(Lifecycle.appear);
+  }
+
+  /** Removes a given page (when it is still on the stack) with a result. */
+  remove(instance: PageInstance, result?: unknown) {
+    const idx = this.stack.findIndex((e) => e.kind === 'page' && e.instance === instance);
+    if (idx < 0) return;
+    if (idx === this.stack.length - 1) return this.pop(result);
+    const [e] = this.stack.splice(idx, 1);
+    this.dispose(e, result);
+    this.changed();
+  }
+
+  canPop() {
+    return this.stack.length > 1;
+  }
+
+  /** Shows a dialog as a route; resolves with the value it closes with. */
+  showDialog<T = unknown>(render: (close: (v?: T) => void) => ReactNode, opts: DialogOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const entry: DialogEntry = {
+        kind: 'dialog',
+        id: entryIds++,
+        dismissible: opts.dismissible ?? true,
+        resolve: resolve as (v: unknown) => void,
+        render: (close) => render(close as (v?: T) => void),
+      };
+      this.stack.push(entry);
+      this.changed();
+    });
+  }
+
+  /** Closes one dialog entry (whether or not it is on top). */
+  closeDialog(id: number, result?: unknown) {
+    const idx = this.stack.findIndex((e) => e.id === id);
+    if (idx < 0) return;
+    const [e] = this.stack.splice(idx, 1);
+    this.dispose(e, result);
+    this.changed();
+  }
+
+  /** While blocked (loading overlay), the back key does nothing. */
+  blockBack(): () => void {
+    this.backBlocks++;
+    let done = false;
+    return () => {
+      if (!done) {
+        done = true;
+        this.backBlocks--;
+      }
+    };
+  }
+
+  get backBlocked() {
+    return this.backBlocks > 0;
+  }
+
+  /** The hardware back key. */
+  async back(): Promise<void> {
+    if (this.backBlocks > 0) return;
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return;
+    if (top.kind === 'dialog') {
+      if (top.dismissible) this.closeDialog(top.id, undefined);
+      return;
+    }
+    const willPop = top.instance.def.willPop;
+    if (willPop) {
+      const ok = await willPop(top.instance.root.ctx);
+      if (!ok) return;
+      if (this.stack[this.stack.length - 1] !== top) return;
+    }
+    if (this.stack.length > 1) this.pop(undefined);
+  }
+
+  /** Lets the browser's back (the handheld's back key) drive the stack. */
+  bindHistory() {
+    if (this.historyBound || typeof window === 'undefined') return;
+    this.historyBound = true;
+    const guard = () => history.pushState({ qzGuard: Date.now() }, '');
+    guard();
+    window.addEventListener('popstate', () => {
+      guard();
+      void this.back();
+    });
+  }
+
+  /** For tests: drops everything without resolving. */
+  reset() {
+    const removed = this.stack.splice(0);
+    for (const e of removed.reverse()) this.dispose(e, undefined);
+    this.backBlocks = 0;
+    this.changed();
+  }
+}
+
+export function blurFocus() {
+  if (typeof document === 'undefined') return;
+  const el = document.activeElement as HTMLElement | null;
+  if (el && el !== document.body && typeof el.blur === 'function') el.blur();
+}
+
+export const appNavigator = new Navigator();
+
+/** Renders the route stack: every page stays mounted, only the top one is shown. */
+export function NavigatorView({ navigator = appNavigator }: { navigator?: Navigator }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
+  useEffect(() => navigator.bindHistory(), [navigator]);
+  let topPageIdx = -1;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i].kind === 'page') {
+      topPageIdx = i;
+      break;
+    }
+  }
+  return (
+    <>
+      {entries.map((e, i) =>
+        e.kind === 'page' ? (
+          <div
+            key={e.id}
+            className="qz-route"
+            data-route={e.route}
+            aria-hidden={i !== topPageIdx}
+            style={{ display: i === topPageIdx ? 'flex' : 'none' }}
+          >
+            <PageView instance={e.instance} />
+          </div>
+        ) : (
+          <DialogSlot key={e.id} entry={e} navigator={navigator} />
+        ),
+      )}
+      {entries.length === 0 ? null : null}
+    </>
+  );
+}
+
+function DialogSlot({ entry, navigator }: { entry: DialogEntry; navigator: Navigator }) {
+  try {
+    return <>{entry.render((v) => navigator.closeDialog(entry.id, v))}</>;
+  } catch (e) {
+    return <ErrorElement error={e} />;
+  }
+}

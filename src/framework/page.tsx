@@ -1,0 +1,401 @@
+import { memo, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Lifecycle, type Action } from './action';
+import { emptyEnhancer, type Enhancer, type EffectCall, type AdapterMiddleware, type EffectMiddleware, type StoreMiddleware, type ViewMiddleware } from './middleware';
+import {
+  isItemSource,
+  type AdapterView,
+  type ComponentDef,
+  type Connector,
+  type Ctx,
+  type Dependencies,
+  type Dispatch,
+  type EffectTable,
+  type ItemSource,
+  type PageHandle,
+  type Reducer,
+  type ViewFn,
+  type ViewService,
+} from './types';
+
+/** What a page or component shares: reducer, effects, view and its dependencies. */
+interface NodeDef<S> {
+  readonly name: string;
+  readonly reducer?: Reducer<S>;
+  readonly effect?: EffectTable<S>;
+  readonly view: ViewFn<S>;
+  readonly dependencies?: Dependencies;
+}
+
+export interface PageConfig<S, A> extends NodeDef<S> {
+  initState(args: A): S;
+  /** Asked before a back press closes the page; false keeps it open. */
+  willPop?(ctx: Ctx<S>): boolean | Promise<boolean>;
+}
+
+export interface PageDef<S = any, A = any> extends PageConfig<S, A> {
+  readonly kind: 'page';
+  readonly enhancer: Enhancer;
+  /** Adds middleware once; later calls with the same middleware are ignored. */
+  use(m: Partial<{ view: ViewMiddleware[]; adapter: AdapterMiddleware[]; effect: EffectMiddleware[]; store: StoreMiddleware[] }>): void;
+}
+
+export function definePage<S, A = Record<string, unknown> | undefined>(config: PageConfig<S, A>): PageDef<S, A> {
+  const enhancer = emptyEnhancer();
+  return {
+    ...config,
+    kind: 'page',
+    enhancer,
+    use(m) {
+      for (const k of ['view', 'adapter', 'effect', 'store'] as const) {
+        for (const fn of m[k] ?? []) if (!(enhancer[k] as unknown[]).includes(fn)) (enhancer[k] as unknown[]).push(fn);
+      }
+    },
+  };
+}
+
+export function defineComponent<S>(config: NodeDef<S>): ComponentDef<S> {
+  return { ...config, kind: 'component' };
+}
+
+/** Builds the table of a page's reducer from handlers keyed by action type. */
+export function asReducer<S>(table: Record<string, Reducer<S>>): Reducer<S> {
+  return (state, action) => {
+    const r = table[action.type];
+    return r ? r(state, action) : state;
+  };
+}
+
+export function combineEffects<S>(table: EffectTable<S>): EffectTable<S> {
+  return table;
+}
+
+/** A connector over one field of the parent state. */
+export function fieldConnector<P, K extends keyof P>(key: K, clone?: (p: P) => P): Connector<P, P[K]> {
+  return {
+    get: (p) => p[key],
+    set: (p, c) => {
+      const next = clone ? clone(p) : (Object.assign(Object.create(Object.getPrototypeOf(p)), p) as P);
+      next[key] = c;
+      return next;
+    },
+  };
+}
+
+/** Navigation that page contexts need; the navigator provides it. */
+export interface NavApi {
+  push(route: string, args?: unknown): Promise<unknown>;
+  pushReplacement(route: string, args?: unknown, from?: PageInstance): Promise<unknown>;
+  pop(result?: unknown): void;
+}
+
+let nextId = 1;
+
+/** One node of a page's tree: the page itself, a slot component or a list row. */
+class Node {
+  readonly children = new Map<string, Node>();
+  mountCount = 0;
+  private _ctx?: Ctx<any>;
+  constructor(
+    readonly instance: PageInstance,
+    readonly def: NodeDef<any>,
+    readonly select: (root: any) => any,
+    readonly write: (root: any, child: any) => any,
+    readonly key: string,
+  ) {}
+
+  get ctx(): Ctx<any> {
+    if (!this._ctx) this._ctx = this.instance.makeCtx(this);
+    return this._ctx;
+  }
+
+  slot(name: string): Node | undefined {
+    const dep = this.def.dependencies?.slots?.[name];
+    if (!dep) return undefined;
+    const cacheKey = 'slot:' + name;
+    let n = this.children.get(cacheKey);
+    if (!n) {
+      const [conn, comp] = dep;
+      const sel = this.select;
+      const wr = this.write;
+      n = new Node(
+        this.instance,
+        comp,
+        (root) => conn.get(sel(root)),
+        (root, child) => wr(root, conn.set(sel(root), child)),
+        this.key + '/' + name,
+      );
+      this.children.set(cacheKey, n);
+    }
+    return n;
+  }
+
+  row(index: number): Node | undefined {
+    const src = this.select(this.instance.getState());
+    if (!isItemSource(src) || index >= src.itemCount) return undefined;
+    const type = src.getItemType(index);
+    const comp = this.def.dependencies?.adapter?.[type];
+    if (!comp) return undefined;
+    const cacheKey = `row:${index}:${type}`;
+    let n = this.children.get(cacheKey);
+    if (!n) {
+      const sel = this.select;
+      const wr = this.write;
+      n = new Node(
+        this.instance,
+        comp,
+        (root) => {
+          const s = sel(root);
+          return isItemSource(s) && index < s.itemCount ? s.getItemData(index) : undefined;
+        },
+        (root, child) => wr(root, (sel(root) as ItemSource).setItemData(index, child)),
+        `${this.key}[${index}]`,
+      );
+      this.children.set(cacheKey, n);
+    }
+    return n;
+  }
+}
+
+/** Runs the reducers of a node and every dependency below it. */
+function reduceTree(def: NodeDef<any>, state: any, action: Action): any {
+  let s = def.reducer ? def.reducer(state, action) : state;
+  const deps = def.dependencies;
+  if (!deps || s === undefined || s === null) return s;
+  for (const [conn, comp] of Object.values(deps.slots ?? {})) {
+    const child = conn.get(s);
+    if (child === undefined || child === null) continue;
+    const next = reduceTree(comp, child, action);
+    if (next !== child) s = conn.set(s, next);
+  }
+  if (deps.adapter && isItemSource(s)) {
+    let src: ItemSource = s;
+    let changed = false;
+    for (let i = 0; i < src.itemCount; i++) {
+      const comp = deps.adapter[src.getItemType(i)];
+      if (!comp) continue;
+      const d = src.getItemData(i);
+      const nd = reduceTree(comp, d, action);
+      if (nd !== d) {
+        src = src.setItemData(i, nd);
+        changed = true;
+      }
+    }
+    if (changed) s = src;
+  }
+  return s;
+}
+
+function hasHandler(def: NodeDef<any>, type: string): boolean {
+  return !!def.effect && Object.prototype.hasOwnProperty.call(def.effect, type);
+}
+
+/** A live page: its store, its node tree and its life-cycle. */
+export class PageInstance implements PageHandle {
+  readonly id = nextId++;
+  private state: any;
+  private listeners = new Set<() => void>();
+  private mountedNodes = new Set<Node>();
+  private disposers: (() => void)[] = [];
+  private disposed = false;
+  readonly root: Node;
+  readonly dispatch: Dispatch;
+  private readonly pageEffect: EffectCall;
+  readonly View: (p: { state: any; dispatch: Dispatch; viewService: ViewService }) => ReactNode;
+
+  constructor(
+    readonly def: PageDef<any, any>,
+    args: unknown,
+    readonly nav: NavApi,
+  ) {
+    this.state = def.initState(args as never);
+    this.root = new Node(this, def, (r) => r, (_r, c) => c, def.name);
+    this.mountedNodes.add(this.root);
+    const base: EffectCall = (action, ctx) => this.runHandler(def, action, ctx);
+    this.pageEffect = def.enhancer.effect.reduceRight<EffectCall>((next, mw) => mw(next, def.name), base);
+    const api = { getState: () => this.state, dispatch: (a: Action) => this.dispatch(a) };
+    const core: Dispatch = (a) => this.dispatchFrom(this.root, a);
+    this.dispatch = def.enhancer.store.reduceRight<Dispatch>((next, mw) => mw(api, def.name)(next), core);
+    this.View = def.enhancer.view.reduce((v, mw) => mw(v, def.name), def.view as ViewFn<any>) as any;
+  }
+
+  get name() {
+    return this.def.name;
+  }
+  get mounted() {
+    return !this.disposed;
+  }
+
+  getState = () => this.state;
+
+  subscribe = (fn: () => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  onDispose(fn: () => void) {
+    if (this.disposed) fn();
+    else this.disposers.push(fn);
+  }
+
+  private setState(next: any) {
+    if (next === this.state) return;
+    this.state = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  makeCtx(node: Node): Ctx<any> {
+    const inst = this;
+    return {
+      get state() {
+        return node.select(inst.state);
+      },
+      dispatch: (a) => (node === inst.root ? inst.dispatch(a) : inst.dispatchFrom(node, a)),
+      broadcast: (a) => inst.broadcast(a),
+      push: (route, args) => inst.nav.push(route, args),
+      pushReplacement: (route, args) => inst.nav.pushReplacement(route, args, inst),
+      pop: (result) => inst.nav.pop(result),
+      buildComponent: (slot) => inst.buildComponent(node, slot),
+      get mounted() {
+        return !inst.disposed;
+      },
+      page: inst,
+    };
+  }
+
+  private runHandler(def: NodeDef<any>, action: Action, ctx: Ctx<any>): boolean {
+    const h = def.effect?.[action.type];
+    if (!h) return false;
+    try {
+      const r = h(action, ctx) as unknown;
+      if (r && typeof (r as Promise<unknown>).then === 'function') {
+        (r as Promise<unknown>).catch((e) => console.error(`[${this.def.name}] effect ${action.type} failed`, e));
+      }
+    } catch (e) {
+      console.error(`[${this.def.name}] effect ${action.type} failed`, e);
+    }
+    return true;
+  }
+
+  private runNodeEffect(node: Node, action: Action): boolean {
+    if (node === this.root) return this.pageEffect(action, node.ctx);
+    return this.runHandler(node.def, action, node.ctx);
+  }
+
+  /** Own effect first; else every other effect that handles it; else the reducers. */
+  dispatchFrom(node: Node, action: Action) {
+    if (this.disposed) return;
+    if (this.runNodeEffect(node, action)) return;
+    let handled = false;
+    for (const n of [...this.mountedNodes]) {
+      if (n !== node && hasHandler(n.def, action.type)) {
+        this.runNodeEffect(n, action);
+        handled = true;
+      }
+    }
+    if (handled) return;
+    this.setState(reduceTree(this.def, this.state, action));
+  }
+
+  broadcast(action: Action) {
+    for (const n of [...this.mountedNodes]) if (hasHandler(n.def, action.type)) this.runNodeEffect(n, action);
+  }
+
+  /** Delivers a life-cycle event to the page's own effect chain. */
+  lifecycle(type: string) {
+    if (this.disposed) return;
+    this.pageEffect({ type }, this.root.ctx);
+    if (type === Lifecycle.dispose) {
+      this.disposed = true;
+      for (const n of [...this.mountedNodes]) if (n !== this.root) this.runHandler(n.def, { type }, n.ctx);
+      for (const d of this.disposers.splice(0)) {
+        try {
+          d();
+        } catch (e) {
+          console.error(e);
+        }
+      }
+      this.listeners.clear();
+    }
+  }
+
+  mountNode(node: Node) {
+    node.mountCount++;
+    if (node.mountCount === 1) {
+      this.mountedNodes.add(node);
+      this.runHandler(node.def, { type: Lifecycle.initState }, node.ctx);
+    }
+  }
+
+  unmountNode(node: Node) {
+    node.mountCount--;
+    if (node.mountCount === 0) {
+      this.mountedNodes.delete(node);
+      if (!this.disposed) this.runHandler(node.def, { type: Lifecycle.dispose }, node.ctx);
+    }
+  }
+
+  buildComponent(parent: Node, slot: string): ReactNode {
+    const n = parent.slot(slot);
+    if (!n) {
+      console.error(`[${this.def.name}] no component in slot "${slot}"`);
+      return null;
+    }
+    return <BoundNode key={n.key} node={n} />;
+  }
+
+  viewService(node: Node): ViewService {
+    return {
+      buildComponent: (slot) => this.buildComponent(node, slot),
+      buildAdapter: () => this.buildAdapter(node),
+    };
+  }
+
+  private wrapped = new Map<NodeDef<any>, (p: any) => ReactNode>();
+
+  /** A component's view with the page's view middleware applied. */
+  wrapView(def: NodeDef<any>): (p: any) => ReactNode {
+    let v = this.wrapped.get(def);
+    if (!v) {
+      v = this.def.enhancer.view.reduce((acc, mw) => mw(acc, def.name), def.view as ViewFn<any>) as (p: any) => ReactNode;
+      this.wrapped.set(def, v);
+    }
+    return v;
+  }
+
+  buildAdapter(node: Node): AdapterView {
+    const inst = this;
+    const base: AdapterView = {
+      get itemCount() {
+        const s = node.select(inst.state);
+        return isItemSource(s) ? s.itemCount : 0;
+      },
+      itemBuilder(index: number) {
+        const n = node.row(index);
+        return n ? <BoundNode key={n.key} node={n} /> : null;
+      },
+    };
+    return this.def.enhancer.adapter.reduce((a, mw) => mw(a, this.def.name), base);
+  }
+}
+
+const BoundNode = memo(function BoundNode({ node }: { node: Node }) {
+  const inst = node.instance;
+  const state = useSyncExternalStore(inst.subscribe, () => node.select(inst.getState()));
+  useEffect(() => {
+    inst.mountNode(node);
+    return () => inst.unmountNode(node);
+  }, [inst, node]);
+  const vs = useMemo(() => inst.viewService(node), [inst, node]);
+  const dispatch = node.ctx.dispatch;
+  const View = useMemo(() => inst.wrapView(node.def), [inst, node]);
+  if (state === undefined) return null;
+  return <View state={state} dispatch={dispatch} viewService={vs} />;
+});
+
+/** Renders a page instance's root view. */
+export const PageView = memo(function PageView({ instance }: { instance: PageInstance }) {
+  const state = useSyncExternalStore(instance.subscribe, instance.getState);
+  const vs = useMemo(() => instance.viewService(instance.root), [instance]);
+  const View = instance.View;
+  return <View state={state} dispatch={instance.dispatch} viewService={vs} />;
+});

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import type { Action } from './action';
+
+export type Dispatch = (action: Action) => void;
+
+export type Reducer<S> = (state: S, action: Action) => S;
+
+/** One effect handler; its return value is ignored (promises are awaited for errors only). */
+export type EffectHandler<S> = (action: Action, ctx: Ctx<S>) => unknown;
+
+/** An effect table: action type -> handler. */
+export type EffectTable<S> = Record<string, EffectHandler<S>>;
+
+/** Joins a child state to a field of its parent state. */
+export interface Connector<P, C> {
+  get(parent: P): C;
+  set(parent: P, child: C): P;
+}
+
+/** A state that a list adapter can show. */
+export interface ItemSource {
+  readonly itemCount: number;
+  getItemType(index: number): string;
+  getItemData(index: number): any;
+  /** Returns the new source holding `data` at `index` (the same object may be returned after an in-place change). */
+  setItemData(index: number, data: any): ItemSource;
+}
+
+export function isItemSource(v: unknown): v is ItemSource {
+  return !!v && typeof (v as ItemSource).getItemType === 'function' && typeof (v as ItemSource).getItemData === 'function';
+}
+
+export interface ViewService {
+  /** The component registered under `slot`, bound to its slice of the state. */
+  buildComponent(slot: string): ReactNode;
+  /** The list rows of this node's item source. */
+  buildAdapter(): AdapterView;
+}
+
+export interface AdapterView {
+  readonly itemCount: number;
+  itemBuilder(index: number): ReactNode;
+}
+
+export interface ViewProps<S> {
+  state: S;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}
+
+export type ViewFn<S> = (props: ViewProps<S>) => ReactNode;
+
+export interface PushOptions {
+  arguments?: unknown;
+}
+
+/** What an effect sees. */
+export interface Ctx<S> {
+  /** Always the current state of this node. */
+  readonly state: S;
+  dispatch: Dispatch;
+  /** Sends an action to every effect of the page (this node included). */
+  broadcast(action: Action): void;
+  push(route: string, args?: unknown): Promise<unknown>;
+  pushReplacement(route: string, args?: unknown): Promise<unknown>;
+  pop(result?: unknown): void;
+  buildComponent(slot: string): ReactNode;
+  /** Whether the owning page is still on the stack. */
+  readonly mounted: boolean;
+  /** The page instance that owns this context. */
+  readonly page: PageHandle;
+}
+
+/** A minimal handle on a page instance, used as the "context" of navigation helpers. */
+export interface PageHandle {
+  readonly id: number;
+  readonly name: string;
+  readonly mounted: boolean;
+  /** Registers a release step run when the page is disposed. */
+  onDispose(fn: () => void): void;
+}
+
+export type Dependencies = {
+  /** Components per item type, for the node's own item source. */
+  adapter?: Record<string, ComponentDef<any>>;
+  slots?: Record<string, [Connector<any, any>, ComponentDef<any>]>;
+};
+
+export interface ComponentDef<S> {
+  readonly kind: 'component';
+  readonly name: string;
+  readonly reducer?: Reducer<S>;
+  readonly effect?: EffectTable<S>;
+  readonly view: ViewFn<S>;
+  readonly dependencies?: Dependencies;
+}

@@ -1,0 +1,91 @@
+import { actionLogger, lifecycleLog, safetyAdapter, safetyView, type PageDef } from '@/framework';
+import { Module } from './module';
+
+type PageLoader = () => Promise<PageDef<any, any>>;
+
+/** Route records of every screen. */
+export const Apps = {
+  index: new Module('过渡界面', 'index/IndexPage'),
+  login: new Module('登录界面', 'index/login'),
+  selectOrg: new Module('选择登录门店', 'index/selectOrgPage'),
+  home: new Module('主界面', 'index/home'),
+  webPage: new Module('浏览器页面', 'web/view'),
+  searchGoods: new Module('商品查询', 'index/searchGoods'),
+  goodsInfoPage: new Module('商品资料', 'index/goodsInfoPage'),
+  counter: new Module('货位查询', 'index/counter'),
+  inventoryAddBill: new Module('库存盘点-新增主单', 'inventory/AddBill'),
+  inventoryHead: new Module('库存盘点', 'inventory/Head'),
+  inventoryList: new Module('库存盘点-列表', 'inventory/List'),
+  inventoryDetail: new Module('库存盘点-明细', 'inventory/Detail'),
+  inventoryAddMakeNo: new Module('库存盘点-新增批号', 'inventory/AddMakeNo'),
+  receiptHead: new Module('门店收货', 'receipt/Head'),
+  receiptDetails: new Module('门店收货-收货界面', 'receipt/Details'),
+  receiptAdd: new Module('门店收货-新增明细', 'receipt/Add'),
+  receipt2Head: new Module('门店收货', 'receipt2/Head'),
+  receipt2List: new Module('门店收货-商品列表', 'receipt2/list'),
+  receipt2Details: new Module('门店收货-商品明细', 'receipt2/Details'),
+  receipt2Add: new Module('门店收货-新增明细', 'receipt2/Add'),
+  receipt2Search: new Module('门店收货-商品搜索', 'receipt2/search'),
+  inventoryDayAddBill: new Module('库存日盘-新增主单', 'inventoryDay/AddBill'),
+  inventoryDayHead: new Module('库存日盘', 'inventoryDay/Head'),
+  inventoryDayList: new Module('库存日盘-列表', 'inventoryDay/List'),
+  inventoryDayDetail: new Module('库存日盘-明细', 'inventoryDay/Detail'),
+  inventoryDayInvList: new Module('库存日盘-贵重盘点商品列表维护', 'inventoryDay/InvList'),
+  remoteHead: new Module('远程收货', 'remote/head'),
+  remoteList: new Module('远程收货', 'remote/list'),
+  remoteDetail: new Module('远程收货', 'remote/detail'),
+  warehouse: new Module('仓库查询', 'index/warehouse'),
+  supplier: new Module('供应商查询', 'index/supplier'),
+  transferHead: new Module('店间调拨', 'transfer/head'),
+  transferList: new Module('店间调拨-商品列表', 'transfer/list'),
+  transferDetail: new Module('店间调拨-商品批号明细', 'transfer/detail'),
+  shelfIndex: new Module('柜组维护', 'shelf/index'),
+  shelfList: new Module('柜组维护-商品列表', 'shelf/list'),
+  shelfGoods: new Module('柜组维护-未维护商品列表', 'shelf/goods'),
+  shelfERP: new Module('柜组维护-ERP柜组列表', 'shelf/ERP'),
+  invReport: new Module('盘点报表', 'report/inv'),
+  salesList: new Module('销售挂单', 'sales/list'),
+  salesDetail: new Module('销售挂单-商品明细', 'sales/detail'),
+  salesHead: new Module('销售主单-主单查询', 'sales/head'),
+  baseSearch: new Module('通用搜索', 'base/search'),
+  discount: new Module('团购审批', 'discount/list'),
+  discountDetail: new Module('商品打折明细', 'discount/detail'),
+  numberAdjustment: new Module('批号调整', 'index/numberadjust'),
+  numberAdjustmentHistory: new Module('历史记录', 'index/numberadjusthistory'),
+} as const;
+
+export type AppsKey = keyof typeof Apps;
+
+/**
+ * Pages of the screens that are built, by route name, in table order.
+ * Each loader is imported on first use so the first screen stays small.
+ */
+const _pages: Partial<Record<string, PageLoader>> = {};
+
+/** Adds a built screen's page to the table. */
+export function registerPage(module: Module, loader: PageLoader) {
+  _pages[module.route] = loader;
+}
+
+export function hasPage(route: string): boolean {
+  return !!_pages[route];
+}
+
+const loaded = new Map<string, PageDef<any, any>>();
+
+function enhance(page: PageDef<any, any>) {
+  page.use({ view: [safetyView], adapter: [safetyAdapter] });
+  if (import.meta.env.DEV) page.use({ effect: [lifecycleLog], store: [actionLogger] });
+}
+
+/** Resolves a route name to its page (case-sensitive); undefined for a name with no page. */
+export async function buildPage(route: string): Promise<PageDef<any, any> | undefined> {
+  const hit = loaded.get(route);
+  if (hit) return hit;
+  const loader = _pages[route];
+  if (!loader) return undefined;
+  const page = await loader();
+  enhance(page);
+  loaded.set(route, page);
+  return page;
+}
