@@ -26,6 +26,8 @@ type Entry = PageEntry | DialogEntry;
 
 export interface DialogOptions {
   dismissible?: boolean;
+  /** Receives the dialog's route id, for `closeDialog`. */
+  onId?: (id: number) => void;
 }
 
 let entryIds = 1;
@@ -186,6 +188,7 @@ export class Navigator implements NavApi {
       };
       this.stack.push(entry);
       this.changed();
+      opts.onId?.(entry.id);
     });
   }
 

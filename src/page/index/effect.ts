@@ -1,0 +1,67 @@
+import { Lifecycle, combineEffects, type Ctx } from '@/framework';
+import { Apps } from '@/model/apps';
+import { SystemConfig } from '@/model/system_config';
+import { PackageInfo } from '@/platform/package_info';
+import { InitUtils } from '@/utils/init_utils';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import { IndexAction, IndexActionCreator } from './action';
+import type { IndexState } from './state';
+
+/** Wait after the start-up before choosing where to go. */
+export const routeDelayMs = 500;
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+function _init(_a: unknown, ctx: Ctx<IndexState>) {
+  void PackageInfo.fromPlatform()
+    .then((info) => {
+      SystemConfig.version = info.version;
+    })
+    .catch(() => {});
+  void nextFrame().then(() => ctx.dispatch(IndexActionCreator.onRendered()));
+  void _start(ctx);
+}
+
+async function _start(ctx: Ctx<IndexState>) {
+  try {
+    await InitUtils.initQzContainer(ctx);
+  } catch (e) {
+    ctx.dispatch(IndexActionCreator.onFailed(e instanceof Error ? e.message : String(e)));
+    return;
+  }
+  await sleep(routeDelayMs);
+  // Route once the first frame is on screen.
+  while (!ctx.state.isRendered && ctx.mounted) await nextFrame();
+  if (ctx.mounted) await _initPage(ctx);
+}
+
+function _retry(_a: unknown, ctx: Ctx<IndexState>) {
+  ctx.dispatch(IndexActionCreator.onFailed(''));
+  void _start(ctx);
+}
+
+/** Chooses the first destination: an outside count task, the saved sign-in, or the login screen. */
+async function _initPage(ctx: Ctx<IndexState>) {
+  if (PreferencesManager.getLogId()) {
+    await Apps.inventoryAddBill.push(ctx);
+    if (!ctx.mounted) return;
+  }
+  const userId = PreferencesManager.getUserId();
+  const pwd = PreferencesManager.getPwd();
+  if (userId && pwd && (!PreferencesManager.isVisitor() || import.meta.env.DEV)) {
+    if (import.meta.env.DEV) console.log('跳转主菜单页面');
+    void Apps.home.pushReplacementNamed(ctx, { arguments: { update: true } });
+  } else {
+    if (import.meta.env.DEV) console.log('去登陆');
+    void Apps.login.pushReplacementNamed(ctx);
+  }
+}
+
+export const indexEffect = combineEffects<IndexState>({
+  [Lifecycle.initState]: _init,
+  [IndexAction.retry]: _retry,
+});

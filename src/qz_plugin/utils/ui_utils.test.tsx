@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView, appNavigator, definePage } from '@/framework';
+import { UiUtils, invalidTokenHint } from './ui_utils';
+import { NavigatorUtils } from './navigator_utils';
+
+const plain = (name: string) => definePage<{}>({ name, initState: () => ({}), view: () => <div>{name}</div> });
+const pages: Record<string, any> = { 'index/login': plain('login'), a: plain('pageA'), b: plain('pageB') };
+const ctx = {};
+const tick = (ms = 0) => act(async () => { await new Promise((r) => setTimeout(r, ms)); });
+
+beforeEach(async () => {
+  appNavigator.setResolver((r) => pages[r]);
+  render(<NavigatorView />);
+  await act(async () => { void appNavigator.push('a'); });
+  await act(async () => { void appNavigator.push('b'); });
+});
+afterEach(() => { appNavigator.reset(); vi.useRealTimers(); });
+
+describe('error dialog', () => {
+  it('an expired sign-in ends on the login screen with nothing else on the stack', async () => {
+    let done = false;
+    await act(async () => { void UiUtils.showError(ctx, invalidTokenHint).then(() => { done = true; }); });
+    expect(screen.getByText(invalidTokenHint)).toBeTruthy();
+    expect(screen.queryByText('取消')).toBeNull();
+    fireEvent.click(screen.getByText('确定'));
+    await tick();
+    expect(done).toBe(true);
+    expect(appNavigator.routes).toEqual(['index/login']);
+  });
+
+  it('any other message returns to the screen under the dialog', async () => {
+    await act(async () => { void UiUtils.showError(ctx, '保存失败'); });
+    fireEvent.click(screen.getByText('确定'));
+    await tick();
+    expect(appNavigator.routes).toEqual(['a', 'b']);
+    expect(screen.queryByText('保存失败')).toBeNull();
+  });
+
+  it('fails without a context and shows nothing', async () => {
+    await expect(UiUtils.showError(null, 'x')).rejects.toThrow('content is null!');
+    await expect(UiUtils.selectDialog(undefined, ['a'], 't')).rejects.toThrow('content is null!');
+  });
+});
+
+describe('message dialog', () => {
+  it('shows "取消" before "确定"; an ok callback replaces closing; back does not close it', async () => {
+    const ok = vi.fn();
+    let closed = false;
+    await act(async () => { void UiUtils.showMsg(ctx, '确认删除？', { ok }).then(() => { closed = true; }); });
+    const buttons = screen.getAllByRole('button').map((b) => b.textContent);
+    expect(buttons).toEqual(['取消', '确定']);
+    fireEvent.click(screen.getByText('确定'));
+    expect(ok).toHaveBeenCalledTimes(1);
+    await act(async () => { await appNavigator.back(); });
+    expect(screen.getByText('确认删除？')).toBeTruthy();
+    await act(async () => NavigatorUtils.pop(ctx, 'done'));
+    await tick();
+    expect(closed).toBe(true);
+  });
+
+  it('given actions replace the default buttons', async () => {
+    await act(async () => { void UiUtils.showMsg(ctx, 'm', { actions: [{ text: '重试' }, { text: '放弃' }] }); });
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['重试', '放弃']);
+  });
+});
+
+describe('choice dialog', () => {
+  it('resolves with the tapped text, or undefined when dismissed', async () => {
+    let picked: unknown = 'unset';
+    await act(async () => { void UiUtils.selectDialog(ctx, ['甲', '乙'], '选择').then((v) => { picked = v; }); });
+    fireEvent.click(screen.getByText('乙'));
+    await tick();
+    expect(picked).toBe('乙');
+    await act(async () => { void UiUtils.selectDialog(ctx, ['甲'], '选择').then((v) => { picked = v; }); });
+    fireEvent.click(screen.getByTestId('qz-select-mask'));
+    await tick();
+    expect(picked).toBeUndefined();
+  });
+});
+
+describe('loading overlay', () => {
+  it('two loadings and one hide leave no overlay; back is swallowed while shown', async () => {
+    await act(async () => { UiUtils.loading(); UiUtils.loading(); });
+    await tick();
+    expect(screen.getAllByTestId('qz-loading').length).toBe(1);
+    await act(async () => { await appNavigator.back(); });
+    expect(appNavigator.routes).toEqual(['a', 'b']);
+    await act(async () => UiUtils.hideLoading());
+    await tick(350);
+    expect(screen.queryByTestId('qz-loading')).toBeNull();
+    await act(async () => { await appNavigator.back(); });
+    expect(appNavigator.routes).toEqual(['a']);
+  });
+});
+
+describe('delayed pop', () => {
+  it('closes the screen 150 ms after the call', async () => {
+    let res: unknown;
+    appNavigator.reset();
+    await act(async () => { void appNavigator.push('a'); });
+    await act(async () => { void appNavigator.push('b').then((v) => { res = v; }); });
+    void NavigatorUtils.delayedPop(ctx, 7);
+    await tick(100);
+    expect(appNavigator.routes).toEqual(['a', 'b']);
+    await tick(80);
+    expect(appNavigator.routes).toEqual(['a']);
+    expect(res).toBe(7);
+  });
+});

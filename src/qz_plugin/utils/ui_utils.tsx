@@ -1,0 +1,195 @@
+import { Button, Mask, SpinLoading, Toast } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { appNavigator } from '@/framework';
+import { r } from '@/utils/screen_util';
+
+/** The fixed message of an expired sign-in (also kept by the HTTP layer). */
+export const invalidTokenHint = '登录授权失效，请退出重新登录!';
+
+export type AlertAction = { text: string; onPress?: () => void; color?: string; key?: string };
+
+export interface ShowMsgOptions {
+  actions?: AlertAction[];
+  /** 0 error, 1 success, 2 warning. */
+  alertType?: number;
+  cancel?: () => void;
+  cancelTitle?: string;
+  hideCancel?: boolean;
+  ok?: () => void;
+  okTitle?: string;
+  title?: string;
+}
+
+const alertColors: Record<number, string> = { 0: '#ff3141', 1: '#00b578', 2: '#1677ff' };
+
+/** Longest time the loading overlay may stay without being hidden: beyond the longest request time-out. */
+const loadingSafetyMs = 200_000;
+
+let _cancelFunc: (() => void) | undefined;
+
+/** Title text of the message dialogs. */
+export function richTitle(text: string): ReactNode {
+  return <div className="qz-dialog-title" style={{ fontSize: r(34), fontWeight: 600, textAlign: 'center', color: '#333' }}>{text}</div>;
+}
+
+/** The dialog body: a card at the bottom centre of a lightly tinted layer. */
+export function RichAlertDialog(props: { title: ReactNode; message: ReactNode; alertType: number; actions: ReactNode[]; onGotIt?: () => void }) {
+  const { title, message, alertType, actions, onGotIt } = props;
+  return (
+    <div className="qz-rich-alert" role="dialog" aria-modal="true" style={{ position: 'fixed', inset: 0, zIndex: 1200, background: 'rgba(255,255,255,0.2)', display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
+      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)' }} />
+      <div
+        className="qz-rich-alert-card"
+        style={{
+          position: 'relative',
+          width: `calc(0.9 * var(--qz-column-width))`,
+          height: '40vh',
+          minHeight: 220,
+          marginBottom: '4vh',
+          background: '#fff',
+          borderRadius: 20,
+          display: 'flex',
+          flexDirection: 'column',
+          boxShadow: '0 4px 24px rgba(0,0,0,0.2)',
+        }}
+      >
+        <div style={{ height: 10 }} />
+        {title}
+        <div style={{ height: 10 }} />
+        <div style={{ flex: 1, overflowY: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 16px' }}>{message}</div>
+        {actions.length > 0 ? (
+          <div style={{ height: 50, width: '80%', margin: '0 auto 8px', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
+            {actions.map((a, i) => (
+              <div key={i} style={{ height: 40, width: `${75 / actions.length}%`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{a}</div>
+            ))}
+          </div>
+        ) : (
+          <div style={{ display: 'flex', justifyContent: 'center', margin: '0 0 12px' }}>
+            <Button style={{ background: alertColors[alertType] ?? undefined, color: '#fff' }} onClick={onGotIt}>GOT IT</Button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function textButton(text: string, color: string, onClick: () => void) {
+  return (
+    <Button fill="none" style={{ color, fontSize: r(32), width: '100%' }} onClick={onClick}>
+      {text}
+    </Button>
+  );
+}
+
+function LoadingOverlay() {
+  return (
+    <Mask visible color="rgba(0,0,0,0.26)" opacity={1} style={{ zIndex: 2000 }}>
+      <div data-testid="qz-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ background: 'rgba(0,0,0,0.7)', borderRadius: 8, padding: 18 }}>
+          <SpinLoading color="white" style={{ '--size': '36px' } as CSSProperties} />
+        </div>
+      </div>
+    </Mask>
+  );
+}
+
+/** Toasts, the loading overlay and the message, error and choice dialogs. */
+export const UiUtils = {
+  toast(text: string, seconds = 2) {
+    Toast.show({ content: text, duration: seconds * 1000 });
+  },
+  toastNotFind() {
+    UiUtils.toast('未查询到相关信息');
+  },
+  toastNotEmpty() {
+    UiUtils.toast('搜索信息不能为空');
+  },
+  toastNoPower() {
+    UiUtils.toast('不存在该权限!');
+  },
+
+  /** Covers the screen until `hideLoading`; taps and the back key do nothing meanwhile. */
+  loading() {
+    _cancelFunc?.();
+    const releaseBack = appNavigator.blockBack();
+    let closed = false;
+    let dialogId = -1;
+    const timer = setTimeout(() => close(), loadingSafetyMs);
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      clearTimeout(timer);
+      releaseBack();
+      if (dialogId >= 0) appNavigator.closeDialog(dialogId);
+    };
+    void appNavigator.showDialog(() => <LoadingOverlay />, {
+      dismissible: false,
+      onId: (id) => {
+        dialogId = id;
+      },
+    });
+    _cancelFunc = close;
+  },
+  hideLoading() {
+    _cancelFunc?.();
+  },
+  /** Whether the loading overlay is shown (for tests and guards). */
+  get isLoading() {
+    return !!document.querySelector('[data-testid="qz-loading"]');
+  },
+
+  showMsg(context: unknown, message: string | undefined | null, opts: ShowMsgOptions = {}): Promise<unknown> {
+    if (context === null || context === undefined) return Promise.reject(new Error('content is null!'));
+    const { alertType = 2, cancelTitle = '取消', hideCancel = false, okTitle = '确定', title = '提示' } = opts;
+    return appNavigator.showDialog<unknown>(
+      (close) => {
+        let actions: ReactNode[];
+        if (opts.actions) {
+          actions = opts.actions.map((a) => textButton(a.text, a.color ?? '#1677ff', () => (a.onPress ? a.onPress() : close())));
+        } else {
+          actions = [];
+          if (!hideCancel) actions.push(textButton(cancelTitle || '取消', '#999', () => (opts.cancel ? opts.cancel() : close())));
+          actions.push(textButton(okTitle || '确定', '#1677ff', () => (opts.ok ? opts.ok() : close())));
+        }
+        return (
+          <RichAlertDialog
+            title={richTitle(title)}
+            message={
+              <div style={{ color: '#666', fontSize: r(32), whiteSpace: 'pre-wrap', wordBreak: 'break-all', display: '-webkit-box', WebkitLineClamp: 30, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'center' }}>
+                {message ?? ''}
+              </div>
+            }
+            alertType={alertType}
+            actions={actions}
+            onGotIt={() => close()}
+          />
+        );
+      },
+      { dismissible: false },
+    );
+  },
+
+  /** The error dialog; an expired sign-in then leads to the login screen with a cleared stack. */
+  async showError(context: unknown, message: string | undefined | null, opts: { ok?: () => void; okTitle?: string } = {}): Promise<void> {
+    await UiUtils.showMsg(context, message, { title: '提示', alertType: 0, hideCancel: true, ok: opts.ok, okTitle: opts.okTitle });
+    if (message === invalidTokenHint) void appNavigator.clearAndPush('index/login');
+  },
+
+  /** One text out of a list; undefined when dismissed. */
+  selectDialog(context: unknown, list: string[], title: string): Promise<string | undefined> {
+    if (context === null || context === undefined) return Promise.reject(new Error('content is null!'));
+    return appNavigator.showDialog<string>((close) => (
+      <div className="qz-select-dialog" style={{ position: 'fixed', inset: 0, zIndex: 1200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div data-testid="qz-select-mask" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)' }} onClick={() => close()} />
+        <div role="dialog" style={{ position: 'relative', background: '#fff', borderRadius: 8, minWidth: '70%', maxHeight: '70vh', overflowY: 'auto', padding: '12px 0' }}>
+          <div style={{ padding: '8px 24px 12px', fontSize: r(34), fontWeight: 600 }}>{title}</div>
+          {list.map((t, i) => (
+            <div key={i} role="option" aria-selected={false} style={{ padding: '12px 24px', fontSize: r(30) }} onClick={() => close(t)}>
+              {t}
+            </div>
+          ))}
+        </div>
+      </div>
+    ));
+  },
+};
