@@ -3,8 +3,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator } from '@/framework';
 import { r } from '@/utils/screen_util';
 
-/** The fixed message of an expired sign-in (also kept by the HTTP layer). */
-export const invalidTokenHint = '登录授权失效，请退出重新登录!';
+import { HttpUtils } from '@/qz_plugin/network/http_utils';
+
+/** The fixed message of an expired sign-in. */
+export const invalidTokenHint = HttpUtils.invalidTokenHint;
 
 export type AlertAction = { text: string; onPress?: () => void; color?: string; key?: string };
 
@@ -172,7 +174,7 @@ export const UiUtils = {
   /** The error dialog; an expired sign-in then leads to the login screen with a cleared stack. */
   async showError(context: unknown, message: string | undefined | null, opts: { ok?: () => void; okTitle?: string } = {}): Promise<void> {
     await UiUtils.showMsg(context, message, { title: '提示', alertType: 0, hideCancel: true, ok: opts.ok, okTitle: opts.okTitle });
-    if (message === invalidTokenHint) void appNavigator.clearAndPush('index/login');
+    if (message === HttpUtils.invalidTokenHint) void appNavigator.clearAndPush('index/login');
   },
 
   /** One text out of a list; undefined when dismissed. */

@@ -1,0 +1,64 @@
+import type { AxiosInstance } from 'axios';
+import { SettingsStore } from '@/utils/settings_store';
+import { HttpUtils } from '@/qz_plugin/network/http_utils';
+
+/** Identifies one entry of the container; `T` is the entry's type. */
+export class QzToken<T> {
+  // Keeps `T` part of the token's structural type.
+  declare readonly __type?: T;
+  constructor(readonly name: string) {}
+}
+
+/** Looking up an entry that is not registered. */
+export class QzLookupError extends Error {
+  constructor(name: string) {
+    super(`QzContainer: "${name}" is not registered`);
+    this.name = 'QzLookupError';
+  }
+}
+
+const entries = new Map<QzToken<unknown>, unknown>();
+
+export const SettingsToken = new QzToken<SettingsStore>('SettingsStore');
+export const ClientToken = new QzToken<AxiosInstance>('HttpClient');
+
+/** The process-wide registry of single instances. */
+export const QzContainer = {
+  register<T>(token: QzToken<T>, instance: T): void {
+    entries.set(token as QzToken<unknown>, instance);
+  },
+
+  isRegistered<T>(token: QzToken<T>): boolean {
+    return entries.has(token as QzToken<unknown>);
+  },
+
+  /** The entry of `token`; throws `QzLookupError` when it is not registered. */
+  get<T>(token: QzToken<T>): T {
+    if (!entries.has(token as QzToken<unknown>)) throw new QzLookupError(token.name);
+    return entries.get(token as QzToken<unknown>) as T;
+  },
+
+  /** Registers the settings store (loading all stored values) and then the shared HTTP client; an entry already there is kept. */
+  async injector(): Promise<void> {
+    if (!entries.has(SettingsToken)) {
+      const store = await SettingsStore.getInstance();
+      entries.set(SettingsToken, store);
+    }
+    if (!entries.has(ClientToken)) {
+      entries.set(ClientToken, HttpUtils.initClient());
+    }
+  },
+
+  settings(): SettingsStore {
+    return QzContainer.get(SettingsToken);
+  },
+
+  client(): AxiosInstance {
+    return QzContainer.get(ClientToken);
+  },
+
+  /** Empties the registry (tests only). */
+  resetForTest(): void {
+    entries.clear();
+  },
+};

@@ -1,0 +1,96 @@
+import { QzContainer, SettingsToken } from '@/qz_plugin/container/qz_container';
+import { HttpUtils } from '@/qz_plugin/network/http_utils';
+import { SystemConfig } from '@/model/system_config';
+import { StringCon } from '@/model/string_con';
+import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { LoginApi } from '@/page/login/login_api';
+import { PreferencesManager } from './preferences_manager';
+import { BoxUtils } from './box_utils';
+
+function isIOS(): boolean {
+  if (typeof navigator === 'undefined') return false;
+  const ua = navigator.userAgent ?? '';
+  return /iPad|iPhone|iPod/.test(ua) || (/Macintosh/.test(ua) && (navigator.maxTouchPoints ?? 0) > 1);
+}
+
+/** The one-time start-up of the process. */
+export class InitUtils {
+  /** The page context held for the re-login hook's error dialog. */
+  private static context: unknown;
+  private static done = false;
+  private static running: Promise<boolean> | undefined;
+
+  /**
+   * Runs the start-up once and completes with true. A start-up that failed is not counted as done:
+   * the next call runs it again; callers that arrive while it runs wait for the same run.
+   */
+  static initQzContainer(context?: unknown): Promise<boolean> {
+    if (context !== undefined) InitUtils.context = context;
+    if (InitUtils.done && !InitUtils.isNotInit()) return Promise.resolve(true);
+    InitUtils.running ??= InitUtils.run().finally(() => {
+      InitUtils.running = undefined;
+    });
+    return InitUtils.running;
+  }
+
+  private static async run(): Promise<boolean> {
+    await QzContainer.injector();
+    HttpUtils.errorHint = '请确保后台服务已开启，手机与后台服务在同一网络！';
+    await InitUtils.readManifest();
+    const uri = SystemConfig.checkUri();
+    if (uri) {
+      HttpUtils.setBaseUrl(uri.origin + uri.pathname);
+      HttpUtils.setToken(PreferencesManager.getQzToken());
+    }
+    await BoxUtils.init();
+    KeyEventUtils.initListener();
+    HttpUtils.onRefreshToken = InitUtils.reLogin;
+    InitUtils.done = true;
+    return true;
+  }
+
+  /** True while the settings store is not registered. */
+  static isNotInit(): boolean {
+    return !QzContainer.isRegistered(SettingsToken);
+  }
+
+  /** Fills `SystemConfig` from the saved base address (on iOS, the demo server when nothing is saved). */
+  static async readManifest(): Promise<void> {
+    if (!SystemConfig.host) {
+      const url = PreferencesManager.getBaseUrl();
+      if (url) {
+        const https = url.protocol.toLowerCase() === 'https:';
+        SystemConfig.host = url.hostname;
+        SystemConfig.port = url.port !== '' ? url.port : https ? '443' : '80';
+        SystemConfig.scheme = https ? 'https' : 'http';
+      }
+    }
+    if (isIOS()) {
+      if (!SystemConfig.host) SystemConfig.host = StringCon.visitorIP;
+      if (!SystemConfig.port) SystemConfig.port = StringCon.visitorPort;
+    }
+  }
+
+  /** Signs in again with the stored credentials; answers whether it succeeded. */
+  static async reLogin(): Promise<boolean> {
+    const answer = await LoginApi.login(PreferencesManager.getUserId(), PreferencesManager.getPwd(), {
+      skipRelogin: true,
+    });
+    const data = answer.data;
+    if (answer.success !== true || !data) {
+      void UiUtils.showError(InitUtils.context, 'login error');
+      return false;
+    }
+    HttpUtils.setToken(data.token ?? '');
+    void PreferencesManager.setUserInfo(data);
+    return true;
+  }
+
+  /** Forgets the start-up state (tests only). */
+  static resetForTest(): void {
+    InitUtils.done = false;
+    InitUtils.running = undefined;
+    InitUtils.context = undefined;
+  }
+}

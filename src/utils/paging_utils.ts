@@ -1,0 +1,84 @@
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+
+export type PagingLoader = (page: number, isRefresh: boolean) => Promise<unknown>;
+
+/** The state that a pull-to-refresh and load-more list observes. */
+export interface PagingControllerState {
+  /** No rows follow the ones loaded. */
+  readonly noMore: boolean;
+  /** Counts the finished loads, so that every finish is a change. */
+  readonly finishCount: number;
+}
+
+/** Controller of a paged list: loaders report the end of a load here; the list widget subscribes. */
+export class PagingController {
+  private state: PagingControllerState = { noMore: false, finishCount: 0 };
+  private listeners = new Set<() => void>();
+
+  getState(): PagingControllerState {
+    return this.state;
+  }
+
+  get noMore(): boolean {
+    return this.state.noMore;
+  }
+
+  get hasMore(): boolean {
+    return !this.state.noMore;
+  }
+
+  /** A load ended; `noMore` tells whether more rows follow. */
+  finishLoad(noMore: boolean): void {
+    this.state = { noMore, finishCount: this.state.finishCount + 1 };
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** Paging bookkeeping of one list screen, 20 rows a page. */
+export class PagingUtils {
+  static readonly pageSize = 20;
+
+  page = 1;
+  pages = 1;
+  total = 1;
+  readonly controller = new PagingController();
+
+  constructor(readonly onLoad: PagingLoader) {}
+
+  /** Reloads from page 1. */
+  async refresh(): Promise<void> {
+    this.page = 1;
+    this.pages = 1;
+    await this.onLoad(1, true);
+  }
+
+  /** Loads the next page, or announces the end. */
+  async loadMore(): Promise<void> {
+    if (this.page >= this.pages) {
+      UiUtils.toast('全部加载完毕');
+      return;
+    }
+    await this.onLoad(this.page + 1, false);
+  }
+
+  /** Records an answer for `page`. */
+  setTotal(page: number, total: number | null | undefined): void {
+    this.total = total ?? 0;
+    this.page = page;
+    if (total != null && total !== 0) {
+      this.pages = Math.floor((total - 1) / PagingUtils.pageSize) + 1;
+      this.controller.finishLoad(page >= this.pages);
+      return;
+    }
+    this.controller.finishLoad(true);
+    if (total === 0) {
+      if (page === 1) UiUtils.toastNotFind();
+      else UiUtils.toast('全部加载完毕！');
+    }
+  }
+}
