@@ -2,3 +2,11 @@ import { Apps, registerPage } from './apps';
 
 // Every built screen joins the route table here; each page is loaded on first use.
 registerPage(Apps.index, () => import('@/page/index/page').then((m) => m.IndexPage));
+registerPage(Apps.login, () => import('@/page/login/page').then((m) => m.LoginPage));
+registerPage(Apps.home, () => import('@/page/home/page').then((m) => m.HomePage));
+registerPage(Apps.webPage, () => import('@/page/webview/page').then((m) => m.WebPage));
+registerPage(Apps.selectOrg, () => import('@/page/login/select_org/page').then((m) => m.SelectOrgPage));
+registerPage(Apps.searchGoods, () => import('@/page/goods/search_goods/page').then((m) => m.SearchGoodsPage));
+registerPage(Apps.goodsInfoPage, () => import('@/page/goodsinfo/page').then((m) => m.GoodsInfoPage));
+registerPage(Apps.numberAdjustment, () => import('@/page/numberadjust/page').then((m) => m.NumberAdjustPage));
+registerPage(Apps.numberAdjustmentHistory, () => import('@/page/numberadjusthistory/page').then((m) => m.NumberAdjustHistoryPage));
