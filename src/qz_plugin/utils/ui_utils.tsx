@@ -4,6 +4,7 @@ import { appNavigator } from '@/framework';
 import { r } from '@/utils/screen_util';
 
 import { HttpUtils } from '@/qz_plugin/network/http_utils';
+import { UiWidgets } from './ui_widgets';
 
 /** The fixed message of an expired sign-in. */
 export const invalidTokenHint = HttpUtils.invalidTokenHint;
@@ -77,7 +78,7 @@ export function RichAlertDialog(props: { title: ReactNode; message: ReactNode; a
 
 function textButton(text: string, color: string, onClick: () => void) {
   return (
-    <Button fill="none" style={{ color, fontSize: r(32), width: '100%' }} onClick={onClick}>
+    <Button fill="none" style={{ color, fontSize: r(32), width: '100%', whiteSpace: 'pre-line', lineHeight: 1.2 }} onClick={onClick}>
       {text}
     </Button>
   );
@@ -95,8 +96,9 @@ function LoadingOverlay() {
   );
 }
 
-/** Toasts, the loading overlay and the message, error and choice dialogs. */
+/** Toasts, the loading overlay, the message, error and choice dialogs, and the common rows. */
 export const UiUtils = {
+  ...UiWidgets,
   toast(text: string, seconds = 2) {
     Toast.show({ content: text, duration: seconds * 1000 });
   },

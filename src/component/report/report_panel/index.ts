@@ -1,0 +1,3 @@
+export * from './state';
+export * from './action';
+export { ReportPanelComponent, ReportPanelItemComponent, reportPanelHelp } from './component';

@@ -1,0 +1,77 @@
+import axios, { type AxiosProgressEvent } from 'axios';
+import { appNavigator, combineEffects, Lifecycle, type Action, type Ctx } from '@/framework';
+import { Platform, VirtualFiles } from '@/platform';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { QzPlugin, storeAuthFor } from '@/qz_plugin/utils/qz_update_util';
+import { DownProgressActionCreator } from './action';
+import type { DownProgressState } from './state';
+
+/** Receive time-out of the package download. */
+export const downloadTimeoutMs = 180_000;
+
+const closers = new WeakMap<AbortController, () => void>();
+
+/** Registers how the progress dialog of a download is closed (see `showDownProgressDialog`). */
+export function setProgressDialogCloser(token: AbortController, close: (() => void) | undefined) {
+  if (close) closers.set(token, close);
+  else closers.delete(token);
+}
+
+function closeDialog(state: DownProgressState) {
+  const close = closers.get(state.cancelToken);
+  closers.delete(state.cancelToken);
+  if (close) close();
+  else appNavigator.pop();
+}
+
+/** Downloads the package into memory under `path`; true when a file was written. */
+export async function downloadPackage(
+  url: string,
+  path: string,
+  signal: AbortSignal,
+  onProgress: (fraction: number) => void,
+): Promise<boolean> {
+  // A plain request: the store server's headers go only to the store server's own origin.
+  const res = await axios.get<Blob | ArrayBuffer>(url, {
+    responseType: typeof Blob !== 'undefined' && typeof window !== 'undefined' ? 'blob' : 'arraybuffer',
+    timeout: downloadTimeoutMs,
+    signal,
+    headers: storeAuthFor(url),
+    onDownloadProgress: (e: AxiosProgressEvent) => {
+      if (e.total && e.total > 0) onProgress(e.loaded / e.total);
+    },
+  });
+  const data = res.data;
+  const blob = data instanceof Blob ? data : new Blob([data as ArrayBuffer]);
+  if (blob.size === 0) return false;
+  VirtualFiles.write(path, blob);
+  return true;
+}
+
+async function _init(_action: Action, ctx: Ctx<DownProgressState>) {
+  const state = ctx.state;
+  const path = state.apkPath;
+  VirtualFiles.delete(path);
+  let written = false;
+  try {
+    written = await downloadPackage(state.url, path, state.cancelToken.signal, (f) => ctx.dispatch(DownProgressActionCreator.onAction(f)));
+  } catch (e) {
+    if (import.meta.env?.DEV) console.debug('download failed', e instanceof Error ? e.message : e);
+    closeDialog(state);
+    UiUtils.toast('下载更新失败！');
+    return;
+  }
+  if (!written || !VirtualFiles.exists(path)) {
+    closeDialog(state);
+    UiUtils.toast('下载更新失败！');
+    return;
+  }
+  if (Platform.isAndroid) {
+    void QzPlugin.installApp(state.url, path).then((ok) => UiUtils.toast(ok ? '更新成功' : '下载更新失败！'));
+  } else {
+    UiUtils.toast('暂未实现IOS下载安装！');
+  }
+  closeDialog(state);
+}
+
+export const downProgressEffect = combineEffects<DownProgressState>({ [Lifecycle.initState]: _init });

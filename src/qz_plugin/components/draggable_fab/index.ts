@@ -1,0 +1,1 @@
+export * from './draggable_floating_action_button';

@@ -1,0 +1,3 @@
+export * from './state';
+export * from './action';
+export { NumDialogComponent } from './component';

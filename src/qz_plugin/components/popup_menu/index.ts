@@ -1,0 +1,1 @@
+export * from './qz_popup_menu';

@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { LengthLimitingTextInputFormatter, applyFormatters, characterLength, type TextInputFormatter } from './input_formatter';
+import { FocusNode, TextEditingController, emptyRange, type TextEditingValue } from './text_editing_controller';
+
+export interface QzTextFieldProps {
+  controller: TextEditingController;
+  focusNode?: FocusNode;
+  autoFocus?: boolean;
+  inputFormatters?: readonly TextInputFormatter[];
+  /** Called with the text after every change of it. */
+  onChanged?: (text: string) => void;
+  /** The keyboard's action key (search, next, done). */
+  onSubmitted?: (text: string) => void;
+  placeholder?: string;
+  /** 'decimal' asks for a keyboard with digits, sign and point. */
+  inputMode?: 'text' | 'decimal' | 'numeric' | 'search';
+  enterKeyHint?: 'search' | 'next' | 'done' | 'go' | 'enter';
+  obscureText?: boolean;
+  /** Character limit (user-perceived characters) with a counter shown under a multi-line field. */
+  maxLength?: number;
+  minLines?: number;
+  maxLines?: number;
+  /** Outlined border with inner spacing. */
+  outlined?: boolean;
+  errorText?: string;
+  prefix?: ReactNode;
+  textAlign?: 'left' | 'center' | 'right';
+  style?: CSSProperties;
+  inputStyle?: CSSProperties;
+  className?: string;
+  ariaLabel?: string;
+  /** Copy and cut are not offered (password fields). */
+  noCopy?: boolean;
+  autoCorrectOff?: boolean;
+}
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+/** A text field bound to a controller and a focus node, with input formatters and input-method composition. */
+export function QzTextField(props: QzTextFieldProps) {
+  const { controller, focusNode, inputFormatters = [], onChanged, onSubmitted } = props;
+  const value = useSyncExternalStore(controller.subscribe, controller.getValue);
+  const ref = useRef<FieldElement | null>(null);
+  const composing = useRef(false);
+  /** The value before the running composition began: a refused commit goes back to it. */
+  const beforeComposition = useRef<TextEditingValue | null>(null);
+  const multiline = (props.maxLines ?? 1) > 1 || (props.minLines ?? 1) > 1;
+
+  const bindRef = useCallback(
+    (el: FieldElement | null) => {
+      ref.current = el;
+      focusNode?.attach(el);
+    },
+    [focusNode],
+  );
+
+  useEffect(() => {
+    if (props.autoFocus) (focusNode ? focusNode.requestFocus() : ref.current?.focus());
+    // Only when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => () => focusNode?.attach(null), [focusNode]);
+
+  // Keep the element's selection in step with the controller's while focused.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || composing.current) return;
+    if (el.value !== value.text) el.value = value.text;
+    if (typeof document !== 'undefined' && document.activeElement === el) {
+      const { start, end } = value.selection;
+      if (start >= 0 && (el.selectionStart !== start || el.selectionEnd !== end)) {
+        try {
+          el.setSelectionRange(start, end);
+        } catch {
+          /* some input types have no selection */
+        }
+      }
+    }
+  }, [value]);
+
+  const edit = (el: FieldElement, isComposing: boolean, oldValue?: TextEditingValue) => {
+    const shownText = controller.text;
+    const old = oldValue ?? controller.value;
+    const text = el.value;
+    const start = el.selectionStart ?? text.length;
+    const end = el.selectionEnd ?? text.length;
+    const next0: TextEditingValue = {
+      text,
+      selection: { start, end },
+      composing: isComposing ? { start: 0, end: Math.max(text.length, 1) } : emptyRange,
+    };
+    const formatters = props.maxLength !== undefined ? [...inputFormatters, new LengthLimitingTextInputFormatter(props.maxLength)] : inputFormatters;
+    const next = applyFormatters(formatters, old, next0);
+    controller.value = next;
+    // Refused edits must show the kept text at once.
+    if (el.value !== next.text) {
+      el.value = next.text;
+      try {
+        el.setSelectionRange(next.selection.start, next.selection.end);
+      } catch {
+        /* ignore */
+      }
+    }
+    if (next.text !== shownText) onChanged?.(next.text);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<FieldElement>) => {
+    if (e.key === 'Enter' && !multiline && !(e.nativeEvent as globalThis.KeyboardEvent).isComposing) {
+      e.preventDefault();
+      onSubmitted?.(controller.text);
+    }
+  };
+
+  const common = {
+    ref: bindRef as never,
+    value: value.text,
+    placeholder: props.placeholder,
+    'aria-label': props.ariaLabel ?? props.placeholder,
+    inputMode: props.inputMode,
+    enterKeyHint: props.enterKeyHint,
+    autoComplete: 'off',
+    autoCorrect: props.autoCorrectOff ? 'off' : undefined,
+    spellCheck: props.autoCorrectOff ? false : undefined,
+    className: 'qz-text-field-input',
+    style: {
+      textAlign: props.textAlign,
+      ...props.inputStyle,
+    } as CSSProperties,
+    onChange: (e: { currentTarget: FieldElement; nativeEvent: Event }) =>
+      edit(e.currentTarget, composing.current || !!(e.nativeEvent as InputEvent).isComposing),
+    onCompositionStart: () => {
+      composing.current = true;
+      beforeComposition.current = controller.value;
+    },
+    onCompositionEnd: (e: { currentTarget: FieldElement }) => {
+      composing.current = false;
+      const before = beforeComposition.current;
+      beforeComposition.current = null;
+      edit(e.currentTarget, false, before ?? undefined);
+    },
+    onSelect: (e: { currentTarget: FieldElement }) => {
+      const el = e.currentTarget;
+      if (composing.current || el.value !== controller.text) return;
+      const s = el.selectionStart ?? 0;
+      const en = el.selectionEnd ?? s;
+      const cur = controller.selection;
+      if (cur.start !== s || cur.end !== en) controller.selection = { start: s, end: en };
+    },
+    onFocus: () => {
+      focusNode?.setHasFocus(true);
+      // A tap places the caret after the focus event; re-apply a selection made by focus listeners.
+      setTimeout(() => {
+        const el = ref.current;
+        if (!el || document.activeElement !== el) return;
+        const { start, end } = controller.selection;
+        if (start >= 0 && (el.selectionStart !== start || el.selectionEnd !== end)) el.setSelectionRange(start, end);
+      }, 0);
+    },
+    onBlur: () => focusNode?.setHasFocus(false),
+    onKeyDown,
+    onCopy: props.noCopy ? (e: { preventDefault(): void }) => e.preventDefault() : undefined,
+    onCut: props.noCopy ? (e: { preventDefault(): void }) => e.preventDefault() : undefined,
+  };
+
+  const border = props.outlined
+    ? { border: `1px solid ${props.errorText ? '#ff3141' : '#c8c8c8'}`, borderRadius: 4, padding: 4 }
+    : {};
+
+  return (
+    <div className={'qz-text-field' + (props.className ? ' ' + props.className : '')} style={{ display: 'flex', flexDirection: 'column', minWidth: 0, ...props.style }}>
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, ...border }}>
+        {props.prefix}
+        {multiline ? (
+          <textarea {...common} rows={props.minLines ?? 1} style={{ ...common.style, resize: 'none', maxHeight: props.maxLines ? `${props.maxLines * 1.5}em` : undefined }} />
+        ) : (
+          <input {...common} type={props.obscureText ? 'password' : 'text'} />
+        )}
+      </div>
+      {props.errorText ? (
+        <div className="qz-text-field-error" role="alert" style={{ color: '#ff3141', fontSize: 12, marginTop: 2 }}>
+          {props.errorText}
+        </div>
+      ) : null}
+      {props.maxLength !== undefined && multiline ? (
+        <div className="qz-text-field-counter" style={{ alignSelf: 'flex-end', color: '#999', fontSize: 12 }}>
+          {characterLength(value.text)}/{props.maxLength}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Lifecycle, Navigator, NavigatorView, definePage, fieldConnector, type Ctx } from '@/framework';
+import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
+import { SearchViewActionCreator, SearchViewComponent, SearchViewState, listenSearchScanKey } from './index';
+
+const scanMock = vi.hoisted(() => ({ answer: undefined as string | undefined, calls: 0 }));
+vi.mock('@/qz_scan/qz_scan', () => ({
+  QzScan: {
+    scan: (cb: (t: string | undefined) => void) => {
+      scanMock.calls++;
+      return Promise.resolve().then(() => cb(scanMock.answer));
+    },
+  },
+}));
+
+type S = { a: SearchViewState; b: SearchViewState };
+const log: string[] = [];
+let pageCtx: Ctx<S> | undefined;
+
+const TwoBoxPage = definePage<S>({
+  name: 'TwoBoxPage',
+  initState: () => ({
+    a: new SearchViewState({ hintText: '搜A', submitCallback: (t) => log.push('submitA:' + t), changeCallback: (t) => log.push('changeA:' + t) }),
+    b: new SearchViewState({ hintText: '搜B', text: '初始', submitCallback: (t) => log.push('submitB:' + t) }),
+  }),
+  effect: {
+    [Lifecycle.initState]: (_a, ctx) => {
+      pageCtx = ctx as Ctx<S>;
+      listenSearchScanKey(ctx as Ctx<S>, (s) => s.a);
+    },
+  },
+  view: ({ viewService }) => (
+    <div>
+      <div data-testid="a">{viewService.buildComponent('a')}</div>
+      <div data-testid="b">{viewService.buildComponent('b')}</div>
+    </div>
+  ),
+  dependencies: {
+    slots: {
+      a: [fieldConnector<S, 'a'>('a', (p) => ({ ...p })), SearchViewComponent],
+      b: [fieldConnector<S, 'b'>('b', (p) => ({ ...p })), SearchViewComponent],
+    },
+  },
+});
+
+let nav: Navigator;
+const field = (name: string) => screen.getByPlaceholderText(name) as HTMLInputElement;
+const within = (id: string) => screen.getByTestId(id);
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  log.length = 0;
+  scanMock.answer = undefined;
+  scanMock.calls = 0;
+  KeyEventUtils.resetForTest();
+  KeyEventUtils.initListener(window);
+  nav = new Navigator();
+  nav.setResolver(() => TwoBoxPage);
+  render(<NavigatorView navigator={nav} />);
+  await act(async () => {
+    void nav.push('p');
+    await vi.advanceTimersByTimeAsync(0);
+  });
+});
+
+afterEach(() => {
+  act(() => nav.reset());
+  KeyEventUtils.resetForTest();
+  vi.useRealTimers();
+});
+
+describe('search box', () => {
+  it('shows clear for a starting text, camera otherwise; typing toggles them', () => {
+    expect(within('b').querySelector('[aria-label="清除"]')).toBeTruthy();
+    expect(within('b').querySelector('[aria-label="扫码"]')).toBeNull();
+    expect(within('a').querySelector('[aria-label="扫码"]')).toBeTruthy();
+    fireEvent.change(field('搜A'), { target: { value: 'x' } });
+    expect(within('a').querySelector('[aria-label="清除"]')).toBeTruthy();
+    fireEvent.change(field('搜A'), { target: { value: '' } });
+    expect(within('a').querySelector('[aria-label="扫码"]')).toBeTruthy();
+    expect(log).toEqual(['changeA:x', 'changeA:']);
+  });
+
+  it('clear empties the field and calls changeCallback with ""; 搜索 submits even an empty text', () => {
+    fireEvent.change(field('搜A'), { target: { value: 'abc' } });
+    fireEvent.click(within('a').querySelector('[aria-label="清除"]')!);
+    expect(field('搜A').value).toBe('');
+    fireEvent.click(within('a').querySelector('button:last-child')!);
+    expect(log).toEqual(['changeA:abc', 'changeA:', 'submitA:']);
+  });
+
+  it('the keyboard submit hands the text to submitCallback', () => {
+    fireEvent.change(field('搜A'), { target: { value: '6901' } });
+    fireEvent.keyDown(field('搜A'), { key: 'Enter' });
+    expect(log).toContain('submitA:6901');
+  });
+
+  it('an update meant for one box leaves the other unchanged', () => {
+    act(() => pageCtx!.dispatch(SearchViewActionCreator.update(pageCtx!.state.b, 'B新')));
+    expect(field('搜B').value).toBe('B新');
+    expect(field('搜A').value).toBe('');
+  });
+
+  it('a camera scan places the code with the caret at its end and submits it', async () => {
+    scanMock.answer = '6920000000017';
+    fireEvent.click(within('a').querySelector('[aria-label="扫码"]')!);
+    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+    expect(field('搜A').value).toBe('6920000000017');
+    expect(pageCtx!.state.a.controller.selection).toEqual({ start: 13, end: 13 });
+    expect(log).toEqual(['submitA:6920000000017']);
+  });
+
+  it('a cancelled camera scan changes nothing and searches nothing', async () => {
+    scanMock.answer = undefined;
+    fireEvent.click(within('a').querySelector('[aria-label="扫码"]')!);
+    await act(async () => { await vi.advanceTimersByTimeAsync(200); });
+    expect(scanMock.calls).toBe(1);
+    expect(field('搜A').value).toBe('');
+    expect(log).toEqual([]);
+  });
+
+  it('the scan key clears the field; the scanned code is placed and searched 100 ms later', async () => {
+    fireEvent.change(field('搜A'), { target: { value: 'old' } });
+    log.length = 0;
+    fireEvent.keyDown(window, { key: 'F2' });
+    expect(field('搜A').value).toBe('');
+    for (const ch of '6901234') fireEvent.keyDown(window, { key: ch });
+    fireEvent.keyDown(window, { key: 'Enter' });
+    expect(field('搜A').value).toBe('6901234');
+    await act(async () => { await vi.advanceTimersByTimeAsync(99); });
+    expect(log).toEqual([]);
+    await act(async () => { await vi.advanceTimersByTimeAsync(1); });
+    expect(log).toEqual(['submitA:6901234']);
+    expect(field('搜B').value).toBe('初始');
+  });
+
+  it('closing the page pops its scan-key receiver', async () => {
+    expect(KeyEventUtils.depth).toBe(1);
+    await act(async () => nav.reset());
+    expect(KeyEventUtils.depth).toBe(0);
+  });
+});

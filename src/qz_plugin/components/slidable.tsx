@@ -1,0 +1,139 @@
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { DeleteOutline } from 'antd-mobile-icons';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { r } from '@/utils/screen_util';
+
+/** One action revealed by sliding a row. */
+export interface SlidableAction {
+  caption: string;
+  icon?: ReactNode;
+  /** Background colour ('danger', 'primary', … or a CSS colour). */
+  color?: string;
+  onTap?: () => void;
+}
+
+/** One per list: opening a row closes the row opened before. */
+export class SlidableController {
+  private open: SwipeActionRef | null = null;
+
+  /** Called by a row that has slid open. */
+  opened(row: SwipeActionRef) {
+    if (this.open && this.open !== row) this.open.close();
+    this.open = row;
+  }
+
+  closed(row: SwipeActionRef) {
+    if (this.open === row) this.open = null;
+  }
+
+  /** Closes the open row. */
+  close() {
+    this.open?.close();
+    this.open = null;
+  }
+}
+
+/** Share of the row's width dragged towards its start that counts as a full slide. */
+const fullSlideShare = 0.6;
+const shrinkMs = 300;
+
+/**
+ * A list row that slides open to its actions (each a quarter of the row wide). Dragging it fully
+ * open asks `onDismissed`: an answer of false keeps the row; otherwise it shrinks away in 300 ms.
+ */
+export function Slidable(props: {
+  children?: ReactNode;
+  controller?: SlidableController;
+  onDismissed?: () => unknown;
+  onDeleteTap?: () => void;
+  secondaryActions?: SlidableAction[];
+}) {
+  const { controller, onDismissed, onDeleteTap } = props;
+  const ref = useRef<SwipeActionRef>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [phase, setPhase] = useState<'shown' | 'shrinking' | 'gone'>('shown');
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const drag = useRef<{ x: number; y: number; dx: number } | null>(null);
+  const alive = useRef(true);
+  useEffect(() => () => void (alive.current = false), []);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const actions: SlidableAction[] = props.secondaryActions ?? [{ caption: '删除', icon: <DeleteOutline />, color: 'danger', onTap: onDeleteTap }];
+  const quarter = width > 0 ? width / 4 : undefined;
+
+  const dismiss = async () => {
+    let answer: unknown = true;
+    try {
+      answer = await onDismissed?.();
+    } catch (e) {
+      console.error('slidable dismissal failed', e);
+      answer = false;
+    }
+    if (!alive.current) return;
+    if (answer === false) {
+      ref.current?.close();
+      return;
+    }
+    setHeight(box.current?.offsetHeight ?? 0);
+    setPhase('shrinking');
+    requestAnimationFrame(() => setHeight(0));
+    setTimeout(() => alive.current && setPhase('gone'), shrinkMs);
+  };
+
+  if (phase === 'gone') return null;
+  return (
+    <div
+      ref={box}
+      className="qz-slidable"
+      style={
+        phase === 'shrinking'
+          ? { height, overflow: 'hidden', transition: `height ${shrinkMs}ms ease-in`, pointerEvents: 'none' }
+          : undefined
+      }
+      onPointerDown={(e) => {
+        drag.current = { x: e.clientX, y: e.clientY, dx: 0 };
+      }}
+      onPointerMove={(e) => {
+        if (drag.current) drag.current.dx = e.clientX - drag.current.x;
+      }}
+      onPointerUp={() => {
+        const d = drag.current;
+        drag.current = null;
+        if (d && onDismissed && width > 0 && -d.dx >= width * fullSlideShare) void dismiss();
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+      }}
+    >
+      <SwipeAction
+        ref={ref}
+        rightActions={actions.map((a, i) => ({
+          key: i,
+          color: a.color ?? 'danger',
+          text: (
+            <div style={{ width: quarter, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: r(4), fontSize: r(26) }}>
+              {a.icon ? <span style={{ fontSize: r(40), display: 'flex' }}>{a.icon}</span> : null}
+              <span>{a.caption}</span>
+            </div>
+          ),
+          onClick: () => a.onTap?.(),
+        }))}
+        onActionsReveal={() => ref.current && controller?.opened(ref.current)}
+        onClose={() => ref.current && controller?.closed(ref.current)}
+      >
+        {props.children}
+      </SwipeAction>
+    </div>
+  );
+}

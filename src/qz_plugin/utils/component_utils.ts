@@ -1,0 +1,1 @@
+export { ComponentUtils } from '@/framework/component_utils';

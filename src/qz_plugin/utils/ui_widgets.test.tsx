@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PagingController } from '@/utils/paging_utils';
+import { decimal, decimalNum } from './decimal_text';
+import { UiWidgets, splitNumber } from './ui_widgets';
+
+describe('exact decimal text', () => {
+  it.each([
+    ['abc', undefined, ''],
+    ['', undefined, ''],
+    [null, undefined, ''],
+    ['2.50', undefined, '2.5'],
+    ['5.0', undefined, '5'],
+    ['2.005', 2, '2.01'],
+    ['-2.005', 2, '-2.01'],
+    ['0x10', undefined, ''],
+    ['1e3', undefined, '1000'],
+  ])('decimal(%j, %j) = %j', (text, fd, out) => {
+    expect(decimal(text as string | null, { fractionDigits: fd })).toBe(out);
+  });
+  it.each([
+    [3, '3'],
+    [null, ''],
+    [undefined, ''],
+    ['12.50', '12.5'],
+  ])('decimalNum(%j) = %j', (v, out) => expect(decimalNum(v)).toBe(out));
+});
+
+describe('number split of numLabelText', () => {
+  it.each([
+    ['12.345678', ['12', '.3456']],
+    ['12', ['12', '']],
+    ['1.2.3', ['1.2.3', '']],
+    [undefined, ['', '']],
+  ])('%j -> %j', (t, parts) => expect(splitNumber(t as string | undefined)).toEqual(parts));
+});
+
+describe('slidable and list builders', () => {
+  it('a slidable row without actions offers exactly "删除", which runs onDeleteTap', () => {
+    const onDelete = vi.fn();
+    render(<div>{UiWidgets.slidable(<span>row</span>, undefined, 'k', undefined, { onDeleteTap: onDelete })}</div>);
+    const actions = document.querySelectorAll('.adm-swipe-action-actions-right .adm-button');
+    expect(Array.from(actions).map((a) => a.textContent)).toEqual(['删除']);
+    fireEvent.click(actions[0]);
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list without onRefresh has no refresh header; load-more waits for a finished load with more rows', async () => {
+    const controller = new PagingController();
+    const loadMore = vi.fn(async () => {});
+    const adapter = { itemCount: 2, itemBuilder: (i: number) => <span>row {i}</span> };
+    render(<div style={{ height: 300 }}>{UiWidgets.buildListView(adapter, undefined, { controller, loadMore })}</div>);
+    expect(screen.getByText('row 1')).toBeTruthy();
+    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+    await act(async () => { await new Promise((r) => setTimeout(r, 50)); });
+    expect(loadMore).not.toHaveBeenCalled();
+    await act(async () => { controller.finishLoad(true); await new Promise((r) => setTimeout(r, 50)); });
+    expect(loadMore).not.toHaveBeenCalled();
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+});

@@ -1,0 +1,400 @@
+import { Button } from 'antd-mobile';
+import { createElement, type CSSProperties, type Key, type ReactNode } from 'react';
+import { r } from '@/utils/screen_util';
+import { menus, popupMenuItem } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
+import { NumberInput, type InputDecoration } from '@/qz_plugin/components/number_input';
+import { QzListView, type ListAdapter } from '@/qz_plugin/components/qz_list_view';
+import { Slidable, type SlidableAction, type SlidableController } from '@/qz_plugin/components/slidable';
+import type { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
+import type { ScrollController } from '@/qz_plugin/components/scroll_controller';
+import type { PagingController } from '@/utils/paging_utils';
+import { decimal, decimalNum } from './decimal_text';
+import '@/qz_plugin/components/widgets.css';
+
+/** Logical pixels of the original layout as design lengths (750 wide). */
+export const dp = (n: number) => r(n * 2);
+
+export const Colors = {
+  grey: '#9e9e9e',
+  grey300: '#e0e0e0',
+  black: '#000',
+  black54: 'rgba(0,0,0,0.54)',
+  blue: 'var(--adm-color-primary, #1677ff)',
+  red: '#ff3141',
+  white: '#fff',
+};
+
+export type Alignment = 'center' | 'centerLeft' | 'centerRight' | 'topLeft' | 'topCenter' | 'topRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
+
+export type EdgeInsets = number | { left?: number; top?: number; right?: number; bottom?: number };
+
+export function edgeInsets(p: EdgeInsets | undefined): string | undefined {
+  if (p === undefined) return undefined;
+  if (typeof p === 'number') return dp(p);
+  return [p.top ?? 0, p.right ?? 0, p.bottom ?? 0, p.left ?? 0].map(dp).join(' ');
+}
+
+/** Flex placement of a child inside a box. */
+export function alignmentCss(a: Alignment | undefined): CSSProperties {
+  if (!a) return {};
+  const v = a.startsWith('top') ? 'flex-start' : a.startsWith('bottom') ? 'flex-end' : 'center';
+  const h = /Left$/.test(a) ? 'flex-start' : /Right$/.test(a) ? 'flex-end' : 'center';
+  return { display: 'flex', alignItems: v, justifyContent: h };
+}
+
+function Divider({ color = Colors.grey, isHorizontal = true, thickness = 4 }: { color?: string; isHorizontal?: boolean; thickness?: number }) {
+  const m = dp(thickness / 2);
+  return isHorizontal ? (
+    <div role="separator" style={{ height: 1, background: color, margin: `${m} 0`, flex: 'none' }} />
+  ) : (
+    <div role="separator" aria-orientation="vertical" style={{ width: 1, alignSelf: 'stretch', background: color, margin: `0 ${m}`, flex: 'none' }} />
+  );
+}
+
+function RadioIcon({ selected }: { selected: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="1em" height="1em" fill="currentColor" aria-hidden>
+      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
+      {selected ? <circle cx="12" cy="12" r="5" /> : null}
+    </svg>
+  );
+}
+
+const circleTextElement = (
+  <span
+    className="qz-circle-text"
+    style={{
+      width: dp(20),
+      height: dp(20),
+      borderRadius: '50%',
+      background: '#fff',
+      border: `0.5px solid ${Colors.blue}`,
+      color: Colors.blue,
+      fontSize: dp(12),
+      lineHeight: 1,
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxSizing: 'border-box',
+      flex: 'none',
+    }}
+  >
+    售
+  </span>
+);
+
+/** The row, card, list and number builders of `UiUtils`. */
+export const UiWidgets = {
+  /** A plain text element. */
+  text(text: string | null | undefined): ReactNode {
+    return <span>{text ?? ''}</span>;
+  },
+
+  /** A 1-pixel line with a margin of `thickness` ÷ 2 on both sides. */
+  divider(opts: { color?: string; isHorizontal?: boolean; thickness?: number } = {}): ReactNode {
+    return <Divider {...opts} />;
+  },
+
+  /** A light grey horizontal line. */
+  line(): ReactNode {
+    return <Divider color={Colors.grey300} />;
+  },
+
+  /** A vertical divider. */
+  get verticalDivider(): ReactNode {
+    return <Divider isHorizontal={false} />;
+  },
+
+  /** A grey label in a box with an inset of 10 left and right. */
+  buildLabel(text: string | null | undefined, opts: { alignment?: Alignment; color?: string; padding?: EdgeInsets; width?: number | string } = {}): ReactNode {
+    const { color = Colors.grey, padding = { left: 10, right: 10 }, width, alignment } = opts;
+    return (
+      <div
+        className="qz-label"
+        style={{
+          color,
+          padding: edgeInsets(padding),
+          width: typeof width === 'number' ? dp(width) : width,
+          flex: width !== undefined ? 'none' : undefined,
+          boxSizing: 'border-box',
+          ...alignmentCss(alignment),
+        }}
+      >
+        {text ?? ''}
+      </div>
+    );
+  },
+
+  /** The on-sale badge "售". */
+  circleText(): ReactNode {
+    return circleTextElement;
+  },
+  circleText2(): ReactNode {
+    return circleTextElement;
+  },
+
+  /** A tag: the text in a 1-wide border of its colour, corner radius 5, no fill. */
+  rectangle(text: string | null | undefined, color: string, fontSize: number): ReactNode {
+    return (
+      <span
+        className="qz-tag"
+        style={{
+          color,
+          fontSize: dp(fontSize),
+          border: `1px solid ${color}`,
+          borderRadius: dp(5),
+          padding: `0 ${dp(3)}`,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          lineHeight: 1.3,
+        }}
+      >
+        {text ?? ''}
+      </span>
+    );
+  },
+
+  /** A raised text button; `flex` takes a share of its row, else `width` sizes its box. */
+  raisedButton(onPressed: (() => void) | undefined, text: string, opts: { flex?: number; width?: number | string } = {}): ReactNode {
+    const button = (
+      <Button color="primary" block={opts.flex !== undefined || opts.width !== undefined} disabled={!onPressed} onClick={onPressed} style={{ fontSize: dp(15) }}>
+        {text}
+      </Button>
+    );
+    if (opts.flex !== undefined) return <div style={{ flex: opts.flex, minWidth: 0 }}>{button}</div>;
+    if (opts.width !== undefined) {
+      const w = typeof opts.width === 'number' ? (Number.isFinite(opts.width) ? dp(opts.width) : '100%') : opts.width;
+      return <div style={{ width: w, flex: 'none' }}>{button}</div>;
+    }
+    return button;
+  },
+
+  /** A 40-high flat radio-like button: blue dot or circle, then the label. */
+  buildRadio(label: unknown, selected: boolean, onPressed?: () => void, opts: { fontSize?: number } = {}): ReactNode {
+    const { fontSize = 14 } = opts;
+    return (
+      <button
+        type="button"
+        role="radio"
+        aria-checked={selected}
+        className="qz-radio"
+        onClick={onPressed ?? (() => {})}
+        style={{
+          height: dp(40),
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: dp(4),
+          border: 'none',
+          background: 'transparent',
+          padding: `0 ${dp(8)}`,
+          fontSize: dp(fontSize),
+          color: '#333',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ color: Colors.blue, fontSize: dp(16), display: 'flex' }}>
+          <RadioIcon selected={selected} />
+        </span>
+        <span>{String(label)}</span>
+      </button>
+    );
+  },
+
+  /** The standard list card: an elevated white button around `child`. */
+  itemWidget(
+    child: ReactNode,
+    onPressed: (() => void) | undefined,
+    opts: {
+      alignment?: Alignment;
+      borderColor?: string;
+      color?: string;
+      elevation?: number;
+      height?: number;
+      key?: Key;
+      id?: string;
+      margin?: EdgeInsets;
+      padding?: EdgeInsets;
+      width?: number | string;
+    } = {},
+  ): ReactNode {
+    const {
+      alignment,
+      borderColor,
+      color = Colors.white,
+      elevation = 4,
+      height,
+      margin = { left: 4, top: 2, right: 4, bottom: 2 },
+      padding = { left: 2, top: 4, right: 2, bottom: 4 },
+      width,
+    } = opts;
+    const shadow = elevation > 0 ? `0 ${Math.round(elevation / 2)}px ${elevation * 1.5}px rgba(0,0,0,0.14), 0 0 1px rgba(0,0,0,0.12)` : 'none';
+    return createElement(
+      'div',
+      {
+        key: opts.key,
+        className: 'qz-item-box',
+        style: { width: typeof width === 'number' ? dp(width) : width, margin: edgeInsets(margin), boxSizing: 'border-box' } as CSSProperties,
+      },
+      <div
+        id={opts.id}
+        role="button"
+        tabIndex={0}
+        className="qz-item-card"
+        onClick={onPressed}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && e.target === e.currentTarget) onPressed?.();
+        }}
+        style={{
+          background: color,
+          boxShadow: shadow,
+          padding: edgeInsets(padding),
+          minHeight: height !== undefined ? dp(height) : undefined,
+          borderRadius: borderColor ? dp(10) : dp(4),
+          border: borderColor ? `1px solid ${borderColor}` : undefined,
+          ...(alignment ? alignmentCss(alignment) : {}),
+        }}
+      >
+        {child}
+      </div>,
+    );
+  },
+
+  /** A row that slides open to its actions ("删除" by default); a full slide asks `onDismissed`. */
+  slidable(
+    child: ReactNode,
+    controller: SlidableController | undefined,
+    key: Key | undefined,
+    onDismissed: (() => unknown) | undefined,
+    opts: { onDeleteTap?: () => void; secondaryActions?: SlidableAction[] } = {},
+  ): ReactNode {
+    return createElement(Slidable, { key, controller, onDismissed, onDeleteTap: opts.onDeleteTap, secondaryActions: opts.secondaryActions }, child);
+  },
+
+  /** A pull-to-refresh list over a list adapter; `loadMore` adds the load-more footer. */
+  buildListView(
+    adapter: ListAdapter,
+    onRefresh?: (() => Promise<unknown> | unknown) | null,
+    opts: { controller?: PagingController; loadMore?: (() => Promise<unknown> | unknown) | null; scrollController?: ScrollController } = {},
+  ): ReactNode {
+    return <QzListView adapter={adapter} onRefresh={onRefresh ?? undefined} loadMore={opts.loadMore ?? undefined} controller={opts.controller} scrollController={opts.scrollController} />;
+  },
+
+  /** Selects the whole text each time the field gains the focus. */
+  selectAllListener(focusNode: FocusNode | null | undefined, controller: TextEditingController): void {
+    if (!focusNode) return;
+    focusNode.addListener(() => {
+      if (focusNode.hasFocus) controller.selection = { start: 0, end: controller.text.length };
+    });
+  },
+
+  /** Focuses the field when it lacks the focus, then selects its text. */
+  focusAndSelect(controller: TextEditingController, focusNode: FocusNode): void {
+    if (!focusNode.hasFocus) focusNode.requestFocus();
+    if (controller.text !== '') controller.selection = { start: 0, end: controller.text.length };
+  },
+
+  /** The centred quantity field of a list row (12 characters, 8 before the point, 4 after). */
+  numberInput(
+    controller: TextEditingController,
+    decoration: InputDecoration | null | undefined,
+    focusNode: FocusNode | undefined,
+    onChanged?: (text: string) => void,
+    onEditingComplete?: () => void,
+  ): ReactNode {
+    return <NumberInput controller={controller} decoration={decoration ?? undefined} focusNode={focusNode} onChanged={onChanged} onEditingComplete={onEditingComplete} />;
+  },
+
+  /** The keyboard of quantity fields: digits with sign and decimal point. */
+  numberDecimalSigned: 'decimal' as const,
+
+  decimal,
+  decimalNum,
+  popupMenuItem,
+  menus,
+};
+
+type TextStyle = { color?: string; fontSize?: number; fontWeight?: CSSProperties['fontWeight'] };
+
+function styleCss(s: TextStyle | undefined): CSSProperties {
+  if (!s) return {};
+  return { color: s.color, fontSize: s.fontSize !== undefined ? dp(s.fontSize) : undefined, fontWeight: s.fontWeight };
+}
+
+function lineClamp(maxLines: number): CSSProperties {
+  return maxLines === 1
+    ? { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+    : { overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, wordBreak: 'break-all' };
+}
+
+/** A row: the label (black 54 %, 12-point, at least `labelWidth` wide) and the text. */
+export function labelText(
+  label: string | null | undefined,
+  text: string | null | undefined,
+  opts: { fontWeight?: CSSProperties['fontWeight']; labelAlign?: 'left' | 'center' | 'right'; labelWidth?: number; maxLines?: number; textColor?: string } = {},
+): ReactNode {
+  const { labelAlign = 'right', labelWidth = 60, maxLines = 1, textColor = Colors.black } = opts;
+  return (
+    <div className="qz-label-text" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <span style={{ color: Colors.black54, fontSize: dp(12), minWidth: dp(labelWidth), textAlign: labelAlign, marginRight: dp(5), flex: 'none' }}>{label ?? ''}</span>
+      <span style={{ color: textColor, fontSize: dp(14), fontWeight: opts.fontWeight, flex: 1, minWidth: 0, textAlign: 'left', ...lineClamp(maxLines) }}>{text ?? ''}</span>
+    </div>
+  );
+}
+
+/** Splits a number text into its integer part and "." + at most 4 fraction digits. */
+export function splitNumber(numText: string | null | undefined): [string, string] {
+  const parts = (numText ?? '').split('.');
+  if (parts.length === 2) return [parts[0], '.' + (parts[1].length > 4 ? parts[1].slice(0, 4) : parts[1])];
+  return [numText ?? '', ''];
+}
+
+/** A row for a decimal number: label, integer part (at least 60 wide), fraction part. */
+export function numLabelText(
+  label: string | null | undefined,
+  numText: string | null | undefined,
+  style?: TextStyle,
+  opts: { labelMinWidth?: number; textAlign?: 'left' | 'right' | 'center' } = {},
+): ReactNode {
+  const { labelMinWidth = 60, textAlign = 'right' } = opts;
+  const [int, frac] = splitNumber(numText);
+  return (
+    <div className="qz-num-label-text" style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
+      <span style={{ color: Colors.black54, fontSize: dp(12), minWidth: dp(labelMinWidth), textAlign: 'right', marginRight: dp(5), flex: 'none' }}>{label ?? ''}</span>
+      <span className="qz-num-int" style={{ minWidth: dp(60), textAlign, ...styleCss(style) }}>{int}</span>
+      <span className="qz-num-frac" style={{ flex: 1, minWidth: 0, ...styleCss(style) }}>{frac}</span>
+    </div>
+  );
+}
+
+/** One run of text: the grey label directly followed by the text. */
+export function rowLabel(
+  text: string | null | undefined,
+  opts: { fontSize?: number; fontWeight?: CSSProperties['fontWeight']; label?: string; maxLines?: number; textColor?: string } = {},
+): ReactNode {
+  const { fontSize = 14, label = '', maxLines = 1, textColor = Colors.black } = opts;
+  return (
+    <div className="qz-row-label" style={{ minWidth: 0, ...lineClamp(maxLines) }}>
+      <span style={{ color: Colors.grey, fontSize: dp(14) }}>{label}</span>
+      <span style={{ color: textColor, fontSize: dp(fontSize), fontWeight: opts.fontWeight }}>{text ?? ''}</span>
+    </div>
+  );
+}
+
+/** One or two label-and-text pairs sharing the row, with a top margin of 4. */
+export function rowText(
+  label: string | null | undefined,
+  text: string | null | undefined,
+  opts: { font2Weight?: CSSProperties['fontWeight']; gap?: number; label2?: string; maxLines?: number; text2?: string | null; text2Color?: string } = {},
+): ReactNode {
+  const { gap = 0, maxLines = 1, text2Color = Colors.black } = opts;
+  return (
+    <div className="qz-row-text" style={{ display: 'flex', marginTop: dp(4), minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>{rowLabel(text, { label: label ?? '', maxLines, textColor: Colors.black })}</div>
+      {gap !== 0 ? <div className="qz-row-gap" style={{ width: dp(gap), height: dp(gap), flex: 'none' }} /> : null}
+      {opts.label2 !== undefined ? (
+        <div style={{ flex: 1, minWidth: 0 }}>{rowLabel(opts.text2, { label: opts.label2, maxLines, textColor: text2Color, fontWeight: opts.font2Weight })}</div>
+      ) : null}
+    </div>
+  );
+}
