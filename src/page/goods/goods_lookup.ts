@@ -1,0 +1,68 @@
+import { Apps } from '@/model/apps';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import { GoodsApi } from './goods_api';
+import type { GoodsItemState } from './goods_item_state';
+
+/** Called by the picker on a row tap instead of returning the row. */
+export type GoodsTapCallback = (context: unknown, goods: GoodsItemState) => void;
+
+export interface GoodsLookupOptions {
+  /** Whether the picker shows stock (true when not given). */
+  showStock?: boolean;
+  /** Given to the picker: a tapped row goes here and the picker stays open. */
+  onTap?: GoodsTapCallback;
+  /** Rows of the visitor answer: 1 takes the one-hit road, 2 the picker (1 when not given). */
+  vCount?: number;
+  /** Show the loading overlay while asking (true when not given). */
+  loading?: boolean;
+  /** The store; the signed-in one when not given. */
+  orgId?: string;
+}
+
+/**
+ * Turns a scanned or typed text into one goods: asks for at most two rows; none shows the
+ * not-found toast, one is that goods, two open the goods picker with the text as "key".
+ * Completes with the goods, or undefined (empty text, failure, nothing found, picker left).
+ */
+export async function lookupOneGoods(context: unknown, text: string, opts: GoodsLookupOptions = {}): Promise<GoodsItemState | undefined> {
+  if (!text) {
+    UiUtils.toastNotEmpty();
+    return undefined;
+  }
+  const loading = opts.loading ?? true;
+  if (loading) UiUtils.loading();
+  let res;
+  try {
+    res = await GoodsApi.queryGoods(text, opts.orgId ?? PreferencesManager.getOrgId(), { pageSize: 2, vCount: opts.vCount ?? 1 });
+  } finally {
+    if (loading) UiUtils.hideLoading();
+  }
+  if (!res.success) {
+    void UiUtils.showError(context, res.message);
+    return undefined;
+  }
+  const rows = res.data?.rows ?? [];
+  if (rows.length === 0) {
+    UiUtils.toastNotFind();
+    return undefined;
+  }
+  if (rows.length === 1) {
+    rows[0].serachs = text;
+    return rows[0];
+  }
+  return openGoodsPicker(context, { key: text, showStock: opts.showStock, onTap: opts.onTap });
+}
+
+/** Opens the goods picker; completes with the chosen goods, or undefined. */
+export async function openGoodsPicker(
+  context: unknown,
+  args: { key?: string; showStock?: boolean; onTap?: GoodsTapCallback } = {},
+): Promise<GoodsItemState | undefined> {
+  const map: Record<string, unknown> = {};
+  if (args.key !== undefined) map.key = args.key;
+  if (args.showStock !== undefined) map.showStock = args.showStock;
+  if (args.onTap !== undefined) map.onTap = args.onTap;
+  const r = await Apps.searchGoods.push(context, { arguments: map });
+  return (r as GoodsItemState | undefined) ?? undefined;
+}

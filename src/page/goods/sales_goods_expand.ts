@@ -1,0 +1,57 @@
+import type Decimal from 'decimal.js';
+
+/** One sales detail line of a goods in a held-sales group (only the group id is read here). */
+export interface SalesDetailLine {
+  groupId?: unknown;
+  [key: string]: unknown;
+}
+
+/**
+ * The held-sales fields that a goods row carries. None of them is in the JSON; a clone shares
+ * the references (key, controller, detail map, binding).
+ */
+export class SalesGoodsExpand {
+  /** Key of the row's sliding state; set by the held-sales list. */
+  slideKey?: string;
+  /** The sliding-row controller that the held-sales list shares among its rows. */
+  slideController?: unknown;
+  /** False draws the compact sliding row. */
+  showDetails = true;
+  /** Direction of the compact row's arrow: right when true. */
+  isExpend = false;
+  detailsMap?: Map<string, SalesDetailLine>;
+  stdPrice?: Decimal;
+  stdAmt?: Decimal;
+  realPrice?: Decimal;
+  realAmt?: Decimal;
+  /** Standard amount minus real amount. */
+  discountedAmt?: Decimal;
+  saleQty?: Decimal;
+  batchQty?: Decimal;
+  /** The held-sales group entry that holds this row. */
+  binding?: unknown;
+
+  /** The group id of the first sales detail line (the map must not be empty). */
+  get groupId(): unknown {
+    const first = this.detailsMap?.values().next();
+    if (!first || first.done) throw new Error('detailsMap is empty');
+    return first.value.groupId;
+  }
+
+  /** Copies the sales fields of `from` onto this row. */
+  protected copySalesFrom(from: SalesGoodsExpand): void {
+    this.slideKey = from.slideKey;
+    this.slideController = from.slideController;
+    this.showDetails = from.showDetails;
+    this.isExpend = from.isExpend;
+    this.detailsMap = from.detailsMap;
+    this.stdPrice = from.stdPrice;
+    this.stdAmt = from.stdAmt;
+    this.realPrice = from.realPrice;
+    this.realAmt = from.realAmt;
+    this.discountedAmt = from.discountedAmt;
+    this.saleQty = from.saleQty;
+    this.batchQty = from.batchQty;
+    this.binding = from.binding;
+  }
+}

@@ -1,0 +1,25 @@
+import { asReducer, type Action } from '@/framework';
+import type { GoodsItemState } from '../goods_item_state';
+import { SearchGoodsAction } from './action';
+import type { SearchGoodsState } from './state';
+
+function _showGoods(state: SearchGoodsState, action: Action<GoodsItemState[]>): SearchGoodsState {
+  const next = state.clone();
+  next.list = [...(state.list ?? [])];
+  for (const row of action.payload ?? []) {
+    row.enableOnTap = true;
+    next.list.push(row);
+  }
+  return next;
+}
+
+function _clearView(state: SearchGoodsState): SearchGoodsState {
+  const next = state.clone();
+  next.list = [];
+  return next;
+}
+
+export const searchGoodsReducer = asReducer<SearchGoodsState>({
+  [SearchGoodsAction.showGoods]: _showGoods,
+  [SearchGoodsAction.clearView]: _clearView,
+});

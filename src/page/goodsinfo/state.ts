@@ -1,0 +1,24 @@
+import type { BatchStock } from '@/page/goods/batch_stock';
+import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { SearchViewState } from '@/qz_plugin/components/search_view';
+import { TabController } from './tab_controller';
+
+export interface GoodsInfoArgs {
+  key?: string;
+}
+
+/** The goods-information screen: one goods, its tabs and its merged batches. */
+export class SearchGoodsState {
+  goods: GoodsItemState = new GoodsItemState();
+  searchViewState: SearchViewState;
+  tabController: TabController = new TabController(3);
+  batchList?: BatchStock[];
+
+  constructor(args?: GoodsInfoArgs | null) {
+    this.searchViewState = new SearchViewState({ text: args?.key });
+  }
+
+  clone(): SearchGoodsState {
+    return Object.assign(Object.create(SearchGoodsState.prototype), this);
+  }
+}

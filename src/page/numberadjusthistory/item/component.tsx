@@ -1,0 +1,76 @@
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { asReducer, defineComponent, type Action, type ViewProps } from '@/framework';
+import { GoodsFullCard } from '@/page/goods/goods_item_component/view';
+import { lp } from '@/page/goods/goods_item_component/card';
+import { NumberAdjustHistoryItemComponentAction, NumberAdjustHistoryItemComponentActionCreator } from './action';
+import type { NumberAdjustHistoryItemComponentState } from './state';
+
+/** Opens or closes the adjustment block of the very row named by the payload. */
+function _clickFold(state: NumberAdjustHistoryItemComponentState, action: Action<NumberAdjustHistoryItemComponentState>) {
+  if (action.payload !== state) return state;
+  const next = state.clone();
+  next.isFold = !state.isFold;
+  return next;
+}
+
+function Pair({ label, value, old }: { label: string; value?: string; old: boolean }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', minWidth: 0, alignItems: 'center' }}>
+      <span style={{ color: 'rgba(0,0,0,0.54)', fontSize: lp(12), minWidth: old ? lp(30) : undefined, textAlign: old ? 'right' : 'left', marginRight: lp(5), flex: 'none' }}>{label}</span>
+      <span className="qz-ellipsis" style={{ fontSize: lp(14), flex: 1, minWidth: 0 }}>
+        {value ?? ''}
+      </span>
+    </div>
+  );
+}
+
+function NumberAdjustHistoryItemView({ state, dispatch }: ViewProps<NumberAdjustHistoryItemComponentState>) {
+  const card = state.clone();
+  card.no = undefined;
+  card.enableOnTap = false;
+  card.margin = undefined;
+  card.color = undefined;
+  card.elevation = 4;
+  return (
+    <div data-testid="history-row">
+      <GoodsFullCard state={card} opts={{ noMemberPrice: true, noBadge: true }} />
+      {!state.isFold ? (
+        <div data-testid="history-detail" style={{ background: '#f2f4f7', borderRadius: lp(5), margin: `0 ${lp(4)}`, padding: lp(4) }}>
+          <div style={{ display: 'flex' }}>
+            <Pair label="原批号:" value={state.makeNo} old />
+            <Pair label="调整为:" value={state.makeNoNew} old={false} />
+          </div>
+          <div style={{ display: 'flex' }}>
+            <Pair label="原产期:" value={state.makeDate} old />
+            <Pair label="调整为:" value={state.makeDateNew} old={false} />
+          </div>
+          <div style={{ display: 'flex' }}>
+            <Pair label="原效期:" value={state.validDate} old />
+            <Pair label="调整为:" value={state.validDateNew} old={false} />
+          </div>
+          <div style={{ display: 'flex' }}>
+            <Pair label="库存:" value={state.qty} old />
+          </div>
+        </div>
+      ) : null}
+      {state.showFold ? (
+        <div
+          role="button"
+          aria-label={state.isFold ? '展开' : '收起'}
+          data-testid="history-fold"
+          style={{ height: lp(25), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', cursor: 'pointer' }}
+          onClick={() => dispatch(NumberAdjustHistoryItemComponentActionCreator.clickFold(state))}
+        >
+          {state.isFold ? <DownOutline /> : <UpOutline />}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** One row of the adjustment history. */
+export const NumberAdjustHistoryItemComponent = defineComponent<NumberAdjustHistoryItemComponentState>({
+  name: 'NumberAdjustHistoryItemComponent',
+  reducer: asReducer({ [NumberAdjustHistoryItemComponentAction.clickFold]: _clickFold }),
+  view: NumberAdjustHistoryItemView,
+});
