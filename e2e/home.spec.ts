@@ -1,0 +1,220 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectRoute, openLogin, orgRow, prepareApp, route, setting, visitor } from './helpers';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+const netLogPassword = process.env.VITE_QZ_NETLOG_PASSWORD || 'qznetlog365';
+
+const home = (page: Page) => route(page, 'index/home');
+
+/** Types the account on the login screen's user tab and presses the login button. */
+async function signIn(page: Page, user: string, pwd: string) {
+  const login = route(page, 'index/login');
+  await login.getByRole('tab', { name: '用户' }).click();
+  await login.getByLabel('用户账号').fill(user);
+  await login.getByLabel('用户密码').fill(pwd);
+  await login.getByRole('button', { name: /^登\s*录$/ }).click();
+}
+
+/** Visitor sign-in from a fresh start, store "123" (门店1), ending on the home screen. */
+async function visitorLogin(page: Page) {
+  await prepareApp(page);
+  await openLogin(page);
+  await signIn(page, visitor.user, visitor.pwd);
+  await expectRoute(page, 'index/selectOrgPage');
+  await orgRow(page, '123').click();
+  await expectRoute(page, 'index/home');
+}
+const tile = (page: Page, title: string) => home(page).locator('.qz-tile', { hasText: title });
+
+test.describe('home screen, visitor', () => {
+  test.beforeEach(async ({ page }) => {
+    await visitorLogin(page);
+  });
+
+  test('shows its title, the goods-information tile first and the report tab', async ({ page }) => {
+    await expect(home(page).getByRole('heading', { name: '主菜单' })).toBeVisible();
+    await expect(home(page).locator('.qz-tile').first()).toHaveText('商品资料');
+    // Tiles of modules without screens stay hidden.
+    await expect(tile(page, '库存盘点')).toHaveCount(0);
+    await expect(home(page).locator('.qz-tile-placeholder')).toHaveCount(0);
+    await expect(home(page).getByRole('tab')).toHaveText(['工作', '报表', '我的'], { timeout: 10_000 });
+    await expect(home(page).getByRole('tab', { name: '工作' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('statistics tab: rows of today, sorting by a header', async ({ page }) => {
+    await home(page).getByRole('tab', { name: '报表' }).click();
+    const rows = home(page).locator('.qz-chart-row');
+    await expect(rows).toHaveCount(100, { timeout: 10_000 });
+    await expect(home(page).getByRole('button', { name: '今日' })).toHaveAttribute('aria-pressed', 'true');
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await expect(home(page).getByTestId('chart-start-date')).toHaveText(today);
+    const header = home(page).getByRole('button', { name: '盘点数' });
+    await header.click();
+    await expect(header).toHaveAttribute('data-sort', 'asc');
+    await expect(rows.first()).toContainText('盘点单号：20201020000');
+    await header.click();
+    await expect(header).toHaveAttribute('data-sort', 'desc');
+    await expect(rows.first()).toContainText('盘点单号：202010200099');
+    await home(page).getByRole('button', { name: '昨日' }).click();
+    await expect(home(page).getByRole('button', { name: '昨日' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(rows).toHaveCount(100);
+    await expect(header).toHaveAttribute('data-sort', 'desc');
+  });
+
+  test('store switch: the chooser, then the new store on the personal tab', async ({ page }) => {
+    await home(page).getByRole('tab', { name: '我的' }).click();
+    await expect(home(page).getByTestId('mine-org-name')).toHaveText('门店名称：门店1');
+    await home(page).getByText('切换门店').click();
+    await expectRoute(page, 'index/selectOrgPage');
+    const chooser = route(page, 'index/selectOrgPage');
+    await expect(chooser.getByText('切换登录门店')).toBeVisible();
+    await orgRow(page, '7').click();
+    await expect(chooser).toHaveCount(0);
+    await expect(home(page).getByTestId('mine-org-id')).toHaveText('门店编码：7');
+    await expect(home(page).getByTestId('mine-org-name')).toHaveText('门店名称：门店7');
+    expect([await setting(page, 'orgId'), await setting(page, 'orgName')]).toEqual(['7', '门店7']);
+  });
+
+  test('sign-out leads to the login screen and clears password and token', async ({ page }) => {
+    await home(page).getByRole('tab', { name: '我的' }).click();
+    await home(page).getByRole('button', { name: '退出登录' }).click();
+    await expectRoute(page, 'index/login');
+    await expect(home(page)).toHaveCount(0);
+    expect(await setting(page, 'qzToken')).toBe('');
+    // The next start stays on the login screen.
+    await page.reload();
+    await expectRoute(page, 'index/login');
+    await expect(home(page)).toHaveCount(0);
+  });
+
+  test('the terms page opens in a sandboxed frame; links stay inside, the back button returns', async ({ page }) => {
+    await page.route('**/update/qzstore/app/TermsOfService.html', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<html><body><h1>条款</h1><a id="in" href="#part2">下文</a></body></html>' }),
+    );
+    await home(page).getByRole('tab', { name: '我的' }).click();
+    await home(page).getByText('服务协议', { exact: true }).click();
+    const web = page.locator('[data-route="web/view"]');
+    await expect(web.getByRole('heading', { name: '服务协议' })).toBeVisible();
+    const frame = web.locator('iframe');
+    await expect(frame).toHaveAttribute('src', /TermsOfService\.html$/);
+    const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-top-navigation');
+    await expect(page.frameLocator('[data-route="web/view"] iframe').getByRole('heading', { name: '条款' })).toBeVisible();
+    await page.frameLocator('[data-route="web/view"] iframe').locator('#in').click();
+    await expect(web).toBeVisible();
+    await web.getByRole('button', { name: '返回' }).click();
+    await expect(web).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('network log: a wrong password opens nothing; the right one shows the button, which opens the viewer', async ({ page }) => {
+    await home(page).getByRole('tab', { name: '我的' }).click();
+    const entry = home(page).getByTestId('netlog-entry');
+    const longPress = async () => {
+      await entry.hover();
+      await page.mouse.down();
+      await page.waitForTimeout(800);
+      await page.mouse.up();
+    };
+    await longPress();
+    const dialog = page.getByRole('dialog', { name: '显示日志' });
+    const field = dialog.getByPlaceholder('显示日志');
+    await expect(field).toBeFocused();
+    await field.fill('wrong');
+    await field.press('Enter');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('netlog-button')).toHaveCount(0);
+    await field.fill(netLogPassword);
+    await field.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await page.getByTestId('netlog-button').click();
+    const viewer = page.getByRole('dialog', { name: '网络日志' });
+    await expect(viewer).toBeVisible();
+    const rows = viewer.locator('.qz-netlog-row');
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.count()).toBeLessThanOrEqual(50);
+    await viewer.locator('.qz-netlog-row', { hasText: 'auth/login' }).first().click();
+    const detail = viewer.getByTestId('netlog-detail');
+    await expect(detail).toContainText('auth/login');
+    await expect(detail).not.toContainText(visitor.pwd);
+    await viewer.getByRole('button', { name: '关闭' }).click();
+    await expect(viewer).toHaveCount(0);
+    // The same entry removes the button without asking.
+    await longPress();
+    await expect(page.getByTestId('netlog-button')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: '显示日志' })).toHaveCount(0);
+  });
+});
+
+test.describe('home screen, own server', () => {
+  let server: Server;
+  let port = 0;
+  const seen: string[] = [];
+
+  function answer(req: IncomingMessage, res: ServerResponse) {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') return res.writeHead(204).end();
+    const path = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/qzstore-v2\//, '');
+    seen.push(path);
+    const json = (body: unknown) => {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(body));
+    };
+    switch (path) {
+      case 'auth/login':
+        return json({
+          success: true,
+          data: { userId: 'u1', userName: '张三', userKind: '店员', roleName: '店长', token: 'tok-u1', power: { '2001': true }, sysIni: { '10007': { para: '0' } } },
+        });
+      case 'uc/queryOrg':
+        return json({ success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } });
+      case 'uc/checkPower':
+        return json({ success: true, data: [{ menuId: '2001', status: true }] });
+      case 'sysini/querySysini':
+        return json({ success: true, data: { total: 1, rows: [{ id: '10007', para: '0' }] } });
+      default:
+        return json({ success: false, code: 1, message: '接口未对接' });
+    }
+  }
+
+  test.beforeAll(async () => {
+    server = createServer(answer);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+    port = (server.address() as AddressInfo).port;
+  });
+  test.afterAll(async () => {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  test('a stored sign-in resumes on the home screen after a reload; unanswered modules stay hidden', async ({ page }) => {
+    await prepareApp(page);
+    await openLogin(page);
+    await page.getByRole('tab', { name: '网络设置' }).click();
+    await page.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
+    await page.getByPlaceholder('请输入端口号').fill(String(port));
+    await signIn(page, 'u1', 'p1');
+    await expectRoute(page, 'index/home');
+    await expect(home(page).locator('.qz-tile').first()).toHaveText('商品资料');
+    await expect.poll(() => seen.includes('inventoryDay/queryStatistics')).toBe(true);
+
+    seen.length = 0;
+    await page.reload();
+    await expectRoute(page, 'index/home');
+    await expect(route(page, 'index/login')).toHaveCount(0);
+    // Resuming refreshes parameters and permissions once.
+    await expect.poll(() => seen.filter((p) => p === 'sysini/querySysini' || p === 'uc/checkPower').length).toBe(2);
+    await expect(home(page).getByRole('tab')).toHaveText(['工作', '我的']);
+    await home(page).getByRole('tab', { name: '我的' }).click();
+    await expect(home(page).getByTestId('mine-user')).toHaveText('张三（u1）');
+    await expect(home(page).getByText('切换门店')).toHaveCount(0);
+    expect(await setting(page, 'setInvReport')).not.toBe(true);
+  });
+});

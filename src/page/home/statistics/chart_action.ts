@@ -1,0 +1,37 @@
+import { createAction } from '@/framework';
+import type { HeadState } from './head_state';
+
+export const ChartAction = {
+  indexChange: 'chart/indexChange',
+  onIndexChange: 'chart/onIndexChange',
+  showDateDialog: 'chart/showDateDialog',
+  showAreaOrg: 'chart/showAreaOrg',
+  updateAreaOrg: 'chart/updateAreaOrg',
+  showList: 'chart/showList',
+  updateSort: 'chart/updateSort',
+  jumpReport: 'chart/jumpReport',
+  openReport: 'chart/openReport',
+} as const;
+
+export type { AreaOrgResult } from './area_org';
+import type { AreaOrgResult } from './area_org';
+
+export interface JumpReportPayload {
+  /** 1 counted, 2 difference, 3 uncounted, 4 moving. */
+  numType: 1 | 2 | 3 | 4;
+  headState: HeadState;
+}
+
+export const ChartActionCreator = {
+  indexChange: (p: { dateIndex: number; startDate: string; endDate: string }) => createAction(ChartAction.indexChange, p),
+  onIndexChange: (dateIndex: number) => createAction(ChartAction.onIndexChange, dateIndex),
+  /** true for the start date, false for the end date. */
+  showDateDialog: (isStart: boolean) => createAction(ChartAction.showDateDialog, isStart),
+  updateAreaOrg: (result: AreaOrgResult) => createAction(ChartAction.updateAreaOrg, result),
+  showList: (p: { list: HeadState[]; showList: HeadState[] }) => createAction(ChartAction.showList, p),
+  jumpReport: (p: JumpReportPayload) => createAction(ChartAction.jumpReport, p),
+};
+
+export const HeadAction = {
+  action: 'chartHead/action',
+} as const;

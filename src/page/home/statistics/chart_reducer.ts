@@ -1,0 +1,49 @@
+import { asReducer, type Action } from '@/framework';
+import { ChartAction, type AreaOrgResult } from './chart_action';
+import { ChartState, sortList, toggleSort, type SortKey } from './chart_state';
+import type { HeadState } from './head_state';
+
+function _showList(state: ChartState, action: Action<{ list: HeadState[]; showList: HeadState[] }>): ChartState {
+  const s = state.clone();
+  s.list = action.payload!.list;
+  s.showList = action.payload!.showList;
+  sortList(s);
+  return s;
+}
+
+function _indexChange(state: ChartState, action: Action<{ dateIndex: number; startDate: string; endDate: string }>): ChartState {
+  const s = state.clone();
+  const p = action.payload!;
+  s.dateIndex = p.dateIndex;
+  s.startDate = p.startDate;
+  s.endDate = p.endDate;
+  s.init = [0, 0];
+  s.areaOrgList = s.allAreaOrg ? [s.allAreaOrg] : [];
+  s.list = [];
+  s.showList = [];
+  return s;
+}
+
+function _updateAreaOrg(state: ChartState, action: Action<AreaOrgResult>): ChartState {
+  const s = state.clone();
+  const { areaName, orgName, init } = action.payload!;
+  s.showList = (s.list ?? []).filter(
+    (row) => (areaName === '全部' || row.area === areaName) && (orgName === '全部' || row.orgName === orgName),
+  );
+  s.init = init;
+  return s;
+}
+
+function _updateSort(state: ChartState, action: Action<SortKey | undefined>): ChartState {
+  const s = state.clone();
+  if (action.payload) toggleSort(s, action.payload);
+  sortList(s);
+  return s;
+}
+
+export const chartReducer = asReducer<ChartState>({
+  [ChartAction.showList]: _showList,
+  [ChartAction.indexChange]: _indexChange,
+  [ChartAction.updateAreaOrg]: _updateAreaOrg,
+  [ChartAction.updateSort]: _updateSort,
+});

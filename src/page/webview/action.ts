@@ -1,0 +1,3 @@
+export const WebAction = {
+  action: 'web/action',
+} as const;
