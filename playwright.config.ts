@@ -24,6 +24,7 @@ export const chromiumArgs = [
 ];
 
 const port = Number(process.env.QZ_E2E_PORT || 4173);
+const outDir = process.env.QZ_E2E_DIST ? ` --outDir ${process.env.QZ_E2E_DIST}` : '';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,7 +48,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort${outDir}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,0 +1,22 @@
+import { shortPinyinOf, type OrgItemState } from './org_item_state';
+
+/** The text an edit put in place of the old one (empty for a deletion). */
+export function insertedText(oldText: string, newText: string): string {
+  let p = 0;
+  const max = Math.min(oldText.length, newText.length);
+  while (p < max && oldText[p] === newText[p]) p++;
+  let s = 0;
+  while (s < max - p && oldText[oldText.length - 1 - s] === newText[newText.length - 1 - s]) s++;
+  return newText.slice(p, newText.length - s);
+}
+
+/** The stores with their pinyin initials filled and the saved store moved to the top. */
+export function orderOrgList(rows: OrgItemState[], savedOrgId: string): OrgItemState[] {
+  for (const row of rows) {
+    if (row.orgName) row.shortPinyin = shortPinyinOf(row.orgName);
+  }
+  const i = savedOrgId ? rows.findIndex((o) => o.orgId === savedOrgId) : -1;
+  if (i <= 0) return rows;
+  return [rows[i], ...rows.slice(0, i), ...rows.slice(i + 1)];
+}
+
