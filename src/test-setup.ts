@@ -1,4 +1,7 @@
 import 'fake-indexeddb/auto';
+import { loadPinyin } from '@/utils/pinyin_initials';
+
+await loadPinyin();
 
 // jsdom lacks these; antd-mobile and our layout helpers read them.
 if (!window.matchMedia) {

@@ -5,7 +5,9 @@ registerPage(Apps.index, () => import('@/page/index/page').then((m) => m.IndexPa
 registerPage(Apps.login, () => import('@/page/login/page').then((m) => m.LoginPage));
 registerPage(Apps.home, () => import('@/page/home/page').then((m) => m.HomePage));
 registerPage(Apps.webPage, () => import('@/page/webview/page').then((m) => m.WebPage));
-registerPage(Apps.selectOrg, () => import('@/page/login/select_org/page').then((m) => m.SelectOrgPage));
+registerPage(Apps.selectOrg, () =>
+  Promise.all([import('@/page/login/select_org/page'), import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([m]) => m.SelectOrgPage),
+);
 registerPage(Apps.searchGoods, () => import('@/page/goods/search_goods/page').then((m) => m.SearchGoodsPage));
 registerPage(Apps.goodsInfoPage, () => import('@/page/goodsinfo/page').then((m) => m.GoodsInfoPage));
 registerPage(Apps.numberAdjustment, () => import('@/page/numberadjust/page').then((m) => m.NumberAdjustPage));

@@ -45,8 +45,11 @@ export const NativeBridge = {
     return bridgeObject() !== undefined;
   },
 
-  /** Calls one method on a channel of the shell; rejects without a shell or when the shell fails. */
-  async invoke<T = unknown>(channel: string, method: string, args?: Record<string, unknown>): Promise<T> {
+  /**
+   * Calls one method on a channel of the shell; rejects without a shell or when the shell fails.
+   * A JSON text answer is parsed unless `asText` is set (a scanned code is text, whatever it spells).
+   */
+  async invoke<T = unknown>(channel: string, method: string, args?: Record<string, unknown>, opts: { asText?: boolean } = {}): Promise<T> {
     const b = bridgeObject();
     if (!b) throw new NativeBridgeError(`${method}() has no native bridge`);
     let result: unknown;
@@ -55,7 +58,7 @@ export const NativeBridge = {
     } catch (e) {
       throw new NativeBridgeError(e instanceof Error ? e.message : String(e));
     }
-    if (typeof result === 'string') {
+    if (typeof result === 'string' && !opts.asText) {
       const t = result.trim();
       if (t.startsWith('{') || t.startsWith('[') || t === 'true' || t === 'false' || t === 'null') {
         try {

@@ -17,7 +17,7 @@ export const scanChannel = 'qz_scan';
 /** The scanning service of a native shell, over its channel. */
 export class MethodChannelQzScan extends QzScanPlatform {
   async scan(): Promise<string | null | undefined> {
-    const r = await NativeBridge.invoke<unknown>(scanChannel, 'scan');
+    const r = await NativeBridge.invoke<unknown>(scanChannel, 'scan', undefined, { asText: true });
     if (r === null || r === undefined) return null;
     return typeof r === 'string' ? r : String(r);
   }

@@ -1,4 +1,4 @@
-import { shortPinyinOf, type OrgItemState } from './org_item_state';
+import type { OrgItemState } from './org_item_state';
 
 /** The text an edit put in place of the old one (empty for a deletion). */
 export function insertedText(oldText: string, newText: string): string {
@@ -10,11 +10,8 @@ export function insertedText(oldText: string, newText: string): string {
   return newText.slice(p, newText.length - s);
 }
 
-/** The stores with their pinyin initials filled and the saved store moved to the top. */
+/** The stores with the saved store moved to the top (each row works out its initials on first use). */
 export function orderOrgList(rows: OrgItemState[], savedOrgId: string): OrgItemState[] {
-  for (const row of rows) {
-    if (row.orgName) row.shortPinyin = shortPinyinOf(row.orgName);
-  }
   const i = savedOrgId ? rows.findIndex((o) => o.orgId === savedOrgId) : -1;
   if (i <= 0) return rows;
   return [rows[i], ...rows.slice(0, i), ...rows.slice(i + 1)];

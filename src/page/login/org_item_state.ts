@@ -1,11 +1,13 @@
-import { pinyin } from 'pinyin-pro';
+import { initialsOf } from '@/utils/pinyin_initials';
 import type { JsonMap } from './login_result';
 
-/** Pinyin initials of `name` in lower case, one letter per Chinese character; "#" for an empty name. */
-export function shortPinyinOf(name: string | undefined): string {
+/**
+ * Pinyin initials of `name` in lower case, one letter per Chinese character; "#" for an empty name;
+ * undefined while the pinyin dictionary is not loaded yet.
+ */
+export function shortPinyinOf(name: string | undefined): string | undefined {
   if (!name) return '#';
-  const letters = pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' });
-  return letters.join('').toLowerCase();
+  return initialsOf(name);
 }
 
 function text(json: JsonMap, key: string): string | undefined {
@@ -21,13 +23,22 @@ function text(json: JsonMap, key: string): string | undefined {
 export class OrgItemState {
   orgId?: string;
   orgName?: string;
-  shortPinyin = '#';
+  private _shortPinyin?: string;
   /** Undefined: the row has no check box. */
   isCheck?: boolean;
 
   constructor(init?: Partial<OrgItemState>) {
     Object.assign(this, init);
-    if (init?.shortPinyin === undefined) this.shortPinyin = shortPinyinOf(this.orgName);
+  }
+
+  /** Initials of the name, worked out on first use (the store chooser loads the dictionary first). */
+  get shortPinyin(): string {
+    if (this._shortPinyin === undefined) this._shortPinyin = shortPinyinOf(this.orgName);
+    return this._shortPinyin ?? '';
+  }
+
+  set shortPinyin(v: string) {
+    this._shortPinyin = v;
   }
 
   static fromJson(json: JsonMap): OrgItemState {
