@@ -39,6 +39,11 @@ async function waitForServer() {
 
 async function newThrottledPage(browser) {
   const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  // A returning user: terms accepted, first-use tutorials of login and home seen.
+  await context.addInitScript(() => {
+    localStorage.setItem('qz.isAgree', 'true');
+    localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/home'));
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -47,7 +52,7 @@ async function newThrottledPage(browser) {
 
 async function main() {
   execSync('npx vite build', { stdio: 'inherit' });
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true });
+  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true });
   try {
     await waitForServer();
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
@@ -79,13 +84,13 @@ async function main() {
       const button = page.getByRole('button', { name: '登  录' });
       await button.waitFor({ timeout: 60_000 });
       toLogin.push(Date.now() - t0);
-      await page.locator('input').nth(0).fill(user);
-      await page.locator('input[type="password"]').fill(pwd);
+      await page.getByLabel('用户账号').fill(user);
+      await page.getByLabel('用户密码').fill(pwd);
       const t1 = Date.now();
       await button.click();
       // The visitor's stores open the store chooser; the first store leads home.
       const chooser = page.locator('[data-route="index/selectOrgPage"]');
-      const home = page.locator('[data-route="index/home"] .qz-home-tile').first();
+      const home = page.locator('[data-route="index/home"] .qz-tile:not(.qz-tile-placeholder)').first();
       await Promise.race([chooser.waitFor({ timeout: 60_000 }), home.waitFor({ timeout: 60_000 })]);
       if (await chooser.isVisible()) await chooser.locator('.qz-org-item').first().click();
       await home.waitFor({ timeout: 60_000 });

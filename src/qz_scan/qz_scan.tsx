@@ -3,7 +3,7 @@ import { NativeBridge, Permissions } from '@/platform';
 import { MethodChannelQzScan, QzScanPlatform } from '@/qz_scan_platform_interface/qz_scan_platform';
 import { RxCallback } from '@/qz_scan_platform_interface/rx_callback';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { CameraScanView, type CameraScanResult } from './camera_scan_view';
+import type { CameraScanResult } from './camera_scan_view';
 import { PermissionUtils, showAlertDialog } from './permission_utils';
 
 export const cameraDeniedMessage = '请求相机权限失败，请设置应用相机权限！';
@@ -13,6 +13,8 @@ class CameraDeniedError extends Error {}
 /** The browser's scanning service: the in-app camera view, shown as a dialog (back key cancels). */
 export class BrowserCameraQzScan extends QzScanPlatform {
   async scan(): Promise<string | null | undefined> {
+    // The decoder is large: it is loaded with the first camera scan.
+    const { CameraScanView } = await import('./camera_scan_view');
     const r = await appNavigator.showDialog<CameraScanResult>((close) => <CameraScanView onDone={(v) => close(v)} />, { dismissible: true });
     if (!r) return null;
     if ('text' in r) return r.text;

@@ -25,6 +25,7 @@ import { mayOpen, planTiles, type ModuleTile } from './module_tiles';
 import { HomeState, freshKey, placeholderModules } from './state';
 import { ChartState } from './statistics/chart_state';
 import { HomeTab, homeTabs } from './tab_controller';
+import { HttpUtils } from '@/qz_plugin/network/http_utils';
 
 const P = PreferencesManager;
 
@@ -243,17 +244,10 @@ async function _onUpdate(ctx: Ctx<HomeState>, versionName: string, savePath: str
   return ok;
 }
 
-/** Removes the bearer header from the shared client. */
-function _clearAuthorization() {
-  const headers = QzContainer.client().defaults.headers as unknown as Record<string, Record<string, unknown> | undefined>;
-  for (const group of ['common', 'get', 'post']) delete headers[group]?.['Authorization'];
-  delete (headers as unknown as Record<string, unknown>)['Authorization'];
-}
-
 async function _signOut(_a: Action, ctx: Ctx<HomeState>) {
   await P.setPwd();
   await P.clearQzToken();
-  _clearAuthorization();
+  HttpUtils.clearToken();
   return Apps.login.pushReplacementNamed(ctx);
 }
 

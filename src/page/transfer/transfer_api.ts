@@ -2,6 +2,7 @@ import { Api, ApiResponseType } from '@/qz_plugin/network/api';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import type { ListResponse } from '@/qz_plugin/network/response/list_response';
 import { OrgItemState } from '@/page/login/org_item_state';
+import { AppConfig } from '@/model/app_config';
 
 /** Sample answer of the company's store list: 20 stores, the second with the code "123". */
 export function companyVisitorData(): JsonMap {
@@ -15,7 +16,7 @@ export function transferHeadVisitorData(): JsonMap {
   const rows: JsonMap[] = [];
   for (let i = 0; i < 10; i++) {
     rows.push({
-      actorId: 'qzvisitor',
+      actorId: AppConfig.visitorUserName,
       amt: String(100 + i * 10),
       billNo: 'DB2024' + String(1000 + i),
       createDate: `2024-06-${String(10 + i).padStart(2, '0')} 09:30:00`,

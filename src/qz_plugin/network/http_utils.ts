@@ -91,6 +91,16 @@ export class HttpUtils {
     headers['common'] = { Authorization: 'Bearer ' + token };
   }
 
+  /** Removes the `Authorization` header from the client (sign-out). */
+  static clearToken(): void {
+    const headers = HttpUtils.client().defaults.headers as unknown as Record<string, Record<string, unknown> | unknown>;
+    for (const group of ['common', 'get', 'post']) {
+      const g = headers[group] as Record<string, unknown> | undefined;
+      if (g && typeof g === 'object') delete g['Authorization'];
+    }
+    delete headers['Authorization'];
+  }
+
   private static currentAuth(): unknown {
     try {
       const headers = HttpUtils.client().defaults.headers as unknown as Record<string, unknown>;
