@@ -27,9 +27,6 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { ha
 /** Types into a screen's search box and submits with Enter. */
 async function search(scope: ReturnType<typeof route>, text: string) {
   const box = scope.locator('.qz-search-view input');
-  // The field restores its own caret just after it gains the focus.
-  await box.focus();
-  await box.page().waitForTimeout(50);
   await box.fill(text);
   await box.press('Enter');
 }

@@ -108,10 +108,11 @@ test.describe('input checks', () => {
     await expect(login(page).getByText('端口格式错误')).toBeVisible();
   });
 
-  test('the demo server passes the connection test without a request', async ({ page }) => {
+  test('the demo server passes the connection test without a request', async ({ page, baseURL }) => {
     const requests: string[] = [];
+    const app = new URL(baseURL ?? page.url()).origin;
     page.on('request', (r) => {
-      if (!r.url().startsWith('http://127.0.0.1:4173')) requests.push(r.url());
+      if (new URL(r.url()).origin !== app) requests.push(r.url());
     });
     await fillNetwork(page, '127.0.0.1', '8085');
     await login(page).getByRole('button', { name: '测试网络连接' }).click();
@@ -122,10 +123,11 @@ test.describe('input checks', () => {
 });
 
 test.describe('visitor', () => {
-  test('signs in on the device, filters the 20 stores and reaches the home screen', async ({ page }) => {
+  test('signs in on the device, filters the 20 stores and reaches the home screen', async ({ page, baseURL }) => {
     const outside: string[] = [];
+    const app = new URL(baseURL ?? page.url()).origin;
     page.on('request', (r) => {
-      if (!r.url().startsWith('http://127.0.0.1:4173')) outside.push(r.url());
+      if (new URL(r.url()).origin !== app) outside.push(r.url());
     });
     await prepareApp(page);
     await openLogin(page);

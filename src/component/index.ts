@@ -8,3 +8,4 @@ export * from './sliver_delegate';
 export * from './problem_dialog/problem_dialog';
 export * from './report/report_header';
 export * from './report/report_panel';
+export * from './app_bar/app_bar';

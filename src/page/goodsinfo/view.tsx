@@ -2,22 +2,24 @@ import { Button, Tabs } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { ViewProps } from '@/framework';
-import { Screen } from '@/page/goods/app_bar';
-import { blue, lp, RectTag, red } from '@/page/goods/goods_item_component/card';
+import { Screen } from '@/component/app_bar/app_bar';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
 import { decimal } from '@/qz_plugin/utils/decimal_text';
 import { GoodsInfoActionCreator } from './action';
 import type { SearchGoodsState } from './state';
 
 const tabs = ['基础资料', '药师服务', '批号库存'];
+const { blue, red } = Colors;
 
 function Divider() {
-  return <div style={{ height: 1, background: '#e0e0e0', margin: `${lp(5)} 0` }} />;
+  return <div style={{ height: 1, background: '#e0e0e0', margin: `${dp(5)} 0` }} />;
 }
 
 /** One or two label/value pairs; each value fills the rest of its half. */
 function InfoRow({ pairs, after, big = true }: { pairs: [string, ReactNode][]; after?: ReactNode; big?: boolean }) {
-  const fontSize = big ? lp(18) : undefined;
+  const fontSize = big ? dp(18) : undefined;
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', fontSize }}>
@@ -39,8 +41,8 @@ function InfoRow({ pairs, after, big = true }: { pairs: [string, ReactNode][]; a
 function LongText({ label, text }: { label: string; text?: string }) {
   return (
     <>
-      <div style={{ fontSize: lp(18), color: '#666' }}>{label}</div>
-      <div style={{ fontSize: lp(18), textAlign: 'left', padding: lp(5), whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 100, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text ?? ''}</div>
+      <div style={{ fontSize: dp(18), color: '#666' }}>{label}</div>
+      <div style={{ fontSize: dp(18), textAlign: 'left', padding: dp(5), whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 100, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text ?? ''}</div>
       <Divider />
     </>
   );
@@ -52,7 +54,7 @@ export function GoodsInfoView({ state, dispatch, viewService }: ViewProps<Search
   const g = state.goods;
   const price = decimal(g.salePrice);
   const base = (
-    <div style={{ padding: lp(5) }}>
+    <div style={{ padding: dp(5) }}>
       <InfoRow pairs={[['编码：', g.itemCode], ['类别：', g.category]]} />
       <InfoRow pairs={[['名称：', g.itemName]]} />
       <InfoRow pairs={[['规格：', g.itemSpec], ['单位：', g.itemUnit]]} />
@@ -66,7 +68,7 @@ export function GoodsInfoView({ state, dispatch, viewService }: ViewProps<Search
             <Button size="mini" shape="rounded" color="primary" style={{ flex: 'none' }} onClick={() => dispatch(GoodsInfoActionCreator.onScan())}>
               采集
             </Button>
-            <span style={{ width: lp(20), flex: 'none' }} />
+            <span style={{ width: dp(20), flex: 'none' }} />
           </>
         }
       />
@@ -75,7 +77,7 @@ export function GoodsInfoView({ state, dispatch, viewService }: ViewProps<Search
         after={
           <>
             <QzIconButton iconSize={24} padding={0} icon={<EditSOutline />} label="修改柜组" color={blue} onPressed={() => dispatch(GoodsInfoActionCreator.showLocation())} />
-            <span style={{ width: lp(20), flex: 'none' }} />
+            <span style={{ width: dp(20), flex: 'none' }} />
           </>
         }
       />
@@ -87,7 +89,7 @@ export function GoodsInfoView({ state, dispatch, viewService }: ViewProps<Search
               {price}
               {g.isSpecialPrice === '1' ? (
                 <span style={{ marginLeft: 6 }}>
-                  <RectTag text="特价" color={red} fontSize={14} />
+                  {UiUtils.rectangle('特价', red, 14)}
                 </span>
               ) : null}
             </>,
@@ -99,7 +101,7 @@ export function GoodsInfoView({ state, dispatch, viewService }: ViewProps<Search
     </div>
   );
   const pharmacist = (
-    <div style={{ padding: lp(5) }}>
+    <div style={{ padding: dp(5) }}>
       <InfoRow pairs={[['编码名称：', g.itemName]]} />
       <InfoRow pairs={[['规格：', g.itemSpec], ['单位：', g.itemUnit]]} />
       <InfoRow pairs={[['零售价：', decimal(g.salePrice)], ['会员价：', decimal(g.memberPrice)]]} />
@@ -111,7 +113,7 @@ export function GoodsInfoView({ state, dispatch, viewService }: ViewProps<Search
   );
   const cell = { flex: 1, minWidth: 0 } as const;
   const stock = (
-    <div style={{ padding: lp(5) }} data-testid="batch-table">
+    <div style={{ padding: dp(5) }} data-testid="batch-table">
       <div style={{ display: 'flex', fontWeight: 500 }}>
         <span style={cell}>批号</span>
         <span style={cell}>效期</span>

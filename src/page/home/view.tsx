@@ -1,4 +1,5 @@
 import { useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { AppBar } from '@/component/app_bar/app_bar';
 import { createAction, type Dispatch, type ViewProps, type ViewService } from '@/framework';
 import type { Module } from '@/model/module';
 import { SystemConfig } from '@/model/system_config';
@@ -174,19 +175,22 @@ export function HomeView({ state, dispatch, viewService }: ViewProps<HomeState>)
   const helpCount = PreferencesManager.isInvLogin();
   return (
     <div className="qz-home" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <div className="qz-app-bar" style={{ height: r(96), flexShrink: 0, background: blue, color: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${r(24)}`, fontSize: r(34) }}>
-        <h1 style={{ flex: 1, margin: 0, fontSize: 'inherit', fontWeight: 600 }}>{'主菜单' + (helpCount ? '（帮盘模式）' : '')}</h1>
-        <button
-          type="button"
-          {...tutorialKeyProps(state.tutorialKeys[1])}
-          title="引导功能"
-          aria-label="引导功能"
-          onClick={() => dispatch(createAction(HomeAction.onHelp))}
-          style={{ background: 'transparent', border: 'none', color: '#fff', width: r(72), height: r(72), borderRadius: '50%', fontSize: r(36), cursor: 'pointer' }}
-        >
-          ?
-        </button>
-      </div>
+      <AppBar
+        back={false}
+        title={'主菜单' + (helpCount ? '（帮盘模式）' : '')}
+        right={
+          <button
+            type="button"
+            {...tutorialKeyProps(state.tutorialKeys[1])}
+            title="引导功能"
+            aria-label="引导功能"
+            onClick={() => dispatch(createAction(HomeAction.onHelp))}
+            style={{ background: 'transparent', border: 'none', color: '#fff', width: r(72), height: r(72), borderRadius: '50%', fontSize: r(36), cursor: 'pointer' }}
+          >
+            ?
+          </button>
+        }
+      />
       <div key={state.tabBarViewKey} className="qz-tab-pages" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tab.tabs.map((name) =>
           visited.has(name) || name === selected ? (

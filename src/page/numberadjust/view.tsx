@@ -1,12 +1,12 @@
 import { Button } from 'antd-mobile';
 import type { ViewProps } from '@/framework';
-import { Screen } from '@/page/goods/app_bar';
-import { lp } from '@/page/goods/goods_item_component/card';
-import { PagedList } from '@/page/goods/paged_list';
+import { Screen } from '@/component/app_bar/app_bar';
+import { dp } from '@/qz_plugin/utils/ui_widgets';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { contentWidth } from '@/utils/screen_util';
 import { NumberAdjustActionCreator } from './action';
-import { FloatingScanButton } from './floating_scan_button';
 import type { NumberAdjustState } from './state';
 
 /** Where the scan button first appears. */
@@ -20,7 +20,7 @@ export function NumberAdjustView({ state, dispatch, viewService }: ViewProps<Num
     <Screen
       title="批号调整"
       right={
-        <span role="button" style={{ fontSize: lp(15), cursor: 'pointer' }} onClick={() => dispatch(NumberAdjustActionCreator.historyList())}>
+        <span role="button" style={{ fontSize: dp(15), cursor: 'pointer' }} onClick={() => dispatch(NumberAdjustActionCreator.historyList())}>
           历史单据
         </span>
       }
@@ -35,19 +35,17 @@ export function NumberAdjustView({ state, dispatch, viewService }: ViewProps<Num
       >
         <div style={{ padding: '6px 0', flex: 'none' }}>{viewService.buildComponent('searchView')}</div>
         <div style={{ flex: 'none' }}>{viewService.buildComponent('goodsView')}</div>
-        <PagedList adapter={viewService.buildAdapter()} blurOnDrag testId="adjust-list" />
-        <div style={{ flex: 'none', height: lp(40) }}>
-          <Button block color="primary" style={{ height: '100%', borderRadius: 0, fontSize: lp(16) }} onClick={() => dispatch(NumberAdjustActionCreator.onSave())}>
+        {UiUtils.buildListView(viewService.buildAdapter(), null, { blurOnDrag: true, testId: 'adjust-list' })}
+        <div style={{ flex: 'none', height: dp(40) }}>
+          <Button block color="primary" style={{ height: '100%', borderRadius: 0, fontSize: dp(16) }} onClick={() => dispatch(NumberAdjustActionCreator.onSave())}>
             生效
           </Button>
         </div>
       </div>
-      <FloatingScanButton
-        offset={state.buttonOffset}
-        onMoved={(o) => {
-          state.buttonOffset = o;
-        }}
-        onPress={() => dispatch(SearchViewActionCreator.onScan())}
+      <DraggableFloatingActionButton
+        fabKey={dFabKey}
+        offset={dFabInitialOffset(state.buttonOffset)}
+        onPressed={() => dispatch(SearchViewActionCreator.onScan())}
       />
     </Screen>
   );

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { showDatePicker } from '@/component/date_picker/show_date_picker';
 import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
 import { NumberAdjustApi } from '@/page/numberadjust/number_adjust_api';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
@@ -6,7 +6,6 @@ import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PagingUtils } from '@/utils/paging_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { NumberAdjustHistoryAction, NumberAdjustHistoryActionCreator } from './action';
-import { pickDate } from './date_picker_dialog';
 import type { NumberAdjustHistoryState } from './state';
 
 type C = Ctx<NumberAdjustHistoryState>;
@@ -50,7 +49,7 @@ async function _load(ctx: C, page: number, isRefresh: boolean) {
 async function _showDatePicker(action: Action<boolean>, ctx: C) {
   const isStartDate = action.payload === true;
   const { startDate, endDate } = ctx.state;
-  const picked = isStartDate ? await pickDate(startDate, '2000-01-01', endDate) : await pickDate(endDate, startDate, dayjs().format('YYYY-MM-DD'));
+  const picked = await showDatePicker(isStartDate ? { value: startDate, min: '2000-01-01', max: endDate, title: '选择日期' } : { value: endDate, min: startDate, max: new Date(), title: '选择日期' });
   if (picked && ctx.mounted) ctx.dispatch(NumberAdjustHistoryActionCreator.updateDate({ isStartDate, date: picked }));
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { AppBar } from '@/component/app_bar/app_bar';
 import { appNavigator, type ViewProps } from '@/framework';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { r } from '@/utils/screen_util';
@@ -46,13 +47,7 @@ export function WebView({ state }: ViewProps<WebState>) {
   const url = webUrlOf(state.url);
   return (
     <div className="qz-web-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <div style={{ height: r(96), flexShrink: 0, background: '#1677ff', color: '#fff', display: 'flex', alignItems: 'center', fontSize: r(34) }}>
-        <button type="button" aria-label="返回" onClick={() => appNavigator.pop()} style={{ background: 'transparent', border: 'none', color: '#fff', fontSize: r(40), width: r(88), height: '100%', cursor: 'pointer' }}>
-          ‹
-        </button>
-        <h1 style={{ margin: 0, fontSize: 'inherit', fontWeight: 600, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{state.title}</h1>
-        <div style={{ width: r(88) }} />
-      </div>
+      <AppBar title={state.title} onBack={() => appNavigator.pop()} />
       {state.headWidget}
       {url ? (
         <WebFrame url={url} title={state.title} />

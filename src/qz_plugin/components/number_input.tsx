@@ -1,8 +1,8 @@
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
 import { r } from '@/utils/screen_util';
 import { InputFormatter, QzMaxQtyInputFormatter } from './input_formatter';
-import { QzTextField } from './qz_text_field';
+import { QzTextField, useSelectAllOnFocus } from './qz_text_field';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 
 /** The look of a field; without one, an outlined border with inner spacing 4. */
@@ -24,14 +24,7 @@ export function NumberInput(props: {
   onEditingComplete?: () => void;
 }) {
   const { controller, focusNode, decoration } = props;
-  useEffect(() => {
-    if (!focusNode) return;
-    const listener = () => {
-      if (focusNode.hasFocus) controller.selection = { start: 0, end: controller.text.length };
-    };
-    focusNode.addListener(listener);
-    return () => focusNode.removeListener(listener);
-  }, [focusNode, controller]);
+  useSelectAllOnFocus(focusNode, controller);
   return (
     <QzTextField
       controller={controller}

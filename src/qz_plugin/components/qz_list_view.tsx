@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { PagingController } from '@/utils/paging_utils';
 import type { ScrollController } from './scroll_controller';
@@ -12,11 +12,19 @@ export interface ListAdapter {
 const idleState = { noMore: false, finishCount: 0 };
 const noController = { subscribe: () => () => {}, getState: () => idleState };
 
+/** Distance from the end that counts as the end, and the pull past it that asks for more (CSS px). */
+const endSlack = 4;
+const pullUp = 60;
+/** Finger travel that makes a touch a drag. */
+const dragSlop = 10;
+
+const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - endSlack;
+
 /**
  * A vertical list with pull-to-refresh (when `onRefresh` is given) and a load-more footer (when
- * `loadMore` is given). It loads nothing by itself when first shown: the footer asks for more only
- * after a load has finished with more rows to follow (`controller`), or, without a controller,
- * after the user has scrolled.
+ * `loadMore` is given). It loads nothing by itself: `loadMore` runs each time the user scrolls to
+ * the end or pulls up past it, also when `controller` says no rows follow (the screen then says
+ * so), never twice at once. `blurOnDrag` closes the keyboard when the list is dragged.
  */
 export function QzListView(props: {
   adapter: ListAdapter;
@@ -24,6 +32,8 @@ export function QzListView(props: {
   loadMore?: () => Promise<unknown> | unknown;
   controller?: PagingController;
   scrollController?: ScrollController;
+  blurOnDrag?: boolean;
+  testId?: string;
 }) {
   const { adapter, onRefresh, loadMore, controller, scrollController } = props;
   const ctl = controller ?? noController;
@@ -31,16 +41,27 @@ export function QzListView(props: {
     useCallback((fn: () => void) => ctl.subscribe(fn), [ctl]),
     () => ctl.getState(),
   );
-  // Without a controller: armed by the user's scrolling, disarmed by each load.
-  const [scrolled, setScrolled] = useState(false);
-  const scrollEl = useRef<HTMLDivElement | null>(null);
-  const bind = (el: HTMLDivElement | null) => {
-    scrollEl.current = el;
-    scrollController?.ref(el);
-  };
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  /** The list was at its end at the last scroll: arriving there again asks for more. */
+  const wasAtEnd = useRef(false);
+  const touchY = useRef<number | null>(null);
+  const bind = (el: HTMLDivElement | null) => scrollController?.ref(el);
   useEffect(() => () => scrollController?.ref(null), [scrollController]);
 
-  const hasMore = !!loadMore && (controller ? paging.finishCount > 0 && !paging.noMore : scrolled);
+  const runLoad = async () => {
+    if (!loadMore || busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      await loadMore();
+    } finally {
+      busy.current = false;
+      wasAtEnd.current = false;
+      setLoading(false);
+    }
+  };
+
   const rows = Array.from({ length: adapter.itemCount }, (_, i) => (
     <div key={i} className="qz-list-row" style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 80px' } as React.CSSProperties}>
       {adapter.itemBuilder(i)}
@@ -49,17 +70,10 @@ export function QzListView(props: {
   const body = (
     <>
       {rows}
-      {loadMore ? (
-        <InfiniteScroll
-          hasMore={hasMore}
-          threshold={60}
-          loadMore={async () => {
-            if (!controller) setScrolled(false);
-            await loadMore();
-          }}
-        >
-          {(more: boolean) => (more ? <span>加载中…</span> : controller && paging.noMore && adapter.itemCount > 0 ? <span>没有更多了</span> : null)}
-        </InfiniteScroll>
+      {loadMore && adapter.itemCount > 0 ? (
+        <div className="qz-list-footer" style={{ textAlign: 'center', color: '#999', padding: '10px 0', fontSize: 13 }}>
+          {loading ? <DotLoading /> : controller && paging.noMore ? '没有更多了' : '上拉加载更多'}
+        </div>
       ) : null}
     </>
   );
@@ -67,16 +81,31 @@ export function QzListView(props: {
     <div
       ref={bind}
       className="qz-list-view"
-      onScroll={() => {
-        if (!controller && !scrolled && loadMore) setScrolled(true);
+      data-testid={props.testId}
+      onScroll={(e) => {
+        if (!loadMore) return;
+        const end = atEnd(e.currentTarget);
+        if (end && !wasAtEnd.current) void runLoad();
+        wasAtEnd.current = end;
+      }}
+      onTouchStart={(e) => {
+        touchY.current = e.touches[0]?.clientY ?? null;
+      }}
+      onTouchMove={(e) => {
+        const start = touchY.current;
+        const now = e.touches[0]?.clientY;
+        if (!props.blurOnDrag || start === null || now === undefined || Math.abs(now - start) < dragSlop) return;
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      }}
+      onTouchEnd={(e) => {
+        const start = touchY.current;
+        touchY.current = null;
+        const end = e.changedTouches[0]?.clientY;
+        if (loadMore && start !== null && end !== undefined && start - end > pullUp && atEnd(e.currentTarget)) void runLoad();
       }}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehavior: 'contain' } as React.CSSProperties}
     >
-      {onRefresh ? (
-        <PullToRefresh onRefresh={async () => void (await onRefresh())}>{body}</PullToRefresh>
-      ) : (
-        body
-      )}
+      {onRefresh ? <PullToRefresh onRefresh={async () => void (await onRefresh())}>{body}</PullToRefresh> : body}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { LengthLimitingTextInputFormatter, applyFormatters, characterLength, type TextInputFormatter } from './input_formatter';
-import { FocusNode, TextEditingController, emptyRange, type TextEditingValue } from './text_editing_controller';
+import { FocusNode, TextEditingController, emptyRange, selectAllOnFocus, type TextEditingValue } from './text_editing_controller';
 
 export interface QzTextFieldProps {
   controller: TextEditingController;
@@ -36,12 +36,19 @@ export interface QzTextFieldProps {
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
+/** While the calling view is shown, the whole text is selected each time the field gains the focus. */
+export function useSelectAllOnFocus(focusNode: FocusNode | null | undefined, controller: TextEditingController) {
+  useEffect(() => (focusNode ? selectAllOnFocus(focusNode, controller) : undefined), [focusNode, controller]);
+}
+
 /** A text field bound to a controller and a focus node, with input formatters and input-method composition. */
 export function QzTextField(props: QzTextFieldProps) {
   const { controller, focusNode, inputFormatters = [], onChanged, onSubmitted } = props;
   const value = useSyncExternalStore(controller.subscribe, controller.getValue);
   const ref = useRef<FieldElement | null>(null);
   const composing = useRef(false);
+  /** Set by a pointer press on the unfocused field, until the focus it brings. */
+  const pressed = useRef(false);
   /** The value before the running composition began: a refused commit goes back to it. */
   const beforeComposition = useRef<TextEditingValue | null>(null);
   const multiline = (props.maxLines ?? 1) > 1 || (props.minLines ?? 1) > 1;
@@ -105,6 +112,11 @@ export function QzTextField(props: QzTextFieldProps) {
     if (next.text !== shownText) onChanged?.(next.text);
   };
 
+  /** A pointer press that is about to focus the field. */
+  const notePress = (e: { currentTarget: FieldElement }) => {
+    if (document.activeElement !== e.currentTarget) pressed.current = true;
+  };
+
   const onKeyDown = (e: KeyboardEvent<FieldElement>) => {
     if (e.key === 'Enter' && !multiline && !(e.nativeEvent as globalThis.KeyboardEvent).isComposing) {
       e.preventDefault();
@@ -147,17 +159,31 @@ export function QzTextField(props: QzTextFieldProps) {
       const cur = controller.selection;
       if (cur.start !== s || cur.end !== en) controller.selection = { start: s, end: en };
     },
+    onPointerDown: notePress,
+    onMouseDown: notePress,
+    onClick: () => {
+      pressed.current = false;
+    },
     onFocus: () => {
+      const byPress = pressed.current;
+      pressed.current = false;
       focusNode?.setHasFocus(true);
-      // A tap places the caret after the focus event; re-apply a selection made by focus listeners.
+      // A press drops the caret where the finger landed, after the focus event: put back a range
+      // that focus listeners selected (select all on focus). A selection made after the focus by
+      // other means (the user's select-all, an automated fill) is the user's and stays.
+      if (!byPress) return;
       setTimeout(() => {
         const el = ref.current;
-        if (!el || document.activeElement !== el) return;
+        if (!el || document.activeElement !== el || el.value !== controller.text) return;
         const { start, end } = controller.selection;
-        if (start >= 0 && (el.selectionStart !== start || el.selectionEnd !== end)) el.setSelectionRange(start, end);
+        if (start < 0 || start === end || el.selectionStart !== el.selectionEnd) return;
+        el.setSelectionRange(start, end);
       }, 0);
     },
-    onBlur: () => focusNode?.setHasFocus(false),
+    onBlur: () => {
+      pressed.current = false;
+      focusNode?.setHasFocus(false);
+    },
     onKeyDown,
     onCopy: props.noCopy ? (e: { preventDefault(): void }) => e.preventDefault() : undefined,
     onCut: props.noCopy ? (e: { preventDefault(): void }) => e.preventDefault() : undefined,

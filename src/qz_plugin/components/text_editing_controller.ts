@@ -154,3 +154,12 @@ export class FocusNode {
     this.element = null;
   }
 }
+
+/** Selects the whole text each time `focusNode` gains the focus; returns the step that stops it. */
+export function selectAllOnFocus(focusNode: FocusNode, controller: TextEditingController): () => void {
+  const listener = () => {
+    if (focusNode.hasFocus) controller.selection = { start: 0, end: controller.text.length };
+  };
+  focusNode.addListener(listener);
+  return () => focusNode.removeListener(listener);
+}

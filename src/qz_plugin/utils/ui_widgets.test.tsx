@@ -35,6 +35,20 @@ describe('number split of numLabelText', () => {
   ])('%j -> %j', (t, parts) => expect(splitNumber(t as string | undefined)).toEqual(parts));
 });
 
+describe('item card', () => {
+  it.each([
+    ['with onPressed: a button that runs it', true],
+    ['without: a plain card that ignores taps', false],
+  ])('%s', (_name, tappable) => {
+    const onPressed = vi.fn();
+    render(<div>{UiWidgets.itemWidget(<span>goods</span>, tappable ? onPressed : undefined)}</div>);
+    const card = screen.getByText('goods').parentElement!;
+    expect(card.getAttribute('role')).toBe(tappable ? 'button' : null);
+    fireEvent.click(card);
+    expect(onPressed).toHaveBeenCalledTimes(tappable ? 1 : 0);
+  });
+});
+
 describe('slidable and list builders', () => {
   it('a slidable row without actions offers exactly "删除", which runs onDeleteTap', () => {
     const onDelete = vi.fn();
@@ -45,7 +59,7 @@ describe('slidable and list builders', () => {
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
 
-  it('a list without onRefresh has no refresh header; load-more waits for a finished load with more rows', async () => {
+  it('a list without onRefresh has no refresh header; it never loads more by itself', async () => {
     const controller = new PagingController();
     const loadMore = vi.fn(async () => {});
     const adapter = { itemCount: 2, itemBuilder: (i: number) => <span>row {i}</span> };
@@ -57,5 +71,27 @@ describe('slidable and list builders', () => {
     await act(async () => { controller.finishLoad(true); await new Promise((r) => setTimeout(r, 50)); });
     expect(loadMore).not.toHaveBeenCalled();
     expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  it('each arrival at the end asks for more once, also when no rows follow; no footer without loadMore', async () => {
+    const controller = new PagingController();
+    let finish = () => {};
+    const loadMore = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const adapter = { itemCount: 3, itemBuilder: (i: number) => <span>row {i}</span> };
+    const { unmount } = render(<div style={{ height: 300 }}>{UiWidgets.buildListView(adapter, undefined, { controller, loadMore, testId: 'list' })}</div>);
+    const list = screen.getByTestId('list');
+    // jsdom lays nothing out: every scroll position is the end.
+    fireEvent.scroll(list);
+    fireEvent.scroll(list);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      controller.finishLoad(true);
+      finish();
+    });
+    fireEvent.scroll(list);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    unmount();
+    render(<div>{UiWidgets.buildListView(adapter, undefined, {})}</div>);
+    expect(document.querySelector('.qz-list-footer')).toBeNull();
   });
 });

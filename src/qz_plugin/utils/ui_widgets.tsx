@@ -5,7 +5,7 @@ import { menus, popupMenuItem } from '@/qz_plugin/components/popup_menu/qz_popup
 import { NumberInput, type InputDecoration } from '@/qz_plugin/components/number_input';
 import { QzListView, type ListAdapter } from '@/qz_plugin/components/qz_list_view';
 import { Slidable, type SlidableAction, type SlidableController } from '@/qz_plugin/components/slidable';
-import type { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
+import { selectAllOnFocus, type FocusNode, type TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import type { ScrollController } from '@/qz_plugin/components/scroll_controller';
 import type { PagingController } from '@/utils/paging_utils';
 import { decimal, decimalNum } from './decimal_text';
@@ -21,6 +21,7 @@ export const Colors = {
   black54: 'rgba(0,0,0,0.54)',
   blue: 'var(--adm-color-primary, #1677ff)',
   red: '#ff3141',
+  green: '#00b578',
   white: '#fff',
 };
 
@@ -148,6 +149,8 @@ export const UiWidgets = {
           alignItems: 'center',
           justifyContent: 'center',
           lineHeight: 1.3,
+          whiteSpace: 'nowrap',
+          flex: 'none',
         }}
       >
         {text ?? ''}
@@ -201,7 +204,7 @@ export const UiWidgets = {
     );
   },
 
-  /** The standard list card: an elevated white button around `child`. */
+  /** The standard list card: an elevated white button around `child`; without `onPressed` a plain card that ignores taps. */
   itemWidget(
     child: ReactNode,
     onPressed: (() => void) | undefined,
@@ -238,8 +241,8 @@ export const UiWidgets = {
       },
       <div
         id={opts.id}
-        role="button"
-        tabIndex={0}
+        role={onPressed ? 'button' : undefined}
+        tabIndex={onPressed ? 0 : undefined}
         className="qz-item-card"
         onClick={onPressed}
         onKeyDown={(e) => {
@@ -271,21 +274,34 @@ export const UiWidgets = {
     return createElement(Slidable, { key, controller, onDismissed, onDeleteTap: opts.onDeleteTap, secondaryActions: opts.secondaryActions }, child);
   },
 
-  /** A pull-to-refresh list over a list adapter; `loadMore` adds the load-more footer. */
+  /** A pull-to-refresh list over a list adapter; `loadMore` adds the load-more footer; `blurOnDrag` closes the keyboard on a drag. */
   buildListView(
     adapter: ListAdapter,
     onRefresh?: (() => Promise<unknown> | unknown) | null,
-    opts: { controller?: PagingController; loadMore?: (() => Promise<unknown> | unknown) | null; scrollController?: ScrollController } = {},
+    opts: {
+      controller?: PagingController;
+      loadMore?: (() => Promise<unknown> | unknown) | null;
+      scrollController?: ScrollController;
+      blurOnDrag?: boolean;
+      testId?: string;
+    } = {},
   ): ReactNode {
-    return <QzListView adapter={adapter} onRefresh={onRefresh ?? undefined} loadMore={opts.loadMore ?? undefined} controller={opts.controller} scrollController={opts.scrollController} />;
+    return (
+      <QzListView
+        adapter={adapter}
+        onRefresh={onRefresh ?? undefined}
+        loadMore={opts.loadMore ?? undefined}
+        controller={opts.controller}
+        scrollController={opts.scrollController}
+        blurOnDrag={opts.blurOnDrag}
+        testId={opts.testId}
+      />
+    );
   },
 
   /** Selects the whole text each time the field gains the focus. */
   selectAllListener(focusNode: FocusNode | null | undefined, controller: TextEditingController): void {
-    if (!focusNode) return;
-    focusNode.addListener(() => {
-      if (focusNode.hasFocus) controller.selection = { start: 0, end: controller.text.length };
-    });
+    if (focusNode) selectAllOnFocus(focusNode, controller);
   },
 
   /** Focuses the field when it lacks the focus, then selects its text. */

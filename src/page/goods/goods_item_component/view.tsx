@@ -6,9 +6,11 @@ import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
 import { decimal, decimalNum } from '@/qz_plugin/utils/decimal_text';
 import type { GoodsItemState } from '../goods_item_state';
 import { GoodsItemActionCreator } from './action';
-import { blue, green, grey, ItemCard, lp, RectTag, red } from './card';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 
 const ellipsis = 'qz-ellipsis';
+const { blue, green, grey, red } = Colors;
 
 /** Options of the card drawn for a goods row. */
 export interface GoodsCardOptions {
@@ -20,13 +22,13 @@ export interface GoodsCardOptions {
 
 export function buildPrice(row: GoodsItemState, full: boolean, opts: GoodsCardOptions = {}): ReactNode {
   const member = row.useMemberPrice && !opts.noMemberPrice;
-  const tag = member ? <RectTag text="会员" color={blue} fontSize={10} /> : row.isShowSpecialPrice ? <RectTag text="特价" color={red} fontSize={10} /> : <RectTag text="售价" color={blue} fontSize={10} />;
+  const tag = member ? UiUtils.rectangle('会员', blue, 10) : row.isShowSpecialPrice ? UiUtils.rectangle('特价', red, 10) : UiUtils.rectangle('售价', blue, 10);
   return (
-    <span className="goods-price" style={{ display: 'inline-flex', alignItems: 'center', gap: lp(2), flex: 'none' }}>
+    <span className="goods-price" style={{ display: 'inline-flex', alignItems: 'center', gap: dp(2), flex: 'none' }}>
       {full ? tag : null}
-      <span style={{ color: green, fontWeight: 'bold', fontSize: full ? lp(16) : undefined }}>￥{decimal(member ? row.memberPrice : row.salePrice)}</span>
+      <span style={{ color: green, fontWeight: 'bold', fontSize: full ? dp(16) : undefined }}>￥{decimal(member ? row.memberPrice : row.salePrice)}</span>
       {member ? (
-        <span style={{ color: grey, fontSize: lp(12), textDecoration: 'line-through' }}>￥{decimal(row.salePrice, { fractionDigits: 2 })}</span>
+        <span style={{ color: grey, fontSize: dp(12), textDecoration: 'line-through' }}>￥{decimal(row.salePrice, { fractionDigits: 2 })}</span>
       ) : null}
     </span>
   );
@@ -34,7 +36,7 @@ export function buildPrice(row: GoodsItemState, full: boolean, opts: GoodsCardOp
 
 export function buildQtyWidget(row: GoodsItemState, full: boolean): ReactNode {
   const masked = row.stockQty === '***';
-  const labelStyle = full ? { color: blue, fontSize: lp(10) } : { fontSize: lp(12) };
+  const labelStyle = full ? { color: blue, fontSize: dp(10) } : { fontSize: dp(12) };
   return (
     <span className="goods-qty" style={{ flex: 'none', whiteSpace: 'nowrap' }}>
       {row.isShowStock ? (
@@ -45,7 +47,7 @@ export function buildQtyWidget(row: GoodsItemState, full: boolean): ReactNode {
       ) : null}
       {full && row.isShowAwaitQty ? (
         <>
-          <span style={{ color: blue, fontSize: lp(10) }}> 待出库:</span>
+          <span style={{ color: blue, fontSize: dp(10) }}> 待出库:</span>
           <span data-testid="goods-await">{masked ? '***' : decimal(row.awaitQty)}</span>
         </>
       ) : null}
@@ -53,50 +55,50 @@ export function buildQtyWidget(row: GoodsItemState, full: boolean): ReactNode {
   );
 }
 
-const rowStyle = { display: 'flex', alignItems: 'center', gap: lp(4), minWidth: 0 } as const;
+const rowStyle = { display: 'flex', alignItems: 'center', gap: dp(4), minWidth: 0 } as const;
 
 /** The full card of a goods row. */
 export function GoodsFullCard({ state, dispatch, opts = {} }: { state: GoodsItemState; dispatch?: Dispatch; opts?: GoodsCardOptions }) {
   const onTap = state.enableOnTap === true && dispatch ? () => dispatch(GoodsItemActionCreator.onTap(state)) : undefined;
   const hasNo = state.no !== undefined && state.no !== null && !opts.noBadge;
-  return (
-    <ItemCard id={opts.noBadge ? undefined : state.goodsKey} elevation={state.elevation ?? 4} color={state.color} margin={state.margin} padding={{ left: 2, right: 2, top: 0, bottom: 0 }} onPressed={onTap} testId="goods-card">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `${lp(3)} 0` }}>
-        <div style={rowStyle}>
-          {hasNo ? (
-            <span style={{ background: blue, color: '#fff', fontSize: lp(20), padding: `${lp(1)} ${lp(5)}`, borderRadius: lp(3), flex: 'none' }}>{String(state.no)}</span>
-          ) : null}
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <div style={rowStyle}>
-              <span className={ellipsis} style={{ flex: 1, fontWeight: 500 }} data-testid="goods-code-name">
-                {state.codeName}
-              </span>
-              {state.isShowSalePrice ? buildPrice(state, true, opts) : null}
-            </div>
-            {state.codeName2 !== '' ? <div className={ellipsis}>{state.codeName2}</div> : null}
-            <div style={rowStyle}>
-              <span className={ellipsis} style={{ flex: 1 }}>条码:{state.barcode ?? ''}</span>
-              {state.dosages != null ? <span style={{ flex: 'none' }}>剂型：{state.dosages}</span> : null}
-            </div>
+  return UiUtils.itemWidget(
+    <div data-testid="goods-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `${dp(3)} 0` }}>
+      <div style={rowStyle}>
+        {hasNo ? (
+          <span style={{ background: blue, color: '#fff', fontSize: dp(20), padding: `${dp(1)} ${dp(5)}`, borderRadius: dp(3), flex: 'none' }}>{String(state.no)}</span>
+        ) : null}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={rowStyle}>
+            <span className={ellipsis} style={{ flex: 1, fontWeight: 500 }} data-testid="goods-code-name">
+              {state.codeName}
+            </span>
+            {state.isShowSalePrice ? buildPrice(state, true, opts) : null}
+          </div>
+          {state.codeName2 !== '' ? <div className={ellipsis}>{state.codeName2}</div> : null}
+          <div style={rowStyle}>
+            <span className={ellipsis} style={{ flex: 1 }}>条码:{state.barcode ?? ''}</span>
+            {state.dosages != null ? <span style={{ flex: 'none' }}>剂型：{state.dosages}</span> : null}
           </div>
         </div>
-        <div style={rowStyle}>
-          <span className={ellipsis} style={{ flex: 1 }}>{state.specUnit}</span>
-          <span className={ellipsis} style={{ color: blue }}>{state.category ?? ''}</span>
-          <span className={ellipsis} style={{ flex: 1, textAlign: 'right' }}>
-            <span style={{ color: blue, fontSize: lp(10) }}>柜组:</span>
-            {state.counter ?? ''}
-          </span>
-        </div>
-        <div className={ellipsis}>{state.authNo ?? ''}</div>
-        {state.licensing != null ? <div className={ellipsis}>产地:{state.makeArea ?? ''}</div> : null}
-        <div style={rowStyle}>
-          <span className={ellipsis} style={{ flex: 1 }}>{state.producer ?? ''}</span>
-          {buildQtyWidget(state, true)}
-        </div>
-        {state.licensing != null ? <div style={{ fontWeight: 'bold' }}>上市许可持有人：{state.licensing}</div> : null}
       </div>
-    </ItemCard>
+      <div style={rowStyle}>
+        <span className={ellipsis} style={{ flex: 1 }}>{state.specUnit}</span>
+        <span className={ellipsis} style={{ color: blue }}>{state.category ?? ''}</span>
+        <span className={ellipsis} style={{ flex: 1, textAlign: 'right' }}>
+          <span style={{ color: blue, fontSize: dp(10) }}>柜组:</span>
+          {state.counter ?? ''}
+        </span>
+      </div>
+      <div className={ellipsis}>{state.authNo ?? ''}</div>
+      {state.licensing != null ? <div className={ellipsis}>产地:{state.makeArea ?? ''}</div> : null}
+      <div style={rowStyle}>
+        <span className={ellipsis} style={{ flex: 1 }}>{state.producer ?? ''}</span>
+        {buildQtyWidget(state, true)}
+      </div>
+      {state.licensing != null ? <div style={{ fontWeight: 'bold' }}>上市许可持有人：{state.licensing}</div> : null}
+    </div>,
+    onTap,
+    { id: opts.noBadge ? undefined : state.goodsKey, elevation: state.elevation ?? 4, color: state.color, margin: state.margin, padding: { left: 2, right: 2, top: 0, bottom: 0 } },
   );
 }
 
@@ -106,37 +108,37 @@ function GoodsCompactRow({ state, dispatch }: { state: GoodsItemState; dispatch:
   const open = useRef(false);
   const touch = useRef<{ x: number; y: number } | null>(null);
   const box = useRef<HTMLDivElement>(null);
-  const content = (
-    <ItemCard id={state.goodsKey} elevation={state.elevation ?? 4} color={state.color} margin={state.margin} onPressed={() => dispatch(GoodsItemActionCreator.onClick(state))} testId="goods-compact">
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-          <div style={rowStyle}>
-            <span className={ellipsis} style={{ flex: 1 }}>{state.codeName}</span>
-            {state.isShowSalePrice ? buildPrice(state, false) : null}
-          </div>
-          <div style={rowStyle}>
-            <span className={ellipsis} style={{ flex: 1 }}>{state.specUnit}</span>
-            {buildQtyWidget(state, false)}
-          </div>
-          <div style={rowStyle}>
-            <span className={ellipsis} style={{ flex: 1 }}>{state.producer ?? ''}</span>
-            <span style={{ color: blue, fontWeight: 'bold', fontSize: lp(16), background: '#eee', borderRadius: lp(5), padding: `${lp(2)} ${lp(10)}`, whiteSpace: 'nowrap' }}>
-              {decimalNum(state.saleQty)}
-            </span>
-          </div>
+  const content = UiUtils.itemWidget(
+    <div data-testid="goods-compact" style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <div style={rowStyle}>
+          <span className={ellipsis} style={{ flex: 1 }}>{state.codeName}</span>
+          {state.isShowSalePrice ? buildPrice(state, false) : null}
         </div>
-        <QzIconButton
-          iconSize={24}
-          padding={0}
-          icon={state.isExpend ? <RightOutline /> : <LeftOutline />}
-          label={open.current ? '收起' : '展开'}
-          onPressed={() => {
-            if (open.current) ref.current?.close();
-            else ref.current?.show('right');
-          }}
-        />
+        <div style={rowStyle}>
+          <span className={ellipsis} style={{ flex: 1 }}>{state.specUnit}</span>
+          {buildQtyWidget(state, false)}
+        </div>
+        <div style={rowStyle}>
+          <span className={ellipsis} style={{ flex: 1 }}>{state.producer ?? ''}</span>
+          <span style={{ color: blue, fontWeight: 'bold', fontSize: dp(16), background: '#eee', borderRadius: dp(5), padding: `${dp(2)} ${dp(10)}`, whiteSpace: 'nowrap' }}>
+            {decimalNum(state.saleQty)}
+          </span>
+        </div>
       </div>
-    </ItemCard>
+      <QzIconButton
+        iconSize={24}
+        padding={0}
+        icon={state.isExpend ? <RightOutline /> : <LeftOutline />}
+        label={open.current ? '收起' : '展开'}
+        onPressed={() => {
+          if (open.current) ref.current?.close();
+          else ref.current?.show('right');
+        }}
+      />
+    </div>,
+    () => dispatch(GoodsItemActionCreator.onClick(state)),
+    { id: state.goodsKey, elevation: state.elevation ?? 4, color: state.color, margin: state.margin },
   );
   // Swiping the row out completely deletes it (the row itself stays until the page removes it).
   const onTouchStart = (e: React.TouchEvent) => {

@@ -1,6 +1,6 @@
 import type { ViewProps } from '@/framework';
-import { Screen } from '../app_bar';
-import { PagedList } from '../paged_list';
+import { Screen } from '@/component/app_bar/app_bar';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { SearchGoodsActionCreator } from './action';
 import type { SearchGoodsState } from './state';
 
@@ -21,23 +21,25 @@ export function SearchGoodsView({ state, dispatch, viewService }: ViewProps<Sear
   return (
     <Screen title="商品查询">
       <div style={{ padding: '6px 0', flex: 'none' }}>{viewService.buildComponent('searchView')}</div>
-      <PagedList
-        testId="goods-list"
-        adapter={viewService.buildAdapter()}
-        controller={state.refreshController}
-        scrollController={state.scrollController}
-        blurOnDrag
-        onRefresh={() => {
+      {UiUtils.buildListView(
+        viewService.buildAdapter(),
+        () => {
           const wait = untilFinished(state);
           dispatch(SearchGoodsActionCreator.searchGoods());
           return wait;
-        }}
-        loadMore={() => {
-          const wait = untilFinished(state);
-          dispatch(SearchGoodsActionCreator.onLoad());
-          return wait;
-        }}
-      />
+        },
+        {
+          controller: state.refreshController,
+          scrollController: state.scrollController,
+          blurOnDrag: true,
+          testId: 'goods-list',
+          loadMore: () => {
+            const wait = untilFinished(state);
+            dispatch(SearchGoodsActionCreator.onLoad());
+            return wait;
+          },
+        },
+      )}
     </Screen>
   );
 }

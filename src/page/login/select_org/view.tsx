@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { AppBar } from '@/component/app_bar/app_bar';
 import type { ViewProps } from '@/framework';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { r } from '@/utils/screen_util';
@@ -27,21 +27,7 @@ export function SelectOrgView({ state, dispatch, viewService }: ViewProps<Select
   for (let i = 0; i < count; i++) rows.push(adapter.itemBuilder(i));
   return (
     <div className="qz-select-org" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#f5f5f5' }}>
-      <header
-        style={{ height: r(100), flex: 'none', display: 'flex', alignItems: 'center', background: '#1677ff', color: '#fff', position: 'relative' }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => NavigatorUtils.pop(true)}
-          style={{ background: 'none', border: 'none', color: '#fff', padding: `0 ${r(24)}`, height: '100%', display: 'flex', alignItems: 'center' }}
-        >
-          <LeftOutline fontSize={r(40)} />
-        </button>
-        <h1 style={{ position: 'absolute', left: r(120), right: r(120), margin: 0, textAlign: 'center', fontSize: r(36), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {state.title}
-        </h1>
-      </header>
+      <AppBar title={state.title} onBack={() => NavigatorUtils.pop(true)} />
       <div style={{ flex: 'none', padding: `${r(12)} 0` }}>{viewService.buildComponent('search_view')}</div>
       <div ref={listRef} className="qz-select-org-list" onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         {rows}

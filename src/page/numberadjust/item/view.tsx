@@ -1,25 +1,14 @@
-import { useEffect } from 'react';
 import { defineComponent, type ViewProps } from '@/framework';
-import { ItemCard, lp } from '@/page/goods/goods_item_component/card';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { dp } from '@/qz_plugin/utils/ui_widgets';
 import { InputFormatter, type TextInputFormatter } from '@/qz_plugin/components/input_formatter';
-import { QzTextField } from '@/qz_plugin/components/qz_text_field';
+import { QzTextField, useSelectAllOnFocus } from '@/qz_plugin/components/qz_text_field';
 import type { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { NumberAdjustItemComponentActionCreator } from './action';
 import { numberAdjustItemEffect } from './effect';
 import type { NumberAdjustItemComponentState } from './state';
 
 const grey = { color: '#999', flex: 'none' } as const;
-
-/** Selects the whole text each time the field gains the focus. */
-function useSelectAll(node: FocusNode, controller: TextEditingController) {
-  useEffect(() => {
-    const fn = () => {
-      if (node.hasFocus) controller.selection = { start: 0, end: controller.text.length };
-    };
-    node.addListener(fn);
-    return () => node.removeListener(fn);
-  }, [node, controller]);
-}
 
 function Editor(props: {
   controller: TextEditingController;
@@ -31,7 +20,7 @@ function Editor(props: {
   label: string;
   onChanged: (t: string) => void;
 }) {
-  useSelectAll(props.focusNode, props.controller);
+  useSelectAllOnFocus(props.focusNode, props.controller);
   return (
     <QzTextField
       controller={props.controller}
@@ -45,7 +34,7 @@ function Editor(props: {
       textAlign="center"
       onChanged={props.onChanged}
       style={{ flex: 1 }}
-      inputStyle={{ fontSize: lp(18), height: lp(22) }}
+      inputStyle={{ fontSize: dp(18), height: dp(22) }}
     />
   );
 }
@@ -54,7 +43,7 @@ const oldValue = (t?: string) => (t === undefined || t === null || t === '' ? '-
 
 function Line({ label, old, editor }: { label: string; old: string; editor: React.ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: lp(3), marginBottom: lp(5) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: dp(3), marginBottom: dp(5) }}>
       <span style={grey}>{label}</span>
       <span className="qz-ellipsis" style={{ flex: 1, minWidth: 0 }}>{old}</span>
       <span style={grey}>调整为:</span>
@@ -67,8 +56,8 @@ const dateFormatters = [InputFormatter.digitsOnly];
 const makeNoFormatters = [InputFormatter.numberDecimal];
 
 export function NumberAdjustItemView({ state, dispatch }: ViewProps<NumberAdjustItemComponentState>) {
-  return (
-    <ItemCard padding={5} testId="adjust-row">
+  return UiUtils.itemWidget(
+    <div data-testid="adjust-row">
       <Line
         label="原批号:"
         old={oldValue(state.makeNo)}
@@ -84,11 +73,13 @@ export function NumberAdjustItemView({ state, dispatch }: ViewProps<NumberAdjust
         old={oldValue(state.validDate)}
         editor={<Editor label="新效期" controller={state.validDateController} focusNode={state.validDateFocusNode} formatters={dateFormatters} maxLength={8} inputMode="numeric" hint="例如:20220101" onChanged={(t) => dispatch(NumberAdjustItemComponentActionCreator.onChanged3(t))} />}
       />
-      <div style={{ display: 'flex', gap: lp(3) }}>
+      <div style={{ display: 'flex', gap: dp(3) }}>
         <span style={grey}>库存:</span>
         <span data-testid="adjust-qty">{state.qty.toFixed()}</span>
       </div>
-    </ItemCard>
+    </div>,
+    undefined,
+    { padding: 5 },
   );
 }
 

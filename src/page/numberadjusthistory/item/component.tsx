@@ -1,7 +1,7 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { asReducer, defineComponent, type Action, type ViewProps } from '@/framework';
 import { GoodsFullCard } from '@/page/goods/goods_item_component/view';
-import { lp } from '@/page/goods/goods_item_component/card';
+import { dp, labelText } from '@/qz_plugin/utils/ui_widgets';
 import { NumberAdjustHistoryItemComponentAction, NumberAdjustHistoryItemComponentActionCreator } from './action';
 import type { NumberAdjustHistoryItemComponentState } from './state';
 
@@ -13,15 +13,9 @@ function _clickFold(state: NumberAdjustHistoryItemComponentState, action: Action
   return next;
 }
 
+/** A label and its value taking an equal share of the line; old values' labels are right-aligned, at least 30 wide. */
 function Pair({ label, value, old }: { label: string; value?: string; old: boolean }) {
-  return (
-    <div style={{ flex: 1, display: 'flex', minWidth: 0, alignItems: 'center' }}>
-      <span style={{ color: 'rgba(0,0,0,0.54)', fontSize: lp(12), minWidth: old ? lp(30) : undefined, textAlign: old ? 'right' : 'left', marginRight: lp(5), flex: 'none' }}>{label}</span>
-      <span className="qz-ellipsis" style={{ fontSize: lp(14), flex: 1, minWidth: 0 }}>
-        {value ?? ''}
-      </span>
-    </div>
-  );
+  return <div style={{ flex: 1, minWidth: 0 }}>{labelText(label, value, old ? { labelWidth: 30 } : { labelWidth: 0, labelAlign: 'left' })}</div>;
 }
 
 function NumberAdjustHistoryItemView({ state, dispatch }: ViewProps<NumberAdjustHistoryItemComponentState>) {
@@ -35,7 +29,7 @@ function NumberAdjustHistoryItemView({ state, dispatch }: ViewProps<NumberAdjust
     <div data-testid="history-row">
       <GoodsFullCard state={card} opts={{ noMemberPrice: true, noBadge: true }} />
       {!state.isFold ? (
-        <div data-testid="history-detail" style={{ background: '#f2f4f7', borderRadius: lp(5), margin: `0 ${lp(4)}`, padding: lp(4) }}>
+        <div data-testid="history-detail" style={{ background: '#f2f4f7', borderRadius: dp(5), margin: `0 ${dp(4)}`, padding: dp(4) }}>
           <div style={{ display: 'flex' }}>
             <Pair label="原批号:" value={state.makeNo} old />
             <Pair label="调整为:" value={state.makeNoNew} old={false} />
@@ -58,7 +52,7 @@ function NumberAdjustHistoryItemView({ state, dispatch }: ViewProps<NumberAdjust
           role="button"
           aria-label={state.isFold ? '展开' : '收起'}
           data-testid="history-fold"
-          style={{ height: lp(25), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', cursor: 'pointer' }}
+          style={{ height: dp(25), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', cursor: 'pointer' }}
           onClick={() => dispatch(NumberAdjustHistoryItemComponentActionCreator.clickFold(state))}
         >
           {state.isFold ? <DownOutline /> : <UpOutline />}

@@ -35,5 +35,12 @@ describe('floating scan button', () => {
     expect(dFabKey.currentState?.offset).toEqual({ left: 80, top: 150 });
     unmount();
     expect(dFabInitialOffset()).toEqual({ left: 80, top: 150 });
+    expect(dFabInitialOffset({ left: 5, top: 6 })).toEqual({ left: 80, top: 150 });
+  });
+
+  it('with no position left yet, a screen starts the button at its own place when it names one', () => {
+    dFabKey.currentState = undefined;
+    expect(dFabInitialOffset({ left: 5, top: 6 })).toEqual({ left: 5, top: 6 });
+    expect(dFabInitialOffset().top).toBeCloseTo(window.innerHeight / 1.41);
   });
 });

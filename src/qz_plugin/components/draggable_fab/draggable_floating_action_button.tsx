@@ -20,10 +20,14 @@ export const dFabKey = new GlobalKey<DraggableFloatingActionButtonState>('dfab')
 /** The button's size in CSS pixels (56 logical pixels). */
 export const fabSize = () => rpx(112);
 
-/** Where a screen starts its button: where the last one was left, else 40 from the left at the screen height ÷ 1.41. */
-export function dFabInitialOffset(): FabOffset {
+/**
+ * Where a screen starts its button: where the last one was left, else at the screen's own
+ * `fallback`, else 40 from the left at the screen height ÷ 1.41.
+ */
+export function dFabInitialOffset(fallback?: FabOffset): FabOffset {
   const last = dFabKey.currentState?.offset;
   if (last) return { ...last };
+  if (fallback) return { ...fallback };
   const h = typeof window !== 'undefined' ? window.innerHeight : 1334 / 2;
   return { left: rpx(80), top: h / 1.41 };
 }
