@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { expectRoute, openLogin, orgRow, prepareApp, route, visitor } from './helpers';
+import { expectRoute, openLogin, prepareApp, route, signIn, startStoreServer, useServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 
 const home = (page: Page) => route(page, 'index/home');
 const tile = (page: Page, title: string) => home(page).locator('.qz-tile', { hasText: title });
@@ -9,19 +7,6 @@ const picker = (page: Page) => route(page, 'index/searchGoods');
 const info = (page: Page) => route(page, 'index/goodsInfoPage');
 const adjust = (page: Page) => route(page, 'index/numberadjust');
 const history = (page: Page) => route(page, 'index/numberadjusthistory');
-/** Signs in with the visitor account and picks store 123, ending on the home screen. */
-async function visitorHome(page: Page) {
-  await prepareApp(page);
-  await openLogin(page);
-  const login = route(page, 'index/login');
-  await login.getByLabel('用户账号').fill(visitor.user);
-  await login.getByLabel('用户密码').fill(visitor.pwd);
-  await login.getByRole('button', { name: /登\s*录/ }).click();
-  await expectRoute(page, 'index/selectOrgPage');
-  await orgRow(page, '123').click();
-  await expectRoute(page, 'index/home');
-}
-
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 /** Types into a screen's search box and submits with Enter. */
@@ -33,7 +18,7 @@ async function search(scope: ReturnType<typeof route>, text: string) {
 
 test.describe('goods screens, visitor', () => {
   test.beforeEach(async ({ page }) => {
-    await visitorHome(page);
+    await visitorLogin(page);
   });
 
   test('goods information: several hits open the picker; the chosen goods and its merged batches', async ({ page }) => {
@@ -144,81 +129,57 @@ test.describe('goods screens, visitor', () => {
 });
 
 test.describe('goods screens, own server', () => {
-  let server: Server;
-  let port = 0;
+  let server: StoreServer;
   const saved: Record<string, unknown>[] = [];
 
   const goodsRow = (id: string) => ({ itemId: id, itemCode: id, itemName: '商品' + id, salePrice: '12.50', stockQty: '7', itemUnit: '盒', itemSpec: '10片' });
 
-  function answer(req: IncomingMessage, res: ServerResponse) {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    if (req.method === 'OPTIONS') return res.writeHead(204).end();
-    const url = new URL(req.url ?? '/', 'http://x');
-    const path = url.pathname.replace(/^\/qzstore-v2\//, '');
-    const q = url.searchParams;
-    const json = (body: unknown) => {
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(body));
-    };
-    let body = '';
-    req.on('data', (c) => (body += c));
-    req.on('end', () => {
-      switch (path) {
-        case 'auth/login':
-          return json({ success: true, data: { userId: 'u1', userName: '张三', userKind: '店员', roleName: '店长', token: 'tok', power: {}, sysIni: {} } });
-        case 'uc/queryOrg':
-          return json({ success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } });
-        case 'goods/list': {
-          const key = q.get('key') ?? '';
-          const total = key === 'many' ? 45 : key === 'one' || key.startsWith('G') ? 1 : 0;
-          const pageNo = Number(q.get('pageNo'));
-          const size = Number(q.get('pageSize'));
-          const ids = Array.from({ length: total }, (_, i) => (key === 'many' ? 'M' + i : key === 'one' ? 'ONE' : key));
-          const rows = ids.slice((pageNo - 1) * size, pageNo * size).map(goodsRow);
-          return json({ success: true, data: { total: rows.length ? total : 0, rows } });
-        }
-        case 'goods/queryMakeNos':
-          return json({
-            success: true,
-            data: { total: 3, rows: [{ makeNo: 'A', stockQty: '2', validDate: '2026-01-01', batchNo: '1', orgId: 'S01' }, { makeNo: 'B', stockQty: '1', validDate: '2025-01-01', batchNo: '2', orgId: 'S01' }, { makeNo: 'A', stockQty: '3', validDate: '2026-01-01', batchNo: '3', orgId: 'S01' }] },
-          });
-        case 'makeno/addDetail':
-          saved.push(JSON.parse(body));
-          return json({ success: true, data: '1' });
-        case 'makeno/queryDetail': {
-          const rows = saved
-            .filter((s) => q.get('goodsKey') === '' || s.itemId === q.get('goodsKey'))
-            .map((s) => ({ ...goodsRow(String(s.itemId)), makeNo: s.makeNo, makeNoNew: s.makeNoNew, makeDate: null, makeDateNew: null, validDate: s.validDate, validDateNew: s.validDateNew, qty: String(s.qty) }));
-          return json({ success: true, data: { total: rows.length, rows } });
-        }
-        default:
-          return json({ success: false, code: 1, message: '接口未对接' });
+  function answer({ path, query: q, body }: StoreRequest): StoreAnswer {
+    switch (path) {
+      case 'auth/login':
+        return { success: true, data: { userId: 'u1', userName: '张三', userKind: '店员', roleName: '店长', token: 'tok', power: {}, sysIni: {} } };
+      case 'uc/queryOrg':
+        return { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } };
+      case 'goods/list': {
+        const key = q.get('key') ?? '';
+        const total = key === 'many' ? 45 : key === 'one' || key.startsWith('G') ? 1 : 0;
+        const pageNo = Number(q.get('pageNo'));
+        const size = Number(q.get('pageSize'));
+        const ids = Array.from({ length: total }, (_, i) => (key === 'many' ? 'M' + i : key === 'one' ? 'ONE' : key));
+        const rows = ids.slice((pageNo - 1) * size, pageNo * size).map(goodsRow);
+        return { success: true, data: { total: rows.length ? total : 0, rows } };
       }
-    });
+      case 'goods/queryMakeNos':
+        return {
+          success: true,
+          data: { total: 3, rows: [{ makeNo: 'A', stockQty: '2', validDate: '2026-01-01', batchNo: '1', orgId: 'S01' }, { makeNo: 'B', stockQty: '1', validDate: '2025-01-01', batchNo: '2', orgId: 'S01' }, { makeNo: 'A', stockQty: '3', validDate: '2026-01-01', batchNo: '3', orgId: 'S01' }] },
+        };
+      case 'makeno/addDetail':
+        saved.push(JSON.parse(body));
+        return { success: true, data: '1' };
+      case 'makeno/queryDetail': {
+        const rows = saved
+          .filter((s) => q.get('goodsKey') === '' || s.itemId === q.get('goodsKey'))
+          .map((s) => ({ ...goodsRow(String(s.itemId)), makeNo: s.makeNo, makeNoNew: s.makeNoNew, makeDate: null, makeDateNew: null, validDate: s.validDate, validDateNew: s.validDateNew, qty: String(s.qty) }));
+        return { success: true, data: { total: rows.length, rows } };
+      }
+      default:
+        return { success: false, code: 1, message: '接口未对接' };
+    }
   }
 
   test.beforeAll(async () => {
-    server = createServer(answer);
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
-    port = (server.address() as AddressInfo).port;
+    server = await startStoreServer(answer);
   });
   test.afterAll(async () => {
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await server.close();
   });
 
   test.beforeEach(async ({ page }) => {
     await prepareApp(page);
     await openLogin(page);
-    await page.getByRole('tab', { name: '网络设置' }).click();
-    await page.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
-    await page.getByPlaceholder('请输入端口号').fill(String(port));
-    const login = route(page, 'index/login');
-    await login.getByRole('tab', { name: '用户' }).click();
-    await login.getByLabel('用户账号').fill('u1');
-    await login.getByLabel('用户密码').fill('p1');
-    await login.getByRole('button', { name: /登\s*录/ }).click();
+    await useServer(page, server.port);
+    await signIn(page, 'u1', 'p1');
     await expectRoute(page, 'index/home');
   });
 

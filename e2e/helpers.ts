@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 /** The built-in visitor account (the build's defaults unless the build overrides them). */
 export const visitor = {
@@ -68,7 +70,7 @@ export async function signIn(page: Page, user: string, pwd: string) {
   if ((await userTab.getAttribute('aria-selected')) !== 'true') await userTab.click();
   await login.getByLabel('用户账号').fill(user);
   await login.getByLabel('用户密码').fill(pwd);
-  await login.locator('#qz-login-tutorial-login button').click();
+  await login.getByRole('button', { name: /^登\s*录$/ }).click();
 }
 
 /** The store chooser's row of a store code. */
@@ -87,4 +89,63 @@ export async function visitorLogin(page: Page, opts: { orgId?: string } & Prepar
   await expectRoute(page, 'index/selectOrgPage');
   await orgRow(page, opts.orgId ?? '123').click();
   await expectRoute(page, 'index/home');
+}
+
+/** What a test store server answers: a JSON body (status 200), or a status with a text. */
+export type StoreAnswer = unknown | { status: number; text: string; type?: string };
+
+export interface StoreRequest {
+  /** The path below the server name, such as "auth/login". */
+  path: string;
+  query: URLSearchParams;
+  body: string;
+  req: IncomingMessage;
+}
+
+export interface StoreServer {
+  port: number;
+  close(): Promise<void>;
+}
+
+/**
+ * A small store server on 127.0.0.1 for browser tests: sends the CORS headers the app needs,
+ * answers preflights, and hands every other request below "/qzstore-v2/" to `answer`.
+ */
+export async function startStoreServer(answer: (r: StoreRequest) => StoreAnswer | Promise<StoreAnswer>): Promise<StoreServer> {
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://x');
+    let body = '';
+    req.on('data', (c) => (body += c));
+    req.on('end', async () => {
+      const a = await answer({ path: url.pathname.replace(/^\/qzstore-v2\//, ''), query: url.searchParams, body, req });
+      if (a && typeof a === 'object' && 'status' in a && 'text' in a) {
+        const t = a as { status: number; text: string; type?: string };
+        res.writeHead(t.status, { 'Content-Type': t.type ?? 'text/plain; charset=utf-8' });
+        res.end(t.text);
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(a));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  return {
+    port: (server.address() as AddressInfo).port,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** On the login screen: points the network settings at a local server's port. */
+export async function useServer(page: Page, port: number) {
+  const login = route(page, 'index/login');
+  await login.getByRole('tab', { name: '网络设置' }).click();
+  await login.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
+  await login.getByPlaceholder('请输入端口号').fill(String(port));
 }

@@ -1,30 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openLogin, orgRow, prepareApp, route, setting, visitor } from './helpers';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { expectRoute, openLogin, orgRow, prepareApp, route, setting, signIn, startStoreServer, useServer, visitor, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 
 const netLogPassword = process.env.VITE_QZ_NETLOG_PASSWORD || 'qznetlog365';
 
 const home = (page: Page) => route(page, 'index/home');
 
-/** Types the account on the login screen's user tab and presses the login button. */
-async function signIn(page: Page, user: string, pwd: string) {
-  const login = route(page, 'index/login');
-  await login.getByRole('tab', { name: '用户' }).click();
-  await login.getByLabel('用户账号').fill(user);
-  await login.getByLabel('用户密码').fill(pwd);
-  await login.getByRole('button', { name: /^登\s*录$/ }).click();
-}
-
-/** Visitor sign-in from a fresh start, store "123" (门店1), ending on the home screen. */
-async function visitorLogin(page: Page) {
-  await prepareApp(page);
-  await openLogin(page);
-  await signIn(page, visitor.user, visitor.pwd);
-  await expectRoute(page, 'index/selectOrgPage');
-  await orgRow(page, '123').click();
-  await expectRoute(page, 'index/home');
-}
 const tile = (page: Page, title: string) => home(page).locator('.qz-tile', { hasText: title });
 
 test.describe('home screen, visitor', () => {
@@ -153,53 +133,39 @@ test.describe('home screen, visitor', () => {
 });
 
 test.describe('home screen, own server', () => {
-  let server: Server;
-  let port = 0;
+  let server: StoreServer;
   const seen: string[] = [];
 
-  function answer(req: IncomingMessage, res: ServerResponse) {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    if (req.method === 'OPTIONS') return res.writeHead(204).end();
-    const path = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/qzstore-v2\//, '');
+  function answer({ path }: StoreRequest): StoreAnswer {
     seen.push(path);
-    const json = (body: unknown) => {
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(body));
-    };
     switch (path) {
       case 'auth/login':
-        return json({
+        return {
           success: true,
           data: { userId: 'u1', userName: '张三', userKind: '店员', roleName: '店长', token: 'tok-u1', power: { '2001': true }, sysIni: { '10007': { para: '0' } } },
-        });
+        };
       case 'uc/queryOrg':
-        return json({ success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } });
+        return { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } };
       case 'uc/checkPower':
-        return json({ success: true, data: [{ menuId: '2001', status: true }] });
+        return { success: true, data: [{ menuId: '2001', status: true }] };
       case 'sysini/querySysini':
-        return json({ success: true, data: { total: 1, rows: [{ id: '10007', para: '0' }] } });
+        return { success: true, data: { total: 1, rows: [{ id: '10007', para: '0' }] } };
       default:
-        return json({ success: false, code: 1, message: '接口未对接' });
+        return { success: false, code: 1, message: '接口未对接' };
     }
   }
 
   test.beforeAll(async () => {
-    server = createServer(answer);
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
-    port = (server.address() as AddressInfo).port;
+    server = await startStoreServer(answer);
   });
   test.afterAll(async () => {
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await server.close();
   });
 
   test('a stored sign-in resumes on the home screen after a reload; unanswered modules stay hidden', async ({ page }) => {
     await prepareApp(page);
     await openLogin(page);
-    await page.getByRole('tab', { name: '网络设置' }).click();
-    await page.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
-    await page.getByPlaceholder('请输入端口号').fill(String(port));
+    await useServer(page, server.port);
     await signIn(page, 'u1', 'p1');
     await expectRoute(page, 'index/home');
     await expect(home(page).locator('.qz-tile').first()).toHaveText('商品资料');
