@@ -20,6 +20,12 @@ test.describe('home screen, visitor', () => {
     await expect(home(page).locator('.qz-tile-placeholder')).toHaveCount(0);
     await expect(home(page).getByRole('tab')).toHaveText(['工作', '报表', '我的'], { timeout: 10_000 });
     await expect(home(page).getByRole('tab', { name: '工作' })).toHaveAttribute('aria-selected', 'true');
+    // Every tab can be reached again after the first visit of another.
+    for (const name of ['我的', '工作', '报表', '工作', '我的', '报表']) {
+      await home(page).getByRole('tab', { name }).click();
+      await expect(home(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+      await expect(home(page).getByRole('tabpanel', { name })).toBeVisible();
+    }
   });
 
   test('statistics tab: rows of today, sorting by a header', async ({ page }) => {
@@ -130,6 +136,37 @@ test.describe('home screen, visitor', () => {
     await expect(page.getByTestId('netlog-button')).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: '显示日志' })).toHaveCount(0);
   });
+});
+
+test('first-use tutorial: tile, help button, personal tab with its user card and version row, then back to work', async ({ page }) => {
+  await visitorLogin(page, { seenTutorials: ['index/login'] });
+  const title = page.locator('.driver-popover-title');
+  const target = page.locator('.driver-active-element');
+  const steps: [string, string][] = [
+    ['功能模块按钮', '商品资料'],
+    ['引导功能按钮', '?'],
+    ['"我的"菜单', '我的'],
+    ['用户信息', `${visitor.user}`],
+    ['App版本信息', '当前版本：'],
+  ];
+  const walk = async () => {
+    for (const [text, shown] of steps) {
+      await expect(title).toHaveText(text, { timeout: 10_000 });
+      await expect(target).toContainText(shown);
+      await target.click();
+    }
+    await expect(title).toHaveCount(0);
+    await expect(home(page).getByRole('tab', { name: '工作' })).toHaveAttribute('aria-selected', 'true');
+  };
+  await walk();
+  expect(String(await setting(page, 'qz-isEnableTutorial'))).toContain('index/home');
+  // The help button starts it again, from the personal tab too.
+  await home(page).getByRole('tab', { name: '我的' }).click();
+  await home(page).getByRole('button', { name: '引导功能' }).click();
+  await expect(page.getByText('是否启动引导功能？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(home(page).getByRole('tab', { name: '工作' })).toHaveAttribute('aria-selected', 'true');
+  await walk();
 });
 
 test.describe('home screen, own server', () => {

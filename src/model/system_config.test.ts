@@ -11,6 +11,8 @@ describe('SystemConfig.checkUri', () => {
   it.each([
     ['IPv4 with port 80', 'http', '192.168.1.10', '80', 'http://192.168.1.10/qzstore-v2/', '192.168.1.10'],
     ['IPv4 with another port', 'https', '10.0.0.2', '8443', 'https://10.0.0.2:8443/qzstore-v2/', '10.0.0.2'],
+    ['https keeps port 80', 'https', '10.0.0.2', '80', 'https://10.0.0.2:80/qzstore-v2/', '10.0.0.2'],
+    ['https on its own port', 'https', '10.0.0.2', '443', 'https://10.0.0.2/qzstore-v2/', '10.0.0.2'],
     ['host name', 'http', 'store.example.com', '8080', 'http://store.example.com:8080/qzstore-v2/', 'store.example.com'],
     ['compressed IPv6', 'http', 'fe80::1', '8080', 'http://[fe80::1]:8080/qzstore-v2/', '[fe80::1]'],
     ['full IPv6', 'http', '2001:db8:0:0:0:0:0:1', '8080', 'http://[2001:db8::1]:8080/qzstore-v2/', '[2001:db8:0:0:0:0:0:1]'],

@@ -65,7 +65,9 @@ export class SystemConfig {
     } else if (/[\s/?#@\\[\]%]/.test(h)) {
       return undefined;
     }
-    const text = `${scheme}://${h}${port === '80' ? '' : ':' + port}/${SystemConfig.serverName}/`;
+    // The port is left out only where it is the scheme's own (https on port 80 keeps ":80").
+    const defaultPort = scheme === 'https' ? '443' : '80';
+    const text = `${scheme}://${h}${port === defaultPort ? '' : ':' + port}/${SystemConfig.serverName}/`;
     try {
       const url = new URL(text);
       if (url.pathname !== `/${SystemConfig.serverName}/`) return undefined;

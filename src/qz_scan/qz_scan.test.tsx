@@ -5,6 +5,7 @@ import { QzScanPlatform } from '@/qz_scan_platform_interface/qz_scan_platform';
 import { RxCallback } from '@/qz_scan_platform_interface/rx_callback';
 import { BrowserCameraQzScan, QzScan } from './qz_scan';
 import { PermissionUtils } from './permission_utils';
+import { Permissions, Platform, type PermissionKind } from '@/platform';
 
 class FakeScan extends QzScanPlatform {
   calls = 0;
@@ -166,6 +167,27 @@ describe('QzScan.reload and permissions', () => {
     await expect(PermissionUtils.requestPermissions()).resolves.toBe(true);
     expect(navigator.mediaDevices.getUserMedia).not.toHaveBeenCalled();
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+
+  it.each([
+    ['Android, all granted', true, [], [], true, false],
+    ['Android, storage and microphone missing, microphone refused', true, ['storage', 'microphone'], ['microphone'], false, true],
+    ['Android, camera blocked: sign-in is not held up by it', true, ['camera'], ['camera'], true, false],
+    ['Android, storage missing and granted', true, ['storage'], [], true, false],
+    ['iOS, speech refused', false, ['speech'], ['speech'], false, false],
+  ] as const)('requestPermissions: %s', async (_n, android, missing, refused, expected, prompt) => {
+    vi.spyOn(Platform, 'isAndroid', 'get').mockReturnValue(android);
+    vi.spyOn(Permissions, 'status').mockImplementation(async (k: PermissionKind) => ((missing as readonly string[]).includes(k) ? 'prompt' : 'granted'));
+    const asked: PermissionKind[] = [];
+    vi.spyOn(Permissions, 'request').mockImplementation(async (k: PermissionKind) => {
+      asked.push(k);
+      return !(refused as readonly string[]).includes(k);
+    });
+    await expect(PermissionUtils.requestPermissions()).resolves.toBe(expected);
+    // Only the missing ones are asked, one after another; the camera is asked for when a scan opens it.
+    expect(asked).toEqual(missing.filter((k) => k !== 'camera'));
+    expect(promptText()).toBe(prompt ? '提示请求应用权限失败，请设置应用权限！取消确定' : '');
+    vi.restoreAllMocks();
   });
 
   it.each([

@@ -184,6 +184,28 @@ describe('keyboard-wedge scans', () => {
     expect(onScan).toHaveBeenCalledWith('48512343');
   });
 
+  it.each([
+    ['F2', { key: 'F2', code: 'F2' }],
+    ['Control (Android 113)', { key: 'Control', code: 'ControlLeft' }],
+  ])('a held %s: repeats before the code count as presses, repeats once it is typed keep the code', (_n, init) => {
+    const onKey = vi.fn();
+    const onScan = vi.fn();
+    KeyEventUtils.push(onKey, onScan);
+    keyDown(init);
+    keyDown({ ...init, repeat: true });
+    expect(onKey).toHaveBeenCalledTimes(2);
+    type('6901');
+    keyDown({ ...init, repeat: true });
+    type('2345');
+    keyDown({ key: 'Enter' });
+    keyDown({ ...init, repeat: true });
+    expect(onKey).toHaveBeenCalledTimes(2);
+    expect(onScan.mock.calls).toEqual([['69012345']]);
+    // The next press is a new scan.
+    keyDown(init);
+    expect(onKey).toHaveBeenCalledTimes(3);
+  });
+
   it('without onScan the characters are left to the focused field', () => {
     const onKey = vi.fn();
     KeyEventUtils.push(onKey);

@@ -16,6 +16,8 @@
  *                      KeyEventUtils.push(() => { focus(); setText(''); },
  *                                         (code) => { setText(code); setTimeout(() => search(code), 100); });
  *                    A scan whose scanner sends no Enter ends 300 ms after its last character.
+ *                    A held scan key repeats: repeats before the scanner types count as presses,
+ *                    later ones are swallowed so that they neither clear nor cut the code.
  *   Without `onScan` the characters and the Enter reach the focused field as typed, and the field's
  *   submit (Enter, routed through `onEditComplete`) receives the code.
  *
@@ -51,6 +53,8 @@ let _scanCount = -1;
 let _listener: ((e: KeyboardEvent) => void) | undefined;
 let _nativeListener: ((e: Event) => void) | undefined;
 let _target: Window | undefined;
+/** Whether the scanner has typed since the last (non-repeated) scan-key press. */
+let _typedSincePress = false;
 
 /** The scan being collected for the top receiver. */
 let collecting: { receiver: Receiver; text: string; byControl: boolean; timer?: ReturnType<typeof setTimeout> } | undefined;
@@ -101,9 +105,13 @@ function handleKeyDown(e: KeyboardEvent) {
   if (ScanKeys.isScanKeyEvent(e)) {
     // Keep the browser from acting on the key (F3 finds in page, BrowserSearch opens a search).
     e.preventDefault();
+    // A held key repeats; once the scanner has typed, a repeat must not clear or cut its code.
+    if (e.repeat && _typedSincePress) return;
+    if (!e.repeat) _typedSincePress = false;
     onScanKey(e.key === 'Control');
     return;
   }
+  if (_scanCount >= 0 && isCharacter(e.key)) _typedSincePress = true;
   const c = collecting;
   if (!c) return;
   if (c.receiver !== top()) {
@@ -200,5 +208,6 @@ export const KeyEventUtils = {
     stopCollecting();
     _callback = [];
     _scanCount = -1;
+    _typedSincePress = false;
   },
 };

@@ -47,6 +47,17 @@ describe('wheel picker', () => {
     await expect(result).resolves.toEqual({ init: [2, 0], areaName: '西北', orgName: '' });
   });
 
+  it.each([
+    [[1, 9], { init: [1, 2], areaName: '华南', orgName: '珠海店' }],
+    [[4, 1], { init: [1, 1], areaName: '华南', orgName: '深圳店' }],
+  ])('initial indexes %j past the items offered open at the last item: %j', async (init, expected) => {
+    await act(async () => { result = showAreaOrgPicker({}, areas.slice(0, 2), init); });
+    expect(itemsOf(1)).toEqual(['广州店', '深圳店', '珠海店']);
+    expect(selectedOf(0)).toBe(expected.areaName);
+    await act(async () => { fireEvent.click(screen.getByText('确定')); });
+    await expect(result).resolves.toEqual(expected);
+  });
+
   it('the back key closes it with nothing', async () => {
     await act(async () => { result = showAreaOrgPicker({}, areas); });
     await act(async () => { await appNavigator.back(); });

@@ -33,9 +33,18 @@ export function applyTurn(selectIndex: readonly number[], i: number, v: number):
  * item), so "确定" always returns exactly the indexes that the wheels show.
  */
 export function CustomPicker({ dataCallback, initIndexes, level, height = 300, onCancel, onOk }: CustomPickerProps) {
-  const [selectIndex, setSelectIndex] = useState<number[]>(() =>
-    Array.from({ length: level }, (_, i) => (initIndexes && Number.isInteger(initIndexes[i]) && initIndexes[i] >= 0 ? initIndexes[i] : 0)),
-  );
+  // Initial indexes kept from an earlier list may point past the items now offered: each column then
+  // starts at its last item, and the later columns follow that choice.
+  const [selectIndex, setSelectIndex] = useState<number[]>(() => {
+    const sel: number[] = [];
+    for (let i = 0; i < level; i++) {
+      const want = initIndexes?.[i];
+      sel.push(want !== undefined && Number.isInteger(want) && want >= 0 ? want : 0);
+      const n = (dataCallback(sel) ?? []).length;
+      sel[i] = n > 0 ? Math.min(sel[i], n - 1) : 0;
+    }
+    return sel;
+  });
   const columns = useMemo(
     () =>
       Array.from({ length: level }, (_, i) =>

@@ -66,7 +66,7 @@ function nonEmpty(t: string | undefined): t is string {
   return t !== undefined && t !== null && t !== '';
 }
 
-/** The shared goods row: identity, specification, unit, producer, approval number, prices, stock, location. */
+/** The shared goods row: identity, pack size (itemSpec), unit, producer, approval number, prices, stock, location. */
 export class GoodsItemState extends SalesGoodsExpand {
   /** Running number shown as a badge. */
   no?: unknown;

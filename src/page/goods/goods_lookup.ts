@@ -14,6 +14,8 @@ export interface GoodsLookupOptions {
   onTap?: GoodsTapCallback;
   /** Rows of the visitor answer: 1 takes the one-hit road, 2 the picker (1 when not given). */
   vCount?: number;
+  /** Rows asked for (2 when not given: enough to tell none, one and several apart). */
+  pageSize?: number;
   /** Show the loading overlay while asking (true when not given). */
   loading?: boolean;
   /** The store; the signed-in one when not given. */
@@ -34,7 +36,7 @@ export async function lookupOneGoods(context: unknown, text: string, opts: Goods
   if (loading) UiUtils.loading();
   let res;
   try {
-    res = await GoodsApi.queryGoods(text, opts.orgId ?? PreferencesManager.getOrgId(), { pageSize: 2, vCount: opts.vCount ?? 1 });
+    res = await GoodsApi.queryGoods(text, opts.orgId ?? PreferencesManager.getOrgId(), { pageSize: opts.pageSize ?? 2, vCount: opts.vCount ?? 1 });
   } finally {
     if (loading) UiUtils.hideLoading();
   }

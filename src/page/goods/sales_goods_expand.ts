@@ -1,4 +1,5 @@
 import type Decimal from 'decimal.js';
+import type { SlidableController } from '@/qz_plugin/components/slidable';
 
 /** One sales detail line of a goods in a held-sales group (only the group id is read here). */
 export interface SalesDetailLine {
@@ -14,7 +15,7 @@ export class SalesGoodsExpand {
   /** Key of the row's sliding state; set by the held-sales list. */
   slideKey?: string;
   /** The sliding-row controller that the held-sales list shares among its rows. */
-  slideController?: unknown;
+  slideController?: SlidableController;
   /** False draws the compact sliding row. */
   showDetails = true;
   /** Direction of the compact row's arrow: right when true. */

@@ -49,7 +49,7 @@ async function _queryGoods(action: Action<string>, ctx: C) {
   }
   // The screen stays blank while the lookup runs.
   ctx.dispatch(GoodsInfoActionCreator.showGoods(undefined));
-  const goods = await lookupOneGoods(ctx, text, { vCount: 20 });
+  const goods = await lookupOneGoods(ctx, text, { pageSize: 20, vCount: 20 });
   if (!goods || !ctx.mounted) return;
   show(ctx, goods);
 }

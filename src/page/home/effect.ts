@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { Lifecycle, combineEffects, type Action, type Ctx, type PageHandle } from '@/framework';
 import { Apps } from '@/model/apps';
 import type { Module } from '@/model/module';
@@ -62,7 +63,8 @@ function _initTutorial(ctx: Ctx<HomeState>) {
   BaseTutorial.initTutorial(Apps.home.route, ctx, items, {
     onClickTarget: (index: number) => {
       const tab = ctx.state.tabController;
-      if (index === 2) tab.animateTo(tab.length - 1);
+      // The next targets sit on the personal tab: it must be on screen before the overlay looks for them.
+      if (index === 2) flushSync(() => tab.animateTo(tab.length - 1));
       if (index === items.length - 1) tab.animateTo(0);
     },
   });

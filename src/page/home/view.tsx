@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AppBar } from '@/component/app_bar/app_bar';
 import { createAction, type Dispatch, type ViewProps, type ViewService } from '@/framework';
 import type { Module } from '@/model/module';
@@ -168,10 +168,12 @@ function useTabIndex(tab: TabController): number {
 export function HomeView({ state, dispatch, viewService }: ViewProps<HomeState>) {
   const tab = state.tabController;
   const index = useTabIndex(tab);
-  // Pages are built on their first visit and then kept.
-  const [visited, setVisited] = useState<Set<string>>(() => new Set([tab.selected]));
+  // Pages are built on their first visit and then kept. (A ref, not state: a state update while
+  // rendering would keep the tab index subscription from seeing the next change.)
+  const visitedRef = useRef<Set<string>>(new Set());
   const selected = tab.tabs[index];
-  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
+  visitedRef.current.add(selected);
+  const visited = visitedRef.current;
   const helpCount = PreferencesManager.isInvLogin();
   return (
     <div className="qz-home" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>

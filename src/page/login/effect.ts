@@ -29,7 +29,7 @@ import { LoginApi } from './login_api';
 import { LoginTutorial, loginRoute } from './login_tutorial';
 import type { LoginResult } from './login_result';
 import { baseUrlText, checkIpPort, errorPageHeading, parseSettingsQr, settingsQrText } from './network_settings';
-import { orderOrgList } from './login_utils';
+import { needsModuleReset, orderOrgList } from './login_utils';
 import { OrgItemState } from './org_item_state';
 import type { LoginState } from './state';
 
@@ -221,14 +221,9 @@ async function _queryOrgList(ctx: LoginCtx, result: LoginResult, signIn: SignIn)
 
 /** Writes the whole sign-in state of this user at once and opens the home screen. */
 async function loginJump(ctx: LoginCtx, rows: OrgItemState[], org: OrgItemState, result: LoginResult, signIn: SignIn) {
-  const savedOrg = PreferencesManager.getOrgId();
-  const orgChanged = savedOrg !== '' && savedOrg !== org.orgId;
   const base = String(HttpUtils.client().defaults.baseURL ?? '');
-  const savedBase = PreferencesManager.getBaseUrlStr();
-  const serverChanged = savedBase !== '' && savedBase !== base;
-  // Switches probed in visitor mode say nothing about a real server, and the other way round.
-  const modeChanged = signIn.visitor !== signIn.prevVisitor;
-  if (orgChanged || serverChanged || modeChanged) await PreferencesManager.resetModuleSwitches();
+  const saved = { orgId: PreferencesManager.getOrgId(), baseUrl: PreferencesManager.getBaseUrlStr(), visitor: signIn.prevVisitor };
+  if (needsModuleReset(saved, { orgId: org.orgId ?? '', baseUrl: base, visitor: signIn.visitor })) await PreferencesManager.resetModuleSwitches();
   const writes: Promise<unknown>[] = [
     PreferencesManager.setOrgInfo(org),
     PreferencesManager.setUserInfo(result),

@@ -17,3 +17,22 @@ export function orderOrgList(rows: OrgItemState[], savedOrgId: string): OrgItemS
   return [rows[i], ...rows.slice(0, i), ...rows.slice(i + 1)];
 }
 
+
+/** What a sign-in is compared with to decide whether the module switches must be probed again. */
+export interface SignInPlace {
+  orgId: string;
+  baseUrl: string;
+  visitor: boolean;
+}
+
+/**
+ * Whether the module switches must be reset: the store or the server differs from the saved one,
+ * or the sign-in moves between visitor mode and a real server (visitor answers say nothing about
+ * a real server). Nothing saved yet means nothing to reset.
+ */
+export function needsModuleReset(saved: SignInPlace, now: SignInPlace): boolean {
+  const orgChanged = saved.orgId !== '' && saved.orgId !== now.orgId;
+  const serverChanged = saved.baseUrl !== '' && saved.baseUrl !== now.baseUrl;
+  const modeChanged = (saved.orgId !== '' || saved.baseUrl !== '') && saved.visitor !== now.visitor;
+  return orgChanged || serverChanged || modeChanged;
+}

@@ -49,12 +49,10 @@ export class OrgItemState {
     return { orgId: this.orgId, orgName: this.orgName };
   }
 
+  /** A copy of all fields; initials not worked out yet are left to the copy's first use. */
   clone(): OrgItemState {
-    return new OrgItemState({
-      orgId: this.orgId,
-      orgName: this.orgName,
-      shortPinyin: this.shortPinyin,
-      isCheck: this.isCheck,
-    });
+    const c = new OrgItemState({ orgId: this.orgId, orgName: this.orgName, isCheck: this.isCheck });
+    c._shortPinyin = this._shortPinyin;
+    return c;
   }
 }

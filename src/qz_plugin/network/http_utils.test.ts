@@ -171,7 +171,8 @@ describe('answer envelopes from a real server', () => {
 describe('error statuses and transport failures', () => {
   it.each([
     ['500 without message', { status: 500, raw: 'boom', contentType: 'text/plain' }, '服务器错误'],
-    ['500 with the server envelope message', { status: 500, body: { success: false, message: '库存不足，无法审核' } }, '库存不足，无法审核'],
+    ['500 with a server envelope', { status: 500, body: { success: false, message: '库存不足，无法审核' } }, '服务器错误'],
+    ['404 with a server envelope', { status: 404, body: { success: false, message: '接口不存在' } }, '网络请求错误({"success":false,"message":"接口不存在"}|Http status error [404])'],
     ['503', { status: 503, raw: '' }, '服务器正在维护中，请稍后再试'],
     ['404', { status: 404, raw: 'no such path', contentType: 'text/plain' }, '网络请求错误(no such path|Http status error [404])'],
     ['400 without grant_type', { status: 400, body: { error: 'x' } }, '请求参数错误({"error":"x"}|Http status error [400])'],
@@ -330,16 +331,22 @@ describe('visitor mode', () => {
 describe('network log', () => {
   it('keeps requests and answers with passwords, tokens and the Authorization header masked', async () => {
     HttpUtils.setToken('tok-abc');
-    routes['auth/login'] = () => ({ body: { success: true, data: { userId: 'u', token: 'tok-new', nested: { pwd: 'p2' } } } });
+    routes['auth/login'] = () => ({
+      body: { success: true, data: { userId: 'u', token: 'tok-new', nested: { pwd: 'p2', access_token: 'at-1', refresh_token: 'rt-1', newPassword: 'np-1' } } },
+    });
     await LoginApi.login('u', 'pa55word');
     const [entry] = NetworkLog.entries();
     expect(entry.done).toBe(true);
     expect(entry.status).toBe(200);
     expect(entry.requestBody).toEqual({ username: 'u', password: MASK });
-    expect((entry.responseBody as { data: JsonMap }).data).toEqual({ userId: 'u', token: MASK, nested: { pwd: MASK } });
+    expect((entry.responseBody as { data: JsonMap }).data).toEqual({
+      userId: 'u',
+      token: MASK,
+      nested: { pwd: MASK, access_token: MASK, refresh_token: MASK, newPassword: MASK },
+    });
     expect(entry.requestHeaders['Authorization']).toBe(MASK);
     const dump = JSON.stringify(NetworkLog.entries());
-    for (const secret of ['pa55word', 'tok-new', 'tok-abc', 'p2']) expect(dump).not.toContain(secret);
+    for (const secret of ['pa55word', 'tok-new', 'tok-abc', 'p2', 'at-1', 'rt-1', 'np-1']) expect(dump).not.toContain(secret);
   });
 
   it('keeps the 50 newest and notifies subscribers', async () => {

@@ -254,10 +254,6 @@ export class HttpUtils {
           : HttpUtils.getClientError(e);
     } else if (response?.status === 401) {
       return HttpUtils.on401<T>(snap, options, isRetry, sentAuth);
-    } else if (response && response.status !== 401 && isJsonMap(response.data) && 'success' in response.data) {
-      // The store server's own envelope on an error status: its message is meant for the user.
-      const m = response.data['message'];
-      message = typeof m === 'string' && m.trim() !== '' ? m : HttpUtils.getClientError(e);
     } else {
       message = HttpUtils.getClientError(e);
     }

@@ -1,16 +1,17 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 export const MASK = '******';
-const SECRET_KEYS = new Set(['password', 'pwd', 'token']);
+/** Key names that hold secrets: "password", "oldPwd", "access_token", "qzToken", "client_secret" ... */
+const SECRET_KEY = /pass(word|wd)|pwd|token|secret/i;
 
-/** A copy of `value` with the values of "password", "pwd" and "token" keys masked, at any depth. */
+/** A copy of `value` with the values of secret-named keys masked, at any depth. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 20 || value == null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value instanceof Date) return value;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_KEYS.has(k.toLowerCase()) && v != null ? MASK : redact(v, depth + 1);
+    out[k] = SECRET_KEY.test(k) && v != null ? MASK : redact(v, depth + 1);
   }
   return out;
 }

@@ -138,7 +138,8 @@ describe('version compare', () => {
     [{ update_ver_name: '2.0.0', ignore_able: 'yes' }, false],
     [{ update_ver_name: '2.0.0', update_url: 5 }, false],
     [{ update_ver_name: '2.0.0', update_content: {} }, false],
-    [{}, false],
+    [{}, true],
+    [{ update_ver_name: null, ignore_able: false }, true],
     [['2.0.0'], false],
     ['<html>', false],
   ])('descriptor %j readable: %s', (body, ok) => {
@@ -173,10 +174,13 @@ describe('update check against a local server', () => {
   });
 
   it.each([
-    ['a user check says so', 'onTapCheck', 1],
-    ['an automatic check stays silent', 'autoCheck', 0],
-  ] as const)('up to date: %s', async (_n, method, toasts) => {
-    descriptor = { update_ver_name: '2.1.3' };
+    ['a user check says so', 'onTapCheck', { update_ver_name: '2.1.3' }, 1],
+    ['an automatic check stays silent', 'autoCheck', { update_ver_name: '2.1.3' }, 0],
+    ['an older version, user check', 'onTapCheck', { update_ver_name: '2.1.2' }, 1],
+    ['no "update_ver_name", user check', 'onTapCheck', { update_content: 'x', ignore_able: true }, 1],
+    ['no "update_ver_name", automatic check', 'autoCheck', {}, 0],
+  ] as const)('up to date: %s', async (_n, method, body, toasts) => {
+    descriptor = body;
     const toast = vi.spyOn(UiUtils, 'toast').mockImplementation(() => {});
     const { util, onUpdate } = await checker('2.1.3');
     await expect(util[method](store.base + '/qzstore-v2/')).resolves.toBe(false);

@@ -20,7 +20,8 @@ export interface UpdateJson {
   update_url?: string;
   update_content?: string;
   update_ver_code?: unknown;
-  update_ver_name: string;
+  /** Missing: the descriptor offers no newer version. */
+  update_ver_name?: string;
   ignore_able?: boolean;
 }
 
@@ -46,19 +47,20 @@ export function compareVersions(a: string, b: string): number | undefined {
   return 0;
 }
 
-/** Reads a descriptor; undefined when it is not an object or a field has the wrong type. */
+/** Reads a descriptor; undefined when it is not an object or a field has the wrong type (a version that is not one). */
 export function readUpdateJson(body: unknown): UpdateJson | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
   const m = body as Record<string, unknown>;
   const optText = (k: string) => m[k] === undefined || m[k] === null || typeof m[k] === 'string';
   if (!optText('update_url') || !optText('update_content')) return undefined;
   if (!(m.ignore_able === undefined || m.ignore_able === null || typeof m.ignore_able === 'boolean')) return undefined;
-  if (!versionParts(m.update_ver_name)) return undefined;
+  const hasName = m.update_ver_name !== undefined && m.update_ver_name !== null;
+  if (hasName && !versionParts(m.update_ver_name)) return undefined;
   return {
     update_url: (m.update_url as string | null) ?? undefined,
     update_content: (m.update_content as string | null) ?? undefined,
     update_ver_code: m.update_ver_code,
-    update_ver_name: (m.update_ver_name as string).trim(),
+    update_ver_name: hasName ? (m.update_ver_name as string).trim() : undefined,
     ignore_able: (m.ignore_able as boolean | null) ?? undefined,
   };
 }
@@ -269,7 +271,7 @@ export class QzUpdateUtil {
       return false;
     }
     this.downloadUrl = Platform.isAndroid ? pkg : this.iosUrl;
-    return !!(await this.onUpdate(true, json.update_ver_name, this.savePath, this.downloadUrl));
+    return !!(await this.onUpdate(true, json.update_ver_name ?? '', this.savePath, this.downloadUrl));
   }
 
   /** The update dialog; true for the in-app update (or after the App Store page opened), false otherwise. */

@@ -92,6 +92,15 @@ describe('loading overlay', () => {
     await act(async () => { await appNavigator.back(); });
     expect(appNavigator.routes).toEqual(['a']);
   });
+
+  it('a cleared stack takes the overlay with it and the back key works again', async () => {
+    await act(async () => { UiUtils.loading(); });
+    await act(async () => { void appNavigator.clearAndPush('a'); });
+    await act(async () => { void appNavigator.push('b'); });
+    expect(screen.queryByTestId('qz-loading')).toBeNull();
+    await act(async () => { await appNavigator.back(); });
+    expect(appNavigator.routes).toEqual(['a']);
+  });
 });
 
 describe('delayed pop', () => {

@@ -30,9 +30,9 @@ const loadingSafetyMs = 200_000;
 
 let _cancelFunc: (() => void) | undefined;
 
-/** Title text of the message dialogs. */
+/** Title text of the message dialogs (24 logical pixels). */
 export function richTitle(text: string): ReactNode {
-  return <div className="qz-dialog-title" style={{ fontSize: r(34), fontWeight: 600, textAlign: 'center', color: '#333' }}>{text}</div>;
+  return <div className="qz-dialog-title" style={{ fontSize: r(48), fontWeight: 600, textAlign: 'center', color: '#333' }}>{text}</div>;
 }
 
 /** The dialog body: a card at the bottom centre of a lightly tinted layer. */
@@ -126,12 +126,15 @@ export const UiUtils = {
       releaseBack();
       if (dialogId >= 0) appNavigator.closeDialog(dialogId);
     };
-    void appNavigator.showDialog(() => <LoadingOverlay />, {
-      dismissible: false,
-      onId: (id) => {
-        dialogId = id;
-      },
-    });
+    // Also released when the overlay leaves the stack some other way (the stack is cleared).
+    void appNavigator
+      .showDialog(() => <LoadingOverlay />, {
+        dismissible: false,
+        onId: (id) => {
+          dialogId = id;
+        },
+      })
+      .then(close);
     _cancelFunc = close;
   },
   hideLoading() {

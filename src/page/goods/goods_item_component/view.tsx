@@ -126,16 +126,19 @@ function GoodsCompactRow({ state, dispatch }: { state: GoodsItemState; dispatch:
           </span>
         </div>
       </div>
-      <QzIconButton
-        iconSize={24}
-        padding={0}
-        icon={state.isExpend ? <RightOutline /> : <LeftOutline />}
-        label={open.current ? '收起' : '展开'}
-        onPressed={() => {
-          if (open.current) ref.current?.close();
-          else ref.current?.show('right');
-        }}
-      />
+      {/* The arrow only opens or closes the actions; its tap is not a tap on the row. */}
+      <span style={{ flex: 'none', display: 'flex' }} onClick={(e) => e.stopPropagation()}>
+        <QzIconButton
+          iconSize={24}
+          padding={0}
+          icon={state.isExpend ? <RightOutline /> : <LeftOutline />}
+          label={open.current ? '收起' : '展开'}
+          onPressed={() => {
+            if (open.current) ref.current?.close();
+            else ref.current?.show('right');
+          }}
+        />
+      </span>
     </div>,
     () => dispatch(GoodsItemActionCreator.onClick(state)),
     { id: state.goodsKey, elevation: state.elevation ?? 4, color: state.color, margin: state.margin },
@@ -162,9 +165,12 @@ function GoodsCompactRow({ state, dispatch }: { state: GoodsItemState; dispatch:
         closeOnAction
         onActionsReveal={() => {
           open.current = true;
+          // The list's shared controller closes the row opened before.
+          if (ref.current) state.slideController?.opened(ref.current);
         }}
         onClose={() => {
           open.current = false;
+          if (ref.current) state.slideController?.closed(ref.current);
         }}
         rightActions={[
           {

@@ -1,5 +1,5 @@
-import { Popover } from 'antd-mobile';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { appNavigator } from '@/framework';
 import { r } from '@/utils/screen_util';
 import { GlobalKey } from '../global_key';
 
@@ -38,9 +38,27 @@ export interface PopupMenuButtonProps<T> {
   /** Inner spacing of the button in logical pixels. */
   padding?: number;
   color?: string;
+  /** Elevation of the menu card (8 when not set). */
+  elevation?: number;
 }
 
+/** The button's rectangle in screen (viewport) coordinates. */
+export interface MenuPosition {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Distance the panel keeps from every screen edge, and its width steps and limits (CSS px). */
+const screenMargin = 8;
+const widthStep = 56;
+const minWidth = 112;
+const maxWidth = 280;
+const openMs = 300;
+
 const isApple = typeof navigator !== 'undefined' && /iPhone|iPad|iPod|Macintosh/.test(navigator.userAgent);
+const isAndroid = typeof navigator !== 'undefined' && /Android/.test(navigator.userAgent);
 
 function DotsIcon() {
   const dots = isApple ? [[5, 12], [12, 12], [19, 12]] : [[12, 5], [12, 12], [12, 19]];
@@ -51,13 +69,115 @@ function DotsIcon() {
   );
 }
 
+/** The panel's width: the widest entry rounded up to a multiple of 56, within 112 … 280 and the screen. */
+export function menuWidth(contentWidth: number, screenWidth: number): number {
+  const w = Math.min(maxWidth, Math.max(minWidth, Math.ceil(contentWidth / widthStep) * widthStep));
+  return Math.max(0, Math.min(w, screenWidth - 2 * screenMargin));
+}
+
+/**
+ * Where the panel goes: its top at the button's top; its right edge at the button's right edge when
+ * there is more room left of the button, else its left edge at the button's left edge; then kept 8
+ * from every screen edge.
+ */
+export function menuPlacement(pos: MenuPosition, size: { width: number; height: number }, screen: { width: number; height: number }): { left: number; top: number } {
+  const spaceLeft = pos.left;
+  const spaceRight = screen.width - pos.right;
+  let left = spaceLeft > spaceRight ? pos.right - size.width : pos.left;
+  let top = pos.top;
+  left = Math.max(screenMargin, Math.min(left, screen.width - screenMargin - size.width));
+  top = Math.max(screenMargin, Math.min(top, screen.height - screenMargin - size.height));
+  return { left, top };
+}
+
+function PopupMenuPanel<T>(props: { position: MenuPosition; entries: PopupMenuEntry<T>[]; menuKey?: GlobalKey; elevation?: number; close: (v?: T) => void }) {
+  const { position, entries, menuKey, close } = props;
+  const panel = useRef<HTMLDivElement | null>(null);
+  const [place, setPlace] = useState<{ left: number; top: number; width: number } | null>(null);
+  const [shown, setShown] = useState(false);
+  const elevation = props.elevation ?? 8;
+
+  useLayoutEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    const screen = { width: window.innerWidth, height: window.innerHeight };
+    const width = menuWidth(el.scrollWidth, screen.width);
+    const height = Math.min(el.scrollHeight, screen.height - 2 * screenMargin);
+    setPlace({ width, ...menuPlacement(position, { width, height }, screen) });
+  }, [position]);
+  useEffect(() => {
+    if (!place) return;
+    const id = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(id);
+  }, [place]);
+
+  return (
+    <div className="qz-popup-menu-route" style={{ position: 'fixed', inset: 0, zIndex: 1200 }}>
+      <div aria-label="Dismiss" data-testid="qz-popup-menu-barrier" style={{ position: 'absolute', inset: 0 }} onClick={() => close()} />
+      <div
+        id={menuKey?.id}
+        ref={(el) => {
+          panel.current = el;
+          if (menuKey) menuKey.currentElement = el;
+        }}
+        role="menu"
+        aria-label={isAndroid ? 'Popup menu' : undefined}
+        className="qz-popup-menu"
+        style={{
+          position: 'absolute',
+          left: place?.left ?? 0,
+          top: place?.top ?? 0,
+          width: place ? place.width : 'max-content',
+          maxHeight: `calc(100vh - ${2 * screenMargin}px)`,
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+          padding: '8px 0',
+          background: '#fff',
+          borderRadius: 4,
+          boxShadow: `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0,0,0,0.2), 0 0 2px rgba(0,0,0,0.12)`,
+          visibility: place ? 'visible' : 'hidden',
+          opacity: shown ? 1 : 0,
+          transition: `opacity ${openMs / 3}ms linear`,
+        }}
+      >
+        {entries.map((e, i) => (
+          <div
+            key={i}
+            role="menuitem"
+            tabIndex={0}
+            onClick={() => close(e.value)}
+            onKeyDown={(ev) => ev.key === 'Enter' && close(e.value)}
+            style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 12, fontSize: r(30), cursor: 'pointer', whiteSpace: 'nowrap' }}
+          >
+            <span style={{ color: 'var(--adm-color-primary)', display: 'flex', fontSize: 20 }}>{e.icon}</span>
+            <span>{e.text}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens a popup menu at the button rectangle `position` (screen coordinates) as a route: a tap
+ * outside or the back key dismisses it. Resolves with the chosen value, undefined when dismissed.
+ */
+export function showMenu<T>(_context: unknown, position: MenuPosition, entries: PopupMenuEntry<T>[], menuKey?: GlobalKey, elevation?: number): Promise<T | undefined> {
+  return appNavigator
+    .showDialog<T>((close) => <PopupMenuPanel position={position} entries={entries} menuKey={menuKey} elevation={elevation} close={close} />, { dismissible: true })
+    .then((v) => {
+      if (menuKey) menuKey.currentElement = null;
+      return v;
+    });
+}
+
 /** The overflow button of a title bar and its popup menu. */
 function PopupMenuButtonInner<T>(props: PopupMenuButtonProps<T>, ref: React.Ref<PopupMenuButtonState>) {
-  const { buttonKey, menuKey, itemBuilder, onSelected } = props;
-  const [entries, setEntries] = useState<PopupMenuEntry<T>[] | null>(null);
-  const [placement, setPlacement] = useState<'bottom-end' | 'bottom-start'>('bottom-end');
+  const { buttonKey, menuKey, itemBuilder, onSelected, elevation } = props;
+  const [open, setOpen] = useState(false);
   const btn = useRef<HTMLButtonElement | null>(null);
   const alive = useRef(true);
+  const opening = useRef(false);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -65,99 +185,54 @@ function PopupMenuButtonInner<T>(props: PopupMenuButtonProps<T>, ref: React.Ref<
     };
   }, []);
 
-  const open = useCallback(() => {
+  const openMenu = useCallback(() => {
+    if (opening.current || !btn.current) return;
     const list = itemBuilder();
     if (list.length === 0) return;
-    const rect = btn.current?.getBoundingClientRect();
-    if (rect) {
-      const left = rect.left;
-      const right = (typeof window !== 'undefined' ? window.innerWidth : rect.right) - rect.right;
-      setPlacement(left > right ? 'bottom-end' : 'bottom-start');
-    }
-    setEntries(list);
-  }, [itemBuilder]);
+    const b = btn.current.getBoundingClientRect();
+    opening.current = true;
+    setOpen(true);
+    void showMenu<T>(btn.current, { left: b.left, top: b.top, right: b.right, bottom: b.bottom }, list, menuKey, elevation).then((value) => {
+      opening.current = false;
+      if (!alive.current) return;
+      setOpen(false);
+      if (value !== undefined) onSelected?.(value);
+    });
+  }, [itemBuilder, menuKey, elevation, onSelected]);
 
   // Called from outside (a tutorial's tap on the highlighted button): open after that tap has ended,
-  // so that the tap does not count as a tap outside the new menu.
+  // so that the tap does not land on the new menu's barrier.
   const showButtonMenu = useCallback(() => {
     setTimeout(() => {
-      if (alive.current) open();
+      if (alive.current) openMenu();
     }, 0);
-  }, [open]);
+  }, [openMenu]);
 
-  const close = () => {
-    setEntries(null);
-    if (menuKey) menuKey.currentElement = null;
-  };
-
-  const state: PopupMenuButtonState = { showButtonMenu, menuKey, isOpen: entries !== null };
+  const state: PopupMenuButtonState = { showButtonMenu, menuKey, isOpen: open };
   useImperativeHandle(ref, () => state);
   if (buttonKey) buttonKey.currentState = state;
 
-  const choose = (value: T) => {
-    close();
-    if (alive.current) onSelected?.(value);
-  };
-
-  const panel = (
-    <div
-      id={menuKey?.id}
-      ref={(el) => {
-        if (menuKey) menuKey.currentElement = el;
-      }}
-      role="menu"
-      className="qz-popup-menu"
-      style={{ minWidth: 112, maxWidth: 280, maxHeight: 'calc(100vh - 16px)', overflowY: 'auto', padding: '8px 0' }}
-    >
-      {(entries ?? []).map((e, i) => (
-        <div
-          key={i}
-          role="menuitem"
-          tabIndex={0}
-          onClick={() => choose(e.value)}
-          onKeyDown={(ev) => ev.key === 'Enter' && choose(e.value)}
-          style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 12, fontSize: r(30), cursor: 'pointer', whiteSpace: 'nowrap' }}
-        >
-          <span style={{ color: 'var(--adm-color-primary)', display: 'flex', fontSize: 20 }}>{e.icon}</span>
-          <span>{e.text}</span>
-        </div>
-      ))}
-    </div>
-  );
-
   return (
-    <Popover
-      visible={entries !== null}
-      onVisibleChange={(v) => {
-        if (!v) close();
+    <button
+      type="button"
+      id={buttonKey?.id}
+      ref={(el) => {
+        btn.current = el;
+        if (buttonKey) buttonKey.currentElement = el;
       }}
-      content={panel}
-      trigger="click"
-      placement={placement}
-      mode="light"
-      destroyOnHide
+      className="qz-icon-button"
+      aria-label="Show menu"
+      title="Show menu"
+      aria-haspopup="menu"
+      aria-expanded={open}
+      onClick={(ev) => {
+        ev.stopPropagation();
+        openMenu();
+      }}
+      style={{ padding: r((props.padding ?? 8) * 2), fontSize: r(48), color: props.color ?? 'inherit' }}
     >
-      <button
-        type="button"
-        id={buttonKey?.id}
-        ref={(el) => {
-          btn.current = el;
-          if (buttonKey) buttonKey.currentElement = el;
-        }}
-        className="qz-icon-button"
-        aria-label="Show menu"
-        title="Show menu"
-        aria-haspopup="menu"
-        onClick={(ev) => {
-          ev.stopPropagation();
-          if (entries) close();
-          else open();
-        }}
-        style={{ padding: r((props.padding ?? 8) * 2), fontSize: r(48), color: props.color ?? 'inherit' }}
-      >
-        <DotsIcon />
-      </button>
-    </Popover>
+      <DotsIcon />
+    </button>
   );
 }
 
