@@ -81,6 +81,9 @@ test.describe('goods screens, visitor', () => {
     const rows = adjust(page).getByTestId('adjust-row');
     await expect(rows).toHaveCount(20);
     await expect(rows.nth(3).getByTestId('adjust-qty')).toHaveText('14');
+    // The date hint is smaller than the typed text, so that it fits a small screen.
+    const sizes = await rows.first().getByLabel('新产期').evaluate((el) => [getComputedStyle(el, '::placeholder').fontSize, getComputedStyle(el).fontSize].map(parseFloat));
+    expect(sizes[0]).toBeLessThan(sizes[1]);
     await expect(adjust(page).locator('.qz-search-view input')).toHaveValue('');
 
     const row = rows.nth(1);
@@ -142,6 +145,7 @@ test.describe('goods screens, own server', () => {
         return { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } };
       case 'goods/list': {
         const key = q.get('key') ?? '';
+        if (key === 'long') return { success: true, data: { total: 1, rows: [{ ...goodsRow('L1'), itemName: '复方氨酚烷胺胶囊（感冒灵）儿童专用加强型超长名称一二三四五六七八九十', producer: '国药集团某某省某某市制药股份有限公司第三分厂' }] } };
         const total = key === 'many' ? 45 : key === 'one' || key.startsWith('G') ? 1 : 0;
         const pageNo = Number(q.get('pageNo'));
         const size = Number(q.get('pageSize'));
@@ -192,6 +196,19 @@ test.describe('goods screens, own server', () => {
     await expect(picker(page)).toHaveCount(0);
     await info(page).getByRole('tab', { name: '批号库存' }).click();
     await expect(info(page).getByTestId('batch-row')).toHaveText([/B\s*2025-01-01\s*1/, /A\s*2026-01-01\s*5/]);
+    // Long values wrap on the first tab instead of being cut.
+    await info(page).getByRole('tab', { name: '基础资料' }).click();
+    await search(info(page), 'long');
+    for (const [field, tail] of [['info-名称', '八九十'], ['info-厂商', '第三分厂']]) {
+      const value = info(page).getByTestId(field);
+      await expect(value).toContainText(tail);
+      // Not cut, and on more than one line: taller than its label.
+      const fits = await value.evaluate((el) => {
+        const label = el.previousElementSibling as HTMLElement;
+        return el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().height > 1.5 * label.getBoundingClientRect().height;
+      });
+      expect(fits).toBe(true);
+    }
   });
 
   test('picker: pages of 20 up to the end-of-list toast; a first page of one goods leaves with it', async ({ page }) => {

@@ -125,11 +125,20 @@ test.describe('home screen, visitor', () => {
     const rows = viewer.locator('.qz-netlog-row');
     await expect(rows.first()).toBeVisible();
     expect(await rows.count()).toBeLessThanOrEqual(50);
-    await viewer.locator('.qz-netlog-row', { hasText: 'auth/login' }).first().click();
-    const detail = viewer.getByTestId('netlog-detail');
+    const openLogin = () => viewer.locator('.qz-netlog-row', { hasText: 'auth/login' }).first().click();
+    await openLogin();
+    const detailScreen = page.getByRole('dialog', { name: '请求详情' });
+    const detail = detailScreen.getByTestId('netlog-detail');
     await expect(detail).toContainText('auth/login');
     await expect(detail).not.toContainText(visitor.pwd);
-    await viewer.getByRole('button', { name: '关闭' }).click();
+    // The back key returns from a request to the list.
+    await page.goBack();
+    await expect(detailScreen).toHaveCount(0);
+    await expect(viewer).toBeVisible();
+    // "关闭" on a request closes the whole viewer.
+    await openLogin();
+    await detailScreen.getByRole('button', { name: '关闭' }).click();
+    await expect(detailScreen).toHaveCount(0);
     await expect(viewer).toHaveCount(0);
     // The same entry removes the button without asking.
     await longPress();

@@ -218,6 +218,43 @@ test.describe('visitor', () => {
     await popup.getByRole('option', { name: visitor.user }).click();
     await expectRoute(page, chooser);
   });
+
+  test('the back key first closes the recent-accounts popup', async ({ page }) => {
+    await visitorLogin(page);
+    await page.reload();
+    await expectRoute(page, loginRoute);
+    await login(page).getByLabel('用户账号').focus();
+    const popup = page.getByRole('listbox', { name: '最近登录账号' });
+    await expect(popup).toBeVisible();
+    await page.goBack();
+    await expect(popup).toHaveCount(0);
+    await expectRoute(page, loginRoute);
+    await expect(login(page).getByLabel('用户账号')).not.toBeFocused();
+  });
+});
+
+test('first-use tutorial: user fields and login button, then share, scan and test on the network tab', async ({ page }) => {
+  await prepareApp(page, { seenTutorials: [] });
+  await page.goto('/');
+  await expectRoute(page, loginRoute);
+  const title = page.locator('.driver-popover-title');
+  const target = page.locator('.driver-active-element');
+  const steps: [string, string][] = [
+    ['用户', 'qz-login-tutorial-user'],
+    ['登录按钮', 'qz-login-tutorial-login'],
+    ['手动设置网络连接参数', 'qz-login-tutorial-network'],
+    ['网络参数分享', 'qz-login-tutorial-share'],
+    ['扫码设置网络连接参数', 'qz-login-tutorial-scan'],
+    ['测试网络连接', 'qz-login-tutorial-test'],
+  ];
+  for (const [text, id] of steps) {
+    await expect(title).toHaveText(text, { timeout: 10_000 });
+    await expect(target).toHaveAttribute('id', id);
+    await target.click();
+  }
+  await expect(title).toHaveCount(0);
+  await expect(login(page).getByRole('tab', { name: '网络设置' })).toHaveAttribute('aria-selected', 'true');
+  expect(String(await setting(page, 'qz-isEnableTutorial'))).toContain('index/login');
 });
 
 test.describe('network settings QR code', () => {

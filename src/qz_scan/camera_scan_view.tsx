@@ -4,6 +4,26 @@ import { decodeImageData } from './barcode_decoder';
 /** How a camera scan ended: a text, the camera refused, or the camera could not be opened. */
 export type CameraScanResult = { text: string } | { denied: true } | { failed: string };
 
+/** The app's own words for a camera that could not be opened (the browser's text is English). */
+export function cameraFailureText(e: unknown): string {
+  const name = e instanceof Error || (typeof DOMException !== 'undefined' && e instanceof DOMException) ? (e as Error).name : '';
+  switch (name) {
+    case 'NotFoundError':
+    case 'OverconstrainedError':
+      return '未找到可用的摄像头';
+    case 'NotReadableError':
+    case 'AbortError':
+      return '摄像头被占用或无法启动';
+    case 'SecurityError':
+    case 'TypeError':
+      return '请通过 https 打开应用后再使用摄像头';
+    case 'NotSupportedError':
+      return (e as Error).message || '设备不支持摄像头';
+    default:
+      return '设备不支持摄像头';
+  }
+}
+
 /** Time between two decoding attempts. */
 const frameIntervalMs = 120;
 /** Frames are decoded at most this wide. */
@@ -93,7 +113,7 @@ export function CameraScanView({ onDone }: { onDone: (result?: CameraScanResult)
       })
       .catch((e: unknown) => {
         if (isPermissionError(e)) finish({ denied: true });
-        else finish({ failed: e instanceof Error && e.message ? e.message : '无法打开摄像头' });
+        else finish({ failed: cameraFailureText(e) });
       });
 
     return stop;

@@ -174,7 +174,8 @@ export class BaseTutorial {
       },
       // A target whose element is not on the screen moves on with a tap anywhere.
       overlayClickBehavior: (el) => {
-        if (!el) advance();
+        // Without a target the overlay library highlights a placeholder element of its own.
+        if (!el || el.id === 'driver-dummy-element' || !el.isConnected) advance();
       },
       onDestroyed: () => finish(),
     });

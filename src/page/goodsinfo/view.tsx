@@ -18,15 +18,19 @@ function Divider() {
 }
 
 /** One or two label/value pairs; each value fills the rest of its half. */
-function InfoRow({ pairs, after, big = true }: { pairs: [string, ReactNode][]; after?: ReactNode; big?: boolean }) {
+function InfoRow({ pairs, after, big = true, oneLine = false }: { pairs: [string, ReactNode][]; after?: ReactNode; big?: boolean; oneLine?: boolean }) {
   const fontSize = big ? dp(18) : undefined;
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', fontSize }}>
         {pairs.map(([label, value], i) => (
-          <div key={i} style={{ flex: 1, display: 'flex', minWidth: 0, alignItems: 'center' }}>
+          <div key={i} style={{ flex: 1, display: 'flex', minWidth: 0, alignItems: oneLine ? 'center' : 'baseline' }}>
             <span style={{ flex: 'none', color: '#666' }}>{label}</span>
-            <span className="qz-ellipsis" style={{ flex: 1, minWidth: 0 }} data-testid={'info-' + label.replace('：', '')}>
+            <span
+              className={oneLine ? 'qz-ellipsis' : undefined}
+              style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+              data-testid={'info-' + label.replace('：', '')}
+            >
               {value ?? ''}
             </span>
           </div>
@@ -63,6 +67,7 @@ export function GoodsInfoView({ state, dispatch, viewService }: ViewProps<Search
       <InfoRow pairs={[['批文：', g.authNo]]} />
       <InfoRow
         pairs={[['条码：', g.barcode]]}
+        oneLine
         after={
           <>
             <Button size="mini" shape="rounded" color="primary" style={{ flex: 'none' }} onClick={() => dispatch(GoodsInfoActionCreator.onScan())}>
@@ -74,6 +79,7 @@ export function GoodsInfoView({ state, dispatch, viewService }: ViewProps<Search
       />
       <InfoRow
         pairs={[['柜组：', g.counter]]}
+        oneLine
         after={
           <>
             <QzIconButton iconSize={24} padding={0} icon={<EditSOutline />} label="修改柜组" color={blue} onPressed={() => dispatch(GoodsInfoActionCreator.showLocation())} />
@@ -111,7 +117,7 @@ export function GoodsInfoView({ state, dispatch, viewService }: ViewProps<Search
       <LongText label="功能主治：" text={g.indications} />
     </div>
   );
-  const cell = { flex: 1, minWidth: 0 } as const;
+  const cell = { flex: 1, minWidth: 0, overflowWrap: 'anywhere', paddingRight: dp(4) } as const;
   const stock = (
     <div style={{ padding: dp(5) }} data-testid="batch-table">
       <div style={{ display: 'flex', fontWeight: 500 }}>

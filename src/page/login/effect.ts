@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { Lifecycle, blurFocus, combineEffects, type Action, type Ctx } from '@/framework';
 import { AppConfig } from '@/model/app_config';
 import { Apps } from '@/model/apps';
@@ -432,9 +433,12 @@ function _initTutorial(ctx: LoginCtx) {
   BaseTutorial.initTutorial(loginRoute, ctx, LoginTutorial.targetFocus(), {
     onClickTarget: (index) => {
       // After the login button the share, scan and test buttons follow on the network tab.
+      // The tab must be on screen before the overlay looks for the next target.
       if (index === 1) {
-        _setTabIndex(ctx, 1);
-        ctx.dispatch(LoginActionCreator.userNetwork(false));
+        flushSync(() => {
+          _setTabIndex(ctx, 1);
+          ctx.dispatch(LoginActionCreator.userNetwork(false));
+        });
       }
     },
   });

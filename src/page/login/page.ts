@@ -1,5 +1,6 @@
 import { appNavigator, definePage, fieldConnector } from '@/framework';
 import { DownProgressComponent } from '@/qz_plugin/components/down_progress/component';
+import { LoginActionCreator } from './action';
 import { exitApp, loginEffect } from './effect';
 import { loginReducer } from './reducer';
 import { LoginState } from './state';
@@ -16,8 +17,13 @@ export const LoginPage = definePage<LoginState, unknown>({
   effect: loginEffect,
   view: LoginView,
   dependencies: { slots: { downProgress: [DownProgressConnector, DownProgressComponent] } },
-  // As the only screen left, going back closes the app.
-  willPop: () => {
+  // Going back first closes the recent-accounts popup; as the only screen left, it then closes the app.
+  willPop: (ctx) => {
+    if (ctx.state.overlayEntry) {
+      ctx.dispatch(LoginActionCreator.overlay(null));
+      ctx.state.userFocusNode.unfocus();
+      return false;
+    }
     if (appNavigator.routes.length <= 1) exitApp();
     return true;
   },

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { appNavigator } from '@/framework';
 import { NetworkLog, type NetLogEntry } from '@/qz_plugin/network/network_log';
 
 const subscribe = (fn: () => void) => NetworkLog.subscribe(fn);
@@ -65,43 +66,58 @@ function Detail({ entry }: { entry: NetLogEntry }) {
   );
 }
 
-/** The list of the newest logged requests and the detail of one. */
-export function NetLogViewer({ onClose }: { onClose: () => void }) {
+const screen: React.CSSProperties = { position: 'fixed', inset: 0, zIndex: 2500, background: '#fff', display: 'flex', flexDirection: 'column', maxWidth: 'var(--qz-column-width)', margin: '0 auto' };
+
+/** One logged request; the back key (or "‹ 列表") returns to the list. */
+function DetailScreen({ id, onBack, onClose }: { id: number; onBack: () => void; onClose: () => void }) {
   const list = useSyncExternalStore(subscribe, entries);
-  const [openId, setOpenId] = useState<number>();
-  const open = list.find((e) => e.id === openId);
+  const entry = list.find((e) => e.id === id);
   return (
-    <div role="dialog" aria-label="网络日志" style={{ position: 'fixed', inset: 0, zIndex: 2500, background: '#fff', display: 'flex', flexDirection: 'column', maxWidth: 'var(--qz-column-width)', margin: '0 auto' }}>
+    <div role="dialog" aria-label="请求详情" style={screen}>
       <div style={bar}>
-        {open ? (
-          <button type="button" style={barButton} onClick={() => setOpenId(undefined)}>‹ 列表</button>
-        ) : (
-          <span style={{ fontWeight: 700 }}>网络日志（{list.length}）</span>
-        )}
+        <button type="button" style={barButton} onClick={onBack}>‹ 列表</button>
         <span style={{ flex: 1 }} />
         <button type="button" style={barButton} onClick={onClose}>关闭</button>
       </div>
-      {open ? (
-        <Detail entry={open} />
-      ) : (
-        <div data-testid="netlog-list" style={{ flex: 1, overflowY: 'auto' }}>
-          {list.length === 0 && <div style={{ padding: 24, color: '#999', textAlign: 'center' }}>暂无请求</div>}
-          {list.map((e) => (
-            <div key={e.id} role="button" className="qz-netlog-row" onClick={() => setOpenId(e.id)} style={{ padding: '8px 12px', borderBottom: '1px solid #eee', cursor: 'pointer', fontSize: 13 }}>
-              <div style={{ display: 'flex', gap: 8 }}>
-                <b style={{ color: e.error ? '#e53935' : '#00b578' }}>{outcomeOf(e)}</b>
-                <span>{e.method}</span>
-                <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{pathOf(e.url)}</span>
-              </div>
-              <div style={{ color: '#999', fontSize: 11 }}>
-                {dayjs(e.startedAt).format('HH:mm:ss')}
-                {e.durationMs !== undefined ? ` · ${e.durationMs} ms` : ''}
-                {e.visitor ? ' · 访客' : ''}
-              </div>
+      {entry ? <Detail entry={entry} /> : <div style={{ padding: 24, color: '#999', textAlign: 'center' }}>该请求已不在日志中</div>}
+    </div>
+  );
+}
+
+/** The list of the newest logged requests; a row opens its detail above the list. */
+export function NetLogViewer({ onClose }: { onClose: () => void }) {
+  const list = useSyncExternalStore(subscribe, entries);
+  const openDetail = (id: number) => {
+    void appNavigator
+      .showDialog<boolean>((close) => <DetailScreen id={id} onBack={() => close()} onClose={() => close(true)} />, { dismissible: true })
+      .then((all) => {
+        if (all === true) onClose();
+      });
+  };
+  return (
+    <div role="dialog" aria-label="网络日志" style={screen}>
+      <div style={bar}>
+        <span style={{ fontWeight: 700 }}>网络日志（{list.length}）</span>
+        <span style={{ flex: 1 }} />
+        <button type="button" style={barButton} onClick={onClose}>关闭</button>
+      </div>
+      <div data-testid="netlog-list" style={{ flex: 1, overflowY: 'auto' }}>
+        {list.length === 0 && <div style={{ padding: 24, color: '#999', textAlign: 'center' }}>暂无请求</div>}
+        {list.map((e) => (
+          <div key={e.id} role="button" className="qz-netlog-row" onClick={() => openDetail(e.id)} style={{ padding: '8px 12px', borderBottom: '1px solid #eee', cursor: 'pointer', fontSize: 13 }}>
+            <div style={{ display: 'flex', gap: 8 }}>
+              <b style={{ color: e.error ? '#e53935' : '#00b578' }}>{outcomeOf(e)}</b>
+              <span>{e.method}</span>
+              <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{pathOf(e.url)}</span>
             </div>
-          ))}
-        </div>
-      )}
+            <div style={{ color: '#999', fontSize: 11 }}>
+              {dayjs(e.startedAt).format('HH:mm:ss')}
+              {e.durationMs !== undefined ? ` · ${e.durationMs} ms` : ''}
+              {e.visitor ? ' · 访客' : ''}
+            </div>
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { LockOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { appNavigator } from '@/framework';
 import { AppConfig } from '@/model/app_config';
@@ -24,7 +25,7 @@ function PasswordDialog({ close }: { close: (ok?: boolean) => void }) {
     <div style={{ position: 'fixed', inset: 0, zIndex: 1200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div data-testid="netlog-mask" onClick={() => close()} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)' }} />
       <div role="dialog" aria-label="显示日志" style={{ position: 'relative', width: '80%', background: '#fff', borderRadius: 8, padding: r(24), display: 'flex', alignItems: 'center', gap: r(12) }}>
-        <span aria-hidden="true" style={{ color: '#999', fontSize: r(36) }}>🔒</span>
+        <LockOutline aria-hidden="true" style={{ color: '#999', fontSize: r(36), flex: 'none' }} />
         <input
           autoFocus
           type="password"

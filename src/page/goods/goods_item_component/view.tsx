@@ -82,7 +82,7 @@ export function GoodsFullCard({ state, dispatch, opts = {} }: { state: GoodsItem
         </div>
       </div>
       <div style={rowStyle}>
-        <span className={ellipsis} style={{ flex: 1 }}>{state.specUnit}</span>
+        <span className={ellipsis} style={{ flex: 1, whiteSpace: 'pre' }}>{state.specUnit}</span>
         <span className={ellipsis} style={{ color: blue }}>{state.category ?? ''}</span>
         <span className={ellipsis} style={{ flex: 1, textAlign: 'right' }}>
           <span style={{ color: blue, fontSize: dp(10) }}>柜组:</span>
@@ -116,7 +116,7 @@ function GoodsCompactRow({ state, dispatch }: { state: GoodsItemState; dispatch:
           {state.isShowSalePrice ? buildPrice(state, false) : null}
         </div>
         <div style={rowStyle}>
-          <span className={ellipsis} style={{ flex: 1 }}>{state.specUnit}</span>
+          <span className={ellipsis} style={{ flex: 1, whiteSpace: 'pre' }}>{state.specUnit}</span>
           {buildQtyWidget(state, false)}
         </div>
         <div style={rowStyle}>

@@ -33,7 +33,7 @@ function Editor(props: {
       outlined
       textAlign="center"
       onChanged={props.onChanged}
-      style={{ flex: 1 }}
+      style={{ flex: 1, '--qz-hint-size': dp(14) } as React.CSSProperties}
       inputStyle={{ fontSize: dp(18), height: dp(22) }}
     />
   );
