@@ -14,6 +14,8 @@ import { GoodsInfoAction, GoodsInfoActionCreator } from './action';
 import { goodsInfoEffect } from './effect';
 import { goodsInfoReducer } from './reducer';
 import { SearchGoodsState } from './state';
+import { effectHarness } from '@/framework/testing';
+import type { EffectTable } from '@/framework';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const list = <T>(rows: T[]) => new ListResponse<T>({ success: true, data: new DataEntity({ total: rows.length, rows }) });
@@ -21,17 +23,7 @@ const goods = (id: string) => new GoodsItemState({ itemId: id, itemName: '商品
 
 /** A page context whose dispatch runs the screen's own effects and reducer. */
 function makeCtx(state = new SearchGoodsState()) {
-  const ctx = {
-    state,
-    mounted: true,
-    dispatch(action: Action) {
-      const effect = (goodsInfoEffect as Record<string, (a: Action, c: Ctx<SearchGoodsState>) => unknown>)[action.type];
-      if (effect) void effect(action, ctx as unknown as Ctx<SearchGoodsState>);
-      else ctx.state = goodsInfoReducer(ctx.state, action);
-    },
-    page: { id: 1, name: 'GoodsInfoPage', mounted: true, onDispose: () => undefined },
-  };
-  return ctx;
+  return effectHarness('GoodsInfoPage', state, goodsInfoEffect as EffectTable<any>, goodsInfoReducer);
 }
 
 let toasts: string[];

@@ -16,22 +16,15 @@ import { numberAdjustEffect } from './effect';
 import { NumberAdjustApi } from './number_adjust_api';
 import { numberAdjustReducer } from './reducer';
 import { NumberAdjustState } from './state';
+import { effectHarness } from '@/framework/testing';
+import type { EffectTable } from '@/framework';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const list = <T>(rows: T[]) => new ListResponse<T>({ success: true, data: new DataEntity({ total: rows.length, rows }) });
 const goods = (id: string) => new GoodsItemState({ itemId: id });
 
 function makeCtx() {
-  const ctx = {
-    state: new NumberAdjustState(),
-    mounted: true,
-    dispatch(action: Action) {
-      const effect = (numberAdjustEffect as Record<string, (a: Action, c: Ctx<NumberAdjustState>) => unknown>)[action.type];
-      if (effect) void effect(action, ctx as unknown as Ctx<NumberAdjustState>);
-      else ctx.state = numberAdjustReducer(ctx.state, action);
-    },
-    page: { id: 1, name: 'NumberAdjustPage', mounted: true, onDispose: () => undefined },
-  };
+  const ctx = effectHarness('NumberAdjustPage', new NumberAdjustState(), numberAdjustEffect as EffectTable<any>, numberAdjustReducer);
   ctx.dispatch({ type: Lifecycle.initState });
   return ctx;
 }

@@ -13,22 +13,15 @@ import { NumberAdjustHistoryItemComponent } from './item/component';
 import { NumberAdjustHistoryItemComponentState } from './item/state';
 import { numberAdjustHistoryReducer } from './reducer';
 import { NumberAdjustHistoryState } from './state';
+import { effectHarness } from '@/framework/testing';
+import type { EffectTable } from '@/framework';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => new NumberAdjustHistoryItemComponentState({ itemId: String(from + i), makeNo: 'M' + (from + i) }));
 const answer = (total: number, r: NumberAdjustHistoryItemComponentState[]) => new ListResponse({ success: true, data: new DataEntity({ total, rows: r }) });
 
 function makeCtx() {
-  const ctx = {
-    state: new NumberAdjustHistoryState(),
-    mounted: true,
-    dispatch(action: Action) {
-      const effect = (numberAdjustHistoryEffect as Record<string, (a: Action, c: Ctx<NumberAdjustHistoryState>) => unknown>)[action.type];
-      if (effect) void effect(action, ctx as unknown as Ctx<NumberAdjustHistoryState>);
-      else ctx.state = numberAdjustHistoryReducer(ctx.state, action);
-    },
-    page: { id: 1, name: 'NumberAdjustHistoryPage', mounted: true, onDispose: () => undefined },
-  };
+  const ctx = effectHarness('NumberAdjustHistoryPage', new NumberAdjustHistoryState(), numberAdjustHistoryEffect as EffectTable<any>, numberAdjustHistoryReducer);
   ctx.dispatch({ type: Lifecycle.initState });
   return ctx;
 }

@@ -11,6 +11,8 @@ import { SearchGoodsActionCreator } from './action';
 import { searchGoodsEffect } from './effect';
 import { searchGoodsReducer } from './reducer';
 import { maskedGoodsType, SearchGoodsState, type SearchGoodsArgs } from './state';
+import { effectHarness } from '@/framework/testing';
+import type { EffectTable } from '@/framework';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -25,16 +27,7 @@ function serve(total: number) {
 }
 
 function makeCtx(args: SearchGoodsArgs) {
-  const ctx = {
-    state: new SearchGoodsState(args),
-    mounted: true,
-    dispatch(action: Action) {
-      const effect = (searchGoodsEffect as Record<string, (a: Action, c: Ctx<SearchGoodsState>) => unknown>)[action.type];
-      if (effect) void effect(action, ctx as unknown as Ctx<SearchGoodsState>);
-      else ctx.state = searchGoodsReducer(ctx.state, action);
-    },
-    page: { id: 1, name: 'SearchGoodsPage', mounted: true, onDispose: () => undefined },
-  };
+  const ctx = effectHarness('SearchGoodsPage', new SearchGoodsState(args), searchGoodsEffect as EffectTable<any>, searchGoodsReducer);
   return ctx;
 }
 
