@@ -16,6 +16,7 @@ import { goodsInfoReducer } from './reducer';
 import { SearchGoodsState } from './state';
 import { effectHarness } from '@/framework/testing';
 import type { EffectTable } from '@/framework';
+import { quietUi } from '@/qz_plugin/utils/ui_utils_testing';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const list = <T>(rows: T[]) => new ListResponse<T>({ success: true, data: new DataEntity({ total: rows.length, rows }) });
@@ -28,11 +29,7 @@ function makeCtx(state = new SearchGoodsState()) {
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(UiUtils, 'toast').mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(UiUtils, 'loading').mockImplementation(() => undefined);
-  vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => undefined);
-  vi.spyOn(UiUtils, 'showError').mockResolvedValue(undefined);
+  toasts = quietUi();
   vi.spyOn(RxUtils, 'doFirst').mockReturnValue(true);
   vi.spyOn(PreferencesManager, 'getOrgId').mockReturnValue('S1');
 });

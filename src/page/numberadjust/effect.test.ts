@@ -18,6 +18,7 @@ import { numberAdjustReducer } from './reducer';
 import { NumberAdjustState } from './state';
 import { effectHarness } from '@/framework/testing';
 import type { EffectTable } from '@/framework';
+import { quietUi } from '@/qz_plugin/utils/ui_utils_testing';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const list = <T>(rows: T[]) => new ListResponse<T>({ success: true, data: new DataEntity({ total: rows.length, rows }) });
@@ -39,12 +40,8 @@ function withRows() {
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
+  toasts = quietUi();
   RxCallback.resetForTest();
-  vi.spyOn(UiUtils, 'toast').mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(UiUtils, 'loading').mockImplementation(() => undefined);
-  vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => undefined);
-  vi.spyOn(UiUtils, 'showError').mockResolvedValue(undefined);
   vi.spyOn(PreferencesManager, 'getOrgId').mockReturnValue('S1');
   vi.spyOn(PreferencesManager, 'getUserId').mockReturnValue('U1');
   vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);

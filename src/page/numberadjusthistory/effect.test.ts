@@ -15,6 +15,7 @@ import { numberAdjustHistoryReducer } from './reducer';
 import { NumberAdjustHistoryState } from './state';
 import { effectHarness } from '@/framework/testing';
 import type { EffectTable } from '@/framework';
+import { quietUi } from '@/qz_plugin/utils/ui_utils_testing';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => new NumberAdjustHistoryItemComponentState({ itemId: String(from + i), makeNo: 'M' + (from + i) }));
@@ -28,11 +29,7 @@ function makeCtx() {
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(UiUtils, 'toast').mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(UiUtils, 'loading').mockImplementation(() => undefined);
-  vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => undefined);
-  vi.spyOn(UiUtils, 'showError').mockResolvedValue(undefined);
+  toasts = quietUi();
   vi.spyOn(PreferencesManager, 'getOrgId').mockReturnValue('S1');
 });
 afterEach(() => vi.restoreAllMocks());

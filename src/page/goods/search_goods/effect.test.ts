@@ -13,6 +13,7 @@ import { searchGoodsReducer } from './reducer';
 import { maskedGoodsType, SearchGoodsState, type SearchGoodsArgs } from './state';
 import { effectHarness } from '@/framework/testing';
 import type { EffectTable } from '@/framework';
+import { quietUi } from '@/qz_plugin/utils/ui_utils_testing';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -34,10 +35,8 @@ function makeCtx(args: SearchGoodsArgs) {
 let toasts: string[];
 let popped: unknown[];
 beforeEach(() => {
-  toasts = [];
+  toasts = quietUi();
   popped = [];
-  vi.spyOn(UiUtils, 'toast').mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(UiUtils, 'showError').mockResolvedValue(undefined);
   vi.spyOn(PreferencesManager, 'getOrgId').mockReturnValue('S1');
   vi.spyOn(NavigatorUtils, 'delayedPop').mockImplementation(async (_c, r) => void popped.push(r));
   vi.spyOn(NavigatorUtils, 'pop').mockImplementation((_c, r) => void popped.push(r));
