@@ -23,7 +23,14 @@ export const chromiumArgs = [
   '--disable-sync',
 ];
 
-const port = Number(process.env.QZ_E2E_PORT || 4173);
+/** A port nobody listens on; chosen once and handed to the workers through the environment. */
+function freePort(): number {
+  const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return Number(execSync(`node -e "${script}"`).toString().trim());
+}
+
+if (!process.env.QZ_E2E_PORT) process.env.QZ_E2E_PORT = String(freePort());
+const port = Number(process.env.QZ_E2E_PORT);
 const outDir = process.env.QZ_E2E_DIST ? ` --outDir ${process.env.QZ_E2E_DIST}` : '';
 
 export default defineConfig({
@@ -50,7 +57,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock${outDir}`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Always the fresh build: a server already on the port fails the run (--strictPort) instead of being tested.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -1,12 +1,15 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { NavigatorView, appNavigator } from '@/framework';
+import { NavigatorView, appNavigator, setScanHost } from '@/framework';
+import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
 import { Apps, buildPage } from '@/model/apps';
 import './app.css';
 
 /** The app object: locale, theme and the route stack starting at the start screen. */
 export function createApp() {
   appNavigator.setResolver(buildPage);
+  // Screens declare their scan handling; it goes on the scan keys while a screen is on top.
+  setScanHost({ push: KeyEventUtils.push, remove: KeyEventUtils.remove });
   return function App() {
     return (
       <ConfigProvider locale={zhCN}>

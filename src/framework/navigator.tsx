@@ -16,6 +16,10 @@ interface PageEntry {
 interface DialogEntry {
   kind: 'dialog';
   id: number;
+  /** The page that was on top when the dialog opened: only it may close the dialog by `popFor`. */
+  owner?: PageInstance;
+  /** False for overlays (loading) that only their own code closes. */
+  poppable: boolean;
   render: (close: (v?: unknown) => void) => ReactNode;
   /** The back key and a tap outside may close it. */
   dismissible: boolean;
@@ -26,6 +30,8 @@ type Entry = PageEntry | DialogEntry;
 
 export interface DialogOptions {
   dismissible?: boolean;
+  /** False: `popFor` leaves the dialog alone (the loading overlay). */
+  poppable?: boolean;
   /** Receives the dialog's route id, for `closeDialog`. */
   onId?: (id: number) => void;
 }
@@ -129,6 +135,10 @@ export class Navigator implements NavApi {
     blurFocus();
     const inst = await this.create(route, args);
     if (!inst) return undefined;
+    return this.pushReplacementNow(route, inst, from);
+  }
+
+  private pushReplacementNow(route: string, inst: PageInstance, from?: PageInstance): Promise<unknown> {
     const top = this.topPage();
     const target = from ? this.stack.find((e) => e.kind === 'page' && e.instance === from) : top;
     if (target) {
@@ -148,6 +158,56 @@ export class Navigator implements NavApi {
     const removed = this.stack.splice(0);
     for (const e of removed.reverse()) this.dispose(e, undefined);
     return this.add(route, inst);
+  }
+
+  /** Whether `page` is the topmost page (dialogs it opened may lie above it). */
+  isTopPage(page: PageInstance): boolean {
+    return page.mounted && this.topPage()?.instance === page;
+  }
+
+  /** Opens a route for `from`: nothing happens (undefined) unless `from` is the topmost page, before and after loading. */
+  async pushFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown> {
+    if (!this.isTopPage(from)) return undefined;
+    blurFocus();
+    const inst = await this.create(route, args);
+    if (!inst || !this.isTopPage(from)) return undefined;
+    return this.add(route, inst);
+  }
+
+  /** Replaces `from` with a new route, when `from` is the topmost page before and after loading. */
+  async replaceFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown> {
+    if (!this.isTopPage(from)) return undefined;
+    blurFocus();
+    const inst = await this.create(route, args);
+    if (!inst || !this.isTopPage(from)) return undefined;
+    return this.pushReplacementNow(route, inst, from);
+  }
+
+  /**
+   * Closes the topmost route for `owner`: the page itself when it is on top, or the topmost dialog
+   * when `owner` opened it. Anything else (the page left, or another page covers it) does nothing.
+   * Returns whether something closed.
+   */
+  popFor(owner: PageInstance, result?: unknown): boolean {
+    const id = this.topEntryFor(owner);
+    return id === undefined ? false : this.popEntry(id, result);
+  }
+
+  /** The id of the route `popFor(owner)` would close now, or undefined. */
+  topEntryFor(owner: PageInstance): number | undefined {
+    const top = this.stack[this.stack.length - 1];
+    if (!top || !owner.mounted) return undefined;
+    if (top.kind === 'dialog') return top.owner === owner && top.poppable ? top.id : undefined;
+    return top.instance === owner && this.stack.length > 1 ? top.id : undefined;
+  }
+
+  /** Closes the route `id` only while it is still the topmost one. */
+  popEntry(id: number, result?: unknown): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top || top.id !== id) return false;
+    if (top.kind === 'dialog') this.closeDialog(id, result);
+    else this.pop(result);
+    return true;
   }
 
   /** Closes the topmost route (page or dialog) with a result. */
@@ -183,6 +243,8 @@ export class Navigator implements NavApi {
         kind: 'dialog',
         id: entryIds++,
         dismissible: opts.dismissible ?? true,
+        poppable: opts.poppable ?? true,
+        owner: this.topPage()?.instance,
         resolve: resolve as (v: unknown) => void,
         render: (close) => render(close as (v?: T) => void),
       };

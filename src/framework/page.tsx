@@ -26,8 +26,18 @@ interface NodeDef<S> {
   readonly dependencies?: Dependencies;
 }
 
+/** A page's scan-key handling, active only while the page is the topmost one. */
+export interface ScanHandling<S> {
+  /** The scan key went down (before the code arrives). */
+  onKey?(ctx: Ctx<S>): void;
+  /** The whole scanned code. */
+  onScan?(code: string, ctx: Ctx<S>): void;
+}
+
 export interface PageConfig<S, A> extends NodeDef<S> {
   initState(args: A): S;
+  /** Declared scan handling: pushed on the scan keys when the page comes on top, taken off when it is covered or leaves. */
+  scan?: ScanHandling<S>;
   /** Asked before a back press closes the page; false keeps it open. */
   willPop?(ctx: Ctx<S>): boolean | Promise<boolean>;
 }
@@ -81,11 +91,25 @@ export function fieldConnector<P, K extends keyof P>(key: K, clone?: (p: P) => P
   };
 }
 
-/** Navigation that page contexts need; the navigator provides it. */
+/** Navigation that page contexts need; the navigator provides it. Every call acts for one page. */
 export interface NavApi {
-  push(route: string, args?: unknown): Promise<unknown>;
-  pushReplacement(route: string, args?: unknown, from?: PageInstance): Promise<unknown>;
-  pop(result?: unknown): void;
+  pushFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown>;
+  replaceFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown>;
+  popFor(owner: PageInstance, result?: unknown): boolean;
+  topEntryFor(owner: PageInstance): number | undefined;
+  popEntry(id: number, result?: unknown): boolean;
+}
+
+/** Where a page's declared scan handling goes while the page is on top (the scan keys, set at start-up). */
+export interface ScanHost {
+  push(onKey?: (() => void) | null, onScan?: (code: string) => void): unknown;
+  remove(token: unknown): void;
+}
+
+let scanHost: ScanHost | undefined;
+
+export function setScanHost(host: ScanHost | undefined) {
+  scanHost = host;
 }
 
 let nextId = 1;
@@ -251,9 +275,16 @@ export class PageInstance implements PageHandle {
       },
       dispatch: (a) => (node === inst.root ? inst.dispatch(a) : inst.dispatchFrom(node, a)),
       broadcast: (a) => inst.broadcast(a),
-      push: (route, args) => inst.nav.push(route, args),
-      pushReplacement: (route, args) => inst.nav.pushReplacement(route, args, inst),
-      pop: (result) => inst.nav.pop(result),
+      push: (route, args) => inst.nav.pushFrom(inst, route, args),
+      pushReplacement: (route, args) => inst.nav.replaceFrom(inst, route, args),
+      pop: (result) => inst.nav.popFor(inst, result),
+      delayedPop: (result, ms = 150) => {
+        const id = inst.nav.topEntryFor(inst);
+        return new Promise<boolean>((resolve) => {
+          if (id === undefined) return resolve(false);
+          setTimeout(() => resolve(inst.mounted && inst.nav.popEntry(id, result)), ms);
+        });
+      },
       buildComponent: (slot) => inst.buildComponent(node, slot),
       get mounted() {
         return !inst.disposed;
@@ -300,9 +331,29 @@ export class PageInstance implements PageHandle {
     for (const n of [...this.mountedNodes]) if (hasHandler(n.def, action.type)) this.runNodeEffect(n, action);
   }
 
+  private scanToken: unknown;
+
+  private scanOn() {
+    const scan = this.def.scan;
+    if (!scan || !scanHost || this.scanToken !== undefined) return;
+    const ctx = this.root.ctx;
+    this.scanToken = scanHost.push(
+      scan.onKey ? () => scan.onKey!(ctx) : null,
+      scan.onScan ? (code) => !this.disposed && scan.onScan!(code, ctx) : undefined,
+    );
+  }
+
+  private scanOff() {
+    if (this.scanToken === undefined) return;
+    scanHost?.remove(this.scanToken);
+    this.scanToken = undefined;
+  }
+
   /** Delivers a life-cycle event to the page's own effect chain. */
   lifecycle(type: string) {
     if (this.disposed) return;
+    if (type === Lifecycle.appear) this.scanOn();
+    else if (type === Lifecycle.disappear || type === Lifecycle.dispose) this.scanOff();
     this.pageEffect({ type }, this.root.ctx);
     if (type === Lifecycle.dispose) {
       this.disposed = true;
@@ -347,6 +398,7 @@ export class PageInstance implements PageHandle {
     return {
       buildComponent: (slot) => this.buildComponent(node, slot),
       buildAdapter: () => this.buildAdapter(node),
+      ctx: node.ctx,
     };
   }
 

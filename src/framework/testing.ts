@@ -15,6 +15,26 @@ export function effectHarness<S>(name: string, state: S, effect: EffectTable<S>,
       else ctx.state = reducer(ctx.state, action);
     },
     page: { id: 1, name, mounted: true, onDispose: () => undefined },
+    /** Routes pushed (route, args) and results popped, in order. */
+    pushed: [] as { route: string; args: unknown }[],
+    popped: [] as unknown[],
+    pushResult: undefined as unknown,
+    push(route: string, args?: unknown) {
+      ctx.pushed.push({ route, args });
+      return Promise.resolve(ctx.pushResult);
+    },
+    pushReplacement(route: string, args?: unknown) {
+      ctx.pushed.push({ route, args });
+      return Promise.resolve(undefined);
+    },
+    pop(result?: unknown) {
+      ctx.popped.push(result);
+      return true;
+    },
+    delayedPop(result?: unknown) {
+      ctx.popped.push(result);
+      return Promise.resolve(true);
+    },
   };
   return ctx;
 }

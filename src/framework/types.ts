@@ -35,6 +35,8 @@ export interface ViewService {
   buildComponent(slot: string): ReactNode;
   /** The list rows of this node's item source. */
   buildAdapter(): AdapterView;
+  /** The node's context, for navigation from the view (back buttons). */
+  readonly ctx: Ctx<any>;
 }
 
 export interface AdapterView {
@@ -61,9 +63,14 @@ export interface Ctx<S> {
   dispatch: Dispatch;
   /** Sends an action to every effect of the page (this node included). */
   broadcast(action: Action): void;
+  /** Opens a route for this page; does nothing (undefined) while the page is covered or gone. */
   push(route: string, args?: unknown): Promise<unknown>;
+  /** Replaces this page with a route; does nothing while the page is covered or gone. */
   pushReplacement(route: string, args?: unknown): Promise<unknown>;
-  pop(result?: unknown): void;
+  /** Closes this page, or the topmost dialog this page opened; nothing else. Returns whether it closed something. */
+  pop(result?: unknown): boolean;
+  /** The same `ms` later, and only if the route that would close now is still the topmost then. */
+  delayedPop(result?: unknown, ms?: number): Promise<boolean>;
   buildComponent(slot: string): ReactNode;
   /** Whether the owning page is still on the stack. */
   readonly mounted: boolean;

@@ -1,5 +1,24 @@
 import { actionLogger, lifecycleLog, safetyAdapter, safetyView, type PageDef } from '@/framework';
 import { Module } from './module';
+import type { ReportType } from './report_type';
+import type { SearchGoodsArgs } from '@/page/goods/search_goods/state';
+import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { GoodsInfoArgs } from '@/page/goodsinfo/state';
+import type { SelectOrgArgs } from '@/page/login/select_org/state';
+import type { OrgItemState } from '@/page/login/org_item_state';
+import type { WebArgs } from '@/page/webview/page';
+
+/** Arguments of the home screen: the stores to choose from, and whether to check for an update. */
+export interface HomeArgs {
+  orgList?: OrgItemState[];
+  update?: boolean;
+}
+
+/** Arguments of the report screen: the report and the bills it covers. */
+export interface InvReportArgs {
+  type?: ReportType;
+  list?: { checkNo?: string; orgId?: string }[];
+}
 
 type PageLoader = () => Promise<PageDef<any, any>>;
 
@@ -7,11 +26,11 @@ type PageLoader = () => Promise<PageDef<any, any>>;
 export const Apps = {
   index: new Module('过渡界面', 'index/IndexPage'),
   login: new Module('登录界面', 'index/login'),
-  selectOrg: new Module('选择登录门店', 'index/selectOrgPage'),
-  home: new Module('主界面', 'index/home'),
-  webPage: new Module('浏览器页面', 'web/view'),
-  searchGoods: new Module('商品查询', 'index/searchGoods'),
-  goodsInfoPage: new Module('商品资料', 'index/goodsInfoPage'),
+  selectOrg: new Module<SelectOrgArgs | undefined, OrgItemState | OrgItemState[]>('选择登录门店', 'index/selectOrgPage'),
+  home: new Module<HomeArgs | undefined>('主界面', 'index/home'),
+  webPage: new Module<WebArgs | undefined>('浏览器页面', 'web/view'),
+  searchGoods: new Module<SearchGoodsArgs | undefined, GoodsItemState>('商品查询', 'index/searchGoods'),
+  goodsInfoPage: new Module<GoodsInfoArgs | undefined>('商品资料', 'index/goodsInfoPage'),
   counter: new Module('货位查询', 'index/counter'),
   inventoryAddBill: new Module('库存盘点-新增主单', 'inventory/AddBill'),
   inventoryHead: new Module('库存盘点', 'inventory/Head'),
@@ -43,14 +62,14 @@ export const Apps = {
   shelfList: new Module('柜组维护-商品列表', 'shelf/list'),
   shelfGoods: new Module('柜组维护-未维护商品列表', 'shelf/goods'),
   shelfERP: new Module('柜组维护-ERP柜组列表', 'shelf/ERP'),
-  invReport: new Module('盘点报表', 'report/inv'),
+  invReport: new Module<InvReportArgs | undefined>('盘点报表', 'report/inv'),
   salesList: new Module('销售挂单', 'sales/list'),
   salesDetail: new Module('销售挂单-商品明细', 'sales/detail'),
   salesHead: new Module('销售主单-主单查询', 'sales/head'),
   baseSearch: new Module('通用搜索', 'base/search'),
   discount: new Module('团购审批', 'discount/list'),
   discountDetail: new Module('商品打折明细', 'discount/detail'),
-  numberAdjustment: new Module('批号调整', 'index/numberadjust'),
+  numberAdjustment: new Module<undefined, boolean>('批号调整', 'index/numberadjust'),
   numberAdjustmentHistory: new Module('历史记录', 'index/numberadjusthistory'),
 } as const;
 

@@ -157,10 +157,20 @@ export const KeyEventUtils = {
     target.addEventListener(nativeKeyEventName, _nativeListener);
   },
 
-  /** Puts a receiver on top; see the top of this file. */
-  push(onKey?: ScanKeyCallback | null, onScan?: ScanTextCallback) {
+  /** Puts a receiver on top; see the top of this file. Returns a token for `remove`. */
+  push(onKey?: ScanKeyCallback | null, onScan?: ScanTextCallback): unknown {
     stopCollecting();
-    _callback.unshift({ onKey, onScan });
+    const r: Receiver = { onKey, onScan };
+    _callback.unshift(r);
+    return r;
+  },
+
+  /** Removes the receiver that `push` returned `token` for, wherever it is. */
+  remove(token: unknown) {
+    const i = _callback.indexOf(token as Receiver);
+    if (i < 0) return;
+    if (collecting && collecting.receiver === _callback[i]) stopCollecting();
+    _callback.splice(i, 1);
   },
 
   /** Removes the top receiver when there is one. */

@@ -1,11 +1,14 @@
+import type { Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
+import type { NavContext } from '@/model/module';
+import type { SearchGoodsArgs } from './search_goods/state';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { GoodsApi } from './goods_api';
 import type { GoodsItemState } from './goods_item_state';
 
 /** Called by the picker on a row tap instead of returning the row. */
-export type GoodsTapCallback = (context: unknown, goods: GoodsItemState) => void;
+export type GoodsTapCallback = (context: Ctx<unknown>, goods: GoodsItemState) => void;
 
 export interface GoodsLookupOptions {
   /** Whether the picker shows stock (true when not given). */
@@ -27,7 +30,7 @@ export interface GoodsLookupOptions {
  * not-found toast, one is that goods, two open the goods picker with the text as "key".
  * Completes with the goods, or undefined (empty text, failure, nothing found, picker left).
  */
-export async function lookupOneGoods(context: unknown, text: string, opts: GoodsLookupOptions = {}): Promise<GoodsItemState | undefined> {
+export async function lookupOneGoods(context: NavContext | null | undefined, text: string, opts: GoodsLookupOptions = {}): Promise<GoodsItemState | undefined> {
   if (!text) {
     UiUtils.toastNotEmpty();
     return undefined;
@@ -58,13 +61,12 @@ export async function lookupOneGoods(context: unknown, text: string, opts: Goods
 
 /** Opens the goods picker; completes with the chosen goods, or undefined. */
 export async function openGoodsPicker(
-  context: unknown,
-  args: { key?: string; showStock?: boolean; onTap?: GoodsTapCallback } = {},
+  context: NavContext | null | undefined,
+  args: SearchGoodsArgs = {},
 ): Promise<GoodsItemState | undefined> {
-  const map: Record<string, unknown> = {};
+  const map: SearchGoodsArgs = {};
   if (args.key !== undefined) map.key = args.key;
   if (args.showStock !== undefined) map.showStock = args.showStock;
   if (args.onTap !== undefined) map.onTap = args.onTap;
-  const r = await Apps.searchGoods.push(context, { arguments: map });
-  return (r as GoodsItemState | undefined) ?? undefined;
+  return (await Apps.searchGoods.push(context, map)) ?? undefined;
 }

@@ -53,7 +53,7 @@ describe('goods lookup', () => {
     ctx.state.goods = goods('9');
     ctx.dispatch(GoodsInfoActionCreator.queryGoods('x'));
     await flush();
-    expect(push).toHaveBeenCalledWith(expect.anything(), { arguments: { key: 'x' } });
+    expect(push).toHaveBeenCalledWith(expect.anything(), { key: 'x' });
     expect(ctx.state.goods.isEmpty).toBe(true);
   });
 });

@@ -2,7 +2,6 @@ import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
 import { GoodsApi } from '@/page/goods/goods_api';
 import type { GoodsItemState } from '@/page/goods/goods_item_state';
 import { lookupOneGoods } from '@/page/goods/goods_lookup';
-import { listenSearchScanKey } from '@/qz_plugin/components/search_view';
 import { RxUtils } from '@/qz_plugin/utils/rx_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { QzScan } from '@/qz_scan/qz_scan';
@@ -26,7 +25,6 @@ function _init(_action: Action, ctx: C) {
   });
   ctx.page.onDispose(off);
   ctx.state.searchViewState.submitCallback = (text) => ctx.dispatch(GoodsInfoActionCreator.queryGoods(text));
-  listenSearchScanKey(ctx, (s) => s.searchViewState);
   const text = ctx.state.searchViewState.controller.text;
   if (text !== '') ctx.dispatch(GoodsInfoActionCreator.queryGoods(text));
 }

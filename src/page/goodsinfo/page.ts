@@ -1,5 +1,5 @@
 import { definePage, fieldConnector } from '@/framework';
-import { SearchViewComponent } from '@/qz_plugin/components/search_view';
+import { SearchViewComponent, listenSearchScanKey } from '@/qz_plugin/components/search_view';
 import { goodsInfoEffect } from './effect';
 import { goodsInfoReducer } from './reducer';
 import { SearchGoodsState, type GoodsInfoArgs } from './state';
@@ -14,6 +14,7 @@ export const GoodsInfoPage = definePage<SearchGoodsState, GoodsInfoArgs | undefi
   initState: (args) => new SearchGoodsState(args),
   reducer: goodsInfoReducer,
   effect: goodsInfoEffect,
+  scan: listenSearchScanKey<SearchGoodsState>((s) => s.searchViewState),
   view: GoodsInfoView,
   dependencies: { slots: { searchView: [SearchConnector, SearchViewComponent] } },
 });

@@ -39,7 +39,7 @@ function currentBuild(ctx: Ctx<HomeState>): number {
 
 function _goodsInfo(ctx: Ctx<HomeState>, text: string) {
   ctx.dispatch(SearchViewActionCreator.clear(ctx.state.searchViewState));
-  return Apps.goodsInfoPage.push(ctx, { arguments: { key: text } });
+  return Apps.goodsInfoPage.push(ctx, { key: text });
 }
 
 async function _init(_a: Action, ctx: Ctx<HomeState>) {
@@ -205,9 +205,7 @@ async function _selectOrg(_a: Action, ctx: Ctx<HomeState>) {
     await UiUtils.showError(ctx, '未查询到可切换门店');
     return;
   }
-  const chosen = await Apps.selectOrg.push(ctx, {
-    arguments: { title: '切换登录门店', list, isShowCheck: false, isEnableChangeFilter: true },
-  });
+  const chosen = await Apps.selectOrg.push(ctx, { title: '切换登录门店', list, isShowCheck: false, isEnableChangeFilter: true });
   if (!(chosen instanceof OrgItemState) || !ctx.mounted) return;
   await P.setOrgInfo(chosen);
   ctx.state.modules = placeholderModules();

@@ -7,7 +7,7 @@ import { HomeState } from './state';
 import { TabController, homeTabs } from './tab_controller';
 import { HomeView } from './view';
 
-const vs: ViewService = { buildComponent: () => null, buildAdapter: () => ({ itemCount: 0, itemBuilder: () => null }) };
+const vs: ViewService = { buildComponent: () => null, buildAdapter: () => ({ itemCount: 0, itemBuilder: () => null }), ctx: {} as ViewService['ctx'] };
 
 beforeEach(async () => {
   localStorage.clear();

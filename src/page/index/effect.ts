@@ -54,7 +54,7 @@ async function _initPage(ctx: Ctx<IndexState>) {
   const pwd = PreferencesManager.getPwd();
   if (userId && pwd && (!PreferencesManager.isVisitor() || import.meta.env.DEV)) {
     if (import.meta.env.DEV) console.log('跳转主菜单页面');
-    void Apps.home.pushReplacementNamed(ctx, { arguments: { update: true } });
+    void Apps.home.pushReplacementNamed(ctx, { update: true });
   } else {
     if (import.meta.env.DEV) console.log('去登陆');
     void Apps.login.pushReplacementNamed(ctx);

@@ -1,4 +1,5 @@
 import { appNavigator } from '@/framework';
+import type { NavContext } from '@/model/module';
 import { jumpWebView } from '@/page/webview/jump_web_view';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { r } from '@/utils/screen_util';
@@ -59,7 +60,7 @@ function AgreeDialog({ close }: { close: (v: AgreeChoice) => void }) {
  * The first-start terms dialog; the back key leaves it open. A link opens its page and the dialog
  * comes back when that page closes. Answers true when the user accepts.
  */
-export async function showAgreeDialog(context: unknown): Promise<boolean> {
+export async function showAgreeDialog(context: NavContext | null | undefined): Promise<boolean> {
   for (;;) {
     const choice = await appNavigator.showDialog<AgreeChoice>((close) => <AgreeDialog close={(v) => close(v)} />, { dismissible: false });
     if (choice === 'agree') return true;

@@ -215,7 +215,7 @@ async function _queryOrgList(ctx: LoginCtx, result: LoginResult, signIn: SignIn)
     return;
   }
   const list = orderOrgList(rows, PreferencesManager.getOrgId());
-  const chosen = await Apps.selectOrg.push(ctx, { arguments: { list, isShowCheck: false, isEnableChangeFilter: true } });
+  const chosen = await Apps.selectOrg.push(ctx, { list, isShowCheck: false, isEnableChangeFilter: true });
   if (chosen instanceof OrgItemState && ctx.mounted) await loginJump(ctx, list, chosen, result, signIn);
   else await _abandon(signIn);
 }
@@ -249,7 +249,7 @@ async function loginJump(ctx: LoginCtx, rows: OrgItemState[], org: OrgItemState,
   }
   await Promise.all(writes);
   if (!ctx.mounted) return;
-  void Apps.home.pushReplacementNamed(ctx, { arguments: { orgList: rows } });
+  void Apps.home.pushReplacementNamed(ctx, { orgList: rows });
 }
 
 // ---- update step ----

@@ -44,7 +44,7 @@ beforeEach(() => {
   RxCallback.resetForTest();
   vi.spyOn(PreferencesManager, 'getOrgId').mockReturnValue('S1');
   vi.spyOn(PreferencesManager, 'getUserId').mockReturnValue('U1');
-  vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+  vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => true);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -57,7 +57,7 @@ describe('goods lookup', () => {
     ctx.state.searchViewState.submitCallback?.('amx');
     await flush();
     expect(GoodsApi.queryGoods).toHaveBeenCalledWith('amx', 'S1', { pageSize: 2, vCount: 1 });
-    expect(push).toHaveBeenCalledWith(expect.anything(), { arguments: { key: 'amx', showStock: false } });
+    expect(push).toHaveBeenCalledWith(expect.anything(), { key: 'amx', showStock: false });
     expect(batches).toHaveBeenCalledWith('2', 'S1');
     expect([ctx.state.goods.itemId, ctx.state.list?.length]).toEqual(['2', 1]);
   });

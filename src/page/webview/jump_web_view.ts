@@ -1,5 +1,6 @@
 import { AppConfig } from '@/model/app_config';
 import { Apps } from '@/model/apps';
+import type { NavContext } from '@/model/module';
 
 /** The terms pages on the cloud update server. */
 export const termsPages = {
@@ -8,6 +9,6 @@ export const termsPages = {
 } as const;
 
 /** Opens the terms of service ("服务协议") or the privacy policy ("隐私政策") in the web-page screen. */
-export function jumpWebView(context: unknown, title: keyof typeof termsPages): Promise<unknown> {
-  return Apps.webPage.push(context, { arguments: { title, url: AppConfig.cloudUpdateUrl + termsPages[title] } });
+export function jumpWebView(context: NavContext | null | undefined, title: keyof typeof termsPages): Promise<unknown> {
+  return Apps.webPage.push(context, { title, url: AppConfig.cloudUpdateUrl + termsPages[title] });
 }

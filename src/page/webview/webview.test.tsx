@@ -4,7 +4,7 @@ import type { ViewService } from '@/framework';
 import { sandboxOf, webUrlOf, WebState } from './state';
 import { WebView } from './view';
 
-const vs: ViewService = { buildComponent: () => null, buildAdapter: () => ({ itemCount: 0, itemBuilder: () => null }) };
+const vs: ViewService = { buildComponent: () => null, buildAdapter: () => ({ itemCount: 0, itemBuilder: () => null }), ctx: {} as ViewService['ctx'] };
 
 describe('webUrlOf', () => {
   it.each([

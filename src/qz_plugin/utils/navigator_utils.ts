@@ -1,19 +1,20 @@
-import { appNavigator } from '@/framework';
+import type { Ctx } from '@/framework';
 
-/** Closing the topmost route (screen or dialog) with a result. */
+/** What closing needs of the calling screen or dialog component: its context. */
+export type PopContext = Pick<Ctx<unknown>, 'pop' | 'delayedPop'>;
+
+/**
+ * Closing the calling screen (or the topmost dialog it opened) with a result. A call from a screen
+ * that has left, or that another screen covers, does nothing.
+ */
 export const NavigatorUtils = {
-  pop(context: unknown, result?: unknown) {
-    if (context === null || context === undefined) return;
-    appNavigator.pop(result);
+  pop(context: PopContext | null | undefined, result?: unknown): boolean {
+    if (!context) return false;
+    return context.pop(result);
   },
-  /** The same after `ms` milliseconds, so a toast or a state change is seen first. */
-  delayedPop(context: unknown, result?: unknown, ms = 150): Promise<void> {
-    if (context === null || context === undefined) return Promise.resolve();
-    return new Promise((resolve) =>
-      setTimeout(() => {
-        appNavigator.pop(result);
-        resolve();
-      }, ms),
-    );
+  /** The same after `ms` milliseconds (a toast or a state change is seen first), checked again then. */
+  delayedPop(context: PopContext | null | undefined, result?: unknown, ms = 150): Promise<boolean> {
+    if (!context) return Promise.resolve(false);
+    return context.delayedPop(result, ms);
   },
 };

@@ -6,7 +6,9 @@ import { NavigatorUtils } from './navigator_utils';
 
 const plain = (name: string) => definePage<{}>({ name, initState: () => ({}), view: () => <div>{name}</div> });
 const pages: Record<string, any> = { 'index/login': plain('login'), a: plain('pageA'), b: plain('pageB') };
-const ctx = {};
+/** The context of the topmost page (the caller of the helpers under test). */
+const top = () => appNavigator.pages[appNavigator.pages.length - 1].root.ctx;
+const ctx = { pop: (r?: unknown) => top().pop(r), delayedPop: (r?: unknown, ms?: number) => top().delayedPop(r, ms) };
 const tick = (ms = 0) => act(async () => { await new Promise((r) => setTimeout(r, ms)); });
 
 beforeEach(async () => {

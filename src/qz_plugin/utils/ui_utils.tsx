@@ -130,6 +130,7 @@ export const UiUtils = {
     void appNavigator
       .showDialog(() => <LoadingOverlay />, {
         dismissible: false,
+        poppable: false,
         onId: (id) => {
           dialogId = id;
         },
@@ -139,6 +140,15 @@ export const UiUtils = {
   },
   hideLoading() {
     _cancelFunc?.();
+  },
+  /** Shows the loading overlay for the life of one promise (or of the function's promise). */
+  async withLoading<T>(work: Promise<T> | (() => Promise<T>)): Promise<T> {
+    UiUtils.loading();
+    try {
+      return await (typeof work === 'function' ? work() : work);
+    } finally {
+      UiUtils.hideLoading();
+    }
   },
   /** Whether the loading overlay is shown (for tests and guards). */
   get isLoading() {

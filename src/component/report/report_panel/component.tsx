@@ -136,7 +136,7 @@ function ReportPanelView({ state, dispatch, viewService }: ViewProps<ReportPanel
     <Popup
       visible
       position="right"
-      onMaskClick={() => NavigatorUtils.pop({})}
+      onMaskClick={() => NavigatorUtils.pop(viewService.ctx)}
       bodyStyle={{ width: `calc(100% - ${r(160)})`, height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div className="qz-report-panel" role="dialog" aria-label="自定义报表" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

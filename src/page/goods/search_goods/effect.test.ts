@@ -38,8 +38,8 @@ beforeEach(() => {
   toasts = quietUi();
   popped = [];
   vi.spyOn(PreferencesManager, 'getOrgId').mockReturnValue('S1');
-  vi.spyOn(NavigatorUtils, 'delayedPop').mockImplementation(async (_c, r) => void popped.push(r));
-  vi.spyOn(NavigatorUtils, 'pop').mockImplementation((_c, r) => void popped.push(r));
+  vi.spyOn(NavigatorUtils, 'delayedPop').mockImplementation(async (_c, r) => { popped.push(r); return true; });
+  vi.spyOn(NavigatorUtils, 'pop').mockImplementation((_c, r) => { popped.push(r); return true; });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,4 @@
 import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
-import { listenSearchScanKey } from '@/qz_plugin/components/search_view';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { InitUtils } from '@/utils/init_utils';
@@ -61,7 +60,6 @@ async function _search(ctx: C, page: number): Promise<void> {
 async function _init(_action: Action, ctx: C) {
   const box = ctx.state.searchViewState;
   box.submitCallback = () => ctx.dispatch(SearchGoodsActionCreator.searchGoods());
-  listenSearchScanKey(ctx, (s) => s.searchViewState);
   await InitUtils.initQzContainer(ctx);
   if (!ctx.mounted) return;
   if (ctx.state.searchViewState.controller.text !== '') ctx.dispatch(SearchGoodsActionCreator.searchGoods());

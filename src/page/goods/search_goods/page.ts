@@ -1,5 +1,5 @@
 import { definePage, fieldConnector } from '@/framework';
-import { SearchViewComponent } from '@/qz_plugin/components/search_view';
+import { SearchViewComponent, listenSearchScanKey } from '@/qz_plugin/components/search_view';
 import { GoodsItemComponent } from '../goods_item_component/component';
 import { MaskedGoodsItemComponent } from '../goods_item_component/masked';
 import { searchGoodsEffect } from './effect';
@@ -16,6 +16,7 @@ export const SearchGoodsPage = definePage<SearchGoodsState, SearchGoodsArgs | un
   initState: (args) => new SearchGoodsState(args),
   reducer: searchGoodsReducer,
   effect: searchGoodsEffect,
+  scan: listenSearchScanKey<SearchGoodsState>((s) => s.searchViewState),
   view: SearchGoodsView,
   dependencies: {
     adapter: { goods: GoodsItemComponent, [maskedGoodsType]: MaskedGoodsItemComponent },

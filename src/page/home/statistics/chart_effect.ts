@@ -134,11 +134,11 @@ function _jumpReport(action: Action<JumpReportPayload>, ctx: Ctx<ChartState>) {
     UiUtils.toast('角色未授权，无法查看');
     return;
   }
-  return Apps.invReport.push(ctx, { arguments: { type, list: [{ checkNo: headState.checkNo, orgId: headState.orgId }] } });
+  return Apps.invReport.push(ctx, { type, list: [{ checkNo: headState.checkNo, orgId: headState.orgId }] });
 }
 
 function _openReport(action: Action<ReportType>, ctx: Ctx<ChartState>) {
-  return Apps.invReport.push(ctx, { arguments: { type: action.payload } });
+  return Apps.invReport.push(ctx, { type: action.payload });
 }
 
 export const chartEffect = combineEffects<ChartState>({

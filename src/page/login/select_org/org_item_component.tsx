@@ -14,10 +14,10 @@ function _update(state: OrgItemState, action: Action<OrgItemUpdate>): OrgItemSta
   return s;
 }
 
-function OrgItemView({ state, dispatch }: ViewProps<OrgItemState>) {
+function OrgItemView({ state, dispatch, viewService }: ViewProps<OrgItemState>) {
   const hasCheck = state.isCheck !== undefined && state.isCheck !== null;
   const onTap = () => {
-    if (!hasCheck) NavigatorUtils.pop(true, state);
+    if (!hasCheck) NavigatorUtils.pop(viewService.ctx, state);
     else dispatch(OrgItemActionCreator.update(state.orgId, !state.isCheck));
   };
   return UiWidgets.itemWidget(

@@ -27,7 +27,7 @@ export function SelectOrgView({ state, dispatch, viewService }: ViewProps<Select
   for (let i = 0; i < count; i++) rows.push(adapter.itemBuilder(i));
   return (
     <div className="qz-select-org" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#f5f5f5' }}>
-      <AppBar title={state.title} onBack={() => NavigatorUtils.pop(true)} />
+      <AppBar title={state.title} onBack={() => NavigatorUtils.pop(viewService.ctx)} />
       <div style={{ flex: 'none', padding: `${r(12)} 0` }}>{viewService.buildComponent('search_view')}</div>
       <div ref={listRef} className="qz-select-org-list" onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         {rows}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Lifecycle, Navigator, NavigatorView, definePage, fieldConnector, type Ctx } from '@/framework';
+import { Lifecycle, Navigator, NavigatorView, definePage, fieldConnector, setScanHost, type Ctx } from '@/framework';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
 import { SearchViewActionCreator, SearchViewComponent, SearchViewState, listenSearchScanKey } from './index';
 
@@ -27,9 +27,9 @@ const TwoBoxPage = definePage<S>({
   effect: {
     [Lifecycle.initState]: (_a, ctx) => {
       pageCtx = ctx as Ctx<S>;
-      listenSearchScanKey(ctx as Ctx<S>, (s) => s.a);
     },
   },
+  scan: listenSearchScanKey<S>((s) => s.a),
   view: ({ viewService }) => (
     <div>
       <div data-testid="a">{viewService.buildComponent('a')}</div>
@@ -55,6 +55,7 @@ beforeEach(async () => {
   scanMock.calls = 0;
   KeyEventUtils.resetForTest();
   KeyEventUtils.initListener(window);
+  setScanHost({ push: KeyEventUtils.push, remove: KeyEventUtils.remove });
   nav = new Navigator();
   nav.setResolver(() => TwoBoxPage);
   render(<NavigatorView navigator={nav} />);
