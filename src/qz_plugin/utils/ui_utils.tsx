@@ -1,9 +1,10 @@
 import { Button, Mask, SpinLoading, Toast } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator } from '@/framework';
 import { r } from '@/utils/screen_util';
 
 import { HttpUtils } from '@/qz_plugin/network/http_utils';
+import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
 import { UiWidgets } from './ui_widgets';
 
 /** The fixed message of an expired sign-in. */
@@ -85,9 +86,21 @@ function textButton(text: string, color: string, onClick: () => void) {
 }
 
 function LoadingOverlay() {
+  // The keyboard focus moves into the overlay, so that Enter or Space acts on nothing beneath it
+  // (the screen beneath is inert meanwhile).
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => ref.current?.focus({ preventScroll: true }), []);
   return (
     <Mask visible color="rgba(0,0,0,0.26)" opacity={1} style={{ zIndex: 2000 }}>
-      <div data-testid="qz-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        ref={ref}
+        tabIndex={-1}
+        role="progressbar"
+        aria-label="加载中"
+        aria-busy="true"
+        data-testid="qz-loading"
+        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none' }}
+      >
         <div style={{ background: 'rgba(0,0,0,0.7)', borderRadius: 8, padding: 18 }}>
           <SpinLoading color="white" style={{ '--size': '36px' } as CSSProperties} />
         </div>
@@ -112,10 +125,12 @@ export const UiUtils = {
     UiUtils.toast('不存在该权限!');
   },
 
-  /** Covers the screen until `hideLoading`; taps and the back key do nothing meanwhile. */
+  /** Covers the screen until `hideLoading`; taps, keys, scan keys and the back key do nothing meanwhile. */
   loading() {
     _cancelFunc?.();
     const releaseBack = appNavigator.blockBack();
+    const releaseKeys = KeyEventUtils.pause();
+    const focused = typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
     let closed = false;
     let dialogId = -1;
     const timer = setTimeout(() => close(), loadingSafetyMs);
@@ -124,7 +139,14 @@ export const UiUtils = {
       closed = true;
       clearTimeout(timer);
       releaseBack();
+      releaseKeys();
       if (dialogId >= 0) appNavigator.closeDialog(dialogId);
+      // The field that had the focus gets it back, unless something else took it meanwhile.
+      setTimeout(() => {
+        const now = document.activeElement;
+        const free = !now || now === document.body || !now.isConnected || (now as HTMLElement).dataset?.testid === 'qz-loading';
+        if (free && focused && focused !== document.body && focused.isConnected && !focused.closest('[inert]')) focused.focus({ preventScroll: true });
+      }, 0);
     };
     // Also released when the overlay leaves the stack some other way (the stack is cleared).
     void appNavigator
