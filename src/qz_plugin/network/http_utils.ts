@@ -9,6 +9,7 @@ import { JsonUtils } from './json_utils';
 import { TypeUtil } from './type_util';
 import { VisitorInterceptorsWrapper } from './visitor_interceptor';
 import { NetworkLog, installConsoleLogger } from './network_log';
+import { StringUtils } from '@/utils/string_utils';
 
 const CONTENT_TYPE = 'application/json; charset=utf-8';
 const MAX_MESSAGE = 100;
@@ -51,6 +52,8 @@ export class HttpUtils {
   /** Appended to the time-out messages; set by the start-up. */
   static errorHint = '';
   static readonly invalidTokenHint = '登录授权失效，请退出重新登录!';
+  /** The message of a failed answer that gives none of its own. */
+  static readonly noMessageHint = '操作失败，服务端未返回原因';
   static readonly defaultTimeOut = 20;
   /** The re-login hook; answers whether a new sign-in succeeded. */
   static onRefreshToken: (() => Promise<boolean>) | undefined;
@@ -164,6 +167,8 @@ export class HttpUtils {
         code: Api.getCode(body),
         message: Api.getMessage(body),
       };
+      // A failure always says something.
+      if (head.success !== true && (head.message ?? '').trim() === '') head.message = HttpUtils.noMessageHint;
       const payload = Api.getData(snap, body);
       const raw = TypeUtil.isRaw(snap.beanFactory);
       const convert = (json: JsonMap): unknown => {
@@ -298,7 +303,8 @@ export class HttpUtils {
     message: string,
     success = false,
   ): T {
-    const msg = message.length > MAX_MESSAGE ? message.substring(0, MAX_MESSAGE) : message;
+    const text = success || message.trim() !== '' ? message : HttpUtils.noMessageHint;
+    const msg = StringUtils.cut(text, MAX_MESSAGE);
     const init = { success, code: 1, message: msg };
     if (type === ApiResponseType.list) return new ListResponse(init) as unknown as T;
     if (type === ApiResponseType.obj) return new ObjectResponse(init) as unknown as T;

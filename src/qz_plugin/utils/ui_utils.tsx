@@ -210,7 +210,9 @@ export const UiUtils = {
 
   /** The error dialog; an expired sign-in then leads to the login screen with a cleared stack. */
   async showError(context: unknown, message: string | undefined | null, opts: { ok?: () => void; okTitle?: string } = {}): Promise<void> {
-    await UiUtils.showMsg(context, message, { title: '提示', alertType: 0, hideCancel: true, ok: opts.ok, okTitle: opts.okTitle });
+    // An error dialog always says something.
+    const text = message == null || message.trim() === '' ? HttpUtils.noMessageHint : message;
+    await UiUtils.showMsg(context, text, { title: '提示', alertType: 0, hideCancel: true, ok: opts.ok, okTitle: opts.okTitle });
     if (message === HttpUtils.invalidTokenHint) void appNavigator.clearAndPush('index/login');
   },
 
