@@ -29,7 +29,7 @@ import { showAgreeDialog } from './agree_dialog';
 import { LoginApi } from './login_api';
 import { LoginTutorial, loginRoute } from './login_tutorial';
 import type { LoginResult } from './login_result';
-import { baseUrlText, checkIpPort, errorPageHeading, parseSettingsQr, settingsQrText } from './network_settings';
+import { baseUrlText, checkIpPort, errorPageHeading, parseSettingsQr, settingsQrText, type BaseAddress } from './network_settings';
 import { needsModuleReset, orderOrgList } from './login_utils';
 import { OrgItemState } from './org_item_state';
 import type { LoginState } from './state';
@@ -88,15 +88,15 @@ function _toUserTab(ctx: LoginCtx) {
 }
 
 /** The address check; shows its error under the field concerned and answers the base address or null. */
-export function _checkIpPort(ctx: LoginCtx, address: string, port: string): URL | null {
+export function _checkIpPort(ctx: LoginCtx, address: string, port: string): BaseAddress | null {
   const r = checkIpPort(ctx.state.scheme, address, port);
   if (r.focus) _animateToAndRequest(ctx, r.focus === 'ip' ? ctx.state.ipFocusNode : ctx.state.portFocusNode);
   if (r.ipError !== undefined) ctx.dispatch(LoginActionCreator.ipError(r.ipError));
   if (r.portError !== undefined) ctx.dispatch(LoginActionCreator.portError(r.portError));
-  return r.url ?? null;
+  return r.address ?? null;
 }
 
-function _checkInput(ctx: LoginCtx, userName: string, address: string, port: string): URL | null {
+function _checkInput(ctx: LoginCtx, userName: string, address: string, port: string): BaseAddress | null {
   if (userName === '') {
     if (!ctx.state.userFocusNode.hasFocus) ctx.state.userFocusNode.requestFocus();
     ctx.dispatch(LoginActionCreator.userError('用户名不能为空'));
