@@ -5,7 +5,6 @@ import { Apps } from '@/model/apps';
 import { StringCon } from '@/model/string_con';
 import { SystemConfig } from '@/model/system_config';
 import { TransferApi } from '@/page/transfer/transfer_api';
-import { showDebugNetLog } from '@/page/network_log/show_debug_net_log';
 import { DeviceInfo } from '@/platform/device_info';
 import { Platform } from '@/platform/platform';
 import type { FocusNode } from '@/qz_plugin/components/text_editing_controller';
@@ -15,12 +14,9 @@ import { HttpUtils } from '@/qz_plugin/network/http_utils';
 import type { ListResponse } from '@/qz_plugin/network/response/list_response';
 import type { ObjectResponse } from '@/qz_plugin/network/response/object_response';
 import { BaseTutorial } from '@/utils/base_tutorial';
-import { QzUpdateUtil } from '@/qz_plugin/utils/qz_update_util';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { UiWidgets } from '@/qz_plugin/utils/ui_widgets';
-import { QzScan } from '@/qz_scan/qz_scan';
 import { PermissionUtils } from '@/qz_scan/permission_utils';
-import { QRUtils } from '@/qz_scan_platform_interface/qr_utils';
 import { BoxUtils, type ChangeUser } from '@/utils/box_utils';
 import { InitUtils } from '@/utils/init_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -256,6 +252,8 @@ async function loginJump(ctx: LoginCtx, rows: OrgItemState[], org: OrgItemState,
 
 async function _initUpdateUtil(ctx: LoginCtx): Promise<boolean> {
   try {
+    // The update check and its dialog are loaded with the first sign-in that needs them.
+    const { QzUpdateUtil } = await import('@/qz_plugin/utils/qz_update_util');
     const util = await QzUpdateUtil.init(
       async (_has, _version, savePath, url) => {
         UiUtils.hideLoading();
@@ -378,10 +376,13 @@ function _share(_a: Action, ctx: LoginCtx) {
   const s = ctx.state;
   const url = _checkIpPort(ctx, s.ipController.text, s.portController.text);
   if (!url) return;
-  return QRUtils.showQrDialog(ctx, settingsQrText(url));
+  const text = settingsQrText(url);
+  return import('@/qz_scan_platform_interface/qr_utils').then((m) => m.QRUtils.showQrDialog(ctx, text));
 }
 
-function _onScan(_a: Action, ctx: LoginCtx) {
+async function _onScan(_a: Action, ctx: LoginCtx) {
+  // The camera scanner is loaded with its first use.
+  const { QzScan } = await import('@/qz_scan/qz_scan');
   return QzScan.scan((text) => {
     if (!text || !ctx.mounted) return;
     const r = parseSettingsQr(text, ctx.state.scheme);
@@ -397,7 +398,7 @@ function _onScan(_a: Action, ctx: LoginCtx) {
 }
 
 function _showNetLog(_a: Action, ctx: LoginCtx) {
-  return showDebugNetLog(ctx);
+  return import('@/page/network_log/show_debug_net_log').then((m) => m.showDebugNetLog(ctx));
 }
 
 // ---- opening and closing ----
