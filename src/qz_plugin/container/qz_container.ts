@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { SettingsStore } from '@/utils/settings_store';
-import { HttpUtils } from '@/qz_plugin/network/http_utils';
+import { HttpUtils, type HttpClient } from '@/qz_plugin/network/http_utils';
 
 /** Identifies one entry of the container; `T` is the entry's type. */
 export class QzToken<T> {
@@ -20,7 +19,7 @@ export class QzLookupError extends Error {
 const entries = new Map<QzToken<unknown>, unknown>();
 
 export const SettingsToken = new QzToken<SettingsStore>('SettingsStore');
-export const ClientToken = new QzToken<AxiosInstance>('HttpClient');
+export const ClientToken = new QzToken<HttpClient>('HttpClient');
 
 /** The process-wide registry of single instances. */
 export const QzContainer = {
@@ -53,7 +52,7 @@ export const QzContainer = {
     return QzContainer.get(SettingsToken);
   },
 
-  client(): AxiosInstance {
+  client(): HttpClient {
     return QzContainer.get(ClientToken);
   },
 

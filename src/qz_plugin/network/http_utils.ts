@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults } from 'axios';
 import { AppConfig } from '@/model/app_config';
 import { QzContainer } from '@/qz_plugin/container/qz_container';
 import { ApiResponseType, Api, type ApiSnapshot, type RequestOptions } from './api';
@@ -41,7 +41,67 @@ function failureText(e: unknown): string {
 }
 
 function isTimeout(e: AxiosError): boolean {
-  return e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT || /timeout/i.test(e.message ?? '');
+  return e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT' || /timeout/i.test(e.message ?? '');
+}
+
+/** A failure of the HTTP library (recognised by its mark, so that the library loads only with the first request). */
+function isAxiosError(e: unknown): e is AxiosError {
+  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+function isCancel(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && ((e as { __CANCEL__?: unknown }).__CANCEL__ === true || (e as { code?: unknown }).code === 'ERR_CANCELED');
+}
+
+/**
+ * The shared client. Its base options and headers are there at once; the HTTP library itself
+ * (with the interceptors) is loaded with the first request, not with the first screen.
+ */
+export class HttpClient {
+  private readonly pending: AxiosInstance['defaults'];
+  private real: AxiosInstance | undefined;
+  private loading: Promise<AxiosInstance> | undefined;
+
+  constructor(
+    private readonly options: CreateAxiosDefaults,
+    private readonly setup: (client: AxiosInstance) => void,
+  ) {
+    this.pending = { ...options, headers: { common: {}, ...(options.headers as object) } } as unknown as AxiosInstance['defaults'];
+  }
+
+  /** The base options; what is written here before the library loads is carried over to it. */
+  get defaults(): AxiosInstance['defaults'] {
+    return this.real ? this.real.defaults : this.pending;
+  }
+
+  /** The library's client, loaded once. */
+  instance(): Promise<AxiosInstance> {
+    if (this.real) return Promise.resolve(this.real);
+    this.loading ??= import('axios').then(({ default: axios }) => {
+      const client = axios.create(this.options);
+      const target = client.defaults as unknown as Record<string, unknown>;
+      for (const [k, v] of Object.entries(this.pending)) {
+        if (k !== 'headers') target[k] = v;
+      }
+      const headers = target['headers'] as Record<string, unknown>;
+      for (const [k, v] of Object.entries(this.pending.headers as unknown as Record<string, unknown>)) {
+        const old = headers[k];
+        headers[k] = v && typeof v === 'object' && old && typeof old === 'object' ? { ...(old as object), ...(v as object) } : v;
+      }
+      this.setup(client);
+      this.real = client;
+      return client;
+    });
+    return this.loading;
+  }
+
+  async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return (await this.instance()).request<T>(config);
+  }
+
+  async get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return (await this.instance()).get<T>(url, config);
+  }
 }
 
 /**
@@ -62,24 +122,25 @@ export class HttpUtils {
   private static refreshing: Promise<boolean> | undefined;
 
   /** Creates the shared client with its base options and interceptors. */
-  static initClient(): AxiosInstance {
-    const client = axios.create({
+  static initClient(): HttpClient {
+    const options: CreateAxiosDefaults = {
       baseURL: AppConfig.placeholderBaseUrl,
       timeout: HttpUtils.defaultTimeOut * 1000,
       method: 'POST',
       responseType: 'json',
       headers: { 'Content-Type': CONTENT_TYPE },
       transformResponse: [parseBody],
+    };
+    return new HttpClient(options, (client) => {
+      // Request interceptors run last-added-first: the visitor answer is decided last, after logging.
+      VisitorInterceptorsWrapper.install(client);
+      const env = (import.meta as unknown as { env?: { DEV?: boolean; MODE?: string } }).env;
+      if (env?.DEV && env.MODE !== 'test') installConsoleLogger(client);
+      NetworkLog.install(client, (c) => VisitorInterceptorsWrapper.answersLocally(c));
     });
-    // Request interceptors run last-added-first: the visitor answer is decided last, after logging.
-    VisitorInterceptorsWrapper.install(client);
-    const env = (import.meta as unknown as { env?: { DEV?: boolean; MODE?: string } }).env;
-    if (env?.DEV && env.MODE !== 'test') installConsoleLogger(client);
-    NetworkLog.install(client, (c) => VisitorInterceptorsWrapper.answersLocally(c));
-    return client;
   }
 
-  static client(): AxiosInstance {
+  static client(): HttpClient {
     return QzContainer.client();
   }
 
@@ -214,8 +275,8 @@ export class HttpUtils {
 
   /** The message for a failed client call. */
   static getClientError(e: unknown): string {
-    if (axios.isCancel(e) || (e instanceof AxiosError && e.code === AxiosError.ERR_CANCELED)) return '网络请求被取消';
-    if (e instanceof AxiosError) {
+    if (isCancel(e)) return '网络请求被取消';
+    if (isAxiosError(e)) {
       const response = e.response;
       if (response) {
         const status = response.status;
@@ -234,7 +295,7 @@ export class HttpUtils {
         }
       }
       if (isTimeout(e)) return '网络请求超时' + (HttpUtils.errorHint ?? '');
-      if (e.code === AxiosError.ERR_BAD_RESPONSE) return '网络请求失败，服务端未响应';
+      if (e.code === 'ERR_BAD_RESPONSE') return '网络请求失败，服务端未响应';
       return '系统错误(' + (e.message ?? '') + ')';
     }
     return '系统错误(' + (e instanceof Error ? e.message : e == null ? '' : String(e)) + ')';
@@ -248,7 +309,7 @@ export class HttpUtils {
     isRetry = false,
     sentAuth: unknown = HttpUtils.currentAuth(),
   ): Promise<T> {
-    const response = e instanceof AxiosError ? e.response : undefined;
+    const response = isAxiosError(e) ? e.response : undefined;
     let message: string;
     if (response?.status === 400) {
       const grant = snap.params?.['grant_type'];

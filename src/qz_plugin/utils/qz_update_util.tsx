@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios from 'axios';
+import type { HttpClient } from '@/qz_plugin/network/http_utils';
 import { appNavigator } from '@/framework';
 import { AppConfig } from '@/model/app_config';
 import { NativeBridge, Platform, UrlLauncher, VirtualFiles, Directories } from '@/platform';
@@ -89,7 +90,7 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/';
 }
 
-function sharedClient(): AxiosInstance | undefined {
+function sharedClient(): HttpClient | undefined {
   return QzContainer.isRegistered(ClientToken) ? QzContainer.client() : undefined;
 }
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosProgressEvent } from 'axios';
+import type { AxiosProgressEvent } from 'axios';
 import { appNavigator, combineEffects, Lifecycle, type Action, type Ctx } from '@/framework';
 import { Platform, VirtualFiles } from '@/platform';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
@@ -31,7 +31,7 @@ export async function downloadPackage(
   onProgress: (fraction: number) => void,
 ): Promise<boolean> {
   // Loaded with the first download, not with the screens that offer one.
-  const { storeAuthFor } = await import('@/qz_plugin/utils/qz_update_util');
+  const [{ storeAuthFor }, { default: axios }] = await Promise.all([import('@/qz_plugin/utils/qz_update_util'), import('axios')]);
   // A plain request: the store server's headers go only to the store server's own origin.
   const res = await axios.get<Blob | ArrayBuffer>(url, {
     responseType: typeof Blob !== 'undefined' && typeof window !== 'undefined' ? 'blob' : 'arraybuffer',
