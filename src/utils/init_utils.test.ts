@@ -91,7 +91,7 @@ describe('InitUtils.initQzContainer', () => {
     const shown = vi.spyOn(UiUtils, 'showError').mockResolvedValue(undefined);
     const login = vi.spyOn(LoginApi, 'login').mockResolvedValueOnce(new ObjectResponse({ success: false, code: 1, message: '密码错误' }));
     expect(await InitUtils.reLogin()).toBe(false);
-    expect(shown).toHaveBeenCalledWith(ctx, 'login error');
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(ctx, 'login error'));
     expect(login).toHaveBeenCalledWith('u1', 'pw1', { skipRelogin: true });
     login.mockResolvedValueOnce(new ObjectResponse({ success: true, data: new LoginResult({ token: 'T2', userId: 'u1' }) }));
     expect(await InitUtils.reLogin()).toBe(true);

@@ -3,7 +3,6 @@ import { HttpUtils } from '@/qz_plugin/network/http_utils';
 import { SystemConfig, splitBaseUrl } from '@/model/system_config';
 import { StringCon } from '@/model/string_con';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
-import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { LoginApi } from '@/page/login/login_api';
 import { PreferencesManager } from './preferences_manager';
 import { BoxUtils } from './box_utils';
@@ -79,7 +78,8 @@ export class InitUtils {
     });
     const data = answer.data;
     if (answer.success !== true || !data) {
-      void UiUtils.showError(InitUtils.context, 'login error');
+      // The dialogs are not part of the start-up's code: loaded when a re-login fails.
+      void import('@/qz_plugin/utils/ui_utils').then(({ UiUtils }) => UiUtils.showError(InitUtils.context, 'login error'));
       return false;
     }
     HttpUtils.setToken(data.token ?? '');
