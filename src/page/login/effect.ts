@@ -4,7 +4,6 @@ import { AppConfig } from '@/model/app_config';
 import { Apps } from '@/model/apps';
 import { StringCon } from '@/model/string_con';
 import { SystemConfig } from '@/model/system_config';
-import { TransferApi } from '@/page/transfer/transfer_api';
 import { DeviceInfo } from '@/platform/device_info';
 import { Platform } from '@/platform/platform';
 import type { FocusNode } from '@/qz_plugin/components/text_editing_controller';
@@ -190,7 +189,10 @@ async function _checkLoginResult(ctx: LoginCtx, res: ObjectResponse<LoginResult>
 
 /** The stores the user may sign in to (in help-count mode all of the company's), then the choice and the jump. */
 async function _queryOrgList(ctx: LoginCtx, result: LoginResult, signIn: SignIn) {
-  const res: ListResponse<OrgItemState> = ctx.state.isInvLogin ? await TransferApi.queryCompany() : await LoginApi.queryOrg(result.userId);
+  // The company's store list (help-count mode) comes with the transfer service, loaded when asked for.
+  const res: ListResponse<OrgItemState> = ctx.state.isInvLogin
+    ? await (await import('@/page/transfer/transfer_api')).TransferApi.queryCompany()
+    : await LoginApi.queryOrg(result.userId);
   UiUtils.hideLoading();
   if (!ctx.mounted) return;
   if (res.success !== true) {
