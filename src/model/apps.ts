@@ -7,6 +7,7 @@ import type { GoodsInfoArgs } from '@/page/goodsinfo/state';
 import type { SelectOrgArgs } from '@/page/login/select_org/state';
 import type { OrgItemState } from '@/page/login/org_item_state';
 import type { WebArgs } from '@/page/webview/page';
+import type { ShelfListArgs, ShelfListResult } from '@/page/shelf/list/state';
 
 /** Arguments of the home screen: the stores to choose from, and whether to check for an update. */
 export interface HomeArgs {
@@ -59,7 +60,7 @@ export const Apps = {
   transferList: new Module('店间调拨-商品列表', 'transfer/list'),
   transferDetail: new Module('店间调拨-商品批号明细', 'transfer/detail'),
   shelfIndex: new Module('柜组维护', 'shelf/index'),
-  shelfList: new Module('柜组维护-商品列表', 'shelf/list'),
+  shelfList: new Module<ShelfListArgs, ShelfListResult>('柜组维护-商品列表', 'shelf/list'),
   shelfGoods: new Module('柜组维护-未维护商品列表', 'shelf/goods'),
   shelfERP: new Module('柜组维护-ERP柜组列表', 'shelf/ERP'),
   invReport: new Module<InvReportArgs | undefined>('盘点报表', 'report/inv'),
@@ -82,7 +83,7 @@ export type AppsKey = keyof typeof Apps;
 const _pages: Partial<Record<string, PageLoader>> = {};
 
 /** Adds a built screen's page to the table. */
-export function registerPage(module: Module, loader: PageLoader) {
+export function registerPage(module: { readonly route: string }, loader: PageLoader) {
   _pages[module.route] = loader;
 }
 

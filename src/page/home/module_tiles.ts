@@ -63,6 +63,7 @@ export const moduleTiles: ModuleTile[] = [
     module: () => Apps.shelfIndex,
     routes: [Apps.shelfIndex.route],
     switch: { isOn: () => P.hasShelf(), turnOn: () => P.setShelf(true) },
+    probe: () => import('@/page/shelf/shelf_api').then((m) => m.ShelfApi.queryHead({ orgId: P.getOrgId() })),
     awaitRank: 3,
     probeOrder: 3,
     permission: () => P.isCanSelf(),
