@@ -53,7 +53,7 @@ export function resetMaintainedSample(): void {
   maintainedCalls = 0;
 }
 
-function sampleMaintained(): JsonMap {
+export function sampleMaintained(): JsonMap {
   const withData = maintainedCalls++ % 2 === 0;
   if (!withData) return { success: true, code: 0 };
   return {
