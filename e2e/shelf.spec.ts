@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, route, visitorLogin } from './helpers';
+import { expectRoute, openLogin, prepareApp, route, signIn, startStoreServer, useServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 
 const home = (page: Page) => route(page, 'index/home');
 const shelf = (page: Page) => route(page, 'shelf/index');
@@ -272,5 +272,210 @@ test.describe('counter groups, visitor', () => {
     await expect(counters).toHaveCount(11);
     await expect(erp.getByRole('button', { name: '未选择柜组' })).toBeVisible();
     await expect(erp.locator('.erp-goods-row')).toHaveCount(0);
+  });
+});
+
+test.describe('counter groups, store server', () => {
+  let server: StoreServer;
+  const requests: StoreRequest[] = [];
+  const cfg = { counters: 'ok' as 'ok' | 'notImpl' | 'error', noGroups: false, failSave: false, failLayer: '' };
+  const goodsRow = (id: string, extra: Record<string, unknown> = {}) => ({ itemId: id, itemCode: id, itemName: '商品' + id, itemSpec: '10片', itemUnit: '盒', producer: '某药厂', stockQty: '5', ...extra });
+  const groups = () => [
+    { code: 'A1', name: '甲柜', status: 0, floorCount: '3', floorList: [{ floorCode: 'A101F', goodsCount: '3' }, { floorCode: 'A103F', goodsCount: '5' }] },
+    { code: 'B1', name: '乙柜', status: 1, floorCount: '2', floorList: [] },
+  ];
+
+  function answer(r: StoreRequest): StoreAnswer {
+    requests.push(r);
+    const q = r.query;
+    switch (r.path) {
+      case 'auth/login':
+        return { success: true, data: { userId: 'u1', userName: '张三', userKind: '店员', roleName: '店长', token: 'tok', power: { '1003': true }, sysIni: { '20019': { para: '4' } } } };
+      case 'uc/queryOrg':
+        return { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } };
+      case 'shelf/queryHead':
+        return cfg.noGroups ? { success: true, data: { total: 0, rows: [] } } : { success: true, data: { total: 2, rows: groups() } };
+      case 'shelf/isMaintained':
+        return { success: true, code: 0 };
+      case 'shelf/queryDetail': {
+        const floorCode = q.get('floorCode') ?? '';
+        if (floorCode === cfg.failLayer) return { success: false, code: 1, message: '层查询失败' };
+        const n = floorCode === 'A101F' ? 3 : 0;
+        return { success: true, data: { total: n, rows: Array.from({ length: n }, (_, i) => ({ ...goodsRow('G' + (i + 1)), authorizedNo: '国药准字', floorCode, code: 'A1', rowNo: i + 1, orgId: 'S01' })) } };
+      }
+      case 'shelf/updateDetail':
+        return cfg.failSave ? { success: false, code: 1, message: '保存被拒绝' } : { success: true };
+      case 'shelf/queryNotMaintainedList': {
+        const pageNo = Number(q.get('pageNo'));
+        const ids = Array.from({ length: 45 }, (_, i) => 'N' + (i + 1)).slice((pageNo - 1) * 20, pageNo * 20);
+        return { success: true, data: { total: 45, rows: ids.map((id) => goodsRow(id)) } };
+      }
+      case 'shelf/queryAllCounterList':
+        if (cfg.counters === 'notImpl') return { success: false, code: 1, message: '接口未对接' };
+        if (cfg.counters === 'error') return { success: false, code: 1, message: '服务器错误' };
+        return { success: true, data: { total: 1, rows: [{ counterName: 'A01' }] } };
+      case 'shelf/queryGoodsByCounter':
+        return { success: true, data: { total: 1, rows: [goodsRow('E1', { counter: 'A01', barcode: '690' })] } };
+      case 'goods/updateStationCode':
+        return { success: true };
+      default:
+        return { success: false, code: 1, message: '接口未对接' };
+    }
+  }
+
+  test.beforeAll(async () => {
+    server = await startStoreServer(answer);
+  });
+  test.afterAll(async () => {
+    await server.close();
+  });
+  test.beforeEach(async ({ page }) => {
+    Object.assign(cfg, { counters: 'ok', noGroups: false, failSave: false, failLayer: '' });
+    requests.length = 0;
+    await prepareApp(page);
+    await openLogin(page);
+    await useServer(page, server.port);
+    await signIn(page, 'u1', 'p1');
+    await expectRoute(page, 'index/home');
+  });
+
+  const open = async (page: Page) => {
+    await home(page).locator('.qz-tile', { hasText: '柜组维护' }).tap();
+    await expectRoute(page, 'shelf/index');
+  };
+  const countOf = (page: Page, layerName: string) => card(page, 'A1').getByRole('button', { name: layerName, exact: true }).locator('.shelf-cell-count');
+
+  for (const [kind, shown] of [['notImpl', false], ['error', true]] as const) {
+    test(`the back-office button with the counter probe answering ${kind}`, async ({ page }) => {
+      cfg.counters = kind;
+      await open(page);
+      await expect(shelf(page).getByRole('button', { name: '未维护商品' })).toBeVisible();
+      await expect(shelf(page).getByRole('button', { name: 'ERP柜组维护' })).toHaveCount(shown ? 1 : 0);
+      await expect(cards(page)).toHaveCount(1);
+    });
+  }
+
+  test('a store without counter groups', async ({ page }) => {
+    cfg.noGroups = true;
+    await open(page);
+    await expect(toast(page, '未查询到相关信息')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(toast(page, '未查询到相关信息')).toHaveCount(0, { timeout: 5000 });
+    await shelf(page).getByLabel('柜组过滤').fill('a');
+    await expect(toast(page, '未查询到相关信息')).toBeVisible();
+  });
+
+  test('the saved body after a reorder and a delete; a refused save keeps the page; the counts a card shows after leaving', async ({ page }) => {
+    await open(page);
+    await card(page, 'A1').getByRole('button', { name: '一层', exact: true }).tap();
+    await expectRoute(page, 'shelf/list');
+    const rows = layer(page).locator('.shelf-row');
+    await expect(rows).toHaveCount(3);
+    // Hold the first row, then drag it below the third.
+    const a = (await rows.nth(0).boundingBox())!;
+    const c = (await rows.nth(2).boundingBox())!;
+    await page.mouse.move(a.x + 60, a.y + a.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(450);
+    await page.mouse.move(a.x + 60, c.y + c.height * 0.8, { steps: 12 });
+    await page.mouse.up();
+    await expect(rows.locator('.shelf-no')).toHaveText(['A101F01', 'A101F02', 'A101F03']);
+    await expect(rows).toContainText(['G2', 'G3', 'G1']);
+    cfg.failSave = true;
+    await layer(page).getByRole('button', { name: /保 存/ }).tap();
+    await expect(alert(page)).toContainText('保存被拒绝');
+    await alert(page).getByRole('button', { name: '确定' }).tap();
+    await expect(rows).toContainText(['G2', 'G3', 'G1']);
+    cfg.failSave = false;
+    const first = rows.first();
+    const b = (await first.boundingBox())!;
+    await page.mouse.move(b.x + b.width - 20, b.y + b.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(b.x + b.width - 120, b.y + b.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await layer(page).getByRole('button', { name: '删除', exact: true }).first().tap();
+    await alert(page).getByRole('button', { name: '确定' }).tap();
+    await expect(rows).toHaveCount(2);
+    await layer(page).getByRole('button', { name: /保 存/ }).tap();
+    await expect(toast(page, '更新成功')).toBeVisible();
+    const saves = requests.filter((r) => r.path === 'shelf/updateDetail').map((r) => JSON.parse(r.body));
+    expect(saves.at(-1)).toEqual({
+      orgId: 'S01',
+      floorCode: 'A101F',
+      detailDOList: [
+        { itemId: 'G3', floorCode: 'A101F', code: 'A1', rowNo: 1, orgId: 'S01' },
+        { itemId: 'G1', floorCode: 'A101F', code: 'A1', rowNo: 2, orgId: 'S01' },
+      ],
+    });
+    expect(saves).toHaveLength(2);
+    await layer(page).getByRole('button', { name: '返回' }).tap();
+    await expectRoute(page, 'shelf/index');
+    await expect(countOf(page, '一层')).toHaveText('2');
+
+    // Unsaved changes left with "取消": the card keeps the count the server has.
+    await card(page, 'A1').getByRole('button', { name: '一层', exact: true }).tap();
+    await expect(rows).toHaveCount(3);
+    const box = layer(page).locator('.qz-search-view input');
+    // The goods search of this server answers nothing: delete instead.
+    const f = (await rows.first().boundingBox())!;
+    await page.mouse.move(f.x + f.width - 20, f.y + f.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(f.x + f.width - 120, f.y + f.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await layer(page).getByRole('button', { name: '删除', exact: true }).first().tap();
+    await alert(page).getByRole('button', { name: '确定' }).tap();
+    await expect(rows).toHaveCount(2);
+    await expect(box).toBeVisible();
+    await page.goBack();
+    await expect(alert(page)).toContainText('柜组商品存在修改是否保存？');
+    await alert(page).getByRole('button', { name: '取消' }).tap();
+    await expectRoute(page, 'shelf/index');
+    await expect(countOf(page, '一层')).toHaveText('3');
+
+    // A layer that failed to load leaves the card's count alone.
+    cfg.failLayer = 'A103F';
+    await card(page, 'A1').getByRole('button', { name: '三层', exact: true }).tap();
+    await expect(alert(page)).toContainText('层查询失败');
+    await alert(page).getByRole('button', { name: '确定' }).tap();
+    await layer(page).getByRole('button', { name: '返回' }).tap();
+    await expectRoute(page, 'shelf/index');
+    await expect(countOf(page, '三层')).toHaveText('5');
+  });
+
+  test('45 unplaced goods load as 20 + 20 + 5', async ({ page }) => {
+    await open(page);
+    await shelf(page).getByRole('button', { name: '未维护商品' }).tap();
+    const goods = route(page, 'shelf/goods');
+    const list = goods.getByTestId('shelf-goods');
+    const rowsOf = goods.getByTestId('goods-card');
+    await expect(rowsOf).toHaveCount(20);
+    await expect(goods.locator('.shelf-goods-total')).toHaveText('未维护柜组商品共：45 个');
+    for (const n of [40, 45]) {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(rowsOf).toHaveCount(n);
+    }
+    await expect(rowsOf.last()).toContainText('45');
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(toast(page, '全部加载完毕')).toBeVisible();
+    const pages = requests.filter((r) => r.path === 'shelf/queryNotMaintainedList').map((r) => r.query.get('pageNo'));
+    expect(pages).toEqual(['1', '1', '2', '3']);
+  });
+
+  test('"shelfLength" 4 from the sign-in: A010 refused before any request, A0101 written', async ({ page }) => {
+    await open(page);
+    await shelf(page).getByRole('button', { name: 'ERP柜组维护' }).tap();
+    const erp = route(page, 'shelf/ERP');
+    await erp.locator('.erp-counter', { hasText: 'A01' }).tap();
+    await erp.locator('.erp-goods-row').first().tap();
+    const field = dialog(page).getByLabel('请录入柜组编码');
+    await field.fill('A010');
+    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '柜组设置不符合（后台系统设置20019）规则，长度必须大于 4位!')).toBeVisible();
+    expect(requests.filter((r) => r.path === 'goods/updateStationCode')).toHaveLength(0);
+    await field.fill('A0101');
+    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    expect(requests.filter((r) => r.path === 'goods/updateStationCode').map((r) => JSON.parse(r.body))).toEqual([{ orgId: 'S01', itemId: 'E1', stationCode: 'A0101' }]);
   });
 });
