@@ -160,8 +160,9 @@ test.describe('counter groups, visitor', () => {
     await cell.tap();
     await expectRoute(page, 'shelf/list');
     const rows = layer(page).locator('.shelf-row');
-    await expect(rows).toHaveCount(count);
     await expect(layer(page).locator('.shelf-kinds')).toHaveText(`品种数：${count}`);
+    // Only the rows near the visible part are drawn.
+    expect(await rows.count()).toBeLessThanOrEqual(Math.min(count, 16));
     await expect(layer(page).getByRole('button', { name: `保 存 ( ${count} )` })).toBeVisible();
     await layer(page).getByRole('button', { name: /保 存/ }).tap();
     await expect(toast(page, '保存成功')).toBeVisible();
@@ -172,8 +173,10 @@ test.describe('counter groups, visitor', () => {
     await expect(toast(page, '商品[6901商品6901]')).toHaveText('商品[6901商品6901]\n添加成功');
     const shown = await toast(page, '添加成功').evaluate((el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight || '20'));
     expect(shown).toBeGreaterThan(1.5);
-    await expect(rows).toHaveCount(count + 1);
-    await expect(rows.last().locator('.shelf-row-no')).toHaveText(String(count + 1));
+    await expect(layer(page).locator('.shelf-kinds')).toHaveText(`品种数：${count + 1}`);
+    // The new row is brought into view.
+    await expect(layer(page).locator(`.shelf-row[data-row-no="${count + 1}"]`)).toBeInViewport();
+    await expect(layer(page).locator(`.shelf-row[data-row-no="${count + 1}"]`)).toContainText('6901-商品6901');
     // The next goods lies on the sample group's first layer.
     await box.fill('6902');
     await box.press('Enter');
@@ -212,7 +215,7 @@ test.describe('counter groups, visitor', () => {
     await layer(page).getByRole('button', { name: '返回' }).tap();
     await expectRoute(page, 'shelf/index');
     await cell.tap();
-    await expect(rows).toHaveCount(count);
+    await expect(layer(page).locator('.shelf-kinds')).toHaveText(`品种数：${count}`);
     await layer(page).getByRole('button', { name: /清空/ }).tap();
     await expect(alert(page)).toContainText('是否确认清空该层所有商品？');
     await alert(page).getByRole('button', { name: '确定' }).tap();

@@ -3,11 +3,12 @@ import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-
 import { CSS } from '@dnd-kit/utilities';
 import { Button } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { memo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Dispatch, ViewProps } from '@/framework';
 import { AppBar } from '@/component/app_bar/app_bar';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import { rpx } from '@/utils/screen_util';
 import { StringUtils } from '@/utils/string_utils';
 import { shelfNoOf, type ShelfListItemState } from '../models';
 import { reorderPayload } from '../shelf_search';
@@ -52,12 +53,44 @@ const Row = memo(function Row({ row, rowNo, dispatch }: { row: ShelfListItemStat
   );
 });
 
+/** Rows drawn beyond the visible ones, above and below. */
+const overscan = 6;
+
+/** The rows to draw of a list of fixed-height rows: the visible ones and a few around them. */
+export function visibleRange(count: number, rowPx: number, scrollTop: number, height: number): { start: number; end: number } {
+  if (rowPx <= 0) return { start: 0, end: count };
+  const start = Math.max(0, Math.floor(scrollTop / rowPx) - overscan);
+  const end = Math.min(count, Math.ceil((scrollTop + Math.max(height, rowPx)) / rowPx) + overscan);
+  return { start, end: Math.max(start, end) };
+}
+
+function useRowWindow(count: number, bind: (el: HTMLElement | null) => void) {
+  const el = useRef<HTMLDivElement | null>(null);
+  const rowPx = rpx(200);
+  const [range, setRange] = useState(() => visibleRange(count, rowPx, 0, 800));
+  const measure = useCallback(() => {
+    const e = el.current;
+    if (!e) return;
+    const next = visibleRange(count, rowPx, e.scrollTop, e.clientHeight);
+    setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
+  }, [count, rowPx]);
+  useLayoutEffect(measure, [measure]);
+  const ref = useCallback(
+    (e: HTMLDivElement | null) => {
+      el.current = e;
+      bind(e);
+    },
+    [bind],
+  );
+  return { ref, onScroll: measure, rowPx, ...range };
+}
+
 export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfListState>) {
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { delay: 300, tolerance: 6 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 300, tolerance: 6 } }),
   );
-  const ids = state.list.map((r) => r.key);
+  const ids = useMemo(() => state.list.map((r) => r.key), [state.list]);
   const onDragStart = (_e: DragStartEvent) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
@@ -69,6 +102,8 @@ export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfL
     dispatch(ShelfListActionCreator.reorder(p.oldIndex, p.newIndex));
   };
   const n = state.list.length;
+  // Rows are a fixed 100 logical pixels: only those near the visible part are drawn.
+  const win = useRowWindow(n, state.scrollController.ref);
   return (
     <div className="qz-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <AppBar
@@ -93,16 +128,19 @@ export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfL
         </div>
       </div>
       <div
-        ref={state.scrollController.ref}
+        ref={win.ref}
+        onScroll={win.onScroll}
         className="shelf-goods-list"
         data-testid="shelf-goods-list"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={onDragStart} onDragEnd={onDragEnd}>
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-            {state.list.map((row, i) => (
-              <Row key={row.key} row={row} rowNo={i + 1} dispatch={dispatch} />
+            <div style={{ height: win.start * win.rowPx }} />
+            {state.list.slice(win.start, win.end).map((row, i) => (
+              <Row key={row.key} row={row} rowNo={win.start + i + 1} dispatch={dispatch} />
             ))}
+            <div style={{ height: (n - win.end) * win.rowPx }} />
           </SortableContext>
         </DndContext>
       </div>
