@@ -29,6 +29,7 @@ const alertColors: Record<number, string> = { 0: '#ff3141', 1: '#00b578', 2: '#1
 const loadingSafetyMs = 200_000;
 
 let _cancelFunc: (() => void) | undefined;
+let _invalidTokenDialog: Promise<void> | undefined;
 
 /** Title text of the message dialogs (24 logical pixels). */
 export function richTitle(text: string): ReactNode {
@@ -188,8 +189,20 @@ export const UiUtils = {
 
   /** The error dialog; an expired sign-in then leads to the login screen with a cleared stack. */
   async showError(context: unknown, message: string | undefined | null, opts: { ok?: () => void; okTitle?: string } = {}): Promise<void> {
+    if (message === HttpUtils.invalidTokenHint) {
+      // Requests that failed on one expired sign-in share one dialog and one road to the login screen.
+      if (context === null || context === undefined) return Promise.reject(new Error('content is null!'));
+      _invalidTokenDialog ??= (async () => {
+        try {
+          await UiUtils.showMsg(context, message, { title: '提示', alertType: 0, hideCancel: true, ok: opts.ok, okTitle: opts.okTitle });
+          void appNavigator.clearAndPush('index/login');
+        } finally {
+          _invalidTokenDialog = undefined;
+        }
+      })();
+      return _invalidTokenDialog;
+    }
     await UiUtils.showMsg(context, message, { title: '提示', alertType: 0, hideCancel: true, ok: opts.ok, okTitle: opts.okTitle });
-    if (message === HttpUtils.invalidTokenHint) void appNavigator.clearAndPush('index/login');
   },
 
   /** One text out of a list; undefined when dismissed. */
