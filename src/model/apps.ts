@@ -8,6 +8,7 @@ import type { SelectOrgArgs } from '@/page/login/select_org/state';
 import type { OrgItemState } from '@/model/org_item_state';
 import type { WebArgs } from '@/page/webview/page';
 import type { ShelfListArgs, ShelfListResult } from '@/page/shelf/list/state';
+import type { DiscountDetailArgs } from '@/page/discount/detail/state';
 
 /** Arguments of the home screen: the stores to choose from, and whether to check for an update. */
 export interface HomeArgs {
@@ -69,7 +70,7 @@ export const Apps = {
   salesHead: new Module('销售主单-主单查询', 'sales/head'),
   baseSearch: new Module('通用搜索', 'base/search'),
   discount: new Module('团购审批', 'discount/list'),
-  discountDetail: new Module('商品打折明细', 'discount/detail'),
+  discountDetail: new Module<DiscountDetailArgs, boolean>('商品打折明细', 'discount/detail'),
   numberAdjustment: new Module<undefined, boolean>('批号调整', 'index/numberadjust'),
   numberAdjustmentHistory: new Module('历史记录', 'index/numberadjusthistory'),
 } as const;

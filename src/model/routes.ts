@@ -18,3 +18,5 @@ registerPage(Apps.shelfIndex, () =>
 registerPage(Apps.shelfList, () => import('@/page/shelf/list/page').then((m) => m.ShelfListPage));
 registerPage(Apps.shelfGoods, () => import('@/page/shelf/goods/page').then((m) => m.ShelfGoodsPage));
 registerPage(Apps.shelfERP, () => import('@/page/shelf/erp/page').then((m) => m.ShelfERPPage));
+registerPage(Apps.discount, () => import('@/page/discount/list/page').then((m) => m.DiscountHeadListPage));
+registerPage(Apps.discountDetail, () => import('@/page/discount/detail/page').then((m) => m.DiscountHeadDetailPage));

@@ -111,6 +111,7 @@ export const moduleTiles: ModuleTile[] = [
     module: () => Apps.discount,
     routes: [Apps.discount.route],
     switch: { isOn: () => P.getDiscount(), turnOn: () => P.setDiscount() },
+    probe: () => import('@/page/discount/discount_api').then((m) => m.DiscountApi.queryHead(P.getOrgId(), P.getUserId())),
     probeOrder: 5,
   },
   {
