@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, route, visitorLogin } from './helpers';
+import { expectRoute, openLogin, prepareApp, route, signIn, startStoreServer, useServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 
 const home = (page: Page) => route(page, 'index/home');
 const list = (page: Page) => route(page, 'discount/list');
@@ -136,5 +136,156 @@ test.describe('group-buy discounts, visitor', () => {
     await expect(toast(page, '新增成功')).toBeVisible();
     await expectRoute(page, 'discount/list');
     await expect(heads(page)).toHaveCount(20);
+  });
+});
+
+test.describe('group-buy discounts, store server', () => {
+  let server: StoreServer;
+  const requests: StoreRequest[] = [];
+  const cfg = { refuse: false };
+  const head = (gbuyNo: string, status: string, orgName: string) => ({ gbuyNo, status, orgName, applicant: '李四', applyTime: '2024-03-08 10:00', approvalTime: null, notes: '团购', opinion: '', approver: '' });
+
+  function answer(r: StoreRequest): StoreAnswer {
+    requests.push(r);
+    const refused = { success: false, code: 1, message: '服务器拒绝' };
+    switch (r.path) {
+      case 'auth/login':
+        return { success: true, data: { userId: 'u1', userName: '张三', userKind: '店员', roleName: '店长', token: 'tok', power: {}, sysIni: {} } };
+      case 'uc/queryOrg':
+        return { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } };
+      case 'goodsdiscount/queryHead':
+        return { success: true, data: { total: 3, rows: [head('H1', '0', '门店A'), head('H2', '1', '门店B'), head('H3', '0', '门店C')] } };
+      case 'goodsdiscount/queryDetail':
+        if (r.query.get('gbuyNo') === 'H3') return { success: false, code: 1, message: '明细查询失败' };
+        return {
+          success: true,
+          data: {
+            total: 1,
+            rows: [{ detailId: 'D1', itemId: 'G1', itemName: '维C', retailPrice: '10', purPrice: '6', gbuyPrice: '8', gbuyQty: '5', discountRate: '0.80', saleAmt: '40.00', costPrice: '30.00', profit: '10.00', notes: '原备注' }],
+            other: { allSale: 12000, allCost: 11700.5, allProfit: 299.5 },
+          },
+        };
+      case 'goodsdiscount/examineHead':
+      case 'goodsdiscount/invalidHead':
+      case 'goodsdiscount/addHead':
+      case 'goodsdiscount/updateHead':
+        return cfg.refuse ? refused : { success: true };
+      case 'goods/list':
+        return { success: true, data: { total: 2, rows: [{ itemId: 'P1', itemCode: 'P1', itemName: '新品', salePrice: '20', purPrice: '12' }, { itemId: 'P2', itemCode: 'P2', itemName: '新品二', salePrice: '30' }] } };
+      default:
+        return { success: false, code: 1, message: '接口未对接' };
+    }
+  }
+
+  test.beforeAll(async () => {
+    server = await startStoreServer(answer);
+  });
+  test.afterAll(async () => {
+    await server.close();
+  });
+  test.beforeEach(async ({ page }) => {
+    cfg.refuse = false;
+    requests.length = 0;
+    await prepareApp(page);
+    await openLogin(page);
+    await useServer(page, server.port);
+    await signIn(page, 'u1', 'p1');
+    await expectRoute(page, 'index/home');
+    await home(page).locator('.qz-tile', { hasText: '团购审批' }).tap();
+    await expectRoute(page, 'discount/list');
+    await expect(heads(page)).toHaveCount(3);
+  });
+
+  const bodies = (path: string) => requests.filter((r) => r.path === path).map((r) => r.body);
+
+  test('the list query and the home probe; approval and voiding bodies; refusals change nothing', async ({ page }) => {
+    const queries = requests.filter((r) => r.path === 'goodsdiscount/queryHead').map((r) => [...r.query.keys()]);
+    expect(queries).toEqual([['orgId', 'userId'], ['orgId', 'userId', 'startTime', 'endTime']]);
+    cfg.refuse = true;
+    await approve(page, heads(page).first(), '通过', '可以');
+    await expect(page.locator('.qz-rich-alert')).toContainText('服务器拒绝');
+    await page.locator('.qz-rich-alert').getByRole('button', { name: '确定' }).tap();
+    await expect(heads(page).first()).toContainText('审批状态:未审核');
+    await heads(page).first().getByRole('button', { name: '作废' }).tap();
+    await expect(page.locator('.qz-rich-alert')).toContainText('服务器拒绝');
+    await page.locator('.qz-rich-alert').getByRole('button', { name: '确定' }).tap();
+    await expect(heads(page)).toHaveCount(3);
+    cfg.refuse = false;
+    await approve(page, heads(page).first(), '不通过', '价格太低');
+    await expect(heads(page).first()).toContainText('审批状态:审核不通过');
+    await heads(page).nth(1).getByRole('button', { name: '作废' }).tap();
+    await expect(heads(page)).toHaveCount(2);
+    expect(bodies('goodsdiscount/examineHead').map((b) => JSON.parse(b))).toEqual([
+      { approverId: 'u1', gbuyNo: 'H1', status: '1', opinion: '可以' },
+      { approverId: 'u1', gbuyNo: 'H1', status: '2', opinion: '价格太低' },
+    ]);
+    expect(bodies('goodsdiscount/invalidHead').at(-1)).toBe(JSON.stringify({ gbuyNo: 'H2', applicantId: 'u1' }));
+  });
+
+  test('an existing request: totals, a loaded line sent as loaded, a refused save keeps the lines', async ({ page }) => {
+    await heads(page).first().locator('text=备注:').tap();
+    await expectRoute(page, 'discount/detail');
+    await expect(detail(page).locator('.discount-total')).toHaveText(['整单销售金额：12000.0 元', '整单预估成本金额：11700.5 元', '整单预估毛利金额：299.5 元']);
+    await expect(lines(page)).toHaveCount(1);
+    cfg.refuse = true;
+    await lines(page).first().getByLabel('细单备注：').fill('改了');
+    await detail(page).getByRole('button', { name: '保存' }).tap();
+    await expect(page.locator('.qz-rich-alert')).toContainText('服务器拒绝');
+    await page.locator('.qz-rich-alert').getByRole('button', { name: '确定' }).tap();
+    await expect(lines(page).first().getByLabel('细单备注：')).toHaveValue('改了');
+    cfg.refuse = false;
+    await lines(page).first().getByLabel('细单备注：').fill('原备注');
+    await detail(page).getByRole('button', { name: '保存' }).tap();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    await expectRoute(page, 'discount/detail');
+    expect(bodies('goodsdiscount/updateHead').at(-1)).toBe(
+      JSON.stringify({
+        gbuyNo: 'H1',
+        applicantId: 'u1',
+        goodsDiscountDetailDTOs: [{ discountRate: '0.80', gbuyQty: '5', gbuyPrice: '8', itemId: 'G1', notes: '原备注', costPrice: '30.00', saleAmt: '40.00', profit: '10.00' }],
+      }),
+    );
+    // Back without a result: the list is not asked again.
+    const before = requests.filter((r) => r.path === 'goodsdiscount/queryHead').length;
+    await detail(page).getByRole('button', { name: '返回' }).tap();
+    await expectRoute(page, 'discount/list');
+    await page.waitForTimeout(300);
+    expect(requests.filter((r) => r.path === 'goodsdiscount/queryHead')).toHaveLength(before);
+  });
+
+  test('a request whose lines fail to load: a picked goods is not added, saving stops at its status check', async ({ page }) => {
+    await heads(page).nth(2).locator('text=备注:').tap();
+    await expect(page.locator('.qz-rich-alert')).toContainText('明细查询失败');
+    await page.locator('.qz-rich-alert').getByRole('button', { name: '确定' }).tap();
+    await detail(page).getByRole('button', { name: '添加商品' }).tap();
+    const picker = route(page, 'index/searchGoods');
+    await picker.locator('.qz-search-view input').fill('新');
+    await picker.locator('.qz-search-view input').press('Enter');
+    await picker.getByTestId('goods-card').first().tap();
+    await expectRoute(page, 'discount/detail');
+    await expect(lines(page)).toHaveCount(0);
+    await detail(page).getByRole('button', { name: '保存' }).tap();
+    await page.waitForTimeout(300);
+    await expect(toast(page, '请先新增单品！')).toHaveCount(0);
+    expect(bodies('goodsdiscount/updateHead')).toHaveLength(0);
+  });
+
+  test('a new request: the untouched line sent with "0"s, closes with the list asked again', async ({ page }) => {
+    await list(page).getByRole('button', { name: '新增申请' }).tap();
+    await expect(detail(page).locator('.discount-total')).toHaveText(['整单销售金额：', '整单预估成本金额：', '整单预估毛利金额：']);
+    await detail(page).getByRole('button', { name: '添加商品' }).tap();
+    const picker = route(page, 'index/searchGoods');
+    await picker.locator('.qz-search-view input').fill('新');
+    await picker.locator('.qz-search-view input').press('Enter');
+    await picker.getByTestId('goods-card').first().tap();
+    await expect(lines(page)).toHaveCount(1);
+    const before = requests.filter((r) => r.path === 'goodsdiscount/queryHead').length;
+    await detail(page).getByRole('button', { name: '保存' }).tap();
+    await expect(toast(page, '新增成功')).toBeVisible();
+    await expectRoute(page, 'discount/list');
+    expect(bodies('goodsdiscount/addHead')).toEqual([
+      JSON.stringify({ orgId: 'S01', userId: 'u1', goodsDiscountDetailDTOs: [{ discountRate: '0', gbuyPrice: '0', gbuyQty: '0', itemId: 'P1', notes: '', costPrice: '0', saleAmt: '0', profit: '0' }] }),
+    ]);
+    await expect.poll(() => requests.filter((r) => r.path === 'goodsdiscount/queryHead').length).toBe(before + 1);
   });
 });
