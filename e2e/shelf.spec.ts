@@ -139,8 +139,11 @@ test.describe('counter groups, visitor', () => {
 
   test('goods lookup: first not placed, then the sample group\'s layer', async ({ page }) => {
     const box = shelf(page).getByPlaceholder('商品搜索');
-    await box.fill('6901');
-    await box.press('Enter');
+    // A hardware scan: the scan key, then the code typed by the scanner and its line end.
+    await page.keyboard.press('F3');
+    await expect(box).toBeFocused();
+    await page.keyboard.type('6901');
+    await page.keyboard.press('Enter');
     await expect(toast(page, '[6901商品6901]未维护柜组')).toBeVisible();
     await box.fill('6902');
     await box.press('Enter');
