@@ -153,6 +153,33 @@ test.describe('counter groups, visitor', () => {
     await expect(layer(page).locator('.shelf-no')).toHaveText(['GZ101F01', 'GZ101F02']);
   });
 
+  test('a position code opens its layer with that row as the first one shown', async ({ page }) => {
+    const cells = shelf(page).locator('.shelf-cell');
+    const n = await cells.count();
+    let target: { code: string; layer: number; count: number } | undefined;
+    for (let i = 0; i < n && !target; i++) {
+      const count = Number(await cells.nth(i).locator('.shelf-cell-count').innerText());
+      if (count >= 20) {
+        const code = await cells.nth(i).evaluate((el) => el.closest('.shelf-card')!.getAttribute('data-code')!);
+        const layerNo = await cells.nth(i).evaluate((el) => [...el.closest('.shelf-grid')!.querySelectorAll('.shelf-cell')].indexOf(el) + 1);
+        target = { code, layer: layerNo, count };
+      }
+    }
+    expect(target).toBeDefined();
+    const { code, layer: k } = target!;
+    const floor = `${code}${String(k).padStart(2, '0')}F`;
+    const filter = shelf(page).getByLabel('柜组过滤');
+    await filter.fill(`${floor.toLowerCase()}18`);
+    await filter.press('Enter');
+    await expectRoute(page, 'shelf/list');
+    const row = layer(page).locator('.shelf-row[data-row-no="18"]');
+    await expect(row).toBeInViewport();
+    const list = layer(page).getByTestId('shelf-goods-list');
+    const [rowTop, listTop] = [(await row.boundingBox())!.y, (await list.boundingBox())!.y];
+    expect(Math.abs(rowTop - listTop)).toBeLessThan(2);
+    await expect(row.locator('.shelf-no')).toHaveText(`${floor}18`);
+  });
+
   test('layer list: add, the placement jump, save, delete and renumber, leave saved, clear', async ({ page }) => {
     // A layer that holds goods.
     const full = shelf(page).locator('.shelf-card:not([data-code="GZ1"]) .shelf-cell').filter({ hasNot: page.locator('.shelf-cell-count', { hasText: /^0$/ }) }).first();
