@@ -35,7 +35,8 @@ export interface ScanHandling<S> {
 }
 
 export interface PageConfig<S, A> extends NodeDef<S> {
-  initState(args: A): S;
+  /** The first state from the route's typed arguments (a property, so the argument type is checked strictly). */
+  readonly initState: (args: A) => S;
   /** Declared scan handling: pushed on the scan keys when the page comes on top, taken off when it is covered or leaves. */
   scan?: ScanHandling<S>;
   /** Asked before a back press closes the page; false keeps it open. */
