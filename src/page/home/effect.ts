@@ -189,9 +189,7 @@ export function ordered(rows: readonly OrgItemState[], currentOrgId: string): Or
 
 async function _selectOrg(_a: Action, ctx: Ctx<HomeState>) {
   if (!ctx.state.orgList) {
-    UiUtils.loading();
-    const res = await LoginApi.queryOrg(P.getUserId());
-    UiUtils.hideLoading();
+    const res = await UiUtils.withLoading(LoginApi.queryOrg(P.getUserId()));
     if (!ctx.mounted) return;
     if (res.success !== true) {
       await UiUtils.showError(ctx, res.message);
