@@ -50,6 +50,9 @@ export interface PageDef<S = any, A = any> extends PageConfig<S, A> {
   use(m: Partial<{ view: ViewMiddleware[]; adapter: AdapterMiddleware[]; effect: EffectMiddleware[]; store: StoreMiddleware[] }>): void;
 }
 
+/** A page of any state, for route tables (`A` its arguments). */
+export type AnyPageDef<A = any> = PageDef<any, A>;
+
 export function definePage<S, A = Record<string, unknown> | undefined>(config: PageConfig<S, A>): PageDef<S, A> {
   const enhancer = emptyEnhancer();
   return {
@@ -271,6 +274,7 @@ export class PageInstance implements PageHandle {
   }
 
   makeCtx(node: Node): Ctx<any> {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters below belong to the returned object
     const inst = this;
     return {
       get state() {
@@ -421,6 +425,7 @@ export class PageInstance implements PageHandle {
   }
 
   buildAdapter(node: Node): AdapterView {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters below belong to the returned object
     const inst = this;
     const base: AdapterView = {
       get itemCount() {

@@ -1,4 +1,4 @@
-import { actionLogger, lifecycleLog, safetyAdapter, safetyView, type PageDef } from '@/framework';
+import { actionLogger, lifecycleLog, safetyAdapter, safetyView, type AnyPageDef } from '@/framework';
 import { Module } from './module';
 import type { ReportType } from './report_type';
 import type { SearchGoodsArgs } from '@/page/goods/search_goods/state';
@@ -15,7 +15,7 @@ export interface InvReportArgs {
   list?: { checkNo?: string; orgId?: string }[];
 }
 
-type PageLoader = () => Promise<PageDef<any, any>>;
+type PageLoader = () => Promise<AnyPageDef>;
 
 /** Route records of every screen. */
 export const Apps = {
@@ -77,7 +77,7 @@ export type AppsKey = keyof typeof Apps;
 const _pages: Partial<Record<string, PageLoader>> = {};
 
 /** Adds a built screen's page to the table; the page must take the arguments its record declares. */
-export function registerPage<A, R>(module: Module<A, R>, loader: () => Promise<PageDef<any, A>>) {
+export function registerPage<A, R>(module: Module<A, R>, loader: () => Promise<AnyPageDef<A>>) {
   _pages[module.route] = loader;
 }
 
@@ -85,15 +85,15 @@ export function hasPage(route: string): boolean {
   return !!_pages[route];
 }
 
-const loaded = new Map<string, PageDef<any, any>>();
+const loaded = new Map<string, AnyPageDef>();
 
-function enhance(page: PageDef<any, any>) {
+function enhance(page: AnyPageDef) {
   page.use({ view: [safetyView], adapter: [safetyAdapter] });
   if (import.meta.env.DEV) page.use({ effect: [lifecycleLog], store: [actionLogger] });
 }
 
 /** Resolves a route name to its page (case-sensitive); undefined for a name with no page. */
-export async function buildPage(route: string): Promise<PageDef<any, any> | undefined> {
+export async function buildPage(route: string): Promise<AnyPageDef | undefined> {
   const hit = loaded.get(route);
   if (hit) return hit;
   const loader = _pages[route];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Lifecycle, type Action, type Ctx } from '@/framework';
+import { Lifecycle } from '@/framework';
 import { Apps } from '@/model/apps';
 import { BatchStock } from '@/page/goods/batch_stock';
 import { GoodsApi } from '@/page/goods/goods_api';

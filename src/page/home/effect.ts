@@ -23,7 +23,7 @@ import { checkResponse, isNoAnswer } from './check_response';
 import { HomeApi } from './home_api';
 import { HomeTutorial } from './home_tutorial';
 import { mayOpen, planTiles, type ModuleTile } from './module_tiles';
-import { HomeState, freshKey, placeholderModules } from './state';
+import { type HomeState, freshKey, placeholderModules } from './state';
 import { ChartState } from './statistics/chart_state';
 import { HomeTab, homeTabs } from './tab_controller';
 import { Session } from '@/qz_plugin/network/session';

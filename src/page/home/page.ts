@@ -1,4 +1,6 @@
-import { definePage, fieldConnector, type ComponentDef, type Connector } from '@/framework';
+import { definePage, fieldConnector, type Dependencies } from '@/framework';
+
+type Slots = NonNullable<Dependencies['slots']>;
 import { DownProgressComponent } from '@/qz_plugin/components/down_progress/component';
 import { SearchViewComponent } from '@/qz_plugin/components/search_view/component';
 import { homeEffect } from './effect';
@@ -10,8 +12,8 @@ import { HomeView } from './view';
 
 const clone = (s: HomeState) => s.clone();
 
-function slots(): Record<string, [Connector<any, any>, ComponentDef<any>]> {
-  const table: Record<string, [Connector<any, any>, ComponentDef<any>]> = {
+function slots(): Slots {
+  const table: Slots = {
     downProgress: [fieldConnector<HomeState, 'downProgressState'>('downProgressState', clone), DownProgressComponent],
     chart: [fieldConnector<HomeState, 'chartState'>('chartState', clone), ChartComponent],
     searchView: [fieldConnector<HomeState, 'searchViewState'>('searchViewState', clone), SearchViewComponent],

@@ -4,7 +4,7 @@ import { NavigatorView, appNavigator, definePage } from '@/framework';
 import { UiUtils, invalidTokenHint } from './ui_utils';
 import { NavigatorUtils } from './navigator_utils';
 
-const plain = (name: string) => definePage<{}>({ name, initState: () => ({}), view: () => <div>{name}</div> });
+const plain = (name: string) => definePage<object>({ name, initState: () => ({}), view: () => <div>{name}</div> });
 const pages: Record<string, any> = { 'index/login': plain('login'), a: plain('pageA'), b: plain('pageB') };
 /** The context of the topmost page (the caller of the helpers under test). */
 const top = () => appNavigator.pages[appNavigator.pages.length - 1].root.ctx;

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action, Ctx } from '@/framework';
 import { DataEntity, ListResponse } from '@/qz_plugin/network/response/list_response';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
-import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { GoodsApi } from '../goods_api';
 import { GoodsItemState } from '../goods_item_state';
