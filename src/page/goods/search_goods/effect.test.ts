@@ -37,7 +37,6 @@ beforeEach(() => {
   popped = [];
   vi.spyOn(PreferencesManager, 'getOrgId').mockReturnValue('S1');
   vi.spyOn(NavigatorUtils, 'delayedPop').mockImplementation(async (_c, r) => { popped.push(r); return true; });
-  vi.spyOn(NavigatorUtils, 'pop').mockImplementation((_c, r) => { popped.push(r); return true; });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -96,7 +95,8 @@ describe('goods picker taps and hidden stock', () => {
     expect(ctx.state.getItemType()).toBe(maskedGoodsType);
     const row = ctx.state.list![1];
     ctx.dispatch(GoodsItemActionCreator.onTap(row));
-    expect(popped).toEqual([row]);
+    expect(ctx.popped).toEqual([row]);
+    expect(ctx.mounted).toBe(false);
     expect(row.stockQty).toBe('5');
   });
 
@@ -108,6 +108,6 @@ describe('goods picker taps and hidden stock', () => {
     ctx.dispatch(GoodsItemActionCreator.onTap(ctx.state.list![0]));
     ctx.dispatch(GoodsItemActionCreator.onTap(ctx.state.list![2]));
     expect(onTap.mock.calls.map((c) => (c[1] as GoodsItemState).itemId)).toEqual(['0', '2']);
-    expect(popped).toEqual([]);
+    expect(ctx.popped).toEqual([]);
   });
 });
