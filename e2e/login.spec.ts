@@ -253,7 +253,7 @@ test('first-use tutorial: user fields and login button, then share, scan and tes
     await target.click();
   }
   await expect(title).toHaveCount(0);
-  await expect(login(page).getByRole('tab', { name: '网络设置' })).toHaveAttribute('aria-selected', 'true');
+  await expect(login(page).getByRole('tab', { name: '用户' })).toHaveAttribute('aria-selected', 'true');
   expect(String(await setting(page, 'qz-isEnableTutorial'))).toContain('index/login');
 });
 

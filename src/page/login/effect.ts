@@ -445,6 +445,12 @@ function _initTutorial(ctx: LoginCtx) {
         });
       }
     },
+    // However it ends (last step or "关闭"), the sign-in fields come back.
+    onFinish: () => {
+      if (!ctx.mounted) return;
+      _setTabIndex(ctx, 0);
+      ctx.dispatch(LoginActionCreator.userNetwork(true));
+    },
   });
 }
 
