@@ -23,7 +23,9 @@ describe('error dialog', () => {
   it('an expired sign-in ends on the login screen with nothing else on the stack', async () => {
     let done = false;
     await act(async () => { void UiUtils.showError(ctx, invalidTokenHint).then(() => { done = true; }); });
-    expect(screen.getByText(invalidTokenHint)).toBeTruthy();
+    // Further requests that failed on the same expired sign-in join the one dialog.
+    await act(async () => { void UiUtils.showError(ctx, invalidTokenHint); void UiUtils.showError(ctx, invalidTokenHint); });
+    expect(screen.getAllByText(invalidTokenHint)).toHaveLength(1);
     expect(screen.queryByText('取消')).toBeNull();
     fireEvent.click(screen.getByText('确定'));
     await tick();
