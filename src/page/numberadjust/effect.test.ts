@@ -108,6 +108,23 @@ describe('saving', () => {
     expect([ctx.state.list, ctx.state.goods]).toEqual([undefined, shown]);
   });
 
+  it('a second save while the first runs sends nothing more', async () => {
+    let answer!: () => void;
+    const add = vi.spyOn(NumberAdjustApi, 'addDetail').mockImplementation(
+      () => new Promise((r) => { answer = () => r(new ObjectResponse({ success: true })); }),
+    );
+    const ctx = withRows();
+    ctx.state.list![0].makeNoController.text = '001';
+    ctx.dispatch(NumberAdjustActionCreator.onSave());
+    RxCallback.resetForTest(); // past the tap guard's 1.5 s
+    ctx.dispatch(NumberAdjustActionCreator.onSave());
+    await flush();
+    expect(add).toHaveBeenCalledTimes(1);
+    answer();
+    await flush();
+    expect(toasts).toEqual(['保存成功']);
+  });
+
   it('a refused adjustment: the failure dialog, then the screen closes with true', async () => {
     vi.spyOn(NumberAdjustApi, 'addDetail')
       .mockResolvedValueOnce(new ObjectResponse({ success: true }))

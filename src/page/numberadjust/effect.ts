@@ -1,4 +1,4 @@
-import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
+import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
 import { StringCon } from '@/model/string_con';
 import { GoodsApi } from '@/page/goods/goods_api';
@@ -104,6 +104,7 @@ function _historyList(_action: Action, ctx: C) {
 
 export const numberAdjustEffect = combineEffects<NumberAdjustState>({
   [Lifecycle.initState]: _init,
-  [NumberAdjustAction.onSave]: _onSave,
+  // A second "生效" (tap, Enter, Space) while the save runs does nothing.
+  [NumberAdjustAction.onSave]: singleFlight(_onSave),
   [NumberAdjustAction.historyList]: _historyList,
 });
