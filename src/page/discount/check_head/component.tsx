@@ -8,7 +8,7 @@ import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { ArrayCon } from '@/utils/array_con';
 import type { HeadItemState } from '../list/head_component/state';
-import { CheckHeadState, type CheckHeadResult } from './state';
+import { type CheckHeadState, type CheckHeadResult } from './state';
 
 export const CheckHeadAction = {
   refresh: 'CheckHeadAction.refresh',

@@ -8,7 +8,7 @@ import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { ShelfItemState } from '../models';
 import { ShelfApi } from '../shelf_api';
-import { AddShelfState, checkAddShelf, type AddShelfErrors } from './state';
+import { type AddShelfState, checkAddShelf, type AddShelfErrors } from './state';
 
 export const AddShelfAction = {
   onOk: 'AddShelfAction.onOk',

@@ -8,7 +8,7 @@ import { CheckHeadComponent, CheckHeadComponentConnector } from '../../check_hea
 import { CheckHeadState, type CheckHeadResult } from '../../check_head/state';
 import { DiscountApi } from '../../discount_api';
 import { DiscountHeadListActionCreator } from '../action';
-import { HeadItemState } from './state';
+import { type HeadItemState } from './state';
 
 export const HeadItemAction = {
   examineHead: 'HeadItemAction.examineHead',
