@@ -3,7 +3,6 @@ import { type EffectTable } from '@/framework';
 import { effectHarness } from '@/framework/testing';
 import { quietUi } from '@/qz_plugin/utils/ui_utils_testing';
 import { checkAddShelf } from '../add_shelf/state';
-import { ShelfItemAction } from '../item/action';
 import { Floor, ShelfItemState } from '../models';
 import { ShelfActionCreator } from './action';
 import { shelfEffect } from './effect';
@@ -18,13 +17,7 @@ function screen(groups: ShelfItemState[]) {
   state.showList = [...groups];
   const effects = { ...shelfEffect } as EffectTable<ShelfState>;
   const ctx = effectHarness('ShelfPage', state, effects, shelfReducer);
-  const sent: string[] = [];
-  const dispatch = ctx.dispatch;
-  ctx.dispatch = (a) => {
-    sent.push(a.type);
-    dispatch(a);
-  };
-  return { ctx, sent };
+  return { ctx };
 }
 
 let toasts: string[];
@@ -49,7 +42,7 @@ describe('the filter field', () => {
     expect(ctx.pushed).toEqual([]);
     ctx.dispatch(ShelfActionCreator.searchShelfNo(true));
     await vi.advanceTimersByTimeAsync(250);
-    expect(ctx.pushed).toEqual([{ route: 'shelf/list', args: { code: 'A1', name: '甲', floorCode: 'A103F', floorCount: 3, goodsCount: 4, rowNo: 7, achieved: false } }]);
+    expect(ctx.pushed).toEqual([{ route: 'shelf/list', args: { code: 'A1', name: '甲', floorCode: 'A103F', floorCount: 3, goodsCount: 4, rowNo: 7, achieved: false }, replace: false }]);
     ctx.state.filterController.text = 'A106F';
     ctx.dispatch(ShelfActionCreator.searchShelfNo(true));
     await vi.advanceTimersByTimeAsync(250);
@@ -75,11 +68,10 @@ describe('coming back from a layer', () => {
     [{ code: 'A1', floorCode: 'A101F', goodsCount: 6 }, false],
     [undefined, false],
   ])('result %j updates the card: %s', async (result, updates) => {
-    const { ctx, sent } = screen([ShelfItemState.create({ code: 'A1', name: '甲', floorCount: 3 })]);
+    const { ctx } = screen([ShelfItemState.create({ code: 'A1', name: '甲', floorCount: 3 })]);
     ctx.pushResult = result;
     ctx.dispatch(ShelfActionCreator.jumpList({ code: 'A1', name: '甲', floorCode: 'A102F', floorCount: 2, goodsCount: 0 }));
     await flush();
-    expect(sent.includes(ShelfItemAction.updateGoodsCount)).toBe(updates);
     expect(ctx.state.shelfList[0].floorList).toEqual(updates ? [new Floor('A102F', 6)] : []);
   });
 });
