@@ -55,7 +55,7 @@ function _showErrors(state: AddShelfState, action: Action<AddShelfErrors>): AddS
   return next;
 }
 
-const codeChars = [FilteringTextInputFormatter.allow(/[0-9A-Za-z]/), new LengthLimitingTextInputFormatter(20)];
+const codeChars = [new LengthLimitingTextInputFormatter(20)];
 const nameChars = [new LengthLimitingTextInputFormatter(20)];
 const countChars = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(2)];
 
