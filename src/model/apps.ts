@@ -7,6 +7,13 @@ import type { GoodsInfoArgs } from '@/page/goodsinfo/state';
 import type { SelectOrgArgs } from '@/page/login/select_org/state';
 import type { OrgItemState } from '@/page/login/org_item_state';
 import type { WebArgs } from '@/page/webview/page';
+import type { SalesDetailsArgs, SalesDetailsResult } from '@/page/sales/detail/state';
+import type { SalesMember, SalesSaler } from '@/page/sales/sales_member';
+
+/** Arguments of the member and salesperson search. */
+export interface BaseSearchArgs {
+  searchType: 'member' | 'saler';
+}
 
 /** Arguments of the home screen: the stores to choose from, and whether to check for an update. */
 export interface HomeArgs {
@@ -64,9 +71,9 @@ export const Apps = {
   shelfERP: new Module('柜组维护-ERP柜组列表', 'shelf/ERP'),
   invReport: new Module<InvReportArgs | undefined>('盘点报表', 'report/inv'),
   salesList: new Module('销售挂单', 'sales/list'),
-  salesDetail: new Module('销售挂单-商品明细', 'sales/detail'),
+  salesDetail: new Module<SalesDetailsArgs, SalesDetailsResult>('销售挂单-商品明细', 'sales/detail'),
   salesHead: new Module('销售主单-主单查询', 'sales/head'),
-  baseSearch: new Module('通用搜索', 'base/search'),
+  baseSearch: new Module<BaseSearchArgs, SalesMember | SalesSaler>('通用搜索', 'base/search'),
   discount: new Module('团购审批', 'discount/list'),
   discountDetail: new Module('商品打折明细', 'discount/detail'),
   numberAdjustment: new Module<undefined, boolean>('批号调整', 'index/numberadjust'),

@@ -12,3 +12,9 @@ registerPage(Apps.searchGoods, () => import('@/page/goods/search_goods/page').th
 registerPage(Apps.goodsInfoPage, () => import('@/page/goodsinfo/page').then((m) => m.GoodsInfoPage));
 registerPage(Apps.numberAdjustment, () => import('@/page/numberadjust/page').then((m) => m.NumberAdjustPage));
 registerPage(Apps.numberAdjustmentHistory, () => import('@/page/numberadjusthistory/page').then((m) => m.NumberAdjustHistoryPage));
+registerPage(Apps.salesList, () => import('@/page/sales/list/page').then((m) => m.SalesListPage));
+registerPage(Apps.salesDetail, () => import('@/page/sales/detail/page').then((m) => m.SalesDetailsPage));
+registerPage(Apps.salesHead, () => import('@/page/sales/head/page').then((m) => m.SalesHeadPage));
+registerPage(Apps.baseSearch, () =>
+  Promise.all([import('@/page/base_search/page'), import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([m]) => m.BaseSearchPage),
+);
