@@ -105,7 +105,6 @@ export function SalesDetailsView({ state, dispatch, viewService }: ViewProps<Sal
         {rows}
       </div>
       <div
-        role="button"
         data-testid="detail-bar"
         onClick={() => dispatch(SalesDetailsActionCreator.showDetail())}
         style={{ flex: 'none', display: 'flex', alignItems: 'center', background: '#fff', padding: `${dp(6)} ${dp(10)}`, gap: dp(8), boxShadow: '0 -1px 4px rgba(0,0,0,0.1)' }}

@@ -31,6 +31,7 @@ function _init(_a: Action, ctx: C) {
   s.groupMap = new Map([[1, group]]);
   s.selectGroupId = 1;
   s.items = [group];
+  ctx.dispatch(SalesListActionCreator.refresh());
 }
 
 /** Opens a goods as a line on the batch choice and takes its answer into the bill. */
