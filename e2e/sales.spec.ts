@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, route, visitorLogin } from './helpers';
+import { expectRoute, openLogin, prepareApp, route, signIn, startStoreServer, useServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 
 const home = (page: Page) => route(page, 'index/home');
 const bill = (page: Page) => route(page, 'sales/list');
@@ -271,5 +271,202 @@ test.describe('held sales bills, visitor', () => {
     const statuses = await h.getByTestId('head-status').allInnerTexts();
     expect(statuses).toEqual(['制单', '制单', '制单', '制单', '挂单', '挂单', '挂单', '挂单', '完成', '完成']);
     await expect(h.locator('.qz-search-view input')).toHaveAttribute('placeholder', '请输入会员号、名称、手机号');
+  });
+});
+
+test.describe('held sales bills, own server', () => {
+  let server: StoreServer;
+  let calls: { path: string; body: string; query: URLSearchParams }[] = [];
+  let fail: Record<string, string | undefined> = {};
+
+  const goods = [
+    { itemId: 'G1', itemCode: 'G1', itemName: '甲', salePrice: '10', memberPrice: '0', isSpecialPrice: '1', stockQty: '10' },
+    { itemId: 'G2', itemCode: 'G2', itemName: '乙', salePrice: '10', memberPrice: '8', isSpecialPrice: '0', stockQty: '10' },
+  ];
+
+  function answer({ path, query, body }: StoreRequest): StoreAnswer {
+    calls.push({ path, body, query });
+    const failed = fail[path];
+    if (failed) {
+      if (path === 'sale/submit') fail[path] = undefined;
+      return { success: false, code: 1, message: failed };
+    }
+    switch (path) {
+      case 'auth/login':
+        return { success: true, data: { userId: 'u1', userName: '张三', userKind: '店员', roleName: '店长', token: 'tok', power: {}, sysIni: {} } };
+      case 'uc/queryOrg':
+        return { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } };
+      case 'sale/querySaler':
+        return { success: true, data: { total: 1, rows: [{ userId: 'u1', userName: '张三' }] } };
+      case 'goods/list':
+        return { success: true, data: { total: 2, rows: goods } };
+      case 'goods/queryMakeNos':
+        return { success: true, data: { total: 1, rows: [{ batchNo: '1', makeNo: 'A', stockQty: '10', validDate: '2026-01-01', stationCode: 'S1', itemId: query.get('itemId') }] } };
+      case 'sale/queryMember':
+        if (query.get('keys') === 'none') return { success: true, data: { total: 0, rows: [] } };
+        return { success: true, data: { total: 1, rows: [{ memId: 'M1', memNo: 'NO1', memName: '王五', mobile: '13912345678', amt: '10', score: '5', address: null }] } };
+      case 'sale/addHead':
+        return { success: true, data: 'B100' };
+      case 'sale/updateHead':
+      case 'sale/batchAddDetail':
+      case 'sale/submit':
+        return { success: true };
+      case 'sale/queryHead':
+        return {
+          success: true,
+          data: {
+            total: 4,
+            rows: [
+              { billNo: 'H1', actDate: '2024-03-02 10:05:00', status: '1', memberName: '王五', patient: '别人', realAmt: '12.5' },
+              { billNo: 'H2', actDate: '2024-03-01 09:00:00', status: '3' },
+              { billNo: 'H3', actDate: '2024-03-02 11:00:00', status: '7' },
+              { billNo: 'H4', actDate: null, status: '0' },
+            ],
+          },
+        };
+      default:
+        return { success: false, code: 1, message: '接口未对接' };
+    }
+  }
+
+  const sent = (path: string) => calls.filter((c) => c.path === path);
+  const body = (path: string, i = 0) => JSON.parse(sent(path)[i].body) as Record<string, unknown>;
+
+  test.beforeAll(async () => {
+    server = await startStoreServer(answer);
+  });
+  test.afterAll(async () => {
+    await server.close();
+  });
+
+  test.beforeEach(async ({ page }) => {
+    calls = [];
+    fail = {};
+    await prepareApp(page);
+    await openLogin(page);
+    await useServer(page, server.port);
+    await signIn(page, 'u1', 'p1');
+    await expectRoute(page, 'index/home');
+    await openBill(page);
+  });
+
+  /** Adds goods `code` with `qty` from its only batch. */
+  async function addGoods(page: Page, code: string, qty: string) {
+    await bill(page).getByRole('button', { name: '搜索' }).tap();
+    await expectRoute(page, 'index/searchGoods');
+    const box = picker(page).locator('.qz-search-view input');
+    await box.fill('药');
+    await box.press('Enter');
+    await picker(page).getByTestId('goods-card').filter({ hasText: `${code} - ` }).tap();
+    await expectRoute(page, 'sales/detail');
+    await typeQty(page, '1', qty);
+    await detail(page).getByRole('button', { name: `确定(${qty})` }).tap();
+    await expectRoute(page, 'sales/list');
+  }
+
+  async function submitWithNotes(page: Page) {
+    await bill(page).getByRole('button', { name: /^提交挂单/ }).tap();
+    await expect(page.getByTestId('notes-dialog')).toBeVisible();
+    await dialogButton(page, '确定').tap();
+  }
+
+  test('the bodies of a bill without discount', async ({ page }) => {
+    await addGoods(page, 'G1', '2');
+    await submitWithNotes(page);
+    await expect(toast(page, '提交成功')).toBeVisible();
+    const head = { actorId: 'u1', disAmt: '0.0', disRate: '1.0', orgId: 'S01', posId: '1', realAmt: '20.0', salesman: 'u1', stdAmt: '20.0', shift: '1', billNotes: '', patient: '', cause: '' };
+    expect(sent('sale/addHead').map((c) => c.body)).toEqual([JSON.stringify(head)]);
+    const saved = { ...head, billNo: 'B100', billNotes: 'B100' };
+    const order = ['actorId', 'billNo', 'disAmt', 'disRate', 'orgId', 'posId', 'realAmt', 'salesman', 'stdAmt', 'shift', 'billNotes', 'patient', 'cause'];
+    expect(Object.keys(body('sale/updateHead'))).toEqual(order);
+    expect(body('sale/updateHead')).toEqual(saved);
+    expect(sent('sale/batchAddDetail').map((c) => c.body)).toEqual([
+      JSON.stringify({
+        addDetailDTOList: [
+          { billNo: 'B100', salesman: 'u1', actorId: 'u1', stationCode: 'S1', batchNo: '1', groupId: '1', groupCopies: '1', itemId: 'G1', makeNo: 'A', stockQty: '10', realPrice: '10', stdPrice: '10', saleQty: '2', realAmt: '20', stdAmt: '20', disRate: '1.0', disType: '5' },
+        ],
+      }),
+    ]);
+    expect(sent('sale/submit').map((c) => c.body)).toEqual([sent('sale/updateHead')[0].body]);
+  });
+
+  test('a member discount: rates, types and the notes dialog', async ({ page }) => {
+    await addGoods(page, 'G1', '2');
+    await addGoods(page, 'G2', '2');
+    await bill(page).getByTestId('sales-member').tap();
+    await expectRoute(page, 'base/search');
+    await search(page).locator('.qz-search-view input').press('Enter');
+    await search(page).getByTestId('member-row').tap();
+    await expectRoute(page, 'sales/list');
+    await expect(bill(page).getByTestId('sales-discount')).toHaveText('共优惠:¥4');
+    await bill(page).getByRole('button', { name: '提交挂单(4)' }).tap();
+    const notes = page.getByTestId('notes-dialog');
+    await expect(notes.getByLabel('备注')).toHaveValue('13912345678');
+    await expect(notes.getByTestId('notes-折扣率：')).toHaveText('90.00%');
+    await expect(notes.getByTestId('notes-应收金额：')).toHaveText('40');
+    await dialogButton(page, '确定').tap();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    expect(body('sale/addHead')).toMatchObject({ disAmt: '4.0', disRate: '0.9', stdAmt: '40.0', realAmt: '36.0', member: 'M1', memberName: '王五', mobile: '13912345678', billNotes: '13912345678' });
+    const lines = body('sale/batchAddDetail').addDetailDTOList as Record<string, string>[];
+    expect(lines.map((l) => [l.itemId, l.disType, l.disRate, l.realPrice, l.realAmt, l.stdAmt])).toEqual([
+      ['G1', '5', '1.0', '10', '20', '20'],
+      ['G2', '2', '0.8', '8', '16', '20'],
+    ]);
+  });
+
+  test('each failed step keeps the bill; a retry after a failed submit sends no line twice', async ({ page }) => {
+    await addGoods(page, 'G1', '2');
+    fail['sale/addHead'] = '无法建单';
+    await bill(page).getByRole('button', { name: '提交挂单(2)' }).tap();
+    await expect(page.locator('.qz-rich-alert')).toContainText('无法建单');
+    await msgButton(page, '确定').tap();
+    await expect(page.getByTestId('notes-dialog')).toHaveCount(0);
+    fail = { 'sale/updateHead': '头错误' };
+    await submitWithNotes(page);
+    await expect(page.locator('.qz-rich-alert')).toContainText('保存失败，请重试！（原因：头错误）');
+    await msgButton(page, '确定').tap();
+    fail = { 'sale/batchAddDetail': '明细错误' };
+    await dialogButton(page, '确定').tap();
+    await expect(page.locator('.qz-rich-alert')).toContainText('明细错误');
+    await msgButton(page, '确定').tap();
+    fail = { 'sale/submit': '提交错误' };
+    await dialogButton(page, '确定').tap();
+    await expect(page.locator('.qz-rich-alert')).toContainText('提交失败，请重试！（原因：提交错误）');
+    await msgButton(page, '确定').tap();
+    await expect(page.getByTestId('notes-dialog')).toBeVisible();
+    await dialogButton(page, '确定').tap();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    // One bill number after the failed creation; one refused and one accepted sending of the lines.
+    expect(sent('sale/addHead')).toHaveLength(2);
+    expect(sent('sale/addHead').filter((c) => JSON.parse(c.body).billNo === undefined)).toHaveLength(2);
+    expect(sent('sale/updateHead').map((c) => JSON.parse(c.body).billNo)).toEqual(['B100', 'B100', 'B100', 'B100']);
+    expect(sent('sale/batchAddDetail')).toHaveLength(2);
+    expect(sent('sale/submit')).toHaveLength(2);
+    await expect(bill(page).getByRole('button', { name: '提交挂单(0)' })).toBeVisible();
+  });
+
+  test('a member search without rows keeps the list', async ({ page }) => {
+    await bill(page).getByTestId('sales-member').tap();
+    const box = search(page).locator('.qz-search-view input');
+    await box.press('Enter');
+    await expect(search(page).getByTestId('member-row')).toHaveCount(1);
+    await expect(search(page).getByTestId('member-phone')).toHaveText('139****5678');
+    await box.fill('none');
+    await box.press('Enter');
+    await expect(toast(page, '未查询到相关信息')).toBeVisible();
+    await expect(search(page).getByTestId('member-row')).toHaveCount(1);
+    expect(sent('sale/queryMember').map((c) => c.query.get('keys'))).toEqual(['', 'none']);
+  });
+
+  test('held bills grouped per day in first-seen order; no date under an empty title', async ({ page }) => {
+    await bill(page).getByRole('button', { name: '主单查询' }).tap();
+    const h = route(page, 'sales/head');
+    await expect(h.getByTestId('head-card')).toHaveCount(4);
+    await expect(h.locator('.qz-date-item')).toHaveText(['2024-03-02', '2024-03-01', '']);
+    await expect(h.getByTestId('head-card').nth(0)).toContainText('患者名：王五');
+    await expect(h.getByTestId('head-time')).toHaveText(['2024-03-02 10:05', '2024-03-02 11:00', '2024-03-01 09:00', '']);
+    await expect(h.getByTestId('head-status')).toHaveText(['挂单', '7', '撤单', '制单']);
+    const q = sent('sale/queryHead')[0].query;
+    expect([q.get('actorId'), q.get('billNo'), q.get('keys'), q.get('startDate') === q.get('endDate')]).toEqual(['u1', '', '', true]);
   });
 });
