@@ -12,7 +12,8 @@ registerPage(Apps.searchGoods, () => import('@/page/goods/search_goods/page').th
 registerPage(Apps.goodsInfoPage, () => import('@/page/goodsinfo/page').then((m) => m.GoodsInfoPage));
 registerPage(Apps.numberAdjustment, () => import('@/page/numberadjust/page').then((m) => m.NumberAdjustPage));
 registerPage(Apps.numberAdjustmentHistory, () => import('@/page/numberadjusthistory/page').then((m) => m.NumberAdjustHistoryPage));
-registerPage(Apps.salesList, () => import('@/page/sales/list/page').then((m) => m.SalesListPage));
+// The bill screen brings the batch choice along: every goods added opens it.
+registerPage(Apps.salesList, () => Promise.all([import('@/page/sales/list/page'), import('@/page/sales/detail/page')]).then(([m]) => m.SalesListPage));
 registerPage(Apps.salesDetail, () => import('@/page/sales/detail/page').then((m) => m.SalesDetailsPage));
 registerPage(Apps.salesHead, () => import('@/page/sales/head/page').then((m) => m.SalesHeadPage));
 registerPage(Apps.baseSearch, () =>

@@ -44,20 +44,27 @@ export function initFigures(s: SalesDetailsState): void {
 async function _init(_a: Action, ctx: C) {
   initFigures(ctx.state);
   const goods = ctx.state.goods;
-  const res = await UiUtils.withLoading(GoodsApi.queryMakeNos(goods.itemId ?? '', PreferencesManager.getOrgId()));
-  if (!ctx.mounted) return;
-  if (!res.success) {
-    void UiUtils.showError(ctx, res.message);
-    return;
+  UiUtils.loading();
+  try {
+    const res = await GoodsApi.queryMakeNos(goods.itemId ?? '', PreferencesManager.getOrgId());
+    if (!ctx.mounted) return;
+    if (!res.success) {
+      UiUtils.hideLoading();
+      void UiUtils.showError(ctx, res.message);
+      return;
+    }
+    const list = res.data?.rows ?? [];
+    if (list.length === 0) {
+      UiUtils.toastNotFind();
+      return;
+    }
+    const s = ctx.state;
+    // The rows are drawn in the same pass that takes the overlay away.
+    s.rows = buildRows(filterBatches(list, goods.detailsMap ?? new Map()), goods, s.groupMap, s.group.groupCopies);
+    ctx.dispatch(SalesDetailsActionCreator.refresh());
+  } finally {
+    UiUtils.hideLoading();
   }
-  const list = res.data?.rows ?? [];
-  if (list.length === 0) {
-    UiUtils.toastNotFind();
-    return;
-  }
-  const s = ctx.state;
-  s.rows = buildRows(filterBatches(list, goods.detailsMap ?? new Map()), goods, s.groupMap, s.group.groupCopies);
-  ctx.dispatch(SalesDetailsActionCreator.refresh());
 }
 
 /** The line rules over the page's working figures. */
