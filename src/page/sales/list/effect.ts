@@ -2,7 +2,7 @@ import type { SalesDetailsResult } from '../detail/state';
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
 import type { GoodsItemState } from '@/page/goods/goods_item_state';
-import { GoodsItemAction } from '@/page/goods/goods_item_component/action';
+import { GoodsItemAction, GoodsItemActionCreator } from '@/page/goods/goods_item_component/action';
 import { lookupOneGoods, openGoodsPicker } from '@/page/goods/goods_lookup';
 import { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
@@ -25,8 +25,30 @@ import { NotesDialogState, type SalesListState } from './state';
 
 type C = Ctx<SalesListState>;
 
+/** Points each goods row's arrow by whether its actions are open now. */
+function _syncExpend(ctx: C) {
+  if (!ctx.mounted) return;
+  const s = ctx.state;
+  const open = s.slidableController.openOwner;
+  for (const item of s.items) {
+    if (!(item instanceof SalesGoods)) continue;
+    const goods = item.goods;
+    const isOpen = open !== null && goods.slideKey === open;
+    if (goods.isExpend !== isOpen) {
+      goods.isExpend = isOpen;
+      ctx.dispatch(GoodsItemActionCreator.refresh(goods));
+    }
+  }
+}
+
 function _init(_a: Action, ctx: C) {
   const s = ctx.state;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  s.slidableController.onChange = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => _syncExpend(ctx), 500);
+  };
+  ctx.page.onDispose(() => clearTimeout(timer));
   const group = SalesGroup.create(1, s.slidableController);
   s.groupMap = new Map([[1, group]]);
   s.selectGroupId = 1;
