@@ -5,7 +5,7 @@ import { filterSalers } from '@/page/base_search/effect';
 import { SalerState, SalesSaler } from '../sales_member';
 import { SalesHead } from '../sales_head';
 import { groupByDay } from './effect';
-import { HeadState } from './state';
+import { type HeadState } from './state';
 
 describe('held-bill query', () => {
   it('bills of interleaved days go under one title per day, in first-seen order; no date under ""', () => {

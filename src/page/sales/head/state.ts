@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { ItemSource } from '@/framework';
-import { DateItemState } from '@/component/date_item/date_item';
+import { type DateItemState } from '@/component/date_item/date_item';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
 import type { SalesHead } from '../sales_head';
 

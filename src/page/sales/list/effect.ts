@@ -15,7 +15,7 @@ import { IntlUtils } from '@/utils/intl_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SalesApi } from '../sales_api';
 import { amountText, disTypeOf, lineDisRate, memberPriceApplies, priceOf, rateText, ZERO } from '../sales_figures';
-import { SalesGoods, SalesGroup, newSlideKey } from '../sales_group';
+import { SalesGoods, SalesGroup } from '../sales_group';
 import { SalesHead } from '../sales_head';
 import { SalesMember, SalesSaler } from '../sales_member';
 import { SalesListAction, SalesListActionCreator, type SearchType } from './action';
