@@ -445,6 +445,37 @@ test.describe('held sales bills, own server', () => {
     await expect(bill(page).getByRole('button', { name: '提交挂单(0)' })).toBeVisible();
   });
 
+  test('lines changed after the server accepted them start a new bill', async ({ page }) => {
+    await addGoods(page, 'G1', '2');
+    fail = { 'sale/submit': '提交错误' };
+    await submitWithNotes(page);
+    await expect(page.locator('.qz-rich-alert')).toContainText('提交失败，请重试！（原因：提交错误）');
+    await msgButton(page, '确定').tap();
+    await dialogButton(page, '取消').tap();
+    await expect(page.getByTestId('notes-dialog')).toHaveCount(0);
+    // The same bill again: its number is kept, the accepted lines are not sent again.
+    await submitWithNotes(page);
+    await expect(toast(page, '提交成功')).toBeVisible();
+    expect([sent('sale/addHead').length, sent('sale/batchAddDetail').length, sent('sale/submit').length]).toEqual([1, 1, 2]);
+    calls = [];
+    await addGoods(page, 'G1', '2');
+    fail = { 'sale/submit': '提交错误' };
+    await submitWithNotes(page);
+    await msgButton(page, '确定').tap();
+    await dialogButton(page, '取消').tap();
+    // Now the line changes: the next submission creates a new bill and sends the new line.
+    await bill(page).getByTestId('goods-compact').tap();
+    await expectRoute(page, 'sales/detail');
+    await typeQty(page, '1', '3');
+    await detail(page).getByRole('button', { name: '确定(3)' }).tap();
+    await expectRoute(page, 'sales/list');
+    await submitWithNotes(page);
+    await expect(toast(page, '提交成功')).toBeVisible();
+    expect(sent('sale/addHead').map((c) => JSON.parse(c.body).billNo)).toEqual([undefined, undefined]);
+    const lines = sent('sale/batchAddDetail').map((c) => (JSON.parse(c.body).addDetailDTOList as { saleQty: string }[])[0].saleQty);
+    expect(lines).toEqual(['2', '3']);
+  });
+
   test('a member search without rows keeps the list', async ({ page }) => {
     await bill(page).getByTestId('sales-member').tap();
     const box = search(page).locator('.qz-search-view input');

@@ -8,7 +8,7 @@ import { quietUi } from '@/qz_plugin/utils/ui_utils_testing';
 import { QzContainer, SettingsToken } from '@/qz_plugin/container/qz_container';
 import { SettingsStore } from '@/utils/settings_store';
 import { SalesDetail } from '../sales_detail';
-import { SalesGroup } from '../sales_group';
+import { SalesGoods, SalesGroup } from '../sales_group';
 import { BatchNoActionCreator, SalesDetailsAction, SalesDetailsActionCreator } from './action';
 import { batchNoEffects } from './batch_no_component';
 import { buildRows, filterBatches } from './batch_rules';
@@ -70,6 +70,20 @@ function rowCtx(pageCtx: ReturnType<typeof page>['ctx'], i: number) {
     },
   } as unknown as Parameters<typeof batchNoEffects._onAdd>[1] & { state: BatchNoState };
 }
+
+describe('one batch, one stock', () => {
+  it("a batch's limit leaves out what the bill's other lines of the goods take", () => {
+    const { ctx, goods } = page(2, ['10']);
+    const other = new GoodsItemState({ itemId: 'G' });
+    other.detailsMap = new Map([['M0', new SalesDetail({ batchNo: '0', makeNo: 'M', saleQty: D(2) })]]);
+    const g3 = SalesGroup.create(3, undefined, 3);
+    g3.goodsMap.set('G', new SalesGoods(other));
+    ctx.state.groupMap.set(3, g3);
+    // 10 less 2 × 3 leaves 4: 2 per dose over 2 doses.
+    const [row] = buildRows(ctx.state.rows.map((r) => r.batch), goods, ctx.state.groupMap, 2);
+    expect([row.stockLeft.toFixed(), row.limit.toFixed()]).toEqual(['4', '2']);
+  });
+});
 
 describe('batch choice', () => {
   it('stock 5 over 2 doses: plus stops at 2, typing takes 2.5, 3 becomes 2.5', () => {
