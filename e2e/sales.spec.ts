@@ -75,7 +75,7 @@ test.describe('held sales bills, visitor', () => {
     const b = bill(page);
     await expect(b.getByTestId('sales-pos')).toHaveText('机号：1');
     await expect(b.getByTestId('sales-shift')).toContainText('早班');
-    await expect(b.getByTestId('sales-saler')).not.toHaveText('');
+    await expect(b.getByTestId('sales-saler')).toHaveText('访客');
     await expect(b.getByTestId('sales-group')).toHaveCount(1);
     await expect(b.getByTestId('sales-group')).toContainText(' 组号: 1');
     await expect(b.getByTestId('sales-total')).toHaveText('￥0');
