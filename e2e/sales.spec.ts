@@ -166,6 +166,36 @@ test.describe('held sales bills, visitor', () => {
     await expect(bill(page).getByRole('button', { name: '提交挂单(5)' })).toBeVisible();
   });
 
+  test('batch choice: pharmacist texts and the group list', async ({ page }) => {
+    await openBill(page);
+    await bill(page).getByText('新增分组').tap();
+    await numField(page).fill('2');
+    await dialogButton(page, '确定').tap();
+    // Group 2 (2 doses) is selected; the line starts there and moves to group 1.
+    await pickGoods(page);
+    const d = detail(page);
+    await expect(d.getByTestId('detail-title')).toHaveText(' 组号: 2  剂数: 2');
+    await d.getByText('显示更多').tap();
+    await expect(page.getByTestId('more-sheet')).toContainText('联合用药：维生素C片、复方甘草片');
+    await page.getByTestId('more-sheet').tap();
+    await expect(page.getByTestId('more-sheet')).toHaveCount(0);
+    await typeQty(page, '0', '2');
+    await expect(d.getByRole('button', { name: '确定(4)' })).toBeVisible();
+    await d.getByRole('button', { name: '切换分组' }).tap();
+    const rows = d.getByTestId('detail-group-row');
+    await expect(rows).toHaveText([/组号: 1.*切换分组/, /组号: 2.*当前选中/]);
+    await rows.nth(0).tap();
+    await expect(d.getByTestId('detail-group-list')).toHaveCount(0);
+    await expect(d.getByTestId('detail-title')).toHaveText(' 组号: 1  剂数: 1');
+    await d.getByRole('button', { name: '确定(2)' }).tap();
+    await expectRoute(page, 'sales/list');
+    const all = bill(page).locator('[data-testid="sales-group"], [data-testid="goods-compact"]');
+    await expect(all).toHaveCount(3);
+    await expect(all.nth(1)).toHaveAttribute('data-testid', 'goods-compact');
+    await expect(bill(page).getByTestId('sales-group').nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(bill(page).getByRole('button', { name: '提交挂单(2)' })).toBeVisible();
+  });
+
   test('member choice re-prices the line; salesperson filter', async ({ page }) => {
     await openBill(page);
     await addLine(page);

@@ -7,10 +7,7 @@ import type { GroupState } from '../../sales_group';
 import { GroupAction, GroupActionCreator } from './action';
 
 function _refresh(state: GroupState, action: Action<number>): GroupState {
-  if (action.payload !== state.group.groupId) return state;
-  const next = state.clone();
-  state.group.groupState = next;
-  return next;
+  return action.payload === state.group.groupId ? state.clone() : state;
 }
 
 /** A radio mark: filled and blue when on, an empty grey ring otherwise. */
