@@ -38,7 +38,49 @@ async function waitForServer() {
   throw new Error('preview server did not start');
 }
 
-async function newThrottledPage(browser) {
+/** From home: a goods tapped in the picker of the held-sales bill → its 20 batch cards, in ms. */
+async function salesBatchTime(page) {
+  await page.locator('[data-route="index/home"] .qz-tile', { hasText: '销售挂单' }).click();
+  const bill = page.locator('[data-route="sales/list"]');
+  await bill.getByRole('button', { name: '搜索' }).click();
+  const picker = page.locator('[data-route="index/searchGoods"]');
+  await picker.locator('.qz-search-view input').fill('感冒');
+  await picker.locator('.qz-search-view input').press('Enter');
+  const card = picker.getByTestId('goods-card').first();
+  await card.waitFor({ timeout: 60_000 });
+  // Timed in the page: from the tap's click event to the 20th card in the document.
+  await page.evaluate(() => {
+    const w = window;
+    w.__qzBench = {};
+    document.addEventListener('click', () => (w.__qzBench.tap = performance.now()), { capture: true, once: true });
+    const mo = new MutationObserver(() => {
+      if (document.querySelectorAll('[data-route="sales/detail"] [data-testid="batch-card"]').length >= 20) {
+        w.__qzBench.cards = performance.now();
+        mo.disconnect();
+      }
+    });
+    mo.observe(document.body, { childList: true, subtree: true });
+  });
+  await card.click();
+  await page.locator('[data-route="sales/detail"] [data-testid="batch-card"]').nth(19).waitFor({ timeout: 60_000 });
+  const m = await page.evaluate(() => window.__qzBench);
+  return Math.round(m.cards - m.tap);
+}
+
+/** Signs in as the visitor and picks the first store. */
+async function visitorHome(page) {
+  await page.goto(base);
+  await page.getByLabel('用户账号').fill(user);
+  await page.getByLabel('用户密码').fill(pwd);
+  await page.getByRole('button', { name: '登  录' }).click();
+  const chooser = page.locator('[data-route="index/selectOrgPage"]');
+  const home = page.locator('[data-route="index/home"] .qz-tile:not(.qz-tile-placeholder)').first();
+  await Promise.race([chooser.waitFor({ timeout: 60_000 }), home.waitFor({ timeout: 60_000 })]);
+  if (await chooser.isVisible()) await chooser.locator('.qz-org-item').first().click();
+  await home.waitFor({ timeout: 60_000 });
+}
+
+async function newThrottledPage(browser, rate = 4) {
   const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   // A returning user: terms accepted, first-use tutorials of login and home seen.
   await context.addInitScript(() => {
@@ -47,7 +89,7 @@ async function newThrottledPage(browser) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page };
 }
 
@@ -152,6 +194,7 @@ async function main() {
 
     const toLogin = [];
     const toHome = [];
+    const toBatches = [];
     for (let i = 0; i < runs; i++) {
       const { context, page } = await newThrottledPage(browser);
       const t0 = Date.now();
@@ -170,6 +213,15 @@ async function main() {
       if (await chooser.isVisible()) await chooser.locator('.qz-org-item').first().click();
       await home.waitFor({ timeout: 60_000 });
       toHome.push(Date.now() - t1);
+
+      toBatches.push(await salesBatchTime(page));
+      await context.close();
+    }
+    const toBatchesFull = [];
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await newThrottledPage(browser, 1);
+      await visitorHome(page);
+      toBatchesFull.push(await salesBatchTime(page));
       await context.close();
     }
     const frames = await layerScrollFrames(browser);
@@ -182,6 +234,9 @@ async function main() {
       ['"登  录" as visitor → home tiles (median of 5, 4× CPU)', `${median(toHome)} ms`],
       // At 60 Hz every frame is 16.7 ms apart; a frame that missed its vsync shows as 20 ms or more.
       ['"shelf/list" of 1,000 goods scrolled 2 s: longest frame', `${Math.max(...frames).toFixed(1)} ms (${frames.filter((f) => f > 20).length} of ${frames.length} frames missed)`],
+      // The visitor answers the batch request after 300 ms; the budget is what comes beyond it.
+      ['picker goods → 20 batch cards, beyond the 300 ms answer (median of 5, 4× CPU)', `${median(toBatches) - 300} ms`],
+      ['picker goods → 20 batch cards, beyond the 300 ms answer (median of 5, 1× CPU; budget 100 ms)', `${median(toBatchesFull) - 300} ms`],
     ];
     const w = Math.max(...rows.map((r) => r[0].length));
     console.log('\n' + 'measure'.padEnd(w) + ' | value');

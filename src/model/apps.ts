@@ -10,6 +10,13 @@ import type { HomeArgs } from '@/page/home/state';
 import type { WebArgs } from '@/page/webview/page';
 import type { ShelfListArgs, ShelfListResult } from '@/page/shelf/list/state';
 import type { DiscountDetailArgs } from '@/page/discount/detail/state';
+import type { SalesDetailsArgs, SalesDetailsResult } from '@/page/sales/detail/state';
+import type { SalesMember, SalesSaler } from '@/page/sales/sales_member';
+
+/** Arguments of the member and salesperson search. */
+export interface BaseSearchArgs {
+  searchType: 'member' | 'saler';
+}
 
 /** Arguments of the report screen: the report and the bills it covers. */
 export interface InvReportArgs {
@@ -61,9 +68,9 @@ export const Apps = {
   shelfERP: new Module('柜组维护-ERP柜组列表', 'shelf/ERP'),
   invReport: new Module<InvReportArgs | undefined>('盘点报表', 'report/inv'),
   salesList: new Module('销售挂单', 'sales/list'),
-  salesDetail: new Module('销售挂单-商品明细', 'sales/detail'),
+  salesDetail: new Module<SalesDetailsArgs, SalesDetailsResult>('销售挂单-商品明细', 'sales/detail'),
   salesHead: new Module('销售主单-主单查询', 'sales/head'),
-  baseSearch: new Module('通用搜索', 'base/search'),
+  baseSearch: new Module<BaseSearchArgs, SalesMember | SalesSaler>('通用搜索', 'base/search'),
   discount: new Module('团购审批', 'discount/list'),
   discountDetail: new Module<DiscountDetailArgs, boolean>('商品打折明细', 'discount/detail'),
   numberAdjustment: new Module<undefined, boolean>('批号调整', 'index/numberadjust'),
