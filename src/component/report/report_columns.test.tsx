@@ -43,7 +43,7 @@ describe('column lists', () => {
   });
 
   it('each report reads its own saved setting, afresh on every call', () => {
-    const get = vi.spyOn(BoxUtils, 'getReportSetting').mockImplementation((t) => (t === ReportType.inv ? { itemSpec: { isShow: false } } : {}));
+    const get = vi.spyOn(BoxUtils, 'getReportSetting').mockImplementation((t) => (t === ReportType.inv ? { itemSpec: { isShow: false } } : {}) as ReturnType<typeof BoxUtils.getReportSetting>);
     expect(ReportHeaderCon.invColumns().find((h) => h.key === 'itemSpec')!.isShow).toBe(false);
     expect(ReportHeaderCon.invDiffColumns().find((h) => h.key === 'itemSpec')!.isShow).toBe(true);
     expect(ReportHeaderCon.invColumns()).not.toBe(ReportHeaderCon.invColumns());
