@@ -12,3 +12,4 @@ registerPage(Apps.searchGoods, () => import('@/page/goods/search_goods/page').th
 registerPage(Apps.goodsInfoPage, () => import('@/page/goodsinfo/page').then((m) => m.GoodsInfoPage));
 registerPage(Apps.numberAdjustment, () => import('@/page/numberadjust/page').then((m) => m.NumberAdjustPage));
 registerPage(Apps.numberAdjustmentHistory, () => import('@/page/numberadjusthistory/page').then((m) => m.NumberAdjustHistoryPage));
+registerPage(Apps.invReport, () => import('@/page/report/inv_report/page').then((m) => m.InvReportPage));

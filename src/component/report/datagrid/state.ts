@@ -100,7 +100,8 @@ export function nextGridKey(): number {
   return ++lastKey;
 }
 
-export type ColumnFilter = (heads: ReportHeader<QzGridTextColumn>[]) => QzGridTextColumn[];
+/** Picks the shown columns from `heads`; it may also set the grid's `frozenColumnsCount`. */
+export type ColumnFilter = (heads: ReportHeader<QzGridTextColumn>[], grid: QzDatagridState) => QzGridTextColumn[];
 export type SelectionChanged = (selected: readonly QzDataGridRow[]) => void;
 
 export const rowGrey = '#F6F6F6';
@@ -153,7 +154,7 @@ export class QzDatagridState {
 
   /** Shows the columns the filter picks from `heads` and rebuilds every row for them. */
   filterColumn() {
-    if (this.columnFilter) this.columns = this.columnFilter(this.heads);
+    if (this.columnFilter) this.columns = this.columnFilter(this.heads, this);
     const rebuilt = this.dataList.map((d) => QzDataGridRow.of(d, this.columns));
     this.gridRows.length = 0;
     for (const r of rebuilt) this.gridRows.push(r);
