@@ -1,14 +1,15 @@
-import { CloseCircleOutline, DownOutline, SearchOutline } from 'antd-mobile-icons';
+import { CloseCircleOutline, DownOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import type Decimal from 'decimal.js';
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import type { ViewProps } from '@/framework';
-import { AppBar } from '@/component/app_bar/app_bar';
+import type { Ctx, ViewProps } from '@/framework';
 import { buildDropdownButton } from '@/component/dropdown_button/dropdown_button';
 import { ReportType } from '@/model/report_type';
 import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
 import { decimalNum } from '@/qz_plugin/utils/decimal_text';
+import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { dp } from '@/qz_plugin/utils/ui_widgets';
 import { InvReportActionCreator } from './action';
+import { invReportWillPop } from './effect';
 import { FullScreen } from './full_screen';
 import type { BillMap, InvReportState } from './state';
 import './inv_report.css';
@@ -16,9 +17,9 @@ import './inv_report.css';
 const blue = '#219BF4';
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-function ExpandIcon() {
+function ExpandIcon({ style }: { style?: CSSProperties }) {
   return (
-    <svg viewBox="0 0 24 24" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+    <svg viewBox="0 0 24 24" width="1em" height="1em" style={style} fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
       <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" />
     </svg>
   );
@@ -29,6 +30,27 @@ function TickBox({ ticked }: { ticked: boolean }) {
     <span aria-hidden="true" style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: dp(14), height: dp(14), border: '1.5px solid #fff', borderRadius: 2, marginRight: dp(3), fontSize: dp(11), lineHeight: 1 }}>
       {ticked ? '✓' : ''}
     </span>
+  );
+}
+
+/**
+ * The title bar: back arrow, title and the report's actions, which keep their width while a long
+ * title gives way. The arrow acts as the back key.
+ */
+function ReportBar({ title, actions, ctx }: { title: string; actions: ReactNode; ctx: Ctx<InvReportState> }) {
+  return (
+    <header className="qz-app-bar" style={{ height: dp(48), flex: 'none', display: 'flex', alignItems: 'center', background: 'var(--adm-color-primary, #1677ff)', color: '#fff', fontSize: dp(17) }}>
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={() => invReportWillPop(ctx) && NavigatorUtils.pop(ctx)}
+        style={{ background: 'transparent', border: 'none', color: 'inherit', padding: `0 ${dp(12)}`, height: '100%', display: 'flex', alignItems: 'center', flex: 'none' }}
+      >
+        <LeftOutline fontSize={dp(20)} />
+      </button>
+      <h1 style={{ flex: 1, minWidth: 0, margin: 0, fontSize: 'inherit', fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', paddingRight: dp(8) }}>{actions}</div>
+    </header>
   );
 }
 
@@ -124,7 +146,7 @@ export function InvReportView({ state, dispatch, viewService }: ViewProps<InvRep
     : { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5' };
   return (
     <div className="qz-report" data-full={full ? '1' : '0'} style={cover}>
-      {!full && <AppBar title={state.title} right={actions} />}
+      {!full && <ReportBar title={state.title} actions={actions} ctx={viewService.ctx} />}
       {!full && receipt && (
         <TapRow
           title="起始日："
