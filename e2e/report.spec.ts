@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, route, visitorLogin } from './helpers';
+import { expectRoute, openLogin, prepareApp, route, signIn, startStoreServer, useServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 
 const report = (page: Page) => route(page, 'report/inv');
 const grid = (page: Page) => report(page).locator('.qz-datagrid');
@@ -246,5 +246,180 @@ test.describe('reports, visitor', () => {
     await expect(dataRows(page).first()).toBeVisible();
     await bill(page).locator('.adm-dropdown-item-title').tap();
     await expect(page.locator('.adm-dropdown-popup .adm-list-item')).toHaveText(['20201020001']);
+  });
+});
+
+test.describe('reports, own server', () => {
+  let server: StoreServer;
+  let seen: StoreRequest[] = [];
+  let overrides: Record<string, (r: StoreRequest) => StoreAnswer> = {};
+  const rights = ['34', '32', '31', '51', '52', '41'];
+  const list = (rows: unknown[]) => ({ success: true, code: 0, data: { total: rows.length, rows } });
+  const reportRows = (n: number) => Array.from({ length: n }, (_, i) => ({ itemCode: 'G' + i, itemId: 'I' + i, itemName: '药' + i, checkNo: 'K1', makeNo: 'M' + i, stockQty: String(i) }));
+
+  function answer(r: StoreRequest): StoreAnswer {
+    seen.push(r);
+    const own = overrides[r.path];
+    if (own) return own(r);
+    switch (r.path) {
+      case 'auth/login':
+        return { success: true, data: { userId: 'u1', userName: '张三', token: 'tok-u1', power: Object.fromEntries(rights.map((k) => [k, true])), sysIni: {} } };
+      case 'uc/queryOrg':
+        return list([{ orgId: 'S01', orgName: '一号店' }]);
+      case 'uc/checkPower':
+        return { success: true, data: rights.map((menuId) => ({ menuId, status: true })) };
+      case 'sysini/querySysini':
+        return list([{ id: '10007', para: '0' }]);
+      case 'inventoryDay/queryStatistics':
+        return list([{ area: '区域1', orgId: 'B9', orgName: '九号店', checkNo: 'D9', checkType: '库存日盘-动销盘点', movingCount: '5', invCount: '3', noCount: '0', diffCount: '0', diffRate: '0', invRate: '1' }]);
+      case 'inventory/queryBackHead':
+      case 'inventoryDay/queryHeadBak':
+        return list([{ checkNo: 'K1', orgId: 'B7' }, { checkNo: 'K2', orgId: 'B8' }]);
+      case 'innotice2/queryHeadBack':
+        return list([{ billNo: 'PS9' }]);
+      case 'inventory/queryEntryList':
+      case 'inventory/queryNoList':
+      case 'inventoryDay/queryEntryList':
+      case 'inventoryDay/queryDiffList':
+      case 'inventoryDay/queryMoving':
+      case 'innotice2/queryBackDetail':
+        return list(reportRows(3));
+      case 'inventory/queryDiffList':
+        return { success: true, data: { total: 3, rows: reportRows(3).map((row, i) => ({ ...row, getLossQty1: i - 1, saleGetLossAmt1: (i - 1) * 2.5 })) } };
+      case 'inventoryDay/addGenerateLossList':
+        return { success: true, code: 0 };
+      case 'goods/list':
+        return list([{ itemId: 'G77', itemCode: '77', itemName: '感冒灵' }, { itemId: 'G78', itemCode: '78', itemName: '感冒清' }]);
+      default:
+        return { success: false, code: 1, message: '接口未对接' };
+    }
+  }
+
+  const sent = (path: string) => seen.filter((r) => r.path === path);
+  const queryOf = (path: string) => Object.fromEntries(sent(path).at(-1)?.query ?? []);
+
+  test.beforeAll(async () => {
+    server = await startStoreServer(answer);
+  });
+  test.afterAll(async () => {
+    await server.close();
+  });
+  test.beforeEach(async ({ page }) => {
+    seen = [];
+    overrides = {};
+    await prepareApp(page);
+    await openLogin(page);
+    await useServer(page, server.port);
+    await signIn(page, 'u1', 'p1');
+    await expectRoute(page, 'index/home');
+  });
+
+  const back = async (page: Page) => {
+    await report(page).getByRole('button', { name: '返回' }).tap();
+    await expect(report(page)).toHaveCount(0);
+  };
+
+  test('each report sends the bill\'s store under its own key, and the by-batch flag', async ({ page }) => {
+    await openReport(page, '盘点录入报表');
+    await expect(dataRows(page)).toHaveCount(3);
+    expect(queryOf('inventory/queryBackHead')).toEqual({ orgId: 'S01' });
+    expect(queryOf('inventory/queryEntryList')).toEqual({ orgId: 'B7', checkNo: 'K1', flag: '0' });
+    await choose(page, report(page).getByTestId('report-flag'), '按批号显示');
+    await expect.poll(() => queryOf('inventory/queryEntryList').flag).toBe('1');
+    await choose(page, bill(page), 'K2');
+    await expect.poll(() => queryOf('inventory/queryEntryList')).toEqual({ orgId: 'B8', checkNo: 'K2', flag: '1' });
+    await back(page);
+
+    for (const [title, path] of [
+      ['日盘录入报表', 'inventoryDay/queryEntryList'],
+      ['日盘差异报表', 'inventoryDay/queryDiffList'],
+    ]) {
+      await openReport(page, title);
+      await expect(dataRows(page)).toHaveCount(3);
+      expect(queryOf('inventoryDay/queryHeadBak')).toEqual({ orgId: 'S01' });
+      expect(queryOf(path)).toEqual({ companyId: 'B7', checkNo: 'K1', flag: '0' });
+      await back(page);
+    }
+    await openReport(page, '未盘报表');
+    await expect(dataRows(page)).toHaveCount(3);
+    expect(queryOf('inventory/queryNoList')).toEqual({ orgId: 'B7', checkNo: 'K1' });
+    await back(page);
+
+    // The moved goods of a daily count open only from its row.
+    await route(page, 'index/home').locator('.qz-chart-row[data-check-no="D9"]').getByRole('link').filter({ hasText: /^5$/ }).tap();
+    await expect(report(page).getByRole('heading', { name: '动销报表' })).toBeVisible();
+    await expect(dataRows(page)).toHaveCount(3);
+    expect(queryOf('inventoryDay/queryMoving')).toEqual({ orgId: 'B9', checkNo: 'D9' });
+    expect(sent('inventoryDay/queryHeadBak')).toHaveLength(2);
+  });
+
+  test('store receiving: a serial alone, a goods alone, both', async ({ page }) => {
+    await openReport(page, '门店收货报表');
+    await expect.poll(() => queryOf('innotice2/queryHeadBack')).toEqual({ orgId: 'S01', startDate: today() });
+    expect(sent('innotice2/queryBackDetail')).toHaveLength(0);
+    await choose(page, bill(page), 'PS9');
+    await expect(dataRows(page)).toHaveCount(3);
+    expect(queryOf('innotice2/queryBackDetail')).toEqual({ orgId: 'S01', billNo: 'PS9' });
+    await report(page).getByRole('button', { name: '搜索商品', exact: true }).tap();
+    const picker = route(page, 'index/searchGoods');
+    await picker.locator('.qz-search-view input').fill('感冒');
+    await picker.locator('.qz-search-view input').press('Enter');
+    await picker.getByTestId('goods-card').first().tap();
+    await expect.poll(() => sent('innotice2/queryBackDetail').length).toBe(2);
+    expect(queryOf('innotice2/queryBackDetail')).toEqual({ orgId: 'S01', billNo: 'PS9', itemId: 'G77', startDate: today() });
+    await report(page).getByRole('button', { name: '清除流水号' }).tap();
+    await expect.poll(() => sent('innotice2/queryBackDetail').length).toBe(3);
+    expect(queryOf('innotice2/queryBackDetail')).toEqual({ orgId: 'S01', itemId: 'G77', startDate: today() });
+    await report(page).getByRole('button', { name: '清除商品', exact: true }).tap();
+    await expect(dataRows(page)).toHaveCount(0);
+    expect(sent('innotice2/queryBackDetail')).toHaveLength(3);
+  });
+
+  test('no bills: the not-found toast, an empty selector and grid', async ({ page }) => {
+    overrides['inventory/queryBackHead'] = () => list([]);
+    await openReport(page, '盘点差异报表');
+    await expect(toast(page, '未查询到相关信息')).toBeVisible();
+    await expect(bill(page).locator('.adm-dropdown-item-title')).toHaveText('');
+    await expect(dataRows(page)).toHaveCount(0);
+    await expect(report(page).getByTestId('report-totals')).toHaveCount(0);
+    expect(sent('inventory/queryDiffList')).toHaveLength(0);
+  });
+
+  test('a difference answer without rows shows every total as 0.00; with rows the block adds them up', async ({ page }) => {
+    overrides['inventory/queryDiffList'] = (r) => (r.query.get('checkNo') === 'K1' ? { success: true, data: { total: 0, amt: {} } } : answer({ ...r, path: 'x-diff' }));
+    await openReport(page, '盘点差异报表');
+    await expect(toast(page, '未查询到相关信息')).toBeVisible();
+    for (const id of ['totals1-gainQty', 'totals1-gainAmt', 'totals1-lossQty', 'totals1-lossAmt', 'totals2-gainQty', 'totals2-lossAmt']) await expect(report(page).getByTestId(id)).toHaveText('0.00');
+    await expect(dataRows(page)).toHaveCount(0);
+    delete overrides['inventory/queryDiffList'];
+    await choose(page, bill(page), 'K2');
+    await expect(dataRows(page)).toHaveCount(3);
+    await expect(report(page).getByTestId('totals1-gainQty')).toHaveText('1.00');
+    await expect(report(page).getByTestId('totals1-lossAmt')).toHaveText('-2.50');
+  });
+
+  test('a failed report shows its message and leaves the grid empty', async ({ page }) => {
+    await openReport(page, '盘点录入报表');
+    await expect(dataRows(page)).toHaveCount(3);
+    overrides['inventory/queryEntryList'] = () => ({ success: false, code: 1, message: '盘点单不存在' });
+    await choose(page, bill(page), 'K2');
+    const dialog = page.getByRole('dialog').filter({ hasText: '盘点单不存在' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(dataRows(page)).toHaveCount(0);
+    await expect(bill(page)).toContainText('K2');
+  });
+
+  test('the loss list sends the user, the bill and one entry per selected row in selection order', async ({ page }) => {
+    await openReport(page, '日盘差异报表');
+    await expect(dataRows(page)).toHaveCount(3);
+    await dataRows(page).nth(2).tap();
+    await dataRows(page).nth(0).tap();
+    await report(page).getByRole('button', { name: '生产损溢' }).tap();
+    await expect(toast(page, '生成损益成功！')).toBeVisible();
+    const posts = sent('inventoryDay/addGenerateLossList');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].req.method).toBe('POST');
+    expect(JSON.parse(posts[0].body)).toEqual({ orgId: 'B7', checkNo: 'K1', actorId: 'u1', lossLists: [{ checkNo: 'K1', itemId: 'I2' }, { checkNo: 'K1', itemId: 'I0' }] });
   });
 });
