@@ -238,14 +238,29 @@ test.describe('reports, visitor', () => {
   test('a statistics figure opens its report with that one bill', async ({ page }) => {
     const home = route(page, 'index/home');
     await home.getByRole('tab', { name: '报表' }).tap();
-    const row = home.locator('.qz-chart-row[data-check-no="20201020001"]');
-    await row.getByRole('link').filter({ hasText: /^1$/ }).tap();
-    await expectRoute(page, 'report/inv');
-    await expect(report(page).getByRole('heading', { name: '盘点录入报表' })).toBeVisible();
-    await expect(bill(page)).toContainText('20201020001');
-    await expect(dataRows(page).first()).toBeVisible();
-    await bill(page).locator('.adm-dropdown-item-title').tap();
-    await expect(page.locator('.adm-dropdown-popup .adm-list-item')).toHaveText(['20201020001']);
+    const figure = (checkNo: string, label: string) =>
+      home.locator(`.qz-chart-row[data-check-no="${checkNo}"]`).locator(`xpath=.//span[text()="${label}"]/following-sibling::span//*[@role="link"]`);
+    // Sample row i: type by i % 8 (1 a full count, 4 a daily spot count, 6 a daily moved-goods count).
+    for (const [checkNo, label, title] of [
+      ['20201020001', '盘点数：', '盘点录入报表'],
+      ['20201020001', '差异数：', '盘点差异报表'],
+      ['20201020001', '未盘数：', '未盘报表'],
+      ['20201020004', '盘点数：', '日盘录入报表'],
+      ['20201020004', '差异数：', '日盘差异报表'],
+      ['20201020004', '未盘数：', '未盘报表'],
+      ['20201020006', '动销数：', '动销报表'],
+    ]) {
+      await figure(checkNo, label).tap();
+      await expectRoute(page, 'report/inv');
+      await expect(report(page).getByRole('heading', { name: title })).toBeVisible();
+      await expect(bill(page)).toContainText(checkNo);
+      await expect(dataRows(page).first()).toBeVisible();
+      await bill(page).locator('.adm-dropdown-item-title').tap();
+      await expect(page.locator('.adm-dropdown-popup .adm-list-item')).toHaveText([checkNo]);
+      await bill(page).locator('.adm-dropdown-item-title').tap();
+      await page.goBack();
+      await expect(report(page)).toHaveCount(0);
+    }
   });
 });
 
