@@ -32,7 +32,7 @@ async function leftOf(page: Page, cell: Locator) {
   return Math.round(c!.x - g!.x);
 }
 
-const background = (cell: Locator) => cell.evaluate((el) => getComputedStyle(el).backgroundImage + ' ' + getComputedStyle(el).backgroundColor);
+const background = (cell: Locator) => cell.evaluate((el) => getComputedStyle(el).backgroundColor);
 
 test.describe('reports, visitor', () => {
   test.beforeEach(async ({ page }) => {
@@ -140,7 +140,8 @@ test.describe('reports, visitor', () => {
     await dataRows(page).nth(1).getByRole('gridcell').nth(1).tap();
     await expect(toast(page, '已选中1个')).toBeVisible();
     await expect(dataRows(page).nth(1)).toHaveAttribute('aria-selected', 'true');
-    await expect(dataRows(page).nth(1).getByRole('gridcell').nth(1)).toHaveCSS('background-image', /rgba\(33, 155, 244, 0\.29/);
+    // ARGB 4C219BF4 over the white of the second row.
+    await expect(dataRows(page).nth(1).getByRole('gridcell').nth(1)).toHaveCSS('background-color', 'rgb(189, 225, 252)');
     const selectAll = report(page).getByRole('button', { name: '全选' });
     await selectAll.tap();
     await expect(selectAll).toHaveAttribute('aria-pressed', 'true');

@@ -3,6 +3,7 @@
 import { chromium } from '@playwright/test';
 import { spawn, execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
+import { measureReportGrid } from './bench_report.mjs';
 
 const port = 4178;
 const base = `http://127.0.0.1:${port}`;
@@ -37,7 +38,7 @@ async function waitForServer() {
   throw new Error('preview server did not start');
 }
 
-async function newThrottledPage(browser) {
+async function newThrottledPage(browser, rate = 4) {
   const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   // A returning user: terms accepted, first-use tutorials of login and home seen.
   await context.addInitScript(() => {
@@ -46,7 +47,7 @@ async function newThrottledPage(browser) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page };
 }
 
@@ -97,6 +98,8 @@ async function main() {
       toHome.push(Date.now() - t1);
       await context.close();
     }
+    // A frame budget is absolute: measured without CPU throttling.
+    const grid = await measureReportGrid(browser, base, (b) => newThrottledPage(b, 1));
     await browser.close();
 
     const rows = [
@@ -104,6 +107,8 @@ async function main() {
       ['gzipped CSS of start + login screens', `${(sizes.css / 1024).toFixed(1)} KiB`],
       ['navigation → interactive login (median of 5, 4× CPU)', `${median(toLogin)} ms`],
       ['"登  录" as visitor → home tiles (median of 5, 4× CPU)', `${median(toHome)} ms`],
+      ['report grid, 10,000 rows scrolled down and sideways: longest frame task (budget 16 ms)', `${grid.longest.toFixed(1)} ms${grid.longest <= 16 ? '' : ' (over budget)'}`],
+      ['report grid: main-thread tasks over 16 ms while scrolling', `${grid.over} of ${grid.tasks}`],
     ];
     const w = Math.max(...rows.map((r) => r[0].length));
     console.log('\n' + 'measure'.padEnd(w) + ' | value');

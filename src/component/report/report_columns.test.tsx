@@ -75,7 +75,7 @@ describe('cells', () => {
   const shown = (col: QzGridTextColumn, value: unknown) => {
     const { container, unmount } = render(<>{col.cellBuilder(new QzDataGridCell(col, { [col.columnName]: value }))}</>);
     const text = container.textContent;
-    const align = (container.firstElementChild as HTMLElement).style.justifyContent;
+    const align = (container.firstElementChild as HTMLElement).classList.contains('centerRight') ? 'right' : 'left';
     unmount();
     return [text, align];
   };
@@ -89,7 +89,7 @@ describe('cells', () => {
     ['not a number', GridColumnCon.qty, '十二', ''],
     ['missing', GridColumnCon.salePrice, null, ''],
   ])('number cell, %s', (_n, factory, value, text) => {
-    expect(shown(factory('t', 'k'), value)).toEqual([text, 'flex-end']);
+    expect(shown(factory('t', 'k'), value)).toEqual([text, 'right']);
   });
 
   it.each([
@@ -97,7 +97,7 @@ describe('cells', () => {
     ['number', 12.5, '12.5'],
     ['missing', undefined, ''],
   ])('text cell, %s', (_n, value, text) => {
-    expect(shown(GridColumnCon.stationCode('货位', 'stationCode'), value)).toEqual([text, 'flex-start']);
+    expect(shown(GridColumnCon.stationCode('货位', 'stationCode'), value)).toEqual([text, 'left']);
   });
 
   it('a cell reads the row under its column name', () => {

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import './datagrid.css';
 import { contentWidth, designWidth } from '@/utils/screen_util';
 import { sortRows } from './sort_rows';
 import { QzDatagridState, type QzDataGridRow } from './state';
@@ -8,11 +9,18 @@ export const gridRowHeight = 40;
 export const gridDefaultColumnWidth = 80;
 const overscan = 6;
 
-const headerTint = 'rgba(33, 155, 244, 0.098)'; // ARGB 19219BF4
-const selectedTint = 'rgba(33, 155, 244, 0.298)'; // ARGB 4C219BF4
-const lineColor = '#e0e0e0';
+/** `argb` (as "AARRGGBB") laid over the opaque colour `base` ("#RRGGBB"), as one opaque colour. */
+export function over(argb: string, base: string): string {
+  const a = parseInt(argb.slice(0, 2), 16) / 255;
+  const ch = (hex: string, i: number) => parseInt(hex.slice(i, i + 2), 16);
+  const mix = (i: number) => Math.round(ch(argb, 2 + i * 2) * a + ch(base, 1 + i * 2) * (1 - a));
+  return `rgb(${mix(0)}, ${mix(1)}, ${mix(2)})`;
+}
 
-const layered = (tint: string, base: string) => `linear-gradient(${tint}, ${tint}), ${base}`;
+// Header blue at about 10 %, selected rows at about 30 %, painted opaque so the frozen and
+// sticky cells hide what scrolls under them.
+const headerTint = '19219BF4';
+const selectedTint = '4C219BF4';
 
 function subscribeResize(fn: () => void) {
   window.addEventListener('resize', fn);
@@ -74,7 +82,8 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
     state.onSelectionChanged?.(controller.selectedRows);
   };
 
-  const stick = (j: number, z: number): CSSProperties => (j < frozen ? { position: 'sticky', left: lefts[j], zIndex: z } : {});
+  const frozenLeft = (j: number): CSSProperties | undefined => (j < frozen ? { left: lefts[j] } : undefined);
+  const cellClass = (j: number, base: string) => (j < frozen ? base + ' qz-dg-frozen' : base);
   const [first, last] = range;
   const drawn: JSX.Element[] = [];
   for (let i = first; i < last; i++) {
@@ -82,23 +91,11 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
     if (!row) break;
     const selected = controller.isSelected(row);
     const built = state.buildRow(row, i);
-    const bg = selected ? layered(selectedTint, built.background) : built.background;
+    const bg = selected ? over(selectedTint, built.background) : built.background;
     drawn.push(
-      <div
-        key={i}
-        role="row"
-        aria-rowindex={i + 2}
-        aria-selected={selected}
-        className="qz-datagrid-row"
-        onClick={() => onTapRow(row)}
-        style={{ display: 'flex', height: rowH, width: totalWidth }}
-      >
+      <div key={i} role="row" aria-rowindex={i + 2} aria-selected={selected} className="qz-dg-row qz-datagrid-row" onClick={() => onTapRow(row)} style={{ background: bg }}>
         {built.cells.map((cell, j) => (
-          <div
-            key={j}
-            role="gridcell"
-            style={{ width: widths[j], flex: 'none', height: rowH, boxSizing: 'border-box', borderRight: `1px solid ${lineColor}`, borderBottom: `1px solid ${lineColor}`, background: bg, overflow: 'hidden', ...stick(j, 1) }}
-          >
+          <div key={j} role="gridcell" className={cellClass(j, 'qz-dg-cell')} style={{ width: widths[j], ...frozenLeft(j) }}>
             {cell}
           </div>
         ))}
@@ -106,20 +103,12 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
     );
   }
 
-  const headerBg = layered(headerTint, '#fff');
+  const headerBg = over(headerTint, '#FFFFFF');
+  const vars = { '--qz-dg-row-h': rowH + 'px', '--qz-dg-total': totalWidth + 'px' } as CSSProperties;
   return (
-    <div
-      ref={scroller}
-      className="qz-datagrid"
-      role="grid"
-      aria-rowcount={rows.length + 1}
-      aria-colcount={columns.length}
-      aria-multiselectable
-      onScroll={measure}
-      style={{ height: '100%', width: '100%', overflow: 'auto', background: '#fff', overscrollBehavior: 'contain' }}
-    >
-      <div style={{ width: totalWidth, minHeight: '100%' }}>
-        <div role="row" aria-rowindex={1} className="qz-datagrid-header" style={{ display: 'flex', height: rowH, width: totalWidth, position: 'sticky', top: 0, zIndex: 3 }}>
+    <div ref={scroller} className="qz-datagrid" role="grid" aria-rowcount={rows.length + 1} aria-colcount={columns.length} aria-multiselectable onScroll={measure} style={vars}>
+      <div className="qz-dg-body" style={{ width: totalWidth }}>
+        <div role="row" aria-rowindex={1} className="qz-dg-row qz-dg-header qz-datagrid-header">
           {columns.map((c, j) => {
             const sorted = sort && sort.key === c.columnName ? (sort.ascending ? 'ascending' : 'descending') : undefined;
             return (
@@ -129,11 +118,12 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
                 aria-sort={sorted ?? 'none'}
                 data-key={c.columnName}
                 onClick={() => onSort(c.columnName)}
-                style={{ width: widths[j], flex: 'none', height: rowH, background: headerBg, position: 'relative', cursor: 'pointer', ...stick(j, 4) }}
+                className={cellClass(j, 'qz-dg-hcell')}
+                style={{ width: widths[j], background: headerBg, ...frozenLeft(j) }}
               >
                 {c.label}
                 {sorted ? (
-                  <span aria-hidden="true" style={{ position: 'absolute', right: 2, top: '50%', transform: 'translateY(-50%)', fontSize: 10, color: '#219BF4' }}>
+                  <span aria-hidden="true" className="qz-dg-sort">
                     {sorted === 'ascending' ? '▲' : '▼'}
                   </span>
                 ) : null}
