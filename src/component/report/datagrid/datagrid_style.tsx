@@ -15,9 +15,14 @@ export class DatagridStyle {
     readonly textAlign: 'center' | 'start',
   ) {}
 
+  /** The classes that lay a text out in this style. */
+  get className(): string {
+    return 'qz-grid-text ' + this.alignment + (this.bold ? ' header' : '');
+  }
+
   /** The text (empty for none) in its box; what does not fit is cut off. */
   build(text: string | null | undefined): ReactNode {
-    return <div className={'qz-grid-text ' + this.alignment + (this.bold ? ' header' : '')}>{text ?? ''}</div>;
+    return <div className={this.className}>{text ?? ''}</div>;
   }
 
   static readonly headerBlue = '#219BF4';

@@ -90,13 +90,14 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
     const row = rows[i];
     if (!row) break;
     const selected = controller.isSelected(row);
-    const built = state.buildRow(row, i);
-    const bg = selected ? over(selectedTint, built.background) : built.background;
+    const stripe = QzDatagridState.rowColor(i);
+    const bg = selected ? over(selectedTint, stripe) : stripe;
     drawn.push(
       <div key={i} role="row" aria-rowindex={i + 2} aria-selected={selected} className="qz-dg-row qz-datagrid-row" onClick={() => onTapRow(row)} style={{ background: bg }}>
-        {built.cells.map((cell, j) => (
-          <div key={j} role="gridcell" className={cellClass(j, 'qz-dg-cell')} style={{ width: widths[j], ...frozenLeft(j) }}>
-            {cell}
+        {row.cells.map((cell, j) => (
+          // The cell box is the text box of the column's style: one element per cell.
+          <div key={j} role="gridcell" className={cellClass(j, 'qz-dg-cell ' + cell.column.cellStyle.className)} style={{ width: widths[j], ...frozenLeft(j) }}>
+            {cell.column.text(cell.value)}
           </div>
         ))}
       </div>,

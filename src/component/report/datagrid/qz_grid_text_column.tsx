@@ -60,8 +60,13 @@ export class QzGridTextColumn {
     return DatagridStyle.header.build(this.title);
   }
 
+  /** The style of this column's cells. */
+  get cellStyle(): DatagridStyle {
+    return this.isNumeric ? DatagridStyle.number : DatagridStyle.text;
+  }
+
   cellBuilder(cell: QzDataGridCell): ReactNode {
-    return (this.isNumeric ? DatagridStyle.number : DatagridStyle.text).build(this.text(cell.value));
+    return this.cellStyle.build(this.text(cell.value));
   }
 
   /** The width the grid gives the column, with `defaultWidth` for none and no fitting. */
