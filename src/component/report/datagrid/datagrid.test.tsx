@@ -6,7 +6,7 @@ import { QzReportResponse } from '../qz_report_response';
 import { ReportHeader } from '../report_header';
 import { QzDatagridAction, QzDatagridActionCreator } from './action';
 import { qzDatagridEffect, qzDatagridReducer } from './component';
-import { ReportGridView } from './grid_view';
+import { ReportGridView, over } from './grid_view';
 import type { QzGridTextColumn } from './qz_grid_text_column';
 import { sortRows } from './sort_rows';
 import { QzDatagridState } from './state';
@@ -87,6 +87,14 @@ describe('grid state', () => {
     expect(s.controller.selectedRows).toEqual(all ? s.gridRows : []);
     expect(s.gridKey).toBeGreaterThan(before);
     expect(dispatched.map((a) => a.type)).toEqual([QzDatagridAction.refreshAll]);
+  });
+
+  it.each([
+    ['19219BF4', '#FFFFFF', 'rgb(233, 245, 254)'],
+    ['4C219BF4', '#F6F6F6', 'rgb(183, 219, 245)'],
+    ['4C219BF4', '#FFFFFF', 'rgb(189, 225, 252)'],
+  ])('%s over %s is %s (header and selected rows)', (argb, base, rgb) => {
+    expect(over(argb, base)).toBe(rgb);
   });
 
   it('rows are light grey from the first, white every second', () => {

@@ -17,9 +17,8 @@ export function over(argb: string, base: string): string {
   return `rgb(${mix(0)}, ${mix(1)}, ${mix(2)})`;
 }
 
-// Header blue at about 10 %, selected rows at about 30 %, painted opaque so the frozen and
-// sticky cells hide what scrolls under them.
-const headerTint = '19219BF4';
+// Selected rows: the header blue at about 30 %, painted opaque so the frozen cells hide what
+// scrolls under them (the header's own colours are in datagrid.css).
 const selectedTint = '4C219BF4';
 
 function subscribeResize(fn: () => void) {
@@ -104,7 +103,6 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
     );
   }
 
-  const headerBg = over(headerTint, '#FFFFFF');
   const vars = { '--qz-dg-row-h': rowH + 'px', '--qz-dg-total': totalWidth + 'px' } as CSSProperties;
   return (
     <div ref={scroller} className="qz-datagrid" role="grid" aria-rowcount={rows.length + 1} aria-colcount={columns.length} aria-multiselectable onScroll={measure} style={vars}>
@@ -120,7 +118,7 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
                 data-key={c.columnName}
                 onClick={() => onSort(c.columnName)}
                 className={cellClass(j, 'qz-dg-hcell')}
-                style={{ width: widths[j], background: headerBg, ...frozenLeft(j) }}
+                style={{ width: widths[j], ...frozenLeft(j) }}
               >
                 {c.label}
                 {sorted ? (
