@@ -214,7 +214,15 @@ test.describe('reports, visitor', () => {
   test('full screen in landscape shows only the grid; back leaves it, a second back closes the screen', async ({ page }) => {
     await openReport(page, '盘点录入报表');
     await expect(dataRows(page).first()).toBeVisible();
-    await report(page).getByRole('button', { name: '全屏' }).tap();
+    const fab = report(page).getByRole('button', { name: '全屏' });
+    // A long press only names the button.
+    await fab.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect(toast(page, '全屏')).toBeVisible();
+    await expect(report(page).locator('.qz-report')).toHaveAttribute('data-full', '0');
+    await fab.tap();
     await expect(toast(page, '进入全屏模式')).toBeVisible();
     // The device turns as the screen asks.
     await page.setViewportSize({ width: 760, height: 400 });
