@@ -49,11 +49,10 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
   const [sort, setSort] = useState<Sort>(null);
   const sortColumn = sort ? columns.find((c) => c.columnName === sort.key) : undefined;
   const ascending = sort?.ascending ?? true;
-  // The shared row list changes in place; the revision tells when.
-  const rows = useMemo(
-    () => (revision >= 0 && sortColumn ? sortRows(state.gridRows, sortColumn, ascending) : state.gridRows.slice()),
-    [state.gridRows, revision, sortColumn, ascending],
-  );
+  const rows = useMemo(() => {
+    void revision; // the shared row list changes in place; a new revision means new contents
+    return sortColumn ? sortRows(state.gridRows, sortColumn, ascending) : state.gridRows.slice();
+  }, [state.gridRows, revision, sortColumn, ascending]);
 
   const scroller = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<[number, number]>([0, 0]);
