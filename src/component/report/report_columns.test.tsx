@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReportType, reportTypes } from '@/model/report_type';
 import { BoxUtils } from '@/utils/box_utils';
-import { QzDataGridCell, QzGridTextColumn } from './datagrid/qz_grid_text_column';
+import { QzDataGridCell, type QzGridTextColumn } from './datagrid/qz_grid_text_column';
 import { GridColumnCon } from './grid_column_con';
 import { ReportHeaderCon, mergeColumns, reportColumnTables } from './report_header_con';
 

@@ -1,7 +1,7 @@
 import { asReducer, combineEffects, defineComponent, type Action, type Connector, type Ctx, type ViewProps } from '@/framework';
 import { QzDatagridAction, QzDatagridActionCreator } from './action';
 import { ReportGridView } from './grid_view';
-import { DataGridController, QzDatagridState, nextGridKey } from './state';
+import { DataGridController, type QzDatagridState, nextGridKey } from './state';
 
 function _refreshList(state: QzDatagridState) {
   state.refreshList();
