@@ -4,6 +4,7 @@ import { chromium } from '@playwright/test';
 import { spawn, execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:http';
+import { measureReportGrid } from './bench_report.mjs';
 
 const port = 4178;
 const base = `http://127.0.0.1:${port}`;
@@ -89,7 +90,7 @@ async function newThrottledPage(browser, rate = 4) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page };
 }
 
@@ -225,6 +226,8 @@ async function main() {
       await context.close();
     }
     const frames = await layerScrollFrames(browser);
+    // A frame budget is absolute: measured without CPU throttling.
+    const grid = await measureReportGrid(browser, base, (b) => newThrottledPage(b, 1));
     await browser.close();
 
     const rows = [
@@ -237,6 +240,8 @@ async function main() {
       // The visitor answers the batch request after 300 ms; the budget is what comes beyond it.
       ['picker goods → 20 batch cards, beyond the 300 ms answer (median of 5, 4× CPU)', `${median(toBatches) - 300} ms`],
       ['picker goods → 20 batch cards, beyond the 300 ms answer (median of 5, 1× CPU; budget 100 ms)', `${median(toBatchesFull) - 300} ms`],
+      ['report grid, 10,000 rows scrolled down and sideways: longest frame task (budget 16 ms)', `${grid.longest.toFixed(1)} ms${grid.longest <= 16 ? '' : ' (over budget)'}`],
+      ['report grid: main-thread tasks over 16 ms while scrolling', `${grid.over} of ${grid.tasks}`],
     ];
     const w = Math.max(...rows.map((r) => r[0].length));
     console.log('\n' + 'measure'.padEnd(w) + ' | value');
