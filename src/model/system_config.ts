@@ -51,7 +51,7 @@ export interface BaseUrlParts {
  */
 export function splitBaseUrl(text: string | undefined): BaseUrlParts | undefined {
   if (!text) return undefined;
-  const m = /^(https?):\/\/(\[[^\]\/]*\]|[^\/:?#\[\]]+)(?::(\d*))?(?:[\/?#]|$)/i.exec(text.trim());
+  const m = /^(https?):\/\/(\[[^\]/]*\]|[^/:?#[\]]+)(?::(\d*))?(?:[/?#]|$)/i.exec(text.trim());
   if (!m) return undefined;
   const scheme = m[1].toLowerCase() === 'https' ? 'https' : 'http';
   return { scheme, host: m[2], port: m[3] ? m[3] : scheme === 'https' ? '443' : '80' };

@@ -139,6 +139,7 @@ export class BaseTutorial {
       opts.onFinish?.();
     };
 
+    // Made when the tutorial is shown (the overlay library loads meanwhile).
     let drv: Driver;
     const advance = () => {
       const i = BaseTutorial._index;

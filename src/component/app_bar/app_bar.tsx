@@ -1,6 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { appNavigator } from '@/framework';
+import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 import { r } from '@/utils/screen_util';
 
 const bar: CSSProperties = {
@@ -43,7 +43,7 @@ export function AppBar({ title, right, back = true, onBack }: { title: ReactNode
     <header className="qz-app-bar" style={bar}>
       <div style={side}>
         {back ? (
-          <button type="button" aria-label="返回" style={backButton} onClick={onBack ?? (() => void appNavigator.back())}>
+          <button type="button" aria-label="返回" style={backButton} onClick={onBack ?? (() => void DialogLayer.backKey())}>
             <LeftOutline fontSize={r(40)} />
           </button>
         ) : null}
@@ -55,7 +55,7 @@ export function AppBar({ title, right, back = true, onBack }: { title: ReactNode
 }
 
 /** A screen: the title bar over a body that fills the rest. */
-export function Screen({ title, right, children }: { title: string; right?: ReactNode; children: ReactNode }) {
+export function Screen({ title, right, children }: { title: ReactNode; right?: ReactNode; children: ReactNode }) {
   return (
     <div className="qz-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5', position: 'relative' }}>
       <AppBar title={title} right={right} />

@@ -104,7 +104,7 @@ function _historyList(_action: Action, ctx: C) {
 
 export const numberAdjustEffect = combineEffects<NumberAdjustState>({
   [Lifecycle.initState]: _init,
-  // A second "生效" (tap, Enter or Space) while the rows are being saved does nothing.
+  // A second "生效" (tap, Enter, Space) while the save runs does nothing.
   [NumberAdjustAction.onSave]: singleFlight(_onSave),
   [NumberAdjustAction.historyList]: _historyList,
 });

@@ -221,7 +221,7 @@ beforeAll(async () => {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/qzstore-v2/`;
   localStorage.clear();
-  await QzContainer.injector();
+  await QzContainer.injector(HttpUtils.initClient);
   HttpUtils.resetForTest();
   HttpUtils.setBaseUrl(base);
   await PreferencesManager.setVisitor(false);

@@ -1,7 +1,10 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults } from 'axios';
+import type { AxiosError, AxiosRequestConfig, CreateAxiosDefaults } from 'axios';
+import { HttpClient } from './http_client';
+
+export { HttpClient } from './http_client';
 import { AppConfig } from '@/model/app_config';
 import { QzContainer } from '@/qz_plugin/container/qz_container';
-import { ApiResponseType, Api, type ApiSnapshot, type RequestOptions } from './api';
+import { ApiReaders, ApiResponseType, type ApiSnapshot, type RequestOptions } from './api_types';
 import { BaseResponse, isJsonMap, ReadError, type JsonMap } from './response/base_response';
 import { ObjectResponse } from './response/object_response';
 import { DataEntity, ListResponse } from './response/list_response';
@@ -53,56 +56,6 @@ function isCancel(e: unknown): boolean {
   return typeof e === 'object' && e !== null && ((e as { __CANCEL__?: unknown }).__CANCEL__ === true || (e as { code?: unknown }).code === 'ERR_CANCELED');
 }
 
-/**
- * The shared client. Its base options and headers are there at once; the HTTP library itself
- * (with the interceptors) is loaded with the first request, not with the first screen.
- */
-export class HttpClient {
-  private readonly pending: AxiosInstance['defaults'];
-  private real: AxiosInstance | undefined;
-  private loading: Promise<AxiosInstance> | undefined;
-
-  constructor(
-    private readonly options: CreateAxiosDefaults,
-    private readonly setup: (client: AxiosInstance) => void,
-  ) {
-    this.pending = { ...options, headers: { common: {}, ...(options.headers as object) } } as unknown as AxiosInstance['defaults'];
-  }
-
-  /** The base options; what is written here before the library loads is carried over to it. */
-  get defaults(): AxiosInstance['defaults'] {
-    return this.real ? this.real.defaults : this.pending;
-  }
-
-  /** The library's client, loaded once. */
-  instance(): Promise<AxiosInstance> {
-    if (this.real) return Promise.resolve(this.real);
-    this.loading ??= import('axios').then(({ default: axios }) => {
-      const client = axios.create(this.options);
-      const target = client.defaults as unknown as Record<string, unknown>;
-      for (const [k, v] of Object.entries(this.pending)) {
-        if (k !== 'headers') target[k] = v;
-      }
-      const headers = target['headers'] as Record<string, unknown>;
-      for (const [k, v] of Object.entries(this.pending.headers as unknown as Record<string, unknown>)) {
-        const old = headers[k];
-        headers[k] = v && typeof v === 'object' && old && typeof old === 'object' ? { ...(old as object), ...(v as object) } : v;
-      }
-      this.setup(client);
-      this.real = client;
-      return client;
-    });
-    return this.loading;
-  }
-
-  async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return (await this.instance()).request<T>(config);
-  }
-
-  async get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return (await this.instance()).get<T>(url, config);
-  }
-}
 
 /**
  * The shared HTTP client and the road of a request: sending a descriptor snapshot, reading the
@@ -120,6 +73,10 @@ export class HttpUtils {
   /** Set while a re-login has just been done; cleared by the next normal answer. */
   static _isReload = false;
   private static refreshing: Promise<boolean> | undefined;
+  /** The header that the running re-login replaces. */
+  private static refreshingAuth: unknown;
+  /** The header whose re-login failed: later 401s that carried it end at once, without another sign-in. */
+  private static failedAuth: unknown;
 
   /** Creates the shared client with its base options and interceptors. */
   static initClient(): HttpClient {
@@ -149,13 +106,16 @@ export class HttpUtils {
     HttpUtils.client().defaults.baseURL = url;
   }
 
-  /** Replaces the client's default headers by the single header `Authorization` = "Bearer " + token. */
+  /**
+   * Replaces the client's default headers by the single header `Authorization` = "Bearer " + token.
+   * Only the session (`session.ts`) calls it, so header and stored token change together.
+   */
   static setToken(token: string): void {
     const headers = HttpUtils.client().defaults.headers as unknown as Record<string, unknown>;
     headers['common'] = { Authorization: 'Bearer ' + token };
   }
 
-  /** Removes the `Authorization` header from the client (sign-out). */
+  /** Removes the `Authorization` header from the client (sign-out); only the session calls it. */
   static clearToken(): void {
     const headers = HttpUtils.client().defaults.headers as unknown as Record<string, Record<string, unknown> | unknown>;
     for (const group of ['common', 'get', 'post']) {
@@ -165,7 +125,8 @@ export class HttpUtils {
     delete headers['Authorization'];
   }
 
-  private static currentAuth(): unknown {
+  /** The `Authorization` header the next request carries (undefined when none). */
+  static currentAuth(): unknown {
     try {
       const headers = HttpUtils.client().defaults.headers as unknown as Record<string, unknown>;
       const common = headers['common'] as Record<string, unknown> | undefined;
@@ -203,6 +164,7 @@ export class HttpUtils {
       return HttpUtils.onClientError<T>(snap, e, options, isRetry, sentAuth);
     }
     HttpUtils._isReload = false;
+    if (sentAuth === HttpUtils.failedAuth) HttpUtils.failedAuth = undefined;
     return HttpUtils.parse<T>(snap, body);
   }
 
@@ -224,13 +186,13 @@ export class HttpUtils {
       if (!isJsonMap(body)) throw new ReadError('服务端返回数据格式错误');
 
       const head = {
-        success: Api.getSuccess(snap, body),
-        code: Api.getCode(body),
-        message: Api.getMessage(body),
+        success: ApiReaders.getSuccess(snap, body),
+        code: ApiReaders.getCode(body),
+        message: ApiReaders.getMessage(body),
       };
       // A failure always says something.
       if (head.success !== true && (head.message ?? '').trim() === '') head.message = HttpUtils.noMessageHint;
-      const payload = Api.getData(snap, body);
+      const payload = ApiReaders.getData(snap, body);
       const raw = TypeUtil.isRaw(snap.beanFactory);
       const convert = (json: JsonMap): unknown => {
         if (!snap.beanFactory) throw new ReadError('请设置接口 [' + (snap.path ?? '') + '] fromJson配置');
@@ -335,18 +297,29 @@ export class HttpUtils {
     const invalid = () => HttpUtils.initErrorResult<T>(snap.type, HttpUtils.invalidTokenHint);
     const hook = HttpUtils.onRefreshToken;
     if (!hook || isRetry || options.skipRelogin) return invalid();
-    if (!HttpUtils.refreshing) {
+    // One re-login per stale header: a failed one settles every request that carried it.
+    if (HttpUtils.failedAuth !== undefined && sentAuth === HttpUtils.failedAuth) return invalid();
+    if (!HttpUtils.refreshing || HttpUtils.refreshingAuth !== sentAuth) {
       // A re-login already replaced the token after this request left: re-send with the new one.
       if (sentAuth !== HttpUtils.currentAuth()) return HttpUtils.request<T>(snap, options, true);
+      if (HttpUtils.refreshing) {
+        await HttpUtils.refreshing.catch(() => false);
+        return HttpUtils.on401<T>(snap, options, isRetry, sentAuth);
+      }
       if (HttpUtils._isReload) return invalid();
+      HttpUtils.refreshingAuth = sentAuth;
       HttpUtils.refreshing = (async () => {
+        let ok = false;
         try {
-          return (await hook()) === true;
+          ok = (await hook()) === true;
         } catch {
-          return false;
+          ok = false;
         }
+        if (!ok) HttpUtils.failedAuth = sentAuth;
+        return ok;
       })().finally(() => {
         HttpUtils.refreshing = undefined;
+        HttpUtils.refreshingAuth = undefined;
       });
     }
     const ok = await HttpUtils.refreshing;
@@ -378,5 +351,7 @@ export class HttpUtils {
     HttpUtils.onRefreshToken = undefined;
     HttpUtils._isReload = false;
     HttpUtils.refreshing = undefined;
+    HttpUtils.refreshingAuth = undefined;
+    HttpUtils.failedAuth = undefined;
   }
 }
