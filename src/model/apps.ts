@@ -7,6 +7,8 @@ import type { GoodsInfoArgs } from '@/page/goodsinfo/state';
 import type { SelectOrgArgs } from '@/page/login/select_org/state';
 import type { OrgItemState } from '@/page/login/org_item_state';
 import type { WebArgs } from '@/page/webview/page';
+import type { TransferListArgs } from '@/page/transfer/list/state';
+import type { TransferDetailArgs } from '@/page/transfer/detail/state';
 
 /** Arguments of the home screen: the stores to choose from, and whether to check for an update. */
 export interface HomeArgs {
@@ -56,8 +58,8 @@ export const Apps = {
   warehouse: new Module('仓库查询', 'index/warehouse'),
   supplier: new Module('供应商查询', 'index/supplier'),
   transferHead: new Module('店间调拨', 'transfer/head'),
-  transferList: new Module('店间调拨-商品列表', 'transfer/list'),
-  transferDetail: new Module('店间调拨-商品批号明细', 'transfer/detail'),
+  transferList: new Module<TransferListArgs | undefined, boolean>('店间调拨-商品列表', 'transfer/list'),
+  transferDetail: new Module<TransferDetailArgs, boolean>('店间调拨-商品批号明细', 'transfer/detail'),
   shelfIndex: new Module('柜组维护', 'shelf/index'),
   shelfList: new Module('柜组维护-商品列表', 'shelf/list'),
   shelfGoods: new Module('柜组维护-未维护商品列表', 'shelf/goods'),
@@ -82,7 +84,7 @@ export type AppsKey = keyof typeof Apps;
 const _pages: Partial<Record<string, PageLoader>> = {};
 
 /** Adds a built screen's page to the table. */
-export function registerPage(module: Module, loader: PageLoader) {
+export function registerPage(module: Module<any, any>, loader: PageLoader) {
   _pages[module.route] = loader;
 }
 

@@ -12,3 +12,6 @@ registerPage(Apps.searchGoods, () => import('@/page/goods/search_goods/page').th
 registerPage(Apps.goodsInfoPage, () => import('@/page/goodsinfo/page').then((m) => m.GoodsInfoPage));
 registerPage(Apps.numberAdjustment, () => import('@/page/numberadjust/page').then((m) => m.NumberAdjustPage));
 registerPage(Apps.numberAdjustmentHistory, () => import('@/page/numberadjusthistory/page').then((m) => m.NumberAdjustHistoryPage));
+registerPage(Apps.transferHead, () => import('@/page/transfer/head/page').then((m) => m.TransferHeadPage));
+registerPage(Apps.transferList, () => import('@/page/transfer/list/page').then((m) => m.TransferListPage));
+registerPage(Apps.transferDetail, () => import('@/page/transfer/detail/page').then((m) => m.TransferDetailPage));

@@ -84,7 +84,15 @@ describe('planTiles', () => {
 
   it('a switch tile whose module gives no probe is only shown once switched on', async () => {
     const plan = planTiles(moduleTiles, { helpCount: false, hasPage: all });
-    expect(plan.probes.map((t) => t.module().title)).toEqual(['批号调整']);
+    expect(plan.probes.map((t) => t.module().title)).toEqual(['店间调拨', '批号调整']);
+  });
+
+  it('the transfer tile brings the tips list once its switch is on', async () => {
+    expect(planTiles(moduleTiles, { helpCount: false, hasPage: all }).tips).toBeUndefined();
+    await P.setTransfer(true);
+    const plan = planTiles(moduleTiles, { helpCount: false, hasPage: all });
+    expect(plan.tips?.module()).toBe(Apps.transferHead);
+    expect(plan.tips?.tips?.create().itemCount).toBe(0);
   });
 });
 

@@ -3,6 +3,8 @@ import { Apps, hasPage } from '@/model/apps';
 import type { Module } from '@/model/module';
 import type { BaseResponse } from '@/qz_plugin/network/response/base_response';
 import { PreferencesManager } from '@/utils/preferences_manager';
+import { TransferApi } from '@/page/transfer/transfer_api';
+import { transferTips } from '@/page/transfer/tip/component';
 
 /** The state of a tips list shown under the tiles; the home screen reads only its row count. */
 export interface TipsState {
@@ -101,9 +103,11 @@ export const moduleTiles: ModuleTile[] = [
     module: () => Apps.transferHead,
     routes: [Apps.transferHead.route],
     switch: { isOn: () => P.hasTransfer(), turnOn: () => P.setTransfer(true) },
+    probe: () => TransferApi.queryHead(P.getOrgId()),
     awaitRank: 2,
     probeOrder: 2,
     permission: () => P.isCanTransfer(),
+    tips: transferTips as unknown as TileTips,
   },
   {
     position: 28,
