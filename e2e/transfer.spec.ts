@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, route, visitorLogin } from './helpers';
+import { expectRoute, openLogin, prepareApp, route, signIn, startStoreServer, useServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 
 const home = (page: Page) => route(page, 'index/home');
 const heads = (page: Page) => route(page, 'transfer/head');
@@ -45,7 +45,7 @@ test.describe('transfers, visitor', () => {
     await page.waitForTimeout(1000);
     // Delete bill 4 (into the login store): confirm, success, only that tip leaves.
     const tip4 = card(home(page), '4');
-    await tip4.getByRole('button', { name: '展开操作' }).tap();
+    await tip4.getByLabel('展开操作').tap();
     await home(page).locator('.qz-slidable', { has: page.locator('[data-bill-no="4"]') }).getByText('删除', { exact: true }).tap();
     await expect(page.getByText('是否确认删除主单【4】？')).toBeVisible();
     await page.getByText('确定', { exact: true }).last().tap();
@@ -81,7 +81,7 @@ test.describe('transfers, visitor', () => {
     await page.locator('.adm-popover-menu-item', { hasText: '全部' }).first().tap();
     await expect(cards).toHaveCount(10);
 
-    await c0.getByRole('button', { name: '展开操作' }).tap();
+    await c0.getByLabel('展开操作').tap();
     await heads(page).locator('.qz-slidable', { has: page.locator('[data-bill-no="0"]') }).getByText('删除', { exact: true }).tap();
     await expect(page.getByText('是否确认删除主单【0】？')).toBeVisible();
     await page.getByText('取消', { exact: true }).last().tap();
@@ -209,5 +209,265 @@ test.describe('transfers, visitor', () => {
     await expect(row.getByLabel('调拨数量')).toHaveValue('1');
     await expect(detail(page).getByTestId('detail-qty')).toHaveText('1.00');
     await expect(detail(page).getByTestId('detail-amt')).toHaveText('150.00');
+  });
+});
+
+test.describe('transfers, local store server', () => {
+  let server: StoreServer;
+  /** Knobs of the server for the running test. */
+  const cfg = { mode: '1', emptyDetail: false, failBatch: new Set<string>(), failRow: new Set<string>() };
+  let writes: { path: string; body: Record<string, unknown> }[] = [];
+  let detailQueries = 0;
+  const addCount = new Map<string, number>();
+
+  const heads = [
+    { billNo: 'B1', actorId: 'u1', amt: '30.00', createDate: '2024-05-06 07:08:09', notes: '备注', srcOrgId: 'S01', srcOrgName: '一号店', objOrgId: 'T02', objOrgName: '二号店', status: '未处理' },
+    { billNo: 'B2', actorId: 'u9', amt: '0', notes: '备注', srcOrgId: 'T03', srcOrgName: '三号店', objOrgId: 'S01', objOrgName: '一号店', status: '已确认' },
+  ];
+  const goodsRow = { itemId: 'G1', itemCode: 'G1', itemName: '感冒灵', salePrice: '10' };
+  const batch = (batchNo: string, makeNo: string, stockQty: string) => ({ orgId: 'S01', orgName: '一号店', batchNo, makeNo, stockQty, itemId: 'G1', validDate: '2030-01-01', stationCode: 'A1' });
+
+  function answer({ path, query, body }: StoreRequest): StoreAnswer {
+    const json = body ? (JSON.parse(body) as Record<string, unknown>) : {};
+    switch (path) {
+      case 'auth/login':
+        return { success: true, data: { userId: 'u1', userName: '张三', token: 'tok', power: { '1008': true }, sysIni: { '50001': { para: cfg.mode } } } };
+      case 'uc/queryOrg':
+        return { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } };
+      case 'uc/checkPower':
+        return { success: true, data: [{ menuId: '1008', status: true }] };
+      case 'sysini/querySysini':
+        return { success: true, data: { total: 1, rows: [{ id: '50001', para: cfg.mode }] } };
+      case 'sysini/queryCompany':
+        return { success: true, data: { total: 2, rows: [{ orgId: 'T02', orgName: '二号店' }, { orgId: 'S01', orgName: '一号店' }] } };
+      case 'transfer/queryHead':
+        return query.get('orgId') === 'S01' ? { success: true, data: { total: 2, rows: heads } } : { success: false, message: 'bad store' };
+      case 'transfer/queryDetail':
+        detailQueries++;
+        if (cfg.emptyDetail) return { success: true, data: { total: 0, rows: [] } };
+        return {
+          success: true,
+          data: {
+            total: 2,
+            rows: [
+              { billNo: query.get('billNo'), itemId: 'G1', itemName: '感冒灵', makeNo: 'M1', batchNo: 'b1', rowNo: 'r1', qty: '2', salePrice: '10', stockQty: '10' },
+              { billNo: query.get('billNo'), itemId: 'G1', itemName: '感冒灵', makeNo: 'M1', batchNo: 'b2', rowNo: 'r2', qty: 1, salePrice: '10', stockQty: '5' },
+            ],
+          },
+        };
+      case 'goods/list':
+        return { success: true, data: { total: 1, rows: [goodsRow] } };
+      case 'goods/queryMakeNos':
+        return { success: true, data: { total: 3, rows: [batch('b1', 'M1', '10'), batch('b2', 'M1', '5'), batch('b3', 'M2', '4')] } };
+      default:
+        if (!path.startsWith('transfer/')) return { success: false, code: 1, message: '接口未对接' };
+    }
+    writes.push({ path, body: json });
+    if (path === 'transfer/addHead') return { success: true, data: 'NB1' };
+    if (path === 'transfer/addDetail') {
+      const b = String(json.batchNo);
+      addCount.set(b, (addCount.get(b) ?? 0) + 1);
+      if (cfg.failBatch.has(b)) return { success: false, message: '批次' + b + '库存不足' };
+      return { success: true, data: 'R' + b };
+    }
+    if ((path === 'transfer/updateDetail' || path === 'transfer/delDetail') && cfg.failRow.has(String(json.rowNo))) return { success: false, message: '行' + json.rowNo + '已锁定' };
+    return { success: true };
+  }
+
+  const sent = (path: string) => writes.filter((w) => w.path === 'transfer/' + path).map((w) => w.body);
+
+  test.beforeAll(async () => {
+    server = await startStoreServer(answer);
+  });
+  test.afterAll(async () => {
+    await server.close();
+  });
+
+  async function signInWithMode(page: Page, mode: string) {
+    cfg.mode = mode;
+    cfg.emptyDetail = false;
+    cfg.failBatch.clear();
+    cfg.failRow.clear();
+    writes = [];
+    detailQueries = 0;
+    addCount.clear();
+    await prepareApp(page);
+    await openLogin(page);
+    await useServer(page, server.port);
+    await signIn(page, 'u1', 'p1');
+    await expectRoute(page, 'index/home');
+    await home(page).locator('.qz-tile', { hasText: '店间调拨' }).tap();
+    await expectRoute(page, 'transfer/head');
+    await expect(route(page, 'transfer/head').getByTestId('transfer-head-card')).toHaveCount(2);
+  }
+
+  test('mode 1: a new bill from the source store, its target chosen, goods saved; a bill deleted', async ({ page }) => {
+    await signInWithMode(page, '1');
+    const list = route(page, 'transfer/head');
+    await list.locator('.qz-slidable', { has: page.locator('[data-bill-no="B1"]') }).getByLabel('展开操作').tap();
+    await list.locator('.qz-slidable', { has: page.locator('[data-bill-no="B1"]') }).getByText('删除', { exact: true }).tap();
+    await page.getByText('确定', { exact: true }).last().tap();
+    await expect(toast(page, '删除成功')).toBeVisible();
+    expect(sent('delHead')).toEqual([{ orgId: 'S01', actorId: 'u1', billNo: 'B1' }]);
+
+    await list.getByRole('button', { name: /新增/ }).tap();
+    await expectRoute(page, 'transfer/list');
+    await expect(bill(page).getByTestId('transfer-source-text')).toHaveText('S01-一号店');
+    await expect(bill(page).getByTestId('badge-出')).toBeVisible();
+    await expect(bill(page).getByTestId('transfer-source-arrow')).toHaveCount(0);
+    await expect(bill(page).getByTestId('transfer-target-text')).toHaveText('必填');
+    await expect(bill(page).getByTestId('transfer-target-arrow')).toBeVisible();
+    await bill(page).getByTestId('transfer-source').tap();
+    await expect(toast(page, '调出门店做单，不允许修改')).toBeVisible();
+    await search(bill(page), 'G1');
+    await expect(page.getByText('请先选择调入门店!')).toBeVisible();
+    await page.getByText('确定', { exact: true }).last().tap();
+    await expectRoute(page, 'index/selectOrgPage');
+    await expect(chooser(page).getByText('调入门店选择')).toBeVisible();
+    await search(chooser(page), '店');
+    await chooser(page).locator('.qz-org-item[data-org-id="T02"]').tap();
+    await expectRoute(page, 'transfer/list');
+    await expect(bill(page).getByTestId('transfer-target-text')).toHaveText('T02-二号店');
+    expect(sent('updateHead')).toEqual([]);
+
+    await search(bill(page), 'G1');
+    await expectRoute(page, 'transfer/detail');
+    await expect(detail(page).getByTestId('transfer-make-no')).toHaveCount(2);
+    await detail(page).locator('[data-make-no="M1"]').getByLabel('调拨数量').tap();
+    await page.keyboard.type('12');
+    await detail(page).getByTestId('detail-bar').getByText('保存').tap();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    await expectRoute(page, 'transfer/list');
+    expect(sent('addHead')).toEqual([{ orgId: 'S01', actorId: 'u1', objOrgId: 'T02' }]);
+    expect(sent('addDetail')).toEqual([
+      { actorId: 'u1', batchNo: 'b1', billNo: 'NB1', orgId: 'S01', itemId: 'G1', makeNo: 'M1', stationCode: 'A1', qty: 10 },
+      { actorId: 'u1', batchNo: 'b2', billNo: 'NB1', orgId: 'S01', itemId: 'G1', makeNo: 'M1', stationCode: 'A1', qty: 2 },
+    ]);
+    await expect(bill(page).getByTestId('transfer-group-qty')).toHaveText('12');
+    await expect(bill(page).getByTestId('transfer-total')).toHaveText('120.00');
+    await bill(page).getByTestId('transfer-source').tap();
+    await expect(toast(page, '调出门店不允许修改')).toBeVisible();
+  });
+
+  test('mode 2: refused delete sends nothing; notes, approval and rejection bodies', async ({ page }) => {
+    await signInWithMode(page, '2');
+    const list = route(page, 'transfer/head');
+    await list.locator('.qz-slidable', { has: page.locator('[data-bill-no="B1"]') }).getByLabel('展开操作').tap();
+    await list.locator('.qz-slidable', { has: page.locator('[data-bill-no="B1"]') }).getByText('删除', { exact: true }).tap();
+    await expect(toast(page, '调入门店做单，调出门店不允许删除单据！')).toBeVisible();
+    await expect(page.getByText('是否确认删除主单【B1】？')).toHaveCount(0);
+    expect(writes).toEqual([]);
+
+    await card(list, 'B2').tap();
+    await expectRoute(page, 'transfer/list');
+    await expect(bill(page).getByTestId('transfer-total')).toHaveText('30.00');
+    await expect(bill(page).getByTestId('transfer-target-arrow')).toHaveCount(0);
+    await expect(bill(page).getByTestId('transfer-target-text')).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await bill(page).getByTestId('transfer-target').tap();
+    await expect(toast(page, '调入门店做单，不允许修改')).toBeVisible();
+    await expect(bill(page).getByRole('button', { name: '驳回' })).toHaveCount(0);
+    const notes = bill(page).getByLabel('备注', { exact: true });
+    await notes.tap();
+    await page.keyboard.press('End');
+    await page.keyboard.type('急');
+    await page.keyboard.press('Enter');
+    await expect(toast(page, '更新成功')).toBeVisible();
+    expect(sent('updateHead')).toEqual([{ actorId: 'u1', billNo: 'B2', orgId: 'T03', objOrgId: 'S01', notes: '备注急' }]);
+    await bill(page).getByRole('button', { name: '审核' }).tap();
+    await page.getByText('确定', { exact: true }).last().tap();
+    await expect(toast(page, '审核成功')).toBeVisible();
+    expect(sent('checkHead')).toEqual([{ orgId: 'S01', actorId: 'u1', billNo: 'B2' }]);
+    await expectRoute(page, 'transfer/head');
+
+    await card(list, 'B1').tap();
+    await expectRoute(page, 'transfer/list');
+    await expect(bill(page).getByTestId('transfer-total')).toHaveText('30.00');
+    await bill(page).getByRole('button', { name: '驳回' }).tap();
+    await page.getByLabel('驳回原因').tap();
+    await page.keyboard.type('数量不对');
+    await page.locator('.qz-reject-dialog').getByText('确定', { exact: true }).tap();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    expect(sent('reject')).toEqual([{ orgId: 'S01', actorId: 'u1', billNo: 'B1', rejectReason: '备注数量不对' }]);
+    await expectRoute(page, 'transfer/head');
+  });
+
+  test('quantity change and deletion bodies; a failed row shows its message and reloads the bill', async ({ page }) => {
+    await signInWithMode(page, '1');
+    await card(route(page, 'transfer/head'), 'B1').tap();
+    await expectRoute(page, 'transfer/list');
+    await expect(bill(page).getByTestId('transfer-group-qty')).toHaveText('3');
+    const before = detailQueries;
+    await bill(page).getByTestId('transfer-group').tap();
+    await expect(page.getByText('修改数量')).toBeVisible();
+    const qty = page.getByLabel('数量', { exact: true });
+    await qty.tap();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('12');
+    await page.locator('.adm-dialog').getByText('确定', { exact: true }).tap();
+    await expect(bill(page).getByTestId('transfer-group-qty')).toHaveText('12');
+    await expect(bill(page).getByTestId('transfer-total')).toHaveText('120.00');
+    expect(sent('updateDetail')).toEqual([
+      { orgId: 'S01', actorId: 'u1', billNo: 'B1', rowNo: 'r1', qty: 10 },
+      { orgId: 'S01', actorId: 'u1', billNo: 'B1', rowNo: 'r2', qty: 2 },
+    ]);
+
+    cfg.failRow.add('r2');
+    await bill(page).getByTestId('transfer-group').tap();
+    await qty.tap();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('4');
+    await page.locator('.adm-dialog').getByText('确定', { exact: true }).tap();
+    await expect(page.getByText('行r2已锁定')).toBeVisible();
+    expect(sent('delDetail')).toEqual([{ orgId: 'S01', actorId: 'u1', billNo: 'B1', rowNo: 'r2' }]);
+    await page.getByText('确定', { exact: true }).last().tap();
+    await expect.poll(() => detailQueries).toBe(before + 1);
+    await expect(bill(page).getByTestId('transfer-group-qty')).toHaveText('3');
+
+    writes = [];
+    const goods = bill(page).getByTestId('transfer-goods');
+    // 0 in the quantity dialog asks to delete the goods (its only make number).
+    await bill(page).getByTestId('transfer-group').tap();
+    await qty.tap();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('0');
+    await page.locator('.adm-dialog').getByText('确定', { exact: true }).tap();
+    await expect(page.getByText('是否确认删除商品[G1-感冒灵] - 数量[3]')).toBeVisible();
+    await page.getByText('确定', { exact: true }).last().tap();
+    await expect(goods).toHaveCount(0);
+    expect(sent('delDetail')).toEqual([{ orgId: 'S01', actorId: 'u1', billNo: 'B1', itemId: 'G1' }]);
+    await expect(bill(page).getByTestId('transfer-goods-count')).toHaveText('0');
+  });
+
+  test('a row failing twice on the detail: the second pass, the dialog and the reloaded bill; an empty bill', async ({ page }) => {
+    await signInWithMode(page, '1');
+    await card(route(page, 'transfer/head'), 'B1').tap();
+    await expectRoute(page, 'transfer/list');
+    await expect(bill(page).getByTestId('transfer-group-qty')).toHaveText('3');
+    const before = detailQueries;
+    cfg.failBatch.add('b3');
+    await search(bill(page), 'G1');
+    await expectRoute(page, 'transfer/detail');
+    await expect(detail(page).locator('[data-make-no="M1"]').getByLabel('调拨数量')).toHaveValue('3');
+    await detail(page).locator('[data-make-no="M2"]').getByLabel('调拨数量').tap();
+    await page.keyboard.type('4');
+    await expect(detail(page).getByTestId('detail-qty')).toHaveText('7.00');
+    await detail(page).getByTestId('detail-bar').getByText('保存').tap();
+    await expect(page.getByText(/保存失败，请重新查询防止数据错误！\s*批次b3库存不足/)).toBeVisible();
+    expect(addCount.get('b3')).toBe(2);
+    expect(sent('updateDetail').filter((b) => b.rowNo === 'r1')).toHaveLength(2);
+    await page.getByText('确定', { exact: true }).last().tap();
+    await expectRoute(page, 'transfer/list');
+    await expect.poll(() => detailQueries).toBe(before + 1);
+
+    cfg.emptyDetail = true;
+    await page.goBack();
+    await expectRoute(page, 'transfer/head');
+    await card(route(page, 'transfer/head'), 'B2').tap();
+    await expect(toast(page, '未查询到相关信息')).toBeVisible();
+    await expect(bill(page).getByTestId('transfer-goods')).toHaveCount(0);
   });
 });
