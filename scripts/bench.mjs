@@ -3,6 +3,7 @@
 import { chromium } from '@playwright/test';
 import { spawn, execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
+import { createServer } from 'node:http';
 
 const port = 4178;
 const base = `http://127.0.0.1:${port}`;
@@ -48,6 +49,58 @@ async function newThrottledPage(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page };
+}
+
+
+/** A local store server whose store has `count` transfer bills. */
+async function startTransferServer(count) {
+  const heads = Array.from({ length: count }, (_, i) => ({
+    billNo: 'B' + i, actorId: 'u1', amt: '100.00', createDate: '2024-01-01 10:00', notes: '备注',
+    srcOrgId: i % 2 ? 'S01' : 'X' + i, srcOrgName: '门店', objOrgId: i % 2 ? 'X' + i : 'S01', objOrgName: '门店', status: ['未处理', '已确认', '已驳回'][i % 3],
+  }));
+  const answers = {
+    'auth/login': { success: true, data: { userId: 'u1', userName: '测', token: 't', power: { '1008': true }, sysIni: {} } },
+    'uc/queryOrg': { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } },
+    'uc/checkPower': { success: true, data: [{ menuId: '1008', status: true }] },
+    'transfer/queryHead': { success: true, data: { total: count, rows: heads } },
+  };
+  const server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+    req.resume();
+    req.on('end', () => {
+      const path = new URL(req.url, 'http://x').pathname.replace(/^\/qzstore-v2\//, '');
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(answers[path] ?? { success: false, message: '接口未对接' }));
+    });
+  });
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  return server;
+}
+
+/** Scrolls `selector` to its end in steps and returns the longest frame and the frames over 16 ms. */
+async function scrollFrames(page, selector) {
+  return page.evaluate(async (sel) => {
+    const el = document.querySelector(sel);
+    const frames = [];
+    let last = performance.now();
+    let done = false;
+    const tick = (t) => {
+      frames.push(t - last);
+      last = t;
+      if (!done) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    for (let i = 0; i < 300 && el.scrollTop + el.clientHeight < el.scrollHeight - 2; i++) {
+      el.scrollTop += 60;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    done = true;
+    await new Promise((r) => setTimeout(r, 50));
+    const body = frames.slice(2);
+    return { max: Math.round(Math.max(...body)), over: body.filter((f) => f > 16.7).length, frames: body.length };
+  }, selector);
 }
 
 async function main() {
@@ -97,6 +150,33 @@ async function main() {
       toHome.push(Date.now() - t1);
       await context.close();
     }
+    // 1,000 transfer bills from a local store server: the home tips and the bill list, unthrottled.
+    const transfer = await startTransferServer(1000);
+    let tipsScroll, listScroll;
+    {
+      const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+      await context.addInitScript(() => {
+        localStorage.setItem('qz.isAgree', 'true');
+        localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/home'));
+      });
+      const page = await context.newPage();
+      await page.goto(base);
+      await page.getByRole('tab', { name: '网络设置' }).click();
+      await page.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
+      await page.getByPlaceholder('请输入端口号').fill(String(transfer.address().port));
+      await page.getByRole('tab', { name: '用户' }).click();
+      await page.getByLabel('用户账号').fill('u1');
+      await page.getByLabel('用户密码').fill('p1');
+      await page.getByRole('button', { name: '登  录' }).click();
+      await page.locator('[data-route="index/home"] [data-testid="transfer-tips"][data-count="1000"]').waitFor({ timeout: 60_000 });
+      tipsScroll = await scrollFrames(page, '[data-route="index/home"] .qz-work-tab');
+      await page.locator('[data-route="index/home"] .qz-tile', { hasText: '店间调拨' }).click();
+      await page.locator('[data-route="transfer/head"] [data-testid="transfer-head-card"]').first().waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(500);
+      listScroll = await scrollFrames(page, '[data-route="transfer/head"] [data-testid="transfer-head-list"]');
+      await context.close();
+    }
+    transfer.close();
     await browser.close();
 
     const rows = [
@@ -104,6 +184,8 @@ async function main() {
       ['gzipped CSS of start + login screens', `${(sizes.css / 1024).toFixed(1)} KiB`],
       ['navigation → interactive login (median of 5, 4× CPU)', `${median(toLogin)} ms`],
       ['"登  录" as visitor → home tiles (median of 5, 4× CPU)', `${median(toHome)} ms`],
+      ['home tips, 1,000 bills: longest frame / frames over 16 ms', `${tipsScroll.max} ms / ${tipsScroll.over} of ${tipsScroll.frames}`],
+      ['bill list, 1,000 bills: longest frame / frames over 16 ms', `${listScroll.max} ms / ${listScroll.over} of ${listScroll.frames}`],
     ];
     const w = Math.max(...rows.map((r) => r[0].length));
     console.log('\n' + 'measure'.padEnd(w) + ' | value');

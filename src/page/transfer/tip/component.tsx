@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Lifecycle, asReducer, combineEffects, createAction, defineComponent, type Action, type Connector, type Ctx, type ViewProps } from '@/framework';
 import { Apps } from '@/model/apps';
 import { SlidableController } from '@/qz_plugin/components/slidable';
@@ -53,13 +54,36 @@ function _deleteSuc(state: TransferTipState, action: Action<TransferHeadItemStat
   return next;
 }
 
+/** Cards are built 20 at a time, as the end of the built ones comes near the view. */
+const tipChunk = 20;
+
 function TransferTipView({ state, viewService }: ViewProps<TransferTipState>) {
   const adapter = viewService.buildAdapter();
+  const [built, setBuilt] = useState(tipChunk);
+  const sentinel = useRef<HTMLDivElement | null>(null);
+  const count = Math.min(built, adapter.itemCount);
+  const more = count < adapter.itemCount;
+  useEffect(() => {
+    const el = sentinel.current;
+    if (!more || !el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setBuilt((n) => n + tipChunk);
+    }, { rootMargin: '400px 0px' });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [more, count]);
   const rows = [];
-  for (let i = 0; i < adapter.itemCount; i++) rows.push(adapter.itemBuilder(i));
+  for (let i = 0; i < count; i++) {
+    rows.push(
+      <div key={i} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' } as CSSProperties}>
+        {adapter.itemBuilder(i)}
+      </div>,
+    );
+  }
   return (
-    <div className="qz-transfer-tips" data-testid="transfer-tips">
+    <div className="qz-transfer-tips" data-testid="transfer-tips" data-count={state.list?.length ?? 0}>
       {rows}
+      {more ? <div ref={sentinel} style={{ height: 1 }} /> : null}
     </div>
   );
 }
