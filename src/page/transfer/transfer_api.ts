@@ -3,7 +3,7 @@ import { Api, ApiResponseType } from '@/qz_plugin/network/api';
 import type { BaseResponse, JsonMap } from '@/qz_plugin/network/response/base_response';
 import type { ListResponse } from '@/qz_plugin/network/response/list_response';
 import type { ObjectResponse } from '@/qz_plugin/network/response/object_response';
-import { OrgItemState } from '@/page/login/org_item_state';
+import { OrgItemState } from '@/model/org_item_state';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SampleRandom } from '@/utils/sample_random';
 import { TransferBatch } from './transfer_batch';

@@ -1,6 +1,6 @@
 import type { NavContext } from '@/model/module';
 import { Apps } from '@/model/apps';
-import type { OrgItemState } from '@/page/login/org_item_state';
+import type { OrgItemState } from '@/model/org_item_state';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import type { TransferHeadItemState } from '../transfer_head_item_state';
 

@@ -61,14 +61,8 @@ export async function _queryList(ctx: C) {
 /** Opens the make-number detail for a text or goods id; a bill needs its target store first. */
 async function _jumpDetail(ctx: C, text: string) {
   if (!ctx.state.head.objOrgId) {
-    let choose = false;
-    await UiUtils.showMsg(ctx, '请先选择调入门店!', {
-      ok: () => {
-        choose = true;
-        ctx.pop();
-      },
-    });
-    if (choose && ctx.mounted) ctx.dispatch(TransferListActionCreator.selectOrg(false));
+    const choose = await UiUtils.showMsg(ctx, '请先选择调入门店!', { ok: (close) => close(true) });
+    if (choose === true && ctx.mounted) ctx.dispatch(TransferListActionCreator.selectOrg(false));
     return;
   }
   const result = await Apps.transferDetail.push(ctx, { listState: ctx.state, key: text });
@@ -123,15 +117,8 @@ async function _checkHead(_action: Action, ctx: C) {
     UiUtils.toast(StringCon.listEmpty);
     return;
   }
-  let confirmed = false;
-  await UiUtils.showMsg(ctx, '是否确认审核主单？', {
-    title: '审核主单',
-    ok: () => {
-      confirmed = true;
-      ctx.pop();
-    },
-  });
-  if (!confirmed || !ctx.mounted) return;
+  const confirmed = await UiUtils.showMsg(ctx, '是否确认审核主单？', { title: '审核主单', ok: (close) => close(true) });
+  if (confirmed !== true || !ctx.mounted) return;
   const res = await UiUtils.withLoading(TransferApi.checkHead(P.getUserId(), head.billNo, P.getOrgId()));
   if (!ctx.mounted) return;
   if (res.success === true) {
@@ -221,7 +208,7 @@ async function _onDelete(action: Action<GoodsGroup>, ctx: C) {
   const text = group
     ? `是否确认删除商品[${name}] - 批号[${group.makeNo ?? ''}] - 数量[${decimalNum(group.qty)}]`
     : `是否确认删除商品[${name}] - 数量[${decimalNum(goods.qty)}]`;
-  const ok = await UiUtils.showMsg(ctx, text, { ok: () => ctx.pop(true) });
+  const ok = await UiUtils.showMsg(ctx, text, { ok: (close) => close(true) });
   if (ok !== true || !ctx.mounted) return;
   const head = ctx.state.head;
   const res = await UiUtils.withLoading(

@@ -16,19 +16,15 @@ async function _deleteHead(_action: Action, ctx: C) {
     UiUtils.toast('调入门店做单，调出门店不允许删除单据！', 4);
     return;
   }
-  let confirmed = false;
-  await UiUtils.showMsg(ctx, '是否确认删除主单【' + (head.billNo ?? '') + '】？', {
+  const confirmed = await UiUtils.showMsg(ctx, '是否确认删除主单【' + (head.billNo ?? '') + '】？', {
     title: '删除主单',
-    cancel: () => {
+    cancel: (close) => {
       head.slideController?.close();
-      ctx.pop();
+      close();
     },
-    ok: () => {
-      confirmed = true;
-      ctx.pop();
-    },
+    ok: (close) => close(true),
   });
-  if (!confirmed || !ctx.mounted) return;
+  if (confirmed !== true || !ctx.mounted) return;
   const res = await UiUtils.withLoading(TransferApi.delHead(P.getUserId(), head.billNo, head.srcOrgId));
   if (!ctx.mounted) return;
   if (res.success === true) {
