@@ -87,6 +87,7 @@ export const moduleTiles: ModuleTile[] = [
     module: () => Apps.remoteHead,
     routes: [Apps.remoteHead.route],
     switch: { isOn: () => P.hasRemote(), turnOn: () => P.setRemote(true) },
+    probe: () => import('@/page/remote/remote_api').then((m) => m.RemoteApi.queryHead('2020-02-01', '2020-01-01')),
     awaitRank: 1,
     probeOrder: 1,
     permission: () => P.isCanRemote(),

@@ -7,12 +7,7 @@ type HeadKey = (typeof headKeys)[number];
 
 export type TransferHeadInit = { [K in HeadKey]?: string };
 
-let nextKey = 1;
-
-/** A new key for a sliding row's open state. */
-export function newSlideKey(): string {
-  return 'slide-' + nextKey++;
-}
+export { newSlideKey } from '@/qz_plugin/components/slidable';
 
 /** The head of one transfer bill: a card of the bill list and of the home tips, and the head the bill screen edits. */
 export class TransferHeadItemState {

@@ -171,3 +171,10 @@ export function Slidable(props: {
     </div>
   );
 }
+
+let nextSlideKey = 1;
+
+/** A new key for a sliding row's open state. */
+export function newSlideKey(): string {
+  return 'slide-' + nextSlideKey++;
+}
