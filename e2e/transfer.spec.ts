@@ -274,7 +274,12 @@ test.describe('transfers, local store server', () => {
     return { success: true };
   }
 
-  const sent = (path: string) => writes.filter((w) => w.path === 'transfer/' + path).map((w) => w.body);
+  // Rows go out at once: they are compared in a fixed order.
+  const sent = (path: string) =>
+    writes
+      .filter((w) => w.path === 'transfer/' + path)
+      .map((w) => w.body)
+      .sort((a, b) => String(a.rowNo ?? a.batchNo ?? '').localeCompare(String(b.rowNo ?? b.batchNo ?? '')));
 
   test.beforeAll(async () => {
     server = await startStoreServer(answer);

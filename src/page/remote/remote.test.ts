@@ -155,8 +155,9 @@ describe('picker filter', () => {
 
   it('before the first load nothing matches; an empty name is found by its code only; initials as stored', () => {
     expect(filterRows(undefined, '1', code, name)).toEqual([]);
-    const blank = Object.assign(new SupplierItemState(), { vendorNo: 'X9', vendorName: '' });
-    const named = Object.assign(new SupplierItemState(), { vendorNo: 'Y1', vendorName: '华东', nameInitials: 'hd' });
+    const blank = SupplierItemState.fromJson({ vendorNo: 'X9', vendorName: '' });
+    const named = SupplierItemState.fromJson({ vendorNo: 'Y1', vendorName: '华东' });
+    named.nameInitials = 'hd';
     expect(filterRows([blank, named], 'X9', code, name)).toHaveLength(1);
     expect(filterRows([blank, named], 'hd', code, name).map((r) => r.vendorNo)).toEqual(['Y1']);
     expect(filterRows([blank, named], 'HD', code, name)).toHaveLength(0);
