@@ -336,6 +336,8 @@ test.describe('remote receiving, local store server', () => {
     await page.keyboard.type('B1');
     await rows.first().getByLabel('数量').tap();
     await page.keyboard.type('3');
+    await rows.first().getByLabel('产期').tap();
+    await page.keyboard.type('2020-05-11');
     await lines(page).getByText('+ 新增明细').tap();
     await expect(rows.nth(1).getByLabel('批号')).toBeFocused();
     await page.keyboard.type('B2');
@@ -349,8 +351,8 @@ test.describe('remote receiving, local store server', () => {
     expect(of('getNewBillNo')).toHaveLength(1);
     const saves = of('updateDetail').sort((a, b) => String(a.body.makeNo).localeCompare(String(b.body.makeNo)));
     expect(saves).toHaveLength(2);
-    expect(Object.keys(saves[0].body)).toEqual(['billNo', 'itemId', 'makeNo', 'objBusno', 'purPrice', 'qty', 'salePrice', 'srcBusno', 'userId', 'vendorCode', 'itemName']);
-    expect(saves[0].body).toMatchObject({ billNo: 'NEW1', itemId: 'G2', makeNo: 'B1', qty: 3, purPrice: '2', salePrice: '5', srcBusno: 'W1', vendorCode: 'V1' });
+    expect(Object.keys(saves[0].body)).toEqual(['billNo', 'itemId', 'makeDate', 'makeNo', 'objBusno', 'purPrice', 'qty', 'salePrice', 'srcBusno', 'userId', 'vendorCode', 'itemName']);
+    expect(saves[0].body).toMatchObject({ billNo: 'NEW1', itemId: 'G2', makeDate: '20200511', makeNo: 'B1', qty: 3, purPrice: '2', salePrice: '5', srcBusno: 'W1', vendorCode: 'V1' });
     expect(saves[0].raw).toContain('"qty":3');
     cfg.refuse.clear();
     await page.waitForTimeout(1600);
