@@ -144,7 +144,8 @@ async function main() {
       // The visitor's stores open the store chooser; the first store leads home.
       const chooser = page.locator('[data-route="index/selectOrgPage"]');
       const home = page.locator('[data-route="index/home"] .qz-tile:not(.qz-tile-placeholder)').first();
-      await Promise.race([chooser.waitFor({ timeout: 60_000 }), home.waitFor({ timeout: 60_000 })]);
+      // The waiter that loses the race must not fail the run later.
+      await Promise.race([chooser.waitFor({ timeout: 60_000 }).catch(() => undefined), home.waitFor({ timeout: 60_000 }).catch(() => undefined)]);
       if (await chooser.isVisible()) await chooser.locator('.qz-org-item').first().click();
       await home.waitFor({ timeout: 60_000 });
       toHome.push(Date.now() - t1);
@@ -177,6 +178,49 @@ async function main() {
       await context.close();
     }
     transfer.close();
+
+    // Remote receiving, visitor: scan key + typed code + Enter on "remote/list" until the line entry
+    // shows the goods card and an editor, less the visitor answer (300 ms) and the scan's search delay (100 ms).
+    const scanToEntry = [];
+    const afterEnter = [];
+    for (const rate of [1, 4]) {
+      const { context, page } = await newThrottledPage(browser);
+      await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+      await page.goto(base);
+      await page.getByLabel('用户账号').fill(user);
+      await page.getByLabel('用户密码').fill(pwd);
+      await page.getByRole('button', { name: '登  录' }).click();
+      const chooser = page.locator('[data-route="index/selectOrgPage"]');
+      await chooser.locator('.qz-org-item').first().click({ timeout: 60_000 });
+      await page.locator('[data-route="index/home"] .qz-tile', { hasText: '远程收货' }).click({ timeout: 60_000 });
+      await page.locator('[data-route="remote/head"] [data-testid="remote-head-card"]').first().click({ timeout: 60_000 });
+      await page.locator('[data-route="remote/list"] [data-testid="remote-goods"]').first().waitFor({ timeout: 60_000 });
+      for (let i = 0; i < runs; i++) {
+        // Timed in the page: from the scanner's Enter until the first editor is in the document.
+        await page.evaluate(() => {
+          const w = window;
+          w.__qzLine = undefined;
+          const mo = new MutationObserver(() => {
+            if (document.querySelector('[data-route="remote/detail"] [data-testid="remote-line"]')) {
+              w.__qzLine = performance.now();
+              mo.disconnect();
+            }
+          });
+          mo.observe(document.body, { childList: true, subtree: true });
+        });
+        await page.keyboard.press('F3');
+        await page.keyboard.type('1000' + i);
+        const t0 = await page.evaluate(() => performance.now());
+        await page.keyboard.press('Enter');
+        await page.locator('[data-route="remote/detail"] [data-testid="remote-line"]').first().waitFor({ timeout: 60_000 });
+        const t1 = await page.evaluate(() => window.__qzLine);
+        (rate === 1 ? scanToEntry : afterEnter).push(Math.round(t1 - t0 - 400));
+        await page.goBack();
+        await page.locator('[data-route="remote/list"]').waitFor({ timeout: 60_000 });
+        await page.waitForTimeout(300);
+      }
+      await context.close();
+    }
     await browser.close();
 
     const rows = [
@@ -186,6 +230,7 @@ async function main() {
       ['"登  录" as visitor → home tiles (median of 5, 4× CPU)', `${median(toHome)} ms`],
       ['home tips, 1,000 bills: longest frame / frames over 16 ms', `${tipsScroll.max} ms / ${tipsScroll.over} of ${tipsScroll.frames}`],
       ['bill list, 1,000 bills: longest frame / frames over 16 ms', `${listScroll.max} ms / ${listScroll.over} of ${listScroll.frames}`],
+      ['remote scan → line entry beyond the visitor answer (median of 5, 1× / 4× CPU)', `${median(scanToEntry)} ms / ${median(afterEnter)} ms`],
     ];
     const w = Math.max(...rows.map((r) => r[0].length));
     console.log('\n' + 'measure'.padEnd(w) + ' | value');
