@@ -84,7 +84,8 @@ describe('planTiles', () => {
 
   it('a switch tile whose module gives no probe is only shown once switched on', async () => {
     const plan = planTiles(moduleTiles, { helpCount: false, hasPage: all });
-    expect(plan.probes.map((t) => t.module().title)).toEqual(['店间调拨', '批号调整']);
+    // Every switch tile's module now probes the server, in probe order.
+    expect(plan.probes.map((t) => t.module().title)).toEqual(['远程收货', '店间调拨', '柜组维护', '销售挂单', '团购审批', '批号调整']);
   });
 
   it('the transfer tile brings the tips list once its switch is on', async () => {
