@@ -2,15 +2,15 @@ import { Button, Popover } from 'antd-mobile';
 import { AddOutline, DownOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
-import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { TransferHeadActionCreator } from './action';
 import { headFilters, type TransferHeadState } from './state';
+import { VirtualCards } from './virtual_cards';
 
 export function TransferHeadView({ state, dispatch, viewService }: ViewProps<TransferHeadState>) {
   return (
     <Screen title="店间调拨">
-      {UiUtils.buildListView(viewService.buildAdapter(), null, { testId: 'transfer-head-list' })}
+      <VirtualCards adapter={viewService.buildAdapter()} testId="transfer-head-list" />
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', background: '#fff', padding: `${dp(4)} ${dp(8)}`, gap: dp(8) }}>
         <span style={{ color: Colors.grey }}> 过滤:</span>
         <Popover.Menu
