@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openLogin, prepareApp, route, signIn, startStoreServer, useServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
+import { expectRoute, openLogin, prepareApp, route, signIn, startStoreServer, useServer as pointAtServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 
 const home = (page: Page) => route(page, 'index/home');
 const heads = (page: Page) => route(page, 'remote/head');
@@ -244,7 +244,7 @@ test.describe('remote receiving, local store server', () => {
     calls = [];
     await prepareApp(page);
     await openLogin(page);
-    await useServer(page, server.port);
+    await pointAtServer(page, server.port);
     await signIn(page, 'u1', 'p1');
     await expectRoute(page, 'index/home');
     await home(page).locator('.qz-tile', { hasText: '远程收货' }).tap();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openLogin, prepareApp, route, signIn, startStoreServer, useServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
+import { expectRoute, openLogin, prepareApp, route, signIn, startStoreServer, useServer as pointAtServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 
 const home = (page: Page) => route(page, 'index/home');
 const heads = (page: Page) => route(page, 'transfer/head');
@@ -7,7 +7,6 @@ const bill = (page: Page) => route(page, 'transfer/list');
 const detail = (page: Page) => route(page, 'transfer/detail');
 const chooser = (page: Page) => route(page, 'index/selectOrgPage');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).last();
-const dialog = (page: Page) => page.locator('.qz-rich-dialog, .adm-dialog').last();
 const card = (scope: ReturnType<typeof route>, billNo: string) => scope.locator(`[data-testid="transfer-head-card"][data-bill-no="${billNo}"]`);
 
 async function openHeads(page: Page) {
@@ -298,7 +297,7 @@ test.describe('transfers, local store server', () => {
     addCount.clear();
     await prepareApp(page);
     await openLogin(page);
-    await useServer(page, server.port);
+    await pointAtServer(page, server.port);
     await signIn(page, 'u1', 'p1');
     await expectRoute(page, 'index/home');
     await home(page).locator('.qz-tile', { hasText: '店间调拨' }).tap();
