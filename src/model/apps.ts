@@ -7,6 +7,9 @@ import type { GoodsInfoArgs } from '@/page/goodsinfo/state';
 import type { SelectOrgArgs } from '@/page/login/select_org/state';
 import type { OrgItemState } from '@/page/login/org_item_state';
 import type { WebArgs } from '@/page/webview/page';
+import type { ReceiptDetailArgs } from '@/page/receipt/page/detail/state';
+import type { ReceiptAddArgs } from '@/page/receipt/page/add/state';
+import type { ReceiptStock } from '@/page/receipt/model/receipt_stock';
 
 /** Arguments of the home screen: the stores to choose from, and whether to check for an update. */
 export interface HomeArgs {
@@ -38,8 +41,8 @@ export const Apps = {
   inventoryDetail: new Module('库存盘点-明细', 'inventory/Detail'),
   inventoryAddMakeNo: new Module('库存盘点-新增批号', 'inventory/AddMakeNo'),
   receiptHead: new Module('门店收货', 'receipt/Head'),
-  receiptDetails: new Module('门店收货-收货界面', 'receipt/Details'),
-  receiptAdd: new Module('门店收货-新增明细', 'receipt/Add'),
+  receiptDetails: new Module<ReceiptDetailArgs, number>('门店收货-收货界面', 'receipt/Details'),
+  receiptAdd: new Module<ReceiptAddArgs, ReceiptStock>('门店收货-新增明细', 'receipt/Add'),
   receipt2Head: new Module('门店收货', 'receipt2/Head'),
   receipt2List: new Module('门店收货-商品列表', 'receipt2/list'),
   receipt2Details: new Module('门店收货-商品明细', 'receipt2/Details'),
@@ -82,7 +85,7 @@ export type AppsKey = keyof typeof Apps;
 const _pages: Partial<Record<string, PageLoader>> = {};
 
 /** Adds a built screen's page to the table. */
-export function registerPage(module: Module, loader: PageLoader) {
+export function registerPage(module: Module<any, any>, loader: PageLoader) {
   _pages[module.route] = loader;
 }
 

@@ -12,3 +12,7 @@ registerPage(Apps.searchGoods, () => import('@/page/goods/search_goods/page').th
 registerPage(Apps.goodsInfoPage, () => import('@/page/goodsinfo/page').then((m) => m.GoodsInfoPage));
 registerPage(Apps.numberAdjustment, () => import('@/page/numberadjust/page').then((m) => m.NumberAdjustPage));
 registerPage(Apps.numberAdjustmentHistory, () => import('@/page/numberadjusthistory/page').then((m) => m.NumberAdjustHistoryPage));
+const withPinyin = <T>(page: Promise<T>) => Promise.all([page, import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([p]) => p);
+registerPage(Apps.receiptHead, () => withPinyin(import('@/page/receipt/page/head/page').then((m) => m.ReceiptHeadPage)));
+registerPage(Apps.receiptDetails, () => withPinyin(import('@/page/receipt/page/detail/page').then((m) => m.ReceiptDetailPage)));
+registerPage(Apps.receiptAdd, () => withPinyin(import('@/page/receipt/page/add/page').then((m) => m.ReceiptAddPage)));

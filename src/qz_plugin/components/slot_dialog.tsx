@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { appNavigator, type Ctx } from '@/framework';
 
 /**
@@ -7,4 +8,18 @@ import { appNavigator, type Ctx } from '@/framework';
  */
 export function showSlotDialog<T = unknown>(ctx: Pick<Ctx<unknown>, 'buildComponent'>, slot: string, opts: { dismissible?: boolean } = {}): Promise<T | undefined> {
   return appNavigator.showDialog<T>(() => ctx.buildComponent(slot), { dismissible: opts.dismissible ?? true });
+}
+
+/**
+ * Shows a screen's own dialog content (a chooser, a bottom sheet) as a modal route for the calling
+ * screen; `render` gets the step that closes it with a value. Resolves with that value, or
+ * undefined when dismissed (back key, tap outside when the content offers it).
+ */
+export function showWidgetDialog<T = unknown>(
+  ctx: Pick<Ctx<unknown>, 'mounted'>,
+  render: (close: (value?: T) => void) => ReactNode,
+  opts: { dismissible?: boolean } = {},
+): Promise<T | undefined> {
+  if (!ctx.mounted) return Promise.resolve(undefined);
+  return appNavigator.showDialog<T>(render, { dismissible: opts.dismissible ?? true });
 }
