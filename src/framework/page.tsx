@@ -98,6 +98,8 @@ export interface NavApi {
   popFor(owner: PageInstance, result?: unknown): boolean;
   topEntryFor(owner: PageInstance): number | undefined;
   popEntry(id: number, result?: unknown): boolean;
+  /** Whether `page` is the only page on the stack. */
+  isOnlyPage(page: PageInstance): boolean;
 }
 
 /** Where a page's declared scan handling goes while the page is on top (the scan keys, set at start-up). */
@@ -288,6 +290,9 @@ export class PageInstance implements PageHandle {
       buildComponent: (slot) => inst.buildComponent(node, slot),
       get mounted() {
         return !inst.disposed;
+      },
+      get isOnlyPage() {
+        return !inst.disposed && inst.nav.isOnlyPage(inst);
       },
       page: inst,
     };

@@ -5,7 +5,7 @@ import type { SearchGoodsArgs } from '@/page/goods/search_goods/state';
 import type { GoodsItemState } from '@/page/goods/goods_item_state';
 import type { GoodsInfoArgs } from '@/page/goodsinfo/state';
 import type { SelectOrgArgs } from '@/page/login/select_org/state';
-import type { OrgItemState } from '@/page/login/org_item_state';
+import type { OrgItemState } from '@/model/org_item_state';
 import type { WebArgs } from '@/page/webview/page';
 import type { ReceiptDetailArgs } from '@/page/receipt/page/detail/state';
 import type { ReceiptAddArgs } from '@/page/receipt/page/add/state';

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/framework';
+import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 import { NativeBridge, Permissions } from '@/platform';
 import { MethodChannelQzScan, QzScanPlatform } from '@/qz_scan_platform_interface/qz_scan_platform';
 import { RxCallback } from '@/qz_scan_platform_interface/rx_callback';
@@ -15,7 +15,7 @@ export class BrowserCameraQzScan extends QzScanPlatform {
   async scan(): Promise<string | null | undefined> {
     // The decoder is large: it is loaded with the first camera scan.
     const { CameraScanView } = await import('./camera_scan_view');
-    const r = await appNavigator.showDialog<CameraScanResult>((close) => <CameraScanView onDone={(v) => close(v)} />, { dismissible: true });
+    const r = await DialogLayer.show<CameraScanResult>((close) => <CameraScanView onDone={(v) => close(v)} />, { dismissible: true });
     if (!r) return null;
     if ('text' in r) return r.text;
     if ('denied' in r) throw new CameraDeniedError(cameraDeniedMessage);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SystemConfig } from '@/model/system_config';
-import { OrgItemState } from '@/page/login/org_item_state';
+import { OrgItemState } from '@/model/org_item_state';
 import { ordered } from './effect';
 import { versionFlagOf } from './reducer';
 import { HomeTab, TabController, homeTabs } from './tab_controller';

@@ -1,5 +1,5 @@
 import { definePage, fieldConnector, type ComponentDef, type Connector } from '@/framework';
-import type { OrgItemState } from '@/page/login/org_item_state';
+import type { OrgItemState } from '@/model/org_item_state';
 import { DownProgressComponent } from '@/qz_plugin/components/down_progress/component';
 import { SearchViewComponent } from '@/qz_plugin/components/search_view/component';
 import { homeEffect } from './effect';

@@ -1,5 +1,5 @@
 import { Module } from '@/model/module';
-import type { OrgItemState } from '@/page/login/org_item_state';
+import type { OrgItemState } from '@/model/org_item_state';
 import { SearchViewState } from '@/qz_plugin/components/search_view/state';
 import type { TipsState } from './module_tiles';
 import type { ChartState } from './statistics/chart_state';

@@ -1,4 +1,4 @@
-import { appNavigator, definePage, fieldConnector } from '@/framework';
+import { definePage, fieldConnector } from '@/framework';
 import { DownProgressComponent } from '@/qz_plugin/components/down_progress/component';
 import { LoginActionCreator } from './action';
 import { exitApp, loginEffect } from './effect';
@@ -24,7 +24,7 @@ export const LoginPage = definePage<LoginState, unknown>({
       ctx.state.userFocusNode.unfocus();
       return false;
     }
-    if (appNavigator.routes.length <= 1) exitApp();
+    if (ctx.isOnlyPage) exitApp();
     return true;
   },
 });

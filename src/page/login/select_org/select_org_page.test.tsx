@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, appNavigator, definePage } from '@/framework';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
-import { OrgItemState } from '../org_item_state';
+import { OrgItemState } from '@/model/org_item_state';
 import { SelectOrgPage } from './page';
 import type { SelectOrgArgs } from './state';
 

@@ -1,6 +1,6 @@
 import type { ItemSource } from '@/framework';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
-import type { OrgItemState } from '../org_item_state';
+import type { OrgItemState } from '@/model/org_item_state';
 
 export const orgItemType = 'org_item';
 
