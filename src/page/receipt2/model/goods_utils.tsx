@@ -34,7 +34,7 @@ export class ReceiptState {
 const upper = (s: string | null | undefined) => (s ?? '').toUpperCase();
 
 /** One card row of a goods: code - name, specification, unit, producer (one line each). */
-export function goodsRowContent(g: { itemCode?: string | null; itemName?: string | null; itemSpec?: string | null; itemUnit?: string | null; producer?: string | null }) {
+export function goodsRowContent(g: { itemCode?: string | null; itemName?: string | null; itemSpec?: string | null; itemUnit?: string | null; producer?: string | null }, withUnit = true) {
   const line = (t: string, bold = false) => (
     <div className="qz-ellipsis" style={{ fontSize: dp(13), fontWeight: bold ? 600 : undefined, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
       {t}
@@ -44,14 +44,18 @@ export function goodsRowContent(g: { itemCode?: string | null; itemName?: string
     <div style={{ width: '100%', minWidth: 0, textAlign: 'left', padding: `0 ${dp(6)}` }}>
       {line((g.itemCode ?? '') + ' - ' + (g.itemName ?? '') + ' ', true)}
       {line(g.itemSpec ?? '')}
-      {line(g.itemUnit ?? '')}
+      {withUnit ? line(g.itemUnit ?? '') : null}
       {line(g.producer ?? '')}
     </div>
   );
 }
 
 /** The chooser "请选择收货商品"; resolves with the chosen goods id, or null. */
-export async function chooseReceiptGoods(ctx: Ctx<unknown>, hits: readonly { itemId?: string | null; itemCode?: string | null; itemName?: string | null; itemSpec?: string | null; itemUnit?: string | null; producer?: string | null }[]): Promise<string | null> {
+export async function chooseReceiptGoods(
+  ctx: Ctx<unknown>,
+  hits: readonly { itemId?: string | null; itemCode?: string | null; itemName?: string | null; itemSpec?: string | null; itemUnit?: string | null; producer?: string | null }[],
+  withUnit = true,
+): Promise<string | null> {
   const id = await showWidgetDialog<string>(ctx, (close) => (
     <div style={{ position: 'fixed', inset: 0, zIndex: 1200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)' }} onClick={() => close()} />
@@ -60,7 +64,7 @@ export async function chooseReceiptGoods(ctx: Ctx<unknown>, hits: readonly { ite
         <div style={{ height: 'calc(0.8 * min(var(--qz-column-width, 100vw), 100vw))', maxHeight: '70vh', overflowY: 'auto' }}>
           {hits.map((h, i) => (
             <div key={i} className="qz-goods-choice">
-              {UiUtils.itemWidget(goodsRowContent(h), () => close(h.itemId ?? ''), { alignment: 'centerLeft' })}
+              {UiUtils.itemWidget(goodsRowContent(h, withUnit), () => close(h.itemId ?? ''), { alignment: 'centerLeft' })}
             </div>
           ))}
         </div>
