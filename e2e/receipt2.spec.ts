@@ -53,6 +53,58 @@ test.describe('second-generation receiving, visitor', () => {
     await expect(head(page).locator('.qz-receipt2-head')).toHaveCount(10);
   });
 
+  test('note rows: amounts or kinds with progress; tick all, cancel', async ({ page }) => {
+    await openHead(page);
+    const n0 = head(page).locator('[data-code="TH0"]');
+    await expect(n0).toContainText('来货品种数:234');
+    await expect(n0).toContainText('验收品种数:233');
+    await expect(n0.getByTestId('progress-text')).toHaveText(' 99.57%');
+    await expect(n0).toContainText('复核员:复核员0');
+    await expect(head(page).locator('[data-code="5"]')).toContainText('验收品种数:25');
+    await expect(head(page).locator('[data-code="5"]').getByTestId('progress-text')).toHaveText(' 50.00%');
+    await expect(head(page).locator('[data-code="19"]')).toContainText('验收品种数:171');
+    await head(page).getByLabel('全选').tap();
+    await expect(head(page).getByRole('button', { name: '收货(20)' })).toBeVisible();
+    await head(page).getByRole('button', { name: '取消' }).tap();
+    await expect(head(page).getByRole('button', { name: '收货(0)' })).toBeVisible();
+    await expect(head(page).getByRole('button', { name: '取消' })).toBeHidden();
+    await head(page).getByRole('textbox', { name: '过滤' }).fill('15');
+    await expect(head(page).locator('.qz-receipt2-head')).toHaveCount(1);
+  });
+
+  test('goods search screen from the detail; the scan key opens it after the first second', async ({ page }) => {
+    await openHead(page);
+    await head(page).locator('[data-code="1"]').tap();
+    await head(page).getByRole('button', { name: '收货(1)' }).tap();
+    await expectRoute(page, 'receipt2/list');
+    await list(page).getByRole('button', { name: '收货状态' }).tap();
+    await page.getByRole('menuitem', { name: '未扫', exact: true }).tap();
+    await expect(lines(page)).toHaveCount(20);
+    await lines(page).nth(0).tap();
+    await expectRoute(page, 'receipt2/Details');
+    await page.keyboard.press('F3');
+    await page.waitForTimeout(300);
+    await expect(route(page, 'receipt2/search')).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    await page.keyboard.press('F3');
+    await expectRoute(page, 'receipt2/search');
+    const s = route(page, 'receipt2/search');
+    await expect(s.getByRole('heading', { name: '收货商品查询' })).toBeVisible();
+    await expect(s.locator('.qz-search-view input')).toBeFocused();
+    await page.keyboard.type('spmx1');
+    await page.keyboard.press('Enter');
+    await expect(s.locator('.qz-receipt2-hit')).toHaveCount(11);
+    await s.locator('.qz-search-view input').fill('zzz');
+    await s.locator('.qz-search-view input').press('Enter');
+    await expect(toast(page, '未查询到相关信息')).toBeVisible();
+    await expect(s.locator('.qz-receipt2-hit')).toHaveCount(0);
+    await s.locator('.qz-search-view input').fill('spmx1');
+    await s.locator('.qz-search-view input').press('Enter');
+    await s.locator('.qz-receipt2-hit').nth(1).tap();
+    await expectRoute(page, 'receipt2/Details');
+    await expect(detail(page).getByTestId('goods-code-name')).toContainText('商品100010');
+  });
+
   test('goods list: filters and counts; searches; the missing-reason check on "生效"', async ({ page }) => {
     await openHead(page);
     await head(page).locator('[data-code="1"]').tap();

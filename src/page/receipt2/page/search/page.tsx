@@ -46,8 +46,7 @@ export const ReceiptAction = { action: 'ReceiptAction.action' } as const;
 type C = Ctx<ReceiptSearchState>;
 
 function _init(_a: Action, ctx: C) {
-  ctx.state.searchViewState = new SearchViewState({ text: ctx.state.key, autoFocus: true, submitCallback: (text) => _onSubmit(ctx, text) });
-  ctx.dispatch(createAction(ReceiptSearchAction.showGoods, null));
+  ctx.state.searchViewState.submitCallback = (text) => _onSubmit(ctx, text);
 }
 
 function _onSubmit(ctx: C, text: string) {
@@ -90,6 +89,7 @@ export const ReceiptSearchPage = definePage<ReceiptSearchState, ReceiptSearchArg
     const s = new ReceiptSearchState();
     if (args?.utils) s.utils = args.utils;
     s.key = args?.key ?? '';
+    s.searchViewState = new SearchViewState({ text: s.key, autoFocus: true });
     return s;
   },
   reducer: asReducer<ReceiptSearchState>({
