@@ -3,6 +3,7 @@
 import { chromium } from '@playwright/test';
 import { spawn, execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
+import { runReceiptBench } from './bench_receipt.mjs';
 
 const port = 4178;
 const base = `http://127.0.0.1:${port}`;
@@ -97,6 +98,7 @@ async function main() {
       toHome.push(Date.now() - t1);
       await context.close();
     }
+    const receiptRows = await runReceiptBench(browser, base);
     await browser.close();
 
     const rows = [
@@ -104,6 +106,7 @@ async function main() {
       ['gzipped CSS of start + login screens', `${(sizes.css / 1024).toFixed(1)} KiB`],
       ['navigation → interactive login (median of 5, 4× CPU)', `${median(toLogin)} ms`],
       ['"登  录" as visitor → home tiles (median of 5, 4× CPU)', `${median(toHome)} ms`],
+      ...receiptRows,
     ];
     const w = Math.max(...rows.map((r) => r[0].length));
     console.log('\n' + 'measure'.padEnd(w) + ' | value');

@@ -19,7 +19,7 @@ export class ReceiptMakeNo {
   /** Page (from 1) and index within it under the current filter; unset until the line passed one. */
   pageNo?: number;
   position?: number;
-  initials = '#';
+  private _initials?: string;
   qty = new Decimal(0);
   realQty = new Decimal(0);
   showQty = new Decimal(0);
@@ -32,6 +32,12 @@ export class ReceiptMakeNo {
   isRecheck = false;
   itemState?: ReceiptMakeNoView;
 
+  /** Initials of the goods name ("#" for none), worked out at the first search. */
+  get initials(): string {
+    this._initials ??= nameInitials(this.stocks[0]?.itemName);
+    return this._initials;
+  }
+
   /** The first row: goods, batch, reason and note of the line. */
   get first(): ReceiptStock {
     return this.stocks[0];
@@ -40,7 +46,6 @@ export class ReceiptMakeNo {
   /** A line for the first row of a goods and batch. */
   static forRow(row: ReceiptStock): ReceiptMakeNo {
     const line = new ReceiptMakeNo();
-    line.initials = nameInitials(row.itemName);
     line.notes = row.notes;
     line.problem = row.problem;
     line.isAdd = row.newFlag === '1';
@@ -64,7 +69,6 @@ export class ReceiptMakeNo {
   static surplus(row: ReceiptStock): ReceiptMakeNo {
     const line = new ReceiptMakeNo();
     line.stocks = [row];
-    line.initials = nameInitials(row.itemName);
     line.qty = new Decimal(0);
     line.realQty = row.realQty;
     line.showQty = row.realQty;

@@ -1,5 +1,5 @@
 import { MoreOutline } from 'antd-mobile-icons';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
 import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
@@ -39,6 +39,25 @@ function BarChoice<T>({ label, value, values, onChosen, tutorialKey }: { label: 
   );
 }
 
+/** Rows built per frame when a page is shown anew, so that no frame runs long. */
+const rowsPerFrame = 6;
+
+/** How many rows of `page` to build now: a few at first, the rest over the next frames. */
+function useChunked(page: readonly unknown[]): number {
+  const [state, setState] = useState<{ page: readonly unknown[]; count: number }>({ page, count: rowsPerFrame });
+  const count = state.page === page ? state.count : rowsPerFrame;
+  useEffect(() => {
+    if (state.page !== page) {
+      setState({ page, count: rowsPerFrame });
+      return;
+    }
+    if (count >= page.length) return;
+    const id = requestAnimationFrame(() => setState({ page, count: count + rowsPerFrame }));
+    return () => cancelAnimationFrame(id);
+  }, [page, count, state.page]);
+  return count;
+}
+
 export function ReceiptDetailView({ state, dispatch, viewService }: ViewProps<ReceiptDetailState>) {
   const keys = state.tutorialKeys;
   const h = typeof window !== 'undefined' ? window.innerHeight : 667;
@@ -46,8 +65,9 @@ export function ReceiptDetailView({ state, dispatch, viewService }: ViewProps<Re
   if (offset.top > h / 1.5) offset.top = h / 1.5;
   const adapter = viewService.buildAdapter();
   const list = state.displayList ?? [];
+  const shown = useChunked(list);
   const rows: ReactNode[] = [];
-  for (let i = 0; i < adapter.itemCount; i++) rows.push(<div key={list[i]?.key ?? i}>{adapter.itemBuilder(i)}</div>);
+  for (let i = 0; i < Math.min(adapter.itemCount, shown); i++) rows.push(<div key={list[i]?.key ?? i}>{adapter.itemBuilder(i)}</div>);
   return (
     <Screen
       title="门店收货"
