@@ -1,4 +1,4 @@
-// Runs every test: type check, unit tests, production build, browser tests.
+// Runs every test: type check, lint, unit tests, production build, browser tests.
 // Ends with one line "N passed, N failed" over all runners.
 // First makes sure the browser tests have their browser: Debian's chromium and the CJK fonts are
 // installed through apt-get when missing and this runs as root; otherwise it stops at once with one line.
@@ -67,6 +67,11 @@ function run(title, cmd, args, env = {}) {
 }
 
 if (!run('type check', 'npx', ['tsc', '--noEmit', '-p', '.'])) {
+  broken = true;
+  failed += 1;
+}
+
+if (!run('lint', 'npx', ['eslint', 'src', 'e2e', 'scripts', '--max-warnings=0'])) {
   broken = true;
   failed += 1;
 }

@@ -67,7 +67,7 @@ describe('page store', () => {
     const page = definePage<{ n: number }, { start: number }>({
       name: 'EffectFirstPage',
       initState: (args) => ({ n: args.start }),
-      reducer: asReducer({ add: (s) => ({ n: s.n + 1 }), save: (s) => ({ n: -1 }) }),
+      reducer: asReducer({ add: (s) => ({ n: s.n + 1 }), save: () => ({ n: -1 }) }),
       effect: {
         [Lifecycle.initState]: (_a, ctx) => { seen.push('init:' + (ctx.state as any).n); },
         save: (_a, ctx) => { seen.push('save'); ctx.dispatch(createAction('add')); },
@@ -150,7 +150,7 @@ describe('page store', () => {
   });
 
   it('a view that throws shows the error element, not a blank app', async () => {
-    const page = definePage<{}>({
+    const page = definePage<object>({
       name: 'Broken',
       initState: () => ({}),
       view: () => { throw new Error('boom'); },
@@ -329,7 +329,7 @@ describe('navigation acts for the calling page', () => {
     const ctxs: Record<string, Ctx<unknown>> = {};
     const saves: string[] = [];
     const pageOf = (name: string) =>
-      definePage<{}, unknown>({
+      definePage<object, unknown>({
         name,
         initState: () => ({}),
         effect: {

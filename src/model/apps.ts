@@ -1,4 +1,4 @@
-import { actionLogger, lifecycleLog, safetyAdapter, safetyView, type PageDef } from '@/framework';
+import { actionLogger, lifecycleLog, safetyAdapter, safetyView, type AnyPageDef } from '@/framework';
 import { Module } from './module';
 import type { ReportType } from './report_type';
 import type { SearchGoodsArgs } from '@/page/goods/search_goods/state';
@@ -6,6 +6,7 @@ import type { GoodsItemState } from '@/page/goods/goods_item_state';
 import type { GoodsInfoArgs } from '@/page/goodsinfo/state';
 import type { SelectOrgArgs } from '@/page/login/select_org/state';
 import type { OrgItemState } from '@/model/org_item_state';
+import type { HomeArgs } from '@/page/home/state';
 import type { WebArgs } from '@/page/webview/page';
 import type { ReceiptDetailArgs } from '@/page/receipt/page/detail/state';
 import type { ReceiptAddArgs } from '@/page/receipt/page/add/state';
@@ -15,11 +16,14 @@ import type { Receipt2DetailArgs } from '@/page/receipt2/page/detail/state';
 import type { Receipt2AddArgs } from '@/page/receipt2/page/add/state';
 import type { ReceiptSearchArgs } from '@/page/receipt2/page/search/page';
 import type { ReceiptStock as Receipt2Stock } from '@/page/receipt2/model/receipt_stock';
+import type { ShelfListArgs, ShelfListResult } from '@/page/shelf/list/state';
+import type { DiscountDetailArgs } from '@/page/discount/detail/state';
+import type { SalesDetailsArgs, SalesDetailsResult } from '@/page/sales/detail/state';
+import type { SalesMember, SalesSaler } from '@/page/sales/sales_member';
 
-/** Arguments of the home screen: the stores to choose from, and whether to check for an update. */
-export interface HomeArgs {
-  orgList?: OrgItemState[];
-  update?: boolean;
+/** Arguments of the member and salesperson search. */
+export interface BaseSearchArgs {
+  searchType: 'member' | 'saler';
 }
 
 /** Arguments of the report screen: the report and the bills it covers. */
@@ -28,17 +32,17 @@ export interface InvReportArgs {
   list?: { checkNo?: string; orgId?: string }[];
 }
 
-type PageLoader = () => Promise<PageDef<any, any>>;
+type PageLoader = () => Promise<AnyPageDef>;
 
 /** Route records of every screen. */
 export const Apps = {
-  index: new Module('过渡界面', 'index/IndexPage'),
-  login: new Module('登录界面', 'index/login'),
+  index: new Module<undefined, undefined>('过渡界面', 'index/IndexPage'),
+  login: new Module<undefined, undefined>('登录界面', 'index/login'),
   selectOrg: new Module<SelectOrgArgs | undefined, OrgItemState | OrgItemState[]>('选择登录门店', 'index/selectOrgPage'),
-  home: new Module<HomeArgs | undefined>('主界面', 'index/home'),
-  webPage: new Module<WebArgs | undefined>('浏览器页面', 'web/view'),
+  home: new Module<HomeArgs | undefined, undefined>('主界面', 'index/home'),
+  webPage: new Module<WebArgs | undefined, undefined>('浏览器页面', 'web/view'),
   searchGoods: new Module<SearchGoodsArgs | undefined, GoodsItemState>('商品查询', 'index/searchGoods'),
-  goodsInfoPage: new Module<GoodsInfoArgs | undefined>('商品资料', 'index/goodsInfoPage'),
+  goodsInfoPage: new Module<GoodsInfoArgs | undefined, undefined>('商品资料', 'index/goodsInfoPage'),
   counter: new Module('货位查询', 'index/counter'),
   inventoryAddBill: new Module('库存盘点-新增主单', 'inventory/AddBill'),
   inventoryHead: new Module('库存盘点', 'inventory/Head'),
@@ -67,18 +71,18 @@ export const Apps = {
   transferList: new Module('店间调拨-商品列表', 'transfer/list'),
   transferDetail: new Module('店间调拨-商品批号明细', 'transfer/detail'),
   shelfIndex: new Module('柜组维护', 'shelf/index'),
-  shelfList: new Module('柜组维护-商品列表', 'shelf/list'),
+  shelfList: new Module<ShelfListArgs, ShelfListResult>('柜组维护-商品列表', 'shelf/list'),
   shelfGoods: new Module('柜组维护-未维护商品列表', 'shelf/goods'),
   shelfERP: new Module('柜组维护-ERP柜组列表', 'shelf/ERP'),
   invReport: new Module<InvReportArgs | undefined>('盘点报表', 'report/inv'),
   salesList: new Module('销售挂单', 'sales/list'),
-  salesDetail: new Module('销售挂单-商品明细', 'sales/detail'),
+  salesDetail: new Module<SalesDetailsArgs, SalesDetailsResult>('销售挂单-商品明细', 'sales/detail'),
   salesHead: new Module('销售主单-主单查询', 'sales/head'),
-  baseSearch: new Module('通用搜索', 'base/search'),
+  baseSearch: new Module<BaseSearchArgs, SalesMember | SalesSaler>('通用搜索', 'base/search'),
   discount: new Module('团购审批', 'discount/list'),
-  discountDetail: new Module('商品打折明细', 'discount/detail'),
+  discountDetail: new Module<DiscountDetailArgs, boolean>('商品打折明细', 'discount/detail'),
   numberAdjustment: new Module<undefined, boolean>('批号调整', 'index/numberadjust'),
-  numberAdjustmentHistory: new Module('历史记录', 'index/numberadjusthistory'),
+  numberAdjustmentHistory: new Module<undefined, undefined>('历史记录', 'index/numberadjusthistory'),
 } as const;
 
 export type AppsKey = keyof typeof Apps;
@@ -89,8 +93,8 @@ export type AppsKey = keyof typeof Apps;
  */
 const _pages: Partial<Record<string, PageLoader>> = {};
 
-/** Adds a built screen's page to the table. */
-export function registerPage(module: Module<any, any>, loader: PageLoader) {
+/** Adds a built screen's page to the table; the page must take the arguments its record declares. */
+export function registerPage<A, R>(module: Module<A, R>, loader: () => Promise<AnyPageDef<A>>) {
   _pages[module.route] = loader;
 }
 
@@ -98,15 +102,15 @@ export function hasPage(route: string): boolean {
   return !!_pages[route];
 }
 
-const loaded = new Map<string, PageDef<any, any>>();
+const loaded = new Map<string, AnyPageDef>();
 
-function enhance(page: PageDef<any, any>) {
+function enhance(page: AnyPageDef) {
   page.use({ view: [safetyView], adapter: [safetyAdapter] });
   if (import.meta.env.DEV) page.use({ effect: [lifecycleLog], store: [actionLogger] });
 }
 
 /** Resolves a route name to its page (case-sensitive); undefined for a name with no page. */
-export async function buildPage(route: string): Promise<PageDef<any, any> | undefined> {
+export async function buildPage(route: string): Promise<AnyPageDef | undefined> {
   const hit = loaded.get(route);
   if (hit) return hit;
   const loader = _pages[route];

@@ -12,6 +12,22 @@ registerPage(Apps.searchGoods, () => import('@/page/goods/search_goods/page').th
 registerPage(Apps.goodsInfoPage, () => import('@/page/goodsinfo/page').then((m) => m.GoodsInfoPage));
 registerPage(Apps.numberAdjustment, () => import('@/page/numberadjust/page').then((m) => m.NumberAdjustPage));
 registerPage(Apps.numberAdjustmentHistory, () => import('@/page/numberadjusthistory/page').then((m) => m.NumberAdjustHistoryPage));
+registerPage(Apps.invReport, () => import('@/page/report/inv_report/page').then((m) => m.InvReportPage));
+registerPage(Apps.shelfIndex, () =>
+  Promise.all([import('@/page/shelf/index/page'), import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([m]) => m.ShelfPage),
+);
+registerPage(Apps.shelfList, () => import('@/page/shelf/list/page').then((m) => m.ShelfListPage));
+registerPage(Apps.shelfGoods, () => import('@/page/shelf/goods/page').then((m) => m.ShelfGoodsPage));
+registerPage(Apps.shelfERP, () => import('@/page/shelf/erp/page').then((m) => m.ShelfERPPage));
+registerPage(Apps.discount, () => import('@/page/discount/list/page').then((m) => m.DiscountHeadListPage));
+registerPage(Apps.discountDetail, () => import('@/page/discount/detail/page').then((m) => m.DiscountHeadDetailPage));
+// The bill screen brings the batch choice along: every goods added opens it.
+registerPage(Apps.salesList, () => Promise.all([import('@/page/sales/list/page'), import('@/page/sales/detail/page')]).then(([m]) => m.SalesListPage));
+registerPage(Apps.salesDetail, () => import('@/page/sales/detail/page').then((m) => m.SalesDetailsPage));
+registerPage(Apps.salesHead, () => import('@/page/sales/head/page').then((m) => m.SalesHeadPage));
+registerPage(Apps.baseSearch, () =>
+  Promise.all([import('@/page/base_search/page'), import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([m]) => m.BaseSearchPage),
+);
 const withPinyin = <T>(page: Promise<T>) => Promise.all([page, import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([p]) => p);
 registerPage(Apps.receiptHead, () => withPinyin(import('@/page/receipt/page/head/page').then((m) => m.ReceiptHeadPage)));
 registerPage(Apps.receiptDetails, () => withPinyin(import('@/page/receipt/page/detail/page').then((m) => m.ReceiptDetailPage)));

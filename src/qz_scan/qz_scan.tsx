@@ -1,10 +1,10 @@
 import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
-import { NativeBridge, Permissions } from '@/platform';
+import { NativeBridge } from '@/platform';
 import { MethodChannelQzScan, QzScanPlatform } from '@/qz_scan_platform_interface/qz_scan_platform';
 import { RxCallback } from '@/qz_scan_platform_interface/rx_callback';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import type { CameraScanResult } from './camera_scan_view';
-import { PermissionUtils, showAlertDialog } from './permission_utils';
+import { PermissionUtils, openAppSettings, showAlertDialog } from './permission_utils';
 
 export const cameraDeniedMessage = '请求相机权限失败，请设置应用相机权限！';
 
@@ -46,14 +46,14 @@ export class QzScan {
   static async scan(callback: (text: string | undefined) => void): Promise<void> {
     if (!RxCallback.call()) return;
     if (!(await PermissionUtils.hasCamera())) {
-      showAlertDialog(() => void Permissions.openAppSettings(), cameraDeniedMessage);
+      showAlertDialog(() => void openAppSettings(), cameraDeniedMessage);
       return;
     }
     let text: string | null | undefined;
     try {
       text = await QzScan.platform.scan();
     } catch (e) {
-      if (e instanceof CameraDeniedError) showAlertDialog(() => void Permissions.openAppSettings(), cameraDeniedMessage);
+      if (e instanceof CameraDeniedError) showAlertDialog(() => void openAppSettings(), cameraDeniedMessage);
       else if (import.meta.env?.DEV) console.debug('scan failed', e);
       return;
     }

@@ -125,7 +125,6 @@ export class BaseTutorial {
       opts.onFinish?.();
     };
 
-    let drv: Driver;
     const advance = () => {
       const i = BaseTutorial._index;
       const t = targets[i];
@@ -147,7 +146,7 @@ export class BaseTutorial {
       data: { target: t },
     }));
 
-    drv = driver({
+    const drv: Driver = driver({
       steps,
       animate: true,
       overlayColor: 'rgb(64, 196, 255)',

@@ -23,7 +23,7 @@ import { checkResponse, isNoAnswer } from './check_response';
 import { HomeApi } from './home_api';
 import { HomeTutorial } from './home_tutorial';
 import { mayOpen, planTiles, type ModuleTile } from './module_tiles';
-import { HomeState, freshKey, placeholderModules } from './state';
+import { type HomeState, freshKey, placeholderModules } from './state';
 import { ChartState } from './statistics/chart_state';
 import { HomeTab, homeTabs } from './tab_controller';
 import { Session } from '@/qz_plugin/network/session';
@@ -189,9 +189,7 @@ export function ordered(rows: readonly OrgItemState[], currentOrgId: string): Or
 
 async function _selectOrg(_a: Action, ctx: Ctx<HomeState>) {
   if (!ctx.state.orgList) {
-    UiUtils.loading();
-    const res = await LoginApi.queryOrg(P.getUserId());
-    UiUtils.hideLoading();
+    const res = await UiUtils.withLoading(LoginApi.queryOrg(P.getUserId()));
     if (!ctx.mounted) return;
     if (res.success !== true) {
       await UiUtils.showError(ctx, res.message);

@@ -339,21 +339,21 @@ async function _testLogin(_a: Action, ctx: LoginCtx) {
   }
   const url = _checkIpPort(ctx, address, port);
   if (!url) return;
-  UiUtils.loading();
   let body: unknown;
   try {
-    const answer = await HttpUtils.client().request({
-      url: 'auth/login',
-      method: 'POST',
-      baseURL: baseUrlText(url),
-      timeout: testTimeoutMs,
-      data: { username: AppConfig.connectionTestUserName, password: AppConfig.connectionTestPassword },
-      // The saved token is not sent to a server that is only being tried.
-      headers: { Authorization: false } as unknown as Record<string, string>,
-    });
+    const answer = await UiUtils.withLoading(
+      HttpUtils.client().request({
+        url: 'auth/login',
+        method: 'POST',
+        baseURL: baseUrlText(url),
+        timeout: testTimeoutMs,
+        data: { username: AppConfig.connectionTestUserName, password: AppConfig.connectionTestPassword },
+        // The saved token is not sent to a server that is only being tried.
+        headers: { Authorization: false } as unknown as Record<string, string>,
+      }),
+    );
     body = answer.data;
   } catch (e) {
-    UiUtils.hideLoading();
     const status = (e as { response?: { status?: number } }).response?.status;
     // A server that refuses the dummy account with 401 has answered: it is reachable.
     if (status !== 401) {
@@ -362,7 +362,6 @@ async function _testLogin(_a: Action, ctx: LoginCtx) {
     }
     body = undefined;
   }
-  UiUtils.hideLoading();
   if (!ctx.mounted) return;
   ctx.dispatch(LoginActionCreator.userNetwork(true));
   let heading: string | undefined;

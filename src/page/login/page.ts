@@ -10,7 +10,7 @@ import { LoginView } from './view';
 export const DownProgressConnector = fieldConnector<LoginState, 'downProgressState'>('downProgressState', (p) => p.clone());
 
 /** The login screen: user tab, network-settings tab and the sign-in. */
-export const LoginPage = definePage<LoginState, unknown>({
+export const LoginPage = definePage<LoginState, undefined>({
   name: 'LoginPage',
   initState: () => LoginState.initial(),
   reducer: loginReducer,

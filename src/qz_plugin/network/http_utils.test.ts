@@ -339,6 +339,24 @@ describe('the sign-in session', () => {
     expect(PreferencesManager.getQzToken()).toBe('');
   });
 
+  it('a re-login during an attempt stores its token: leaving the attempt puts that token on the header', async () => {
+    await Session.begin().commit(new LoginResult({ userId: 'u01', token: 'stored' }), { orgId: 'S1' });
+    await PreferencesManager.setPwd('pw1');
+    routes['auth/login'] = (req) =>
+      (req.body as JsonMap)['username'] === 'u01'
+        ? { body: { success: true, data: { userId: 'u01', token: 'relogged' } } }
+        : { body: { success: true, data: { userId: 'u02', token: 'fresh' } } };
+    routes['uc/queryOrg'] = (req) => (req.auth === 'Bearer fresh' ? { status: 401, raw: '' } : { body: { success: true, data: { total: 0 } } });
+    registerReLogin();
+    const attempt = Session.begin();
+    attempt.useToken((await LoginApi.login('u02', 'pw')).data!.token!);
+    await LoginApi.queryOrg('u02');
+    attempt.abandon();
+    expect(PreferencesManager.getQzToken()).toBe('relogged');
+    await LoginApi.queryOrg('u01');
+    expect(seen[seen.length - 1].auth).toBe('Bearer relogged');
+  });
+
   it.each([['"ok"', 'ok'], ['true', true], ['123', 123], ['a record without token', { userId: 'u1' }], ['an empty token', { userId: 'u1', token: '' }]])(
     'a successful sign-in answer with %s is a failed sign-in',
     async (_name, data) => {

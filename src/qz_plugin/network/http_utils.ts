@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { AppConfig } from '@/model/app_config';
 import { QzContainer } from '@/qz_plugin/container/qz_container';
-import { ApiResponseType, Api, type ApiSnapshot, type RequestOptions } from './api';
+import { ApiReaders, ApiResponseType, type ApiSnapshot, type RequestOptions } from './api_types';
 import { BaseResponse, isJsonMap, ReadError, type JsonMap } from './response/base_response';
 import { ObjectResponse } from './response/object_response';
 import { DataEntity, ListResponse } from './response/list_response';
@@ -169,11 +169,11 @@ export class HttpUtils {
       if (!isJsonMap(body)) throw new ReadError('服务端返回数据格式错误');
 
       const head = {
-        success: Api.getSuccess(snap, body),
-        code: Api.getCode(body),
-        message: Api.getMessage(body),
+        success: ApiReaders.getSuccess(snap, body),
+        code: ApiReaders.getCode(body),
+        message: ApiReaders.getMessage(body),
       };
-      const payload = Api.getData(snap, body);
+      const payload = ApiReaders.getData(snap, body);
       const raw = TypeUtil.isRaw(snap.beanFactory);
       const convert = (json: JsonMap): unknown => {
         if (!snap.beanFactory) throw new ReadError('请设置接口 [' + (snap.path ?? '') + '] fromJson配置');

@@ -27,6 +27,7 @@ function applyHeader(token: string) {
  */
 export class SignInAttempt {
   private readonly before: unknown = HttpUtils.currentAuth();
+  private readonly storedBefore = PreferencesManager.getQzToken();
   private ended = false;
 
   /** Sends `token` from now on, for this attempt's own further requests; stores nothing. */
@@ -45,10 +46,18 @@ export class SignInAttempt {
     await Promise.all([PreferencesManager.setUserInfo(result), PreferencesManager.setOrgInfo(org), ...more]);
   }
 
-  /** Ends the attempt without storing anything: the header is as before the attempt. */
+  /**
+   * Ends the attempt without storing anything: the header is as before the attempt (or, when a
+   * re-login after a 401 stored a new token meanwhile, that token: header and store stay one).
+   */
   abandon() {
     if (this.ended) return;
     this.ended = true;
+    const stored = PreferencesManager.getQzToken();
+    if (stored !== this.storedBefore) {
+      applyHeader(stored);
+      return;
+    }
     const prev = this.before;
     if (typeof prev === 'string' && prev.startsWith('Bearer ')) HttpUtils.setToken(prev.slice('Bearer '.length));
     else HttpUtils.clearToken();

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 import { r } from '@/utils/screen_util';
-import { GlobalKey } from '../global_key';
+import { type GlobalKey } from '../global_key';
 
 /** One entry of a screen's function menu. */
 export class QzMenuItem {
