@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openLogin, prepareApp, route, setting, signIn, startStoreServer, useServer, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
+import { expectRoute, openLogin, prepareApp, route, setting, signIn, startStoreServer, useServer as pointAtServer, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 import { sampleReceiptDetails, sampleReceiptDict, sampleReceiptHeads } from '../src/page/receipt/api/receipt_samples';
 
 const home = (page: Page) => route(page, 'index/home');
@@ -88,7 +88,7 @@ test.beforeEach(() => {
 async function openHead(page: Page, seenTutorials = ['index/login', 'index/home', 'receipt/Head', 'receipt/Details']) {
   await prepareApp(page, { seenTutorials });
   await openLogin(page);
-  await useServer(page, server.port);
+  await pointAtServer(page, server.port);
   await signIn(page, 'u1', 'p1');
   await expectRoute(page, 'index/home');
   await home(page).locator('.qz-tile', { hasText: '门店收货' }).tap();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openLogin, prepareApp, route, setting, signIn, startStoreServer, useServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
+import { expectRoute, openLogin, prepareApp, route, setting, signIn, startStoreServer, useServer as pointAtServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 import { sampleReceipt2Batches, sampleReceipt2Heads, sampleReceipt2Lines } from '../src/page/receipt2/api/receipt2_samples';
 import { sampleReceiptDict } from '../src/page/receipt/api/receipt_samples';
 
@@ -290,7 +290,7 @@ test.describe('second-generation receiving, own server', () => {
     await prepareApp(page);
     if (mode !== undefined) await page.addInitScript((m) => localStorage.setItem('qz.setReceiptBoxNoType_Int', JSON.stringify(m)), mode);
     await openLogin(page);
-    await useServer(page, server.port);
+    await pointAtServer(page, server.port);
     await signIn(page, 'u1', 'p1');
     await expectRoute(page, 'index/home');
     if (mode !== undefined) await page.evaluate((m) => localStorage.setItem('qz.setReceiptBoxNoType_Int', JSON.stringify(m)), mode);

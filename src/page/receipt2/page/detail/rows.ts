@@ -36,7 +36,12 @@ export function groupRows(lines: readonly ReceiptStock[]): { rows: ReceiptDetail
 export function spreadRows(rows: readonly ReceiptDetailItemState[]): ReceiptStock[] {
   const out: ReceiptStock[] = [];
   for (const row of rows) {
-    if (row.qty.eq(row.total)) for (const l of row.stocks) (l.problem = undefined), (l.notes = undefined);
+    if (row.qty.eq(row.total)) {
+      for (const l of row.stocks) {
+        l.problem = undefined;
+        l.notes = undefined;
+      }
+    }
     let rest = row.addQty;
     const problem = row.first?.problem;
     const notes = row.first?.notes;
