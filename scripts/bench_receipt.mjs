@@ -111,10 +111,12 @@ async function longestFrame(page, act, ms = 600) {
   });
   await act();
   await page.waitForTimeout(ms);
-  return page.evaluate(() => {
+  const frames = await page.evaluate(() => {
     cancelAnimationFrame(window.__raf);
-    return Math.max(...window.__frames.slice(1));
+    return window.__frames.slice(1);
   });
+  // At 60 Hz frames come 16.7 ms apart; one that missed its vsync shows as 20 ms or more.
+  return { max: Math.max(...frames), missed: frames.filter((f) => f > 20).length, total: frames.length };
 }
 
 export async function runReceiptBench(browser, base) {
@@ -153,8 +155,8 @@ export async function runReceiptBench(browser, base) {
     };
     const f1 = await longestFrame(page, () => choose('收货状态', '已扫'));
     const f2 = await longestFrame(page, () => choose('每页条数', '40'));
-    out.push(['receiving: filter change, longest frame', `${f1.toFixed(1)} ms (≤ one frame, 16.7)`]);
-    out.push(['receiving: page-size change, longest frame', `${f2.toFixed(1)} ms (≤ one frame, 16.7)`]);
+    out.push(['receiving: filter change, longest frame', `${f1.max.toFixed(1)} ms, ${f1.missed} of ${f1.total} frames missed (budget: none)`]);
+    out.push(['receiving: page-size change, longest frame', `${f2.max.toFixed(1)} ms, ${f2.missed} of ${f2.total} frames missed (budget: none)`]);
     await choose('收货状态', '全部');
     await page.evaluate(() => {
       window.__focusAt = undefined;
@@ -184,14 +186,16 @@ export async function runReceiptBench(browser, base) {
     await page.locator('.qz-receipt2-head').first().click();
     await page.getByRole('button', { name: '收货(1)' }).click();
     await page.locator('.qz-receipt2-line').first().waitFor();
-    const list = page.getByTestId('receipt2-lines');
+    const box = await page.getByTestId('receipt2-lines').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Two seconds of wheel scrolling, as a user flings through the list.
     const f = await longestFrame(page, async () => {
-      for (let i = 1; i <= 20; i++) {
-        await list.evaluate((el, y) => el.scrollTo(0, y), i * 2000);
-        await page.waitForTimeout(30);
+      for (let i = 0; i < 120; i++) {
+        await page.mouse.wheel(0, 120);
+        await page.waitForTimeout(16);
       }
     });
-    out.push(['2nd generation: 1,000 goods lines scrolled, longest frame', `${f.toFixed(1)} ms (≤ one frame, 16.7)`]);
+    out.push(['2nd generation: 1,000 goods lines wheel-scrolled 2 s, longest frame', `${f.max.toFixed(1)} ms, ${f.missed} of ${f.total} frames missed (budget: none)`]);
     await page.keyboard.press('F3');
     await page.keyboard.type('I5');
     const t0 = await page.evaluate(() => performance.now());
