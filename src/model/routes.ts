@@ -33,7 +33,10 @@ registerPage(Apps.receiptHead, () => withPinyin(import('@/page/receipt/page/head
 registerPage(Apps.receiptDetails, () => withPinyin(import('@/page/receipt/page/detail/page').then((m) => m.ReceiptDetailPage)));
 registerPage(Apps.receiptAdd, () => withPinyin(import('@/page/receipt/page/add/page').then((m) => m.ReceiptAddPage)));
 registerPage(Apps.receipt2Head, () => withPinyin(import('@/page/receipt2/page/head/page').then((m) => m.Receipt2HeadPage)));
-registerPage(Apps.receipt2List, () => withPinyin(import('@/page/receipt2/page/list/page').then((m) => m.Receipt2ListPage)));
+// The goods list brings the goods detail along: every scan on the list opens it.
+registerPage(Apps.receipt2List, () =>
+  withPinyin(Promise.all([import('@/page/receipt2/page/list/page'), import('@/page/receipt2/page/detail/page')]).then(([m]) => m.Receipt2ListPage)),
+);
 registerPage(Apps.receipt2Details, () => withPinyin(import('@/page/receipt2/page/detail/page').then((m) => m.Receipt2DetailPage)));
 registerPage(Apps.receipt2Add, () => import('@/page/receipt2/page/add/page').then((m) => m.Receipt2AddPage));
 registerPage(Apps.receipt2Search, () => withPinyin(import('@/page/receipt2/page/search/page').then((m) => m.ReceiptSearchPage)));
