@@ -141,6 +141,23 @@ test('one note: five lines with summed quantities; paging bar', async ({ page })
   await expect(detail(page).getByTestId('receipt-page')).toHaveText('第 1 页');
 });
 
+test('scan keys: into the bill field while it has the focus, else into the box field; each scan queries', async ({ page }) => {
+  await openHead(page);
+  await expect(note(page, '0')).toBeVisible();
+  await page.keyboard.press('F3');
+  await expect(head(page).getByLabel('箱号')).toBeFocused();
+  await page.keyboard.type('B77');
+  await page.keyboard.press('Enter');
+  await expect(head(page).getByLabel('箱号')).toHaveValue('B77');
+  await expect.poll(() => seen.filter((s) => s.path === 'innotice/queryHead').at(-1)?.query.get('boxNo')).toBe('B77');
+  await head(page).getByLabel('配送单').tap();
+  await page.keyboard.press('F3');
+  await page.keyboard.type('N5');
+  await page.keyboard.press('Enter');
+  await expect(head(page).getByLabel('配送单')).toHaveValue('N5');
+  await expect.poll(() => seen.filter((s) => s.path === 'innotice/queryHead').at(-1)?.query.get('billNo')).toBe('N5');
+});
+
 test('coach marks of the list once', async ({ page }) => {
   await openHead(page, ['index/login', 'index/home', 'receipt/Details']);
   const title = page.locator('.driver-popover-title');
