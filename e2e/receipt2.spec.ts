@@ -338,6 +338,11 @@ test.describe('second-generation receiving, own server', () => {
     await expect(bind).toBeVisible();
     await page.getByTestId('bind-mask').tap({ position: { x: 5, y: 5 } });
     await expect(toast(page, '请绑定实际操作人工号！')).toBeVisible();
+    await expect(bind).toBeVisible();
+    // The back key does not close it either.
+    await page.goBack();
+    await expect(bind).toBeVisible();
+    await expectRoute(page, 'receipt2/list');
     await bind.getByPlaceholder('请输入实际操作人工号').fill('   ');
     await bind.getByRole('button', { name: '绑 定' }).tap();
     await expect(toast(page, '实际操作人工号不能为空！')).toBeVisible();

@@ -11,9 +11,20 @@ export function boundStaffNo(text: string): string {
   return text.trim();
 }
 
-/** "绑定实际操作人": stays until a staff number is bound; resolves with it. */
-export function showBindDialog(ctx: Ctx<unknown>): Promise<string | undefined> {
+/**
+ * "绑定实际操作人": stays until a staff number is bound (the back key and a tap outside only say so);
+ * resolves with it, or undefined once the screen has gone.
+ */
+export async function showBindDialog(ctx: Ctx<unknown>): Promise<string | undefined> {
   const controller = new TextEditingController();
+  for (;;) {
+    const no = await bindDialogOnce(ctx, controller);
+    if (no !== undefined || !ctx.mounted) return no;
+    UiUtils.toast('请绑定实际操作人工号！');
+  }
+}
+
+function bindDialogOnce(ctx: Ctx<unknown>, controller: TextEditingController): Promise<string | undefined> {
   return showWidgetDialog<string>(
     ctx,
     (close) => {
@@ -50,6 +61,6 @@ export function showBindDialog(ctx: Ctx<unknown>): Promise<string | undefined> {
         </div>
       );
     },
-    { dismissible: false },
+    { dismissible: true },
   );
 }
