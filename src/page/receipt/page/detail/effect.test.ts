@@ -132,6 +132,19 @@ describe('surplus lines', () => {
   });
 });
 
+it('a found line that the filter hides: the filter becomes "全部", its page is shown and it is saved', async () => {
+  const ctx = makeCtx(Array.from({ length: 8 }, (_, i) => row({ itemId: 'g' + i, makeNo: 'm', itemCode: 'C' + i, reviewFlag: i === 7 ? '1' : '0', realQty: '10' })));
+  await _queryDetail(ctx as never);
+  ctx.state.filter = '未扫';
+  ctx.dispatch(ReceiptDetailActionCreator.onChooseState('未扫'));
+  expect(ctx.state.total).toBe(7);
+  const update = vi.spyOn(ReceiptApi, 'updateDetail').mockResolvedValue(new BaseResponse({ success: true }));
+  ctx.dispatch(ReceiptDetailActionCreator.searchGoods('c7'));
+  await vi.waitFor(() => expect(update).toHaveBeenCalled(), { timeout: 5000 });
+  expect([ctx.state.filter, ctx.state.total, ctx.state.page]).toEqual(['全部', 8, 2]);
+  expect(toasts[0]).toBe('已扫10');
+}, 10_000);
+
 it('the start loads the lines', async () => {
   const ctx = makeCtx([row({ itemId: 'g', makeNo: 'm' })]);
   ctx.dispatch({ type: Lifecycle.initState });
