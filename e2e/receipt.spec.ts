@@ -177,6 +177,31 @@ test('coach marks of the list once', async ({ page }) => {
   await expect(title).toHaveCount(0);
 });
 
+test('coach marks of the receiving screen: seven targets once', async ({ page }) => {
+  await openHead(page, ['index/login', 'index/home', 'receipt/Head']);
+  await note(page, '0').tap();
+  await head(page).getByRole('button', { name: '收货' }).tap();
+  await expectRoute(page, 'receipt/Details');
+  const title = page.locator('.driver-popover-title');
+  const target = page.locator('.driver-active-element');
+  const steps: [string, string][] = [
+    ['商品搜索输入框', '搜索'],
+    ['收货商品明细列表', '商品明细0'],
+    ['页面跳转按钮', '第 1 页'],
+    ['分页数量设置', '5'],
+    ['收货状态过滤', '全部'],
+    ['生效按钮', '生效'],
+    ['连续扫码模式', ''],
+  ];
+  for (const [t, shown] of steps) {
+    await expect(title).toHaveText(t, { timeout: 10_000 });
+    if (shown) await expect(target).toContainText(shown);
+    await target.tap();
+  }
+  await expect(title).toHaveCount(0);
+  expect(String(await setting(page, 'qz-isEnableTutorial'))).toContain('receipt/Details');
+});
+
 test('two notes: filters, page size, sideways pull at the bounds', async ({ page }) => {
   await openHead(page);
   await receive(page, '0', '1');

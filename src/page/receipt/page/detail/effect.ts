@@ -36,7 +36,6 @@ function _init(_action: Action, ctx: C) {
   s.searchViewState = new SearchViewState({ submitCallback: (text) => ctx.dispatch(ReceiptDetailActionCreator.searchGoods(text)) });
   BaseTutorial.initTutorial('receipt/Details', ctx, ReceiptTutorial.listTargetFocus);
   s.tutorialKeys = BaseTutorial.isPrepared ? BaseTutorial.list.map((i) => i.key ?? '') : [];
-  if (s.tutorialKeys[0]) s.searchViewState.key = s.tutorialKeys[0];
   ctx.dispatch(ReceiptDetailActionCreator.refreshList());
   void _queryDetail(ctx);
 }

@@ -87,7 +87,9 @@ export function ReceiptDetailView({ state, dispatch, viewService }: ViewProps<Re
         </div>
       }
     >
-      <div style={{ flex: 'none', padding: `${dp(4)} 0` }}>{viewService.buildComponent('searchView')}</div>
+      <div {...tutorialKeyProps(keys[0])} style={{ flex: 'none', padding: `${dp(4)} 0` }}>
+        {viewService.buildComponent('searchView')}
+      </div>
       <SidePull
         onStart={() => dispatch(ReceiptDetailActionCreator.onChangPage({ flag: -1 }))}
         onEnd={() => dispatch(ReceiptDetailActionCreator.onChangPage({ flag: 1 }))}
