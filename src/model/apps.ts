@@ -115,8 +115,29 @@ export async function buildPage(route: string): Promise<AnyPageDef | undefined> 
   if (hit) return hit;
   const loader = _pages[route];
   if (!loader) return undefined;
-  const page = await loader();
-  enhance(page);
-  loaded.set(route, page);
-  return page;
+  // One load per route, also when it is fetched ahead (a prefetch) and asked for meanwhile.
+  let pending = loading.get(route);
+  if (!pending) {
+    pending = loader().then(
+      (page) => {
+        enhance(page);
+        loaded.set(route, page);
+        loading.delete(route);
+        return page;
+      },
+      (e) => {
+        loading.delete(route);
+        throw e;
+      },
+    );
+    loading.set(route, pending);
+  }
+  return pending;
+}
+
+const loading = new Map<string, Promise<AnyPageDef>>();
+
+/** Fetches a route's code ahead of its first use; a failure shows only when the route is opened. */
+export function prefetchPage(route: string): void {
+  buildPage(route).catch(() => {});
 }

@@ -1,7 +1,9 @@
+import { IndexPage } from '@/page/index/page';
 import { Apps, registerPage } from './apps';
 
 // Every built screen joins the route table here; each page is loaded on first use.
-registerPage(Apps.index, () => import('@/page/index/page').then((m) => m.IndexPage));
+// The start screen comes with the app's first file: its code and the start-up's load in one wave.
+registerPage(Apps.index, () => Promise.resolve(IndexPage));
 registerPage(Apps.login, () => import('@/page/login/page').then((m) => m.LoginPage));
 registerPage(Apps.home, () => import('@/page/home/page').then((m) => m.HomePage));
 registerPage(Apps.webPage, () => import('@/page/webview/page').then((m) => m.WebPage));

@@ -1,7 +1,10 @@
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import type { SwipeActionRef } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { r } from '@/utils/screen_util';
+
+// The sliding row (with its gesture library) is loaded with the first list that has one.
+const SwipeAction = lazy(() => import('antd-mobile/es/components/swipe-action').then((m) => ({ default: m.default })));
 
 /** One action revealed by sliding a row. */
 export interface SlidableAction {
@@ -128,6 +131,7 @@ export function Slidable(props: {
         drag.current = null;
       }}
     >
+      <Suspense fallback={props.children}>
       <SwipeAction
         ref={ref}
         rightActions={actions.map((a, i) => ({
@@ -146,6 +150,7 @@ export function Slidable(props: {
       >
         {props.children}
       </SwipeAction>
+      </Suspense>
     </div>
   );
 }
