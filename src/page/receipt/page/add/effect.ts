@@ -15,6 +15,9 @@ import { ReceiptAddAction, ReceiptAddActionCreator } from './action';
 import { showBatchSheet } from './batch_sheet';
 import { defaultSurplusNotes, type ReceiptAddState } from './state';
 
+/** Resolves once a closed dialog has left the screen (the next frame). */
+const afterDialog = () => new Promise<void>((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(r, 0)) : setTimeout(r, 0)));
+
 type C = Ctx<ReceiptAddState>;
 
 /** The screen closes this long after a successful save. */
@@ -70,6 +73,9 @@ async function _showMakeNoList(ctx: C, batches: BatchStock[]) {
   if (list.length === 0) return;
   const chosen = await showBatchSheet(ctx, list);
   if (!chosen || !ctx.mounted) return;
+  // The screen takes the focus again once the sheet has left it.
+  await afterDialog();
+  if (!ctx.mounted) return;
   const s = ctx.state;
   s.makeNoController.text = chosen.makeNo ?? '';
   if (s.qtyController.text !== '') s.boxNoFocus.requestFocus();

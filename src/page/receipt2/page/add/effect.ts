@@ -11,6 +11,9 @@ import { Receipt2Api } from '../../api/receipt2_api';
 import { ReceiptStock } from '../../model/receipt_stock';
 import type { Receipt2AddState } from './state';
 
+/** Resolves once a closed dialog has left the screen (the next frame). */
+const afterDialog = () => new Promise<void>((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(r, 0)) : setTimeout(r, 0)));
+
 type C = Ctx<Receipt2AddState>;
 
 export const Receipt2AddAction = {
@@ -42,6 +45,9 @@ async function _init(_action: Action, ctx: C) {
   if (rows.length === 0) return;
   const chosen = await showBatchSheet(ctx, rows);
   if (!chosen || !ctx.mounted) return;
+  // The screen takes the focus again once the sheet has left it.
+  await afterDialog();
+  if (!ctx.mounted) return;
   const st = ctx.state;
   st.makeNoController.text = chosen.makeNo ?? '';
   if (st.qtyController.text !== '') st.boxNoFocus.requestFocus();
