@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { findChromium, missingChromiumLine } from './lib/chromium.mjs';
 import { measureReportGrid } from './bench_report.mjs';
 import { measureRemoteScan, measureTransferLists } from './bench_transfer.mjs';
+import { runReceiptBench } from './bench_receipt.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(5, Number(process.env.QZ_BENCH_RUNS ?? 5));
@@ -383,6 +384,7 @@ async function main() {
     const transfer = await measureTransferLists(browser, base, (b) => newThrottledPage(b, 1));
     const remoteScan = await measureRemoteScan(browser, (b) => newThrottledPage(b, 1), visitorHome, runs);
     const missed = (f) => `${Math.max(...f).toFixed(1)} ms (${f.filter((x) => x > 20).length} of ${f.length} frames missed)`;
+    const receiptRows = await runReceiptBench(browser, base);
     const extra = [
       // At 60 Hz every frame is 16.7 ms apart; a frame that missed its vsync shows as 20 ms or more.
       ['"shelf/list" of 1,000 goods scrolled 2 s: longest frame', `${Math.max(...frames).toFixed(1)} ms (${frames.filter((f) => f > 20).length} of ${frames.length} frames missed)`],
@@ -394,6 +396,7 @@ async function main() {
       ['home transfer tips of 1,000 bills scrolled 2 s: longest frame', missed(transfer.tips)],
       ['"transfer/head" of 1,000 bills scrolled 2 s: longest frame', missed(transfer.list)],
       ['remote scan → line entry, beyond the 300 ms answer and 100 ms scan delay (1× CPU; budget 100 ms)', `${median(remoteScan)} ms`],
+      ...receiptRows,
     ];
     for (const [k, v] of extra) rows.push([k, v, '', '', '']);
     await browser.close();

@@ -9,3 +9,4 @@ export * from './problem_dialog/problem_dialog';
 export * from './report/report_header';
 export * from './report/report_panel';
 export * from './app_bar/app_bar';
+export * from './ex_text_field/ex_text_field';

@@ -14,6 +14,14 @@ import type { RemoteDetailArgs } from '@/page/remote/detail/state';
 import type { SupplierItemState } from '@/page/supplier/supplier_item_state';
 import type { WarehouseItemState } from '@/page/warehouse/warehouse_item_state';
 import type { TransferDetailArgs } from '@/page/transfer/detail/state';
+import type { ReceiptDetailArgs } from '@/page/receipt/page/detail/state';
+import type { ReceiptAddArgs } from '@/page/receipt/page/add/state';
+import type { ReceiptStock } from '@/page/receipt/model/receipt_stock';
+import type { Receipt2ListArgs } from '@/page/receipt2/page/list/state';
+import type { Receipt2DetailArgs } from '@/page/receipt2/page/detail/state';
+import type { Receipt2AddArgs } from '@/page/receipt2/page/add/state';
+import type { ReceiptSearchArgs } from '@/page/receipt2/page/search/page';
+import type { ReceiptStock as Receipt2Stock } from '@/page/receipt2/model/receipt_stock';
 import type { ShelfListArgs, ShelfListResult } from '@/page/shelf/list/state';
 import type { DiscountDetailArgs } from '@/page/discount/detail/state';
 import type { SalesDetailsArgs, SalesDetailsResult } from '@/page/sales/detail/state';
@@ -48,13 +56,13 @@ export const Apps = {
   inventoryDetail: new Module('库存盘点-明细', 'inventory/Detail'),
   inventoryAddMakeNo: new Module('库存盘点-新增批号', 'inventory/AddMakeNo'),
   receiptHead: new Module('门店收货', 'receipt/Head'),
-  receiptDetails: new Module('门店收货-收货界面', 'receipt/Details'),
-  receiptAdd: new Module('门店收货-新增明细', 'receipt/Add'),
+  receiptDetails: new Module<ReceiptDetailArgs, number>('门店收货-收货界面', 'receipt/Details'),
+  receiptAdd: new Module<ReceiptAddArgs, ReceiptStock>('门店收货-新增明细', 'receipt/Add'),
   receipt2Head: new Module('门店收货', 'receipt2/Head'),
-  receipt2List: new Module('门店收货-商品列表', 'receipt2/list'),
-  receipt2Details: new Module('门店收货-商品明细', 'receipt2/Details'),
-  receipt2Add: new Module('门店收货-新增明细', 'receipt2/Add'),
-  receipt2Search: new Module('门店收货-商品搜索', 'receipt2/search'),
+  receipt2List: new Module<Receipt2ListArgs, number>('门店收货-商品列表', 'receipt2/list'),
+  receipt2Details: new Module<Receipt2DetailArgs>('门店收货-商品明细', 'receipt2/Details'),
+  receipt2Add: new Module<Receipt2AddArgs, Receipt2Stock>('门店收货-新增明细', 'receipt2/Add'),
+  receipt2Search: new Module<ReceiptSearchArgs, string>('门店收货-商品搜索', 'receipt2/search'),
   inventoryDayAddBill: new Module('库存日盘-新增主单', 'inventoryDay/AddBill'),
   inventoryDayHead: new Module('库存日盘', 'inventoryDay/Head'),
   inventoryDayList: new Module('库存日盘-列表', 'inventoryDay/List'),

@@ -42,3 +42,15 @@ registerPage(Apps.salesHead, () => import('@/page/sales/head/page').then((m) => 
 registerPage(Apps.baseSearch, () =>
   Promise.all([import('@/page/base_search/page'), import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([m]) => m.BaseSearchPage),
 );
+const withPinyin = <T>(page: Promise<T>) => Promise.all([page, import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([p]) => p);
+registerPage(Apps.receiptHead, () => withPinyin(import('@/page/receipt/page/head/page').then((m) => m.ReceiptHeadPage)));
+registerPage(Apps.receiptDetails, () => withPinyin(import('@/page/receipt/page/detail/page').then((m) => m.ReceiptDetailPage)));
+registerPage(Apps.receiptAdd, () => withPinyin(import('@/page/receipt/page/add/page').then((m) => m.ReceiptAddPage)));
+registerPage(Apps.receipt2Head, () => withPinyin(import('@/page/receipt2/page/head/page').then((m) => m.Receipt2HeadPage)));
+// The goods list brings the goods detail along: every scan on the list opens it.
+registerPage(Apps.receipt2List, () =>
+  withPinyin(Promise.all([import('@/page/receipt2/page/list/page'), import('@/page/receipt2/page/detail/page')]).then(([m]) => m.Receipt2ListPage)),
+);
+registerPage(Apps.receipt2Details, () => withPinyin(import('@/page/receipt2/page/detail/page').then((m) => m.Receipt2DetailPage)));
+registerPage(Apps.receipt2Add, () => import('@/page/receipt2/page/add/page').then((m) => m.Receipt2AddPage));
+registerPage(Apps.receipt2Search, () => withPinyin(import('@/page/receipt2/page/search/page').then((m) => m.ReceiptSearchPage)));

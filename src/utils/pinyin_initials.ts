@@ -12,6 +12,11 @@ export function loadPinyin(): Promise<void> {
   return loading;
 }
 
+/** The loaded pinyin function, or undefined while the dictionary is not loaded. */
+export function pinyinFunction(): PinyinFn | undefined {
+  return fn;
+}
+
 /** Lower-case initials, one letter per Chinese character; undefined while the dictionary is not loaded. */
 export function initialsOf(name: string): string | undefined {
   if (!fn) return undefined;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { type Ctx } from '@/framework';
 import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 
@@ -8,4 +9,18 @@ import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
  */
 export function showSlotDialog<T = unknown>(ctx: Pick<Ctx<unknown>, 'buildComponent'>, slot: string, opts: { dismissible?: boolean } = {}): Promise<T | undefined> {
   return DialogLayer.show<T>(() => ctx.buildComponent(slot), { dismissible: opts.dismissible ?? true });
+}
+
+/**
+ * Shows a screen's own dialog content (a chooser, a bottom sheet) as a modal route for the calling
+ * screen; `render` gets the step that closes it with a value. Resolves with that value, or
+ * undefined when dismissed (back key, tap outside when the content offers it).
+ */
+export function showWidgetDialog<T = unknown>(
+  ctx: Pick<Ctx<unknown>, 'mounted'>,
+  render: (close: (value?: T) => void) => ReactNode,
+  opts: { dismissible?: boolean } = {},
+): Promise<T | undefined> {
+  if (!ctx.mounted) return Promise.resolve(undefined);
+  return DialogLayer.show<T>(render, { dismissible: opts.dismissible ?? true });
 }

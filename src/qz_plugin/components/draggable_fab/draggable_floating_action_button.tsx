@@ -55,6 +55,8 @@ export function DraggableFloatingActionButton(props: {
   offset?: FabOffset;
   fabKey?: GlobalKey<DraggableFloatingActionButtonState>;
   label?: string;
+  /** Coach-mark target key of the button. */
+  tutorialKey?: string;
 }) {
   const { fabKey, onPressed } = props;
   const [offset, setOffset] = useState<FabOffset>(() => props.offset ?? dFabInitialOffset());
@@ -85,6 +87,7 @@ export function DraggableFloatingActionButton(props: {
         if (fabKey) fabKey.currentElement = e;
       }}
       aria-label={props.label ?? '悬浮扫码按钮'}
+      data-qz-tutorial={props.tutorialKey}
       className="qz-dfab"
       onPointerDown={(e) => {
         drag.current = { startX: e.clientX, startY: e.clientY, from: offset, moved: false };

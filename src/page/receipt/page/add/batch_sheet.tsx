@@ -1,0 +1,30 @@
+import type { Ctx } from '@/framework';
+import type { BatchStock } from '@/page/goods/batch_stock';
+import { showWidgetDialog } from '@/qz_plugin/components/slot_dialog';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { dp } from '@/qz_plugin/utils/ui_widgets';
+
+/** The bottom sheet "批号选择": batch, expiry and stock per row; resolves with the tapped batch. */
+export function showBatchSheet(ctx: Ctx<unknown>, batches: readonly BatchStock[]): Promise<BatchStock | undefined> {
+  return showWidgetDialog<BatchStock>(ctx, (close) => (
+    <div style={{ position: 'fixed', inset: 0, zIndex: 1200 }}>
+      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)' }} onClick={() => close()} />
+      <div role="dialog" aria-label="批号选择" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '60vh', background: '#fff', borderRadius: '8px 8px 0 0', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ fontSize: dp(18), textAlign: 'center', padding: dp(8) }}>批号选择</div>
+        {UiUtils.divider({ thickness: 0 })}
+        <div style={{ overflowY: 'auto', flex: 1 }}>
+          {batches.map((b, i) => (
+            <div key={i}>
+              {i > 0 ? UiUtils.divider({ color: '#e0e0e0', thickness: 0 }) : null}
+              <div role="option" aria-selected={false} className="qz-batch-option" onClick={() => close(b)} style={{ display: 'flex', padding: `${dp(10)} ${dp(8)}`, fontSize: dp(13) }}>
+                <span style={{ flex: 1, minWidth: 0 }}>批号:{b.makeNo ?? ''}</span>
+                <span style={{ flex: 1, minWidth: 0 }}>效期:{b.validDate ?? ''}</span>
+                <span style={{ flex: 1, minWidth: 0 }}>库存:{UiUtils.decimal(b.stockQty)}</span>
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  ));
+}

@@ -1,0 +1,206 @@
+import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { GoodsApi } from '@/page/goods/goods_api';
+import type { BatchStock } from '@/page/goods/batch_stock';
+import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { lookupOneGoods } from '@/page/goods/goods_lookup';
+import { SearchViewActionCreator } from '@/qz_plugin/components/search_view/action';
+import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
+import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import type { ScanHandling } from '@/framework';
+import { ReceiptApi } from '../../api/receipt_api';
+import { ReceiptStock } from '../../model/receipt_stock';
+import { ReceiptAddAction, ReceiptAddActionCreator } from './action';
+import { showBatchSheet } from './batch_sheet';
+import { defaultSurplusNotes, type ReceiptAddState } from './state';
+
+/** Resolves once a closed dialog has left the screen (the next frame). */
+const afterDialog = () => new Promise<void>((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(r, 0)) : setTimeout(r, 0)));
+
+type C = Ctx<ReceiptAddState>;
+
+/** The screen closes this long after a successful save. */
+export const closeAfterSaveMs = 500;
+
+function _init(_action: Action, ctx: C) {
+  ctx.state.searchState.submitCallback = (text) => _clearSearchGoods(ctx, text);
+  ctx.dispatch(ReceiptAddActionCreator.searchGoods(ctx.state.searchState.controller.text));
+}
+
+/** A new search empties quantity, batch and box and resets the note. */
+function _clearSearchGoods(ctx: C, text: string) {
+  const s = ctx.state;
+  s.qtyController.clear();
+  s.makeNoController.clear();
+  s.boxNoController.clear();
+  s.notesController.text = defaultSurplusNotes;
+  ctx.dispatch(ReceiptAddActionCreator.searchGoods(text));
+}
+
+async function _searchGoods(action: Action<string>, ctx: C) {
+  const text = action.payload ?? '';
+  if (!text) {
+    UiUtils.toastNotEmpty();
+    return;
+  }
+  if (!ctx.state.goodsState.isEmpty) ctx.dispatch(ReceiptAddActionCreator.clearGoods());
+  const goods = await lookupOneGoods(ctx, text, { vCount: 1 });
+  if (!goods || !ctx.mounted) return;
+  ctx.dispatch(ReceiptAddActionCreator.showGoods(goods));
+  await _queryStock(ctx, goods);
+}
+
+async function _queryStock(ctx: C, goods: GoodsItemState) {
+  const res = await UiUtils.withLoading(GoodsApi.queryMakeNos(goods.itemId ?? '', PreferencesManager.getOrgId(), { makeNo: '' }));
+  if (!ctx.mounted) return;
+  if (!res.success) {
+    void UiUtils.showError(ctx, res.message);
+    return;
+  }
+  const rows = res.data?.rows ?? [];
+  if (rows.length > 0) await _showMakeNoList(ctx, rows);
+}
+
+/** Offers the store's batches of the goods that the receiving screen does not hold yet. */
+export function offeredBatches(batches: readonly BatchStock[], present: Map<string, string[]>): BatchStock[] {
+  const have = present.get(batches[0]?.itemId ?? '');
+  return have ? batches.filter((b) => !have.includes(b.makeNo ?? '')) : [...batches];
+}
+
+async function _showMakeNoList(ctx: C, batches: BatchStock[]) {
+  const list = offeredBatches(batches, ctx.state.goodsMakeNoList);
+  if (list.length === 0) return;
+  const chosen = await showBatchSheet(ctx, list);
+  if (!chosen || !ctx.mounted) return;
+  // The screen takes the focus again once the sheet has left it.
+  await afterDialog();
+  if (!ctx.mounted) return;
+  const s = ctx.state;
+  s.makeNoController.text = chosen.makeNo ?? '';
+  if (s.qtyController.text !== '') s.boxNoFocus.requestFocus();
+  else s.qtyFocus.requestFocus();
+}
+
+async function _onSave(_action: Action, ctx: C) {
+  const s = ctx.state;
+  const goods = s.goodsState;
+  if (!goods.itemId) {
+    UiUtils.toast('请选择需要新增批号的商品');
+    return;
+  }
+  let invalid = false;
+  const qtyText = s.qtyController.text;
+  if (qtyText === '') {
+    s.qtyError = '请录入数量';
+    s.qtyFocus.requestFocus();
+    UiUtils.toast('请录入数量');
+    invalid = true;
+  } else {
+    s.qtyError = '';
+  }
+  const qty = parseDecimal(qtyText);
+  if (!qty) {
+    UiUtils.toast('数量错误');
+    invalid = true;
+  }
+  const makeNo = s.makeNoController.text;
+  if (makeNo === '') {
+    s.makeNoError = '请录入批号';
+    s.makeNoFocus.requestFocus();
+    ctx.dispatch(ReceiptAddActionCreator.updateError());
+    return;
+  }
+  if (s.goodsMakeNoList.get(goods.itemId)?.includes(makeNo)) {
+    s.makeNoError = '批号已存在';
+    s.makeNoFocus.requestFocus();
+    UiUtils.toast('已经存在该批号，请勿重复新增');
+    ctx.dispatch(ReceiptAddActionCreator.updateError());
+    return;
+  }
+  s.makeNoError = '';
+  if (invalid || !qty) {
+    ctx.dispatch(ReceiptAddActionCreator.updateError());
+    return;
+  }
+  ctx.dispatch(ReceiptAddActionCreator.updateError());
+  const actorId = PreferencesManager.getUserId();
+  const boxNo = s.boxNoController.text;
+  const notes = s.notesController.text;
+  const res = await UiUtils.withLoading(
+    ReceiptApi.updateDetail({
+      orgId: PreferencesManager.getOrgId(),
+      billNo: s.billNo,
+      boxNo,
+      rowNo: '',
+      itemId: goods.itemId,
+      makeNo,
+      qty: Number(qty.toFixed()),
+      problem: '多货',
+      notes,
+      actorId,
+      batchNo: '-',
+    }),
+  );
+  if (!ctx.mounted) return;
+  if (!res.success) {
+    void UiUtils.showError(ctx, res.message);
+    return;
+  }
+  const line = new ReceiptStock({
+    rowNo: '',
+    reviewFlag: '1',
+    newFlag: '1',
+    qty: 0,
+    realQty: qty,
+    makeNo,
+    realMakeNo: makeNo,
+    batchNo: '-',
+    problem: '多货',
+    notes,
+    billNo: s.billNo,
+    boxNo,
+    actorId,
+    itemId: goods.itemId,
+    itemName: goods.itemName,
+    itemSpec: goods.itemSpec,
+    itemUnit: goods.itemUnit,
+    itemCode: goods.itemCode,
+    barcode: goods.barcode,
+    producer: goods.producer,
+    authorizedNo: goods.authNo,
+    validDate: null,
+  });
+  await NavigatorUtils.delayedPop(ctx, line, closeAfterSaveMs);
+}
+
+/** Scan keys: into the box field while it has the focus, else a new search. */
+export const receiptAddScan: ScanHandling<ReceiptAddState> = {
+  onKey(ctx) {
+    const s = ctx.state;
+    s.scanToBox = s.boxNoFocus.hasFocus;
+    if (s.scanToBox) {
+      s.boxNoController.clear();
+      return;
+    }
+    if (!s.searchState.focusNode.hasFocus) s.searchState.focusNode.requestFocus();
+    ctx.dispatch(SearchViewActionCreator.clear(s.searchState));
+  },
+  onScan(code, ctx) {
+    const s = ctx.state;
+    if (s.scanToBox) {
+      setTimeout(() => {
+        if (ctx.mounted) s.boxNoController.text = code;
+      }, 100);
+      return;
+    }
+    ctx.dispatch(SearchViewActionCreator.update(s.searchState, code));
+    _clearSearchGoods(ctx, code);
+  },
+};
+
+export const receiptAddEffect = combineEffects<ReceiptAddState>({
+  [Lifecycle.initState]: _init,
+  [ReceiptAddAction.searchGoods]: _searchGoods,
+  [ReceiptAddAction.onSave]: singleFlight(_onSave),
+});

@@ -1,0 +1,158 @@
+import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
+import { showDatePicker } from '@/component/date_picker/show_date_picker';
+import { Apps } from '@/model/apps';
+import { dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { QzScan } from '@/qz_scan/qz_scan';
+import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
+import { BaseTutorial } from '@/utils/base_tutorial';
+import { DictBean } from '@/utils/dict_bean';
+import { InitUtils } from '@/utils/init_utils';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import dayjs from 'dayjs';
+import { ReceiptApi } from '../../api/receipt_api';
+import { ReceiptTutorial } from '../../model/tutorial';
+import { ReceiptHeadAction, ReceiptHeadActionCreator } from './action';
+import { groupByDate, type ReceiptHeadState } from './state';
+
+type C = Ctx<ReceiptHeadState>;
+
+/** The result of the receiving screen after the notes were made effective. */
+export const receiptDoneResult = 1028;
+
+/** A scanned code shows in its field this long after it came. */
+const scanPlaceMs = 100;
+
+function blurAll() {
+  if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+async function _init(_action: Action, ctx: C) {
+  await InitUtils.initQzContainer(ctx);
+  if (!ctx.mounted) return;
+  BaseTutorial.initTutorial('receipt/Head', ctx, ReceiptTutorial.headTargetFocus);
+  ctx.state.tutorialKeys = BaseTutorial.isPrepared ? BaseTutorial.list.map((i) => i.key ?? '') : [];
+  ctx.dispatch(ReceiptHeadActionCreator.refresh());
+  await _queryBill(_action, ctx);
+  if (!ctx.mounted) return;
+  await _queryDict(_action, ctx);
+}
+
+async function _queryBill(_action: Action, ctx: C) {
+  blurAll();
+  const s = ctx.state;
+  if (s.items.length > 0) ctx.dispatch(ReceiptHeadActionCreator.clearView());
+  const res = await UiUtils.withLoading(
+    ReceiptApi.queryHead({
+      orgId: PreferencesManager.getOrgId(),
+      billNo: s.billNoController.text,
+      startDate: s.startDateController.text,
+      boxNo: s.boxNoController.text,
+    }),
+  );
+  if (!ctx.mounted) return;
+  if (!res.success) {
+    void UiUtils.showError(ctx, res.message);
+    return;
+  }
+  const rows = res.data?.rows ?? [];
+  if (rows.length === 0) {
+    UiUtils.toastNotFind();
+    return;
+  }
+  ctx.dispatch(ReceiptHeadActionCreator.showList(groupByDate(rows)));
+  BaseTutorial.showTutorial(ctx);
+}
+
+async function _queryDict(_action: Action, ctx: C) {
+  const res = await ReceiptApi.queryDict();
+  if (!ctx.mounted) return;
+  if (!res.success) {
+    void UiUtils.showError(ctx, res.message);
+    return;
+  }
+  const rows = res.data?.rows ?? [];
+  if (rows.length === 0) {
+    UiUtils.toastNotFind();
+    return;
+  }
+  ctx.state.problemList = [new DictBean({ groupId: '', itemId: '', itemName: '', notes: '' }), ...rows];
+}
+
+async function _onReceipt(_action: Action, ctx: C) {
+  const heads = ctx.state.checkedHeads;
+  if (heads.length === 0) {
+    UiUtils.toast('请选择主单!');
+    return;
+  }
+  const result = await Apps.receiptDetails.push(ctx, {
+    heads,
+    problemList: ctx.state.problemList ?? [],
+    boxNo: ctx.state.boxNoController.text,
+  });
+  if (result !== receiptDoneResult || !ctx.mounted) return;
+  const at = dFabKey.currentState?.offset;
+  if (at) ctx.state.fabOffset = { ...at };
+  ctx.dispatch(ReceiptHeadActionCreator.queryBill());
+}
+
+/** The field a scanned code goes to: the bill number while it has the focus, else the box number. */
+function scanField(s: ReceiptHeadState) {
+  return s.billNoFocus.hasFocus ? s.billNoController : s.boxNoController;
+}
+
+function _onScan(_action: Action, ctx: C) {
+  void QzScan.scan((text) => {
+    if (!text || !ctx.mounted) return;
+    scanField(ctx.state).text = text;
+    ctx.dispatch(ReceiptHeadActionCreator.queryBill());
+  });
+}
+
+async function _showDatePicker(_action: Action, ctx: C) {
+  const text = ctx.state.startDateController.text;
+  const date = await showDatePicker({ value: /^\d{4}-\d{2}-\d{2}$/.test(text) && dayjs(text).isValid() ? text : new Date(), min: '2000-01-01', max: new Date() });
+  if (!date || !ctx.mounted) return;
+  ctx.dispatch(ReceiptHeadActionCreator.updateDate(date));
+  ctx.dispatch(ReceiptHeadActionCreator.queryBill());
+}
+
+function _dispose() {
+  BaseTutorial.dispose();
+}
+
+/** Scan keys: the code goes into the bill-number field while it has the focus, else into the box field. */
+export const receiptHeadScan = {
+  onKey(ctx: C) {
+    const s = ctx.state;
+    if (s.billNoFocus.hasFocus) {
+      s.billNoController.clear();
+      return;
+    }
+    s.boxNoFocus.requestFocus();
+    s.boxNoController.clear();
+  },
+  onScan(code: string, ctx: C) {
+    const field = scanField(ctx.state);
+    setTimeout(() => {
+      if (!ctx.mounted) return;
+      field.text = code;
+      ctx.dispatch(ReceiptHeadActionCreator.queryBill());
+    }, scanPlaceMs);
+  },
+};
+
+/** The keyboard's done action of a query field. */
+export function onQueryFieldDone(dispatch: (a: Action) => void) {
+  KeyEventUtils.onEditComplete(() => dispatch(ReceiptHeadActionCreator.queryBill()));
+}
+
+export const receiptHeadEffect = combineEffects<ReceiptHeadState>({
+  [Lifecycle.initState]: _init,
+  [Lifecycle.dispose]: _dispose,
+  [ReceiptHeadAction.queryBill]: _queryBill,
+  [ReceiptHeadAction.queryDict]: _queryDict,
+  [ReceiptHeadAction.onReceipt]: _onReceipt,
+  [ReceiptHeadAction.onScan]: _onScan,
+  [ReceiptHeadAction.showDatePicker]: _showDatePicker,
+});

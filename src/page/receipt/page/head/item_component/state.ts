@@ -1,0 +1,59 @@
+import { jsonText } from '@/page/goods/goods_item_state';
+import { ReadError, type JsonMap } from '@/qz_plugin/network/response/base_response';
+
+function flag(json: JsonMap, key: string): boolean | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'boolean') throw new ReadError(`返回数据[${key}]类型错误`);
+  return v;
+}
+
+/** One delivery note of the list: the state of its card. */
+export class ReceiptHeadItemState {
+  billNo?: string | null;
+  srcWarehouseName?: string | null;
+  actorDate?: string | null;
+  notes?: string | null;
+  /** Amount as decimal text. */
+  amt?: string | null;
+  isChecked?: boolean | null;
+  isUpdate?: boolean | null;
+
+  constructor(init: Partial<ReceiptHeadItemState> = {}) {
+    this.billNo = init.billNo ?? null;
+    this.srcWarehouseName = init.srcWarehouseName ?? null;
+    this.actorDate = init.actorDate ?? null;
+    this.notes = init.notes ?? null;
+    this.amt = init.amt ?? null;
+    this.isChecked = init.isChecked ?? null;
+    this.isUpdate = init.isUpdate ?? null;
+  }
+
+  static fromJson(json: JsonMap): ReceiptHeadItemState {
+    return new ReceiptHeadItemState({
+      billNo: jsonText(json, 'billNo'),
+      srcWarehouseName: jsonText(json, 'srcWarehouseName'),
+      actorDate: jsonText(json, 'actorDate'),
+      notes: jsonText(json, 'notes'),
+      amt: jsonText(json, 'amt'),
+      isChecked: flag(json, 'isChecked'),
+      isUpdate: flag(json, 'isUpdate'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      billNo: this.billNo ?? null,
+      srcWarehouseName: this.srcWarehouseName ?? null,
+      actorDate: this.actorDate ?? null,
+      notes: this.notes ?? null,
+      amt: this.amt ?? null,
+      isChecked: this.isChecked ?? null,
+      isUpdate: this.isUpdate ?? null,
+    };
+  }
+
+  clone(): ReceiptHeadItemState {
+    return new ReceiptHeadItemState(this);
+  }
+}

@@ -1,0 +1,33 @@
+import { definePage, type Connector } from '@/framework';
+import { GoodsItemComponent } from '@/page/goods/goods_item_component/component';
+import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { receipt2AddEffect, receipt2AddReducer, receipt2AddScan } from './effect';
+import { Receipt2AddState, type Receipt2AddArgs } from './state';
+import { Receipt2AddView } from './view';
+
+const shown = new WeakMap<GoodsItemState, GoodsItemState>();
+
+/** The goods card, not tappable. */
+export const GoodsConnector: Connector<Receipt2AddState, GoodsItemState> = {
+  get(p) {
+    let g = shown.get(p.goods);
+    if (!g) {
+      g = p.goods.clone();
+      g.enableOnTap = false;
+      shown.set(p.goods, g);
+    }
+    return g;
+  },
+  set: (p) => p,
+};
+
+/** A surplus batch of the goods shown "receipt2/Add". */
+export const Receipt2AddPage = definePage<Receipt2AddState, Receipt2AddArgs | undefined>({
+  name: 'Receipt2AddPage',
+  initState: (args) => Receipt2AddState.fromArgs(args),
+  reducer: receipt2AddReducer,
+  effect: receipt2AddEffect,
+  view: Receipt2AddView,
+  scan: receipt2AddScan,
+  dependencies: { slots: { goodsView: [GoodsConnector, GoodsItemComponent] } },
+});

@@ -1,0 +1,149 @@
+import Decimal from 'decimal.js';
+import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
+import type { MouseEvent } from 'react';
+import { asReducer, combineEffects, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
+import { InputFormatter } from '@/qz_plugin/components/input_formatter';
+import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
+import { QzTextField } from '@/qz_plugin/components/qz_text_field';
+import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
+import { ReceiptDetailActionCreator, ReceiptDetailItemAction, ReceiptDetailItemActionCreator } from '../action';
+import type { ReceiptDetailItemState } from './state';
+
+type C = Ctx<ReceiptDetailItemState>;
+
+const negativeToast = (row: ReceiptDetailItemState) => '批号"' + (row.first?.makeNo ?? '') + '”总收货数不能为负数，请您重新确认！';
+
+/** Refused: the batch would end with a negative received total (unless it was delivered negative). */
+function wouldGoNegative(row: ReceiptDetailItemState, add: Decimal): boolean {
+  return !row.qty.isNegative() && row.realQty.plus(add).lt(0);
+}
+
+function _onChanged(action: Action<string>, ctx: C) {
+  const row = ctx.state;
+  const value = parseDecimal(action.payload) ?? new Decimal(0);
+  if (wouldGoNegative(row, value)) {
+    UiUtils.toast(negativeToast(row));
+    row.controller.text = row.addQty.isZero() ? '' : UiUtils.decimalNum(row.addQty.toFixed());
+    return;
+  }
+  const change = value.minus(row.addQty);
+  row.addQty = value;
+  ctx.dispatch(ReceiptDetailItemActionCreator.refresh(row));
+  ctx.dispatch(ReceiptDetailActionCreator.refreshQty(change));
+}
+
+function _onAdd(action: Action<number>, ctx: C) {
+  const row = ctx.state;
+  const step = new Decimal(action.payload ?? 0);
+  const next = row.addQty.plus(step);
+  if (wouldGoNegative(row, next)) {
+    UiUtils.toast(negativeToast(row));
+    return;
+  }
+  row.addQty = next;
+  row.controller.text = UiUtils.decimalNum(next.toFixed());
+  ctx.dispatch(ReceiptDetailItemActionCreator.refresh(row));
+  ctx.dispatch(ReceiptDetailActionCreator.refreshQty(step));
+}
+
+function _refresh(state: ReceiptDetailItemState, action: Action<ReceiptDetailItemState>) {
+  return action.payload === state ? state.clone() : state;
+}
+
+const keepFocus = (e: MouseEvent) => e.preventDefault();
+
+/** Red below the delivered quantity, orange above, green when equal. */
+export function totalColor(total: Decimal, qty: Decimal): string {
+  if (total.lt(qty)) return '#f44336';
+  if (total.gt(qty)) return '#ff9800';
+  return '#4caf50';
+}
+
+const box = { flex: 1, minWidth: 0, border: '1px solid #bdbdbd', borderRadius: dp(10), textAlign: 'center', padding: `${dp(2)} ${dp(4)}`, minHeight: dp(18), fontSize: dp(13) } as const;
+
+function ReceiptDetailItemView({ state: row, dispatch }: ViewProps<ReceiptDetailItemState>) {
+  const f = row.first;
+  const total = row.total;
+  const fill = row.controller.text !== '' && total.lt(row.qty) ? '#ffcdd2' : row.controller.text !== '' && total.gt(row.qty) ? '#ffe0b2' : '#fff';
+  const half = { flex: 1, minWidth: 0 } as const;
+  return (
+    <div className="qz-receipt2-batch" data-make-no={f?.makeNo ?? ''}>
+      {UiUtils.itemWidget(
+        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(3), fontSize: dp(14), padding: `0 ${dp(4)}` }}>
+          <div style={{ display: 'flex' }}>
+            <span style={half}>
+              批号:<span style={{ color: row.isNew ? '#ff9800' : undefined }}>{f?.makeNo ?? ''}</span>
+            </span>
+            <span style={half}>产期:{f?.makeDate ?? ''}</span>
+          </div>
+          <div style={{ display: 'flex' }}>
+            <span style={half}>
+              <span style={{ color: 'rgba(0,0,0,0.87)' }}>配送数:</span>
+              <b data-testid="batch-qty">{UiUtils.decimalNum(row.qty.toFixed())}</b>
+            </span>
+            <span style={half}>效期:{f?.validDate ?? ''}</span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={half}>
+              已收数:<b data-testid="batch-real" style={{ color: row.isReview ? totalColor(total, row.qty) : '#9e9e9e' }}>{UiUtils.decimalNum(row.realQty.toFixed())}</b>
+            </span>
+            <span style={{ ...half, display: 'flex', alignItems: 'center' }}>
+              <span onMouseDown={keepFocus} style={{ display: 'flex' }}>
+                <QzIconButton icon={<MinusCircleOutline />} iconSize={24} padding={2} color={Colors.blue} tooltip="数量减1" onPressed={() => dispatch(ReceiptDetailItemActionCreator.onAdd(-1))} />
+              </span>
+              <QzTextField
+                controller={row.controller}
+                focusNode={row.focusNode}
+                ariaLabel="本次收货数"
+                inputMode={UiUtils.numberDecimalSigned}
+                enterKeyHint="next"
+                maxLength={9}
+                inputFormatters={[InputFormatter.numberDecimalSigned]}
+                textAlign="center"
+                outlined
+                style={{ flex: 1, minWidth: 0 }}
+                inputStyle={{ height: dp(30), fontSize: dp(18), width: '100%', minWidth: 0, background: fill, border: 'none' }}
+                onChanged={(t) => dispatch(ReceiptDetailItemActionCreator.onChanged(t))}
+                onSubmitted={() => KeyEventUtils.onEditComplete(() => dispatch(ReceiptDetailActionCreator.nextFocus(row)))}
+              />
+              <span onMouseDown={keepFocus} style={{ display: 'flex' }}>
+                <QzIconButton icon={<AddCircleOutline />} iconSize={24} padding={2} color={Colors.blue} tooltip="数量加1" onPressed={() => dispatch(ReceiptDetailItemActionCreator.onAdd(1))} />
+              </span>
+            </span>
+          </div>
+          <div
+            role="button"
+            tabIndex={0}
+            aria-label="原因备注"
+            style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}
+            onClick={(e) => {
+              e.stopPropagation();
+              if (row.qty.eq(row.total)) UiUtils.toast('无差异，不能选择原因！');
+              else dispatch(ReceiptDetailActionCreator.showProblemDialog(row));
+            }}
+          >
+            <span>原因:</span>
+            <span style={box} data-testid="batch-problem">{f?.problem ?? ''}</span>
+            <span>备注:</span>
+            <span style={box} data-testid="batch-notes">{f?.notes ?? ''}</span>
+          </div>
+        </div>,
+        () => {
+          if (!row.focusNode.hasFocus) row.focusNode.requestFocus();
+        },
+        { elevation: 1 },
+      )}
+    </div>
+  );
+}
+
+/** One batch row: make number, dates, delivered and received, the entry with −1/+1, reason and note. */
+export const Receipt2DetailItemComponent = defineComponent<ReceiptDetailItemState>({
+  name: 'Receipt2DetailItemComponent',
+  reducer: asReducer({ [ReceiptDetailItemAction.refresh]: _refresh }),
+  effect: combineEffects({ [ReceiptDetailItemAction.onAdd]: _onAdd, [ReceiptDetailItemAction.onChanged]: _onChanged }),
+  view: ReceiptDetailItemView,
+});
