@@ -2,7 +2,7 @@ import { Button, FloatingBubble } from 'antd-mobile';
 import { AddOutline, CameraOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
-import { buildExTextField } from '@/qz_plugin/components/ex_text_field';
+import { buildExTextField } from '@/component/ex_text_field/ex_text_field';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { RemoteHeadActionCreator } from './action';
@@ -38,12 +38,16 @@ export function RemoteHeadView({ state, dispatch, viewService }: ViewProps<Remot
         {buildExTextField(state.goodsCodeController, state.goodsCodeFocus, <CameraOutline />, () => dispatch(RemoteHeadActionCreator.showScan(true)), {
           label: '商品条码：',
           labelWidth: 100,
+          ariaLabel: '商品条码',
+          iconLabel: '扫码商品条码',
           onEditingComplete: complete(state.goodsCodeFocus),
         })}
         {UiUtils.divider()}
         {buildExTextField(state.vendorCodeController, state.vendorCodeFocus, <CameraOutline />, () => dispatch(RemoteHeadActionCreator.showScan(false)), {
           label: '供应商代码：',
           labelWidth: 100,
+          ariaLabel: '供应商代码',
+          iconLabel: '扫码供应商代码',
           onEditingComplete: complete(state.vendorCodeFocus),
         })}
         {UiUtils.divider()}
