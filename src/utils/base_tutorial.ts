@@ -57,7 +57,8 @@ function elementOf(key: string): Element | null {
   for (const el of document.querySelectorAll(`[${tutorialKeyAttr}]`)) {
     if (el.getAttribute(tutorialKeyAttr) === key) return el;
   }
-  return null;
+  // A target may also be an element whose id is the key (a `GlobalKey`).
+  return document.getElementById(key);
 }
 
 /** The first-use tutorial of a module: prepared by a screen, shown once, remembered as used. */
