@@ -47,3 +47,169 @@ test.describe('count bills, visitor', () => {
     await expect(page.getByRole('menuitem')).toHaveText(['作废单据', '结束复盘', '新建单据']);
   });
 });
+
+/** Draws a stroke on the signature pad. */
+async function sign(page: Page) {
+  const box = (await page.getByTestId('signature-canvas').boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 80, box.y + 60, { steps: 8 });
+  await page.mouse.move(box.x + 140, box.y + 30, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe('count bill actions, visitor', () => {
+  test.beforeEach(async ({ page }) => {
+    await openHead(page);
+    await expect(head(page).getByTestId('head-card')).toHaveCount(5);
+  });
+
+  test('first and second count confirmations; no first count after the second', async ({ page }) => {
+    await head(page).getByRole('button', { name: '初盘录入' }).tap();
+    await expect(page.getByText('进入初盘模式：')).toBeVisible();
+    await expect(page.getByText('是否确认初盘录入模式？')).toBeVisible();
+    await press(page, '取消');
+    await card(page, '2').tap();
+    await head(page).getByRole('button', { name: '复盘录入' }).tap();
+    await expect(page.getByText('进入复盘模式：')).toBeVisible();
+    await expect(page.getByText('是否确认复盘录入模式？')).toContainText('盘点单号：2');
+    await press(page, '确定');
+    await leaveListIfOpen(page);
+    await head(page).getByRole('button', { name: '初盘录入' }).tap();
+    await expect(page.getByText('进入复盘录入后不允许进入初盘录入')).toBeVisible();
+  });
+
+  test('closing after signing: the three sample outcomes, then an untouched pad', async ({ page }) => {
+    // Bill 1: the second count is unfinished; "确定" leads back into it without a question.
+    await menu(page, '结束复盘');
+    await expect(dialog(page, '结束复盘')).toContainText('单据<1>即将结束复盘，请在下方签名确认。');
+    await expect(dialog(page, '结束复盘')).toContainText('审核人签名:');
+    await sign(page);
+    await dialog(page, '结束复盘').getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('当前存在未复盘的西药品种，请完成复盘！')).toBeVisible();
+    await press(page, '确定');
+    await expect(page.getByText('进入复盘模式：')).toHaveCount(0);
+    await leaveListIfOpen(page);
+    // Bill 2: negative stock.
+    await card(page, '2').tap();
+    await menu(page, '结束复盘');
+    await sign(page);
+    await dialog(page, '结束复盘').getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('结束复盘失败，检测到负库存，请先处理负库存商品列表！')).toBeVisible();
+    await press(page, '确定');
+    await leaveListIfOpen(page);
+    // Bill 3: closed; the list is read again and its first bill selected.
+    await card(page, '3').tap();
+    await expect(card(page, '3')).toHaveAttribute('data-selected', 'true');
+    await menu(page, '结束复盘');
+    await sign(page);
+    await dialog(page, '结束复盘').getByRole('button', { name: '确定' }).tap();
+    await expect(card(page, '1')).toHaveAttribute('data-selected', 'true');
+    // Bill 4: nothing drawn on a new pad.
+    await card(page, '4').tap();
+    await menu(page, '结束复盘');
+    await dialog(page, '结束复盘').getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '签名不能为空！')).toBeVisible();
+    await expect(dialog(page, '结束复盘')).toBeVisible();
+    await dialog(page, '结束复盘').getByRole('button', { name: '取消' }).tap();
+    await expect(dialog(page, '结束复盘')).toHaveCount(0);
+  });
+
+  test('void: a wrong and then the right password', async ({ page }) => {
+    await menu(page, '作废单据');
+    await expect(page.getByText('你即将作废：1单据，是否继续？')).toBeVisible();
+    await press(page, '确定');
+    const prompt = dialog(page, '密码');
+    await prompt.getByPlaceholder('请输入您的登录密码').fill('wrong');
+    await prompt.getByRole('button', { name: '确认' }).tap();
+    await expect(toast(page, '输入密码有误，请重新输入！')).toBeVisible();
+    await menu(page, '作废单据');
+    await press(page, '确定');
+    await dialog(page, '密码').getByPlaceholder('请输入您的登录密码').fill(visitor.pwd);
+    await dialog(page, '密码').getByRole('button', { name: '确认' }).tap();
+    await expect(toast(page, '作废成功')).toBeVisible();
+  });
+
+  test('new bill: types, checks, classes and the counter picker', async ({ page }) => {
+    await menu(page, '新建单据');
+    await expectRoute(page, 'inventory/AddBill');
+    const add = route(page, 'inventory/AddBill');
+    await add.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('请选择新建盘点单类型')).toBeVisible();
+    await press(page, '确定');
+    await add.getByTestId('bill-type').tap();
+    await expect(page.locator('.adm-check-list-item')).toHaveText(['抽盘', '全盘', '柜组抽盘', '柜组全盘']);
+    await page.locator('.adm-check-list-item', { hasText: '柜组抽盘' }).tap();
+    await expect(add.getByText('本次盘点是否按批号盘点：')).toBeVisible();
+    await add.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('请选择柜组').last()).toBeVisible();
+    await press(page, '确定');
+    await add.getByTestId('counter-tile').tap();
+    await expectRoute(page, 'index/counter');
+    const picker = route(page, 'index/counter');
+    await expect(picker.getByTestId('counter-row')).toHaveCount(20);
+    await picker.getByTestId('counter-error-row').tap();
+    await picker.locator('[data-counter="11010100"]').tap();
+    await picker.locator('[data-counter="11010101"]').tap();
+    await expect(picker.getByTestId('counter-choice')).toHaveText(' ,11010100,11010101,');
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await expectRoute(page, 'inventory/AddBill');
+    await expect(add.getByTestId('counter-tile')).toHaveText(' ,11010100,11010101,');
+    await add.getByTestId('bill-type').tap();
+    await page.locator('.adm-check-list-item', { hasText: /^抽盘$/ }).tap();
+    await expect(add.getByTestId('class-row')).toHaveCount(50);
+    await add.getByTestId('class-row').nth(0).tap();
+    await add.getByTestId('class-row').nth(3).tap();
+    await expect(add.getByTestId('class-count')).toHaveText('已选（2）');
+    await add.getByRole('button', { name: '确定' }).tap();
+    await expectRoute(page, 'inventory/Head');
+    await expect(head(page).getByTestId('head-card')).toHaveCount(5);
+  });
+});
+
+/** After entering a count the goods list may open; go back to the bill list. */
+async function leaveListIfOpen(page: Page) {
+  const list = route(page, 'inventory/List');
+  try {
+    await list.waitFor({ state: 'visible', timeout: 1500 });
+  } catch {
+    return;
+  }
+  await page.goBack();
+  await expectRoute(page, 'inventory/Head');
+}
+
+test('outside task: the task page opens before the home screen and creates the task bill', async ({ page }) => {
+  await visitorLogin(page, { seenTutorials: seen });
+  await page.goto('/?pdrwzx_logId=L1&pdrwzx_userCode=U1&pdrwzx_departCode=D1');
+  await expectRoute(page, 'inventory/AddBill');
+  const add = route(page, 'inventory/AddBill');
+  await expect(add.getByTestId('add-org')).toHaveText('D1');
+  await expect(add.getByTestId('add-user')).toHaveText('U1');
+  await expect(add.getByTestId('bill-type')).toHaveText('动销盘点');
+  await add.getByTestId('bill-type').tap();
+  await expect(page.locator('.adm-check-list-item')).toHaveText(['动销盘点']);
+  await page.locator('.adm-check-list-item', { hasText: '动销盘点' }).tap();
+  await expect(add.getByTestId('batch-choice')).toHaveText('本次盘点是否按批号盘点：按批号盘点');
+  await add.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByText('新增盘点主单成功！')).toBeVisible();
+  for (const k of ['pdrwzx_logId', 'pdrwzx_userCode', 'pdrwzx_departCode']) expect(await setting(page, k)).toBe('');
+  await press(page, '确定');
+  await expectRoute(page, 'inventory/AddBill');
+});
+
+test('bill-list tour: the menu opens on the menu step and closes on the next', async ({ page }) => {
+  await openHead(page, { tour: true });
+  const title = page.locator('.driver-popover-title');
+  const target = page.locator('.driver-active-element');
+  for (const t of ['盘点主单', '初盘录入按钮', '复盘录入按钮', '菜单按钮']) {
+    await expect(title).toHaveText(t, { timeout: 10_000 });
+    await target.tap();
+  }
+  await expect(title).toHaveText('功能菜单', { timeout: 10_000 });
+  await expect(page.getByRole('menuitem')).toHaveCount(3);
+  await target.tap();
+  await expect(title).toHaveCount(0);
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  expect(String(await setting(page, 'qz-isEnableTutorial'))).toContain('inventory/Head');
+});
