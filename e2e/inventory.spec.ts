@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, route, setting, visitor, visitorLogin } from './helpers';
+import { expectRoute, openLogin, prepareApp, route, setting, signIn, startStoreServer, useServer, visitor, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 
 const seen = ['index/login', 'index/home', 'inventory/Head', 'inventory/List', 'inventory/Detail'];
 const head = (page: Page) => route(page, 'inventory/Head');
@@ -212,4 +212,225 @@ test('bill-list tour: the menu opens on the menu step and closes on the next', a
   await expect(title).toHaveCount(0);
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   expect(String(await setting(page, 'qz-isEnableTutorial'))).toContain('inventory/Head');
+});
+
+test.describe('count bills, own server', () => {
+  let server: StoreServer;
+  let log: { path: string; query: URLSearchParams; body: Record<string, unknown>; auth?: string }[];
+  let heads: unknown[] | 'html';
+  let sysIni: Record<string, string>;
+  let closeAnswer: Record<string, unknown>;
+  let checkAnswer: Record<string, unknown>;
+  let boundUser: string | undefined;
+  let parts: { splitNo: string; actorId?: string | null; goodsQty: string }[];
+  const power = Object.fromEntries(['2001', '2001-01', '2001-02', '2001-03', '2001-04', '2001-05', '2001-06', '2001-07'].map((k) => [k, true]));
+  const bill = (no: string, over: Record<string, unknown> = {}) => ({ checkNo: no, checkType: '抽盘', createDate: '20240501', creator: 'u1', logId: 'LOG' + no, invFlag: 0, ...over });
+
+  function answer({ path, query, body, req }: StoreRequest): StoreAnswer {
+    let parsed: Record<string, unknown> = {};
+    try {
+      parsed = body ? JSON.parse(body) : {};
+    } catch {
+      /* not JSON */
+    }
+    log.push({ path, query, body: parsed, auth: req.headers.authorization });
+    switch (path) {
+      case 'auth/login':
+        if (parsed.username === 'u1' || parsed.password === 'good') {
+          return { success: true, data: { userId: String(parsed.username), userName: '张三', token: 'tok', power, sysIni: Object.fromEntries(Object.entries(sysIni).map(([k, v]) => [k, { para: v }])) } };
+        }
+        return { success: false, message: '密码错误' };
+      case 'uc/queryOrg':
+        return { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } };
+      case 'uc/checkPower':
+        return { success: true, data: Object.entries(power).map(([menuId, status]) => ({ menuId, status })) };
+      case 'sysini/querySysini':
+        return { success: true, data: { total: 1, rows: Object.entries(sysIni).map(([id, para]) => ({ id, para })) } };
+      case 'inventory/queryHead':
+        if (heads === 'html') return { status: 200, text: '<html><body><h2>Internal error</h2></body></html>', type: 'text/html' };
+        return { success: true, data: { total: heads.length, rows: heads } };
+      case 'inventory/updateHead':
+        return parsed.type === '结束复盘' ? closeAnswer : { success: true };
+      case 'inventory/checkHead':
+        return checkAnswer;
+      case 'inventory/queryCheckUser':
+        return { success: true, data: { total: boundUser ? 1 : 0, rows: boundUser ? [{ realUser: boundUser }] : [] } };
+      case 'inventory/querySplitOrders':
+        return { success: true, data: { total: parts.length, rows: parts } };
+      case 'inventory/queryGoodsClass':
+        return { success: true, data: { total: 2, rows: [{ classCode: '01', className: '甲' }, { classCode: '02', className: '乙' }] } };
+      case 'inventory/jobList':
+        return { success: true, data: { invMode: 2, isCheckBatchNo: false, startTime: 'T0', jobId: 'J1', token: 'TASKTOKEN' } };
+      case 'inventory/queryCounter':
+        return { success: true, data: { total: 1, rows: [{ counter: 'C1', counterName: '一柜' }] } };
+      default:
+        return { success: true };
+    }
+  }
+
+  test.beforeAll(async () => {
+    server = await startStoreServer(answer);
+  });
+  test.afterAll(async () => server.close());
+  test.beforeEach(async ({ page }) => {
+    log = [];
+    heads = [bill('1'), bill('2', { checkType: '全盘' })];
+    sysIni = { '20005': '3', '20012': '1', '20030': '0' };
+    closeAnswer = { success: true };
+    checkAnswer = { success: true };
+    boundUser = undefined;
+    parts = [];
+  });
+
+  async function signInOwn(page: Page) {
+    await prepareApp(page, { seenTutorials: seen });
+    await openLogin(page);
+    await useServer(page, server.port);
+    await signIn(page, 'u1', 'p1');
+    await expectRoute(page, 'index/home');
+    await route(page, 'index/home').locator('.qz-tile', { hasText: '库存盘点' }).tap();
+    await expectRoute(page, 'inventory/Head');
+  }
+  const sent = (path: string) => log.filter((l) => l.path === path);
+
+  test('empty and broken answers; second count without a log id; the close order', async ({ page }) => {
+    heads = [];
+    await signInOwn(page);
+    await expect(toast(page, '未查询到相关信息')).toBeVisible();
+    await head(page).getByRole('button', { name: '初盘录入' }).tap();
+    await expect(page.getByText('请选择单据!')).toBeVisible();
+    await press(page, '确定');
+    heads = 'html';
+    await menu(page, '结束复盘');
+    await expect(page.getByText('请选择单据!')).toBeVisible();
+    await press(page, '确定');
+    heads = [bill('1'), bill('2')];
+    await page.goBack();
+    await route(page, 'index/home').locator('.qz-tile', { hasText: '库存盘点' }).tap();
+    await expect(head(page).getByTestId('head-card')).toHaveCount(2);
+    await head(page).getByRole('button', { name: '复盘录入' }).tap();
+    await press(page, '确定');
+    await leaveListIfOpen(page);
+    await expect.poll(() => sent('inventory/updateHead').length).toBe(1);
+    expect(sent('inventory/updateHead')[0].body).toEqual({ orgId: 'S01', userId: 'u1', checkNo: '1', type: '进入复盘' });
+    // Closing: update, then the back-office check; no signature upload while signatures are off.
+    await menu(page, '结束复盘');
+    await expect(page.getByText('你即将结束复盘：1单据，是否继续？')).toBeVisible();
+    await press(page, '确定');
+    await expect.poll(() => sent('inventory/checkHead').length).toBe(1);
+    const order = log.map((l) => l.path).filter((p) => /updateHead|checkHead|upload/.test(p));
+    expect(order).toEqual(['inventory/updateHead', 'inventory/updateHead', 'inventory/checkHead']);
+    expect(sent('inventory/updateHead')[1].body).toMatchObject({ logId: 'LOG1', type: '结束复盘' });
+  });
+
+  test('an HTML error page is shown as a message', async ({ page }) => {
+    await signInOwn(page);
+    await expect(head(page).getByTestId('head-card')).toHaveCount(2);
+    heads = 'html';
+    await menu(page, '新建单据');
+    const add = route(page, 'inventory/AddBill');
+    await add.getByTestId('bill-type').tap();
+    await page.locator('.adm-check-list-item', { hasText: /^抽盘$/ }).tap();
+    await add.getByRole('button', { name: '确定' }).tap();
+    await expectRoute(page, 'inventory/Head');
+    await expect(page.getByText('网络请求错误：Internal error')).toBeVisible();
+  });
+
+  test('closing with a signature: the upload follows a successful close and check only', async ({ page }) => {
+    sysIni['20030'] = '1';
+    await signInOwn(page);
+    checkAnswer = { success: false, message: 'ERP拒绝' };
+    await menu(page, '结束复盘');
+    await sign(page);
+    await dialog(page, '结束复盘').getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('ERP拒绝')).toBeVisible();
+    await press(page, '确定');
+    expect(sent('inventory/uploadCategoryImgBase64')).toHaveLength(0);
+    checkAnswer = { success: true };
+    await menu(page, '结束复盘');
+    await sign(page);
+    await dialog(page, '结束复盘').getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => sent('inventory/uploadCategoryImgBase64').length).toBe(1);
+    expect(String(sent('inventory/uploadCategoryImgBase64')[0].body.base64)).toMatch(/^data:image\/png;base64,/);
+    const order = log.map((l) => l.path).filter((p) => /updateHead|checkHead|upload/.test(p));
+    expect(order).toEqual(['inventory/updateHead', 'inventory/checkHead', 'inventory/updateHead', 'inventory/checkHead', 'inventory/uploadCategoryImgBase64']);
+  });
+
+  test('new bill bodies: by-batch as 1 or 0, an empty class text, the goods type only for a full count', async ({ page }) => {
+    await signInOwn(page);
+    const add = route(page, 'inventory/AddBill');
+    for (const [type, batch] of [['抽盘', '按批号盘点'], ['全盘', '不按批号盘点']] as const) {
+      await menu(page, '新建单据');
+      await expectRoute(page, 'inventory/AddBill');
+      await add.getByTestId('bill-type').tap();
+      await page.locator('.adm-check-list-item', { hasText: new RegExp('^' + type + '$') }).tap();
+      await add.getByRole('radio', { name: batch, exact: true }).tap();
+      if (type === '全盘') await add.getByRole('radio', { name: '非中药' }).tap();
+      await add.getByRole('button', { name: '确定' }).tap();
+      await expectRoute(page, 'inventory/Head');
+    }
+    const bodies = sent('inventory/addHead').map((l) => l.body);
+    expect(bodies).toEqual([
+      { orgId: 'S01', orgName: '一号店', checkType: '抽盘', actorId: 'u1', isCheckBatchNo: 1, classCode: '' },
+      { orgId: 'S01', orgName: '一号店', checkType: '全盘', actorId: 'u1', isCheckBatchNo: 0, classCode: '', isZy: 2 },
+    ]);
+  });
+
+  test('binding and verifying the real checker; split parts in text order', async ({ page }) => {
+    sysIni['20016'] = '1';
+    sysIni['20018'] = '1';
+    parts = [{ splitNo: '1-2', goodsQty: '5', actorId: null }, { splitNo: '1-10', goodsQty: '5', actorId: 'x' }, { splitNo: '1-1', goodsQty: '5', actorId: null }];
+    await signInOwn(page);
+    await head(page).getByRole('button', { name: '复盘录入' }).tap();
+    const bind = dialog(page, '绑定实际操作人');
+    await bind.getByLabel('用户账号').fill('w9');
+    await bind.getByLabel('用户密码').fill('bad');
+    await bind.getByRole('button', { name: '绑 定' }).tap();
+    await expect(page.getByText('密码错误')).toBeVisible();
+    await press(page, '确定');
+    await expect(bind.getByLabel('用户账号')).toHaveValue('w9');
+    await bind.getByLabel('用户密码').fill('good');
+    await bind.getByRole('button', { name: '绑 定' }).tap();
+    await expect(toast(page, '绑定成功')).toBeVisible();
+    expect(sent('inventory/updateCheckUser')[0].body).toEqual({ orgId: 'S01', checkNo: '1', loginUser: 'u1', realUser: 'w9' });
+    // The creator sees the parts in text order.
+    const choose = dialog(page, '选择');
+    await expect(choose.getByTestId('split-part')).toHaveCount(3);
+    const numbers = await choose.getByTestId('split-part').allInnerTexts();
+    expect(numbers.map((t) => t.match(/分单号：(\S+)/)?.[1])).toEqual(['1-1', '1-10', '1-2']);
+    await page.goBack();
+    // Another device's binding: the bound account is verified, not bound again.
+    boundUser = 'w7';
+    await head(page).getByRole('button', { name: '初盘录入' }).tap();
+    const verify = dialog(page, '验证已绑定操作人密码');
+    await expect(verify.getByTestId('bound-account')).toHaveText('w7');
+    await verify.getByLabel('用户密码').fill('good');
+    await verify.getByRole('button', { name: '验 证' }).tap();
+    await expect(toast(page, '验证成功')).toBeVisible();
+    expect(sent('inventory/updateCheckUser')).toHaveLength(1);
+    await expect(page.getByText('是否确认初盘录入模式？')).toBeVisible();
+  });
+
+  test('an outside task: its token goes only on its own requests', async ({ page }) => {
+    await signInOwn(page);
+    await page.goto('/?pdrwzx_logId=L1&pdrwzx_userCode=U1&pdrwzx_departCode=D1');
+    await expectRoute(page, 'inventory/AddBill');
+    const add = route(page, 'inventory/AddBill');
+    await expect(add.getByTestId('bill-type')).toHaveText('全盘');
+    await add.getByTestId('bill-type').tap();
+    await page.locator('.adm-check-list-item', { hasText: '柜组全盘' }).tap();
+    await add.getByTestId('counter-tile').tap();
+    await expectRoute(page, 'index/counter');
+    await route(page, 'index/counter').locator('[data-counter="C1"]').tap();
+    await route(page, 'index/counter').getByRole('button', { name: '确定' }).tap();
+    await add.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('新增盘点主单成功！')).toBeVisible();
+    const task = sent('inventory/addHeadTask');
+    expect(task).toHaveLength(1);
+    expect(task[0].auth).toBe('Bearer TASKTOKEN');
+    expect(task[0].body).toEqual({ actorId: 'U1', orgId: 'D1', checkType: '柜组全盘', counter: 'C1,', logId: 'L1', jobId: 'J1', jobTime: 'T0', isCheckBatchNo: 0 });
+    expect(sent('inventory/queryCounter')[0].auth).toBe('Bearer TASKTOKEN');
+    expect(sent('inventory/jobList')[0].auth).not.toBe('Bearer TASKTOKEN');
+    expect(sent('inventory/queryGoodsClass')[0].auth).not.toBe('Bearer TASKTOKEN');
+  });
 });
