@@ -434,3 +434,51 @@ test.describe('count bills, own server', () => {
     expect(sent('inventory/queryGoodsClass')[0].auth).not.toBe('Bearer TASKTOKEN');
   });
 });
+
+const list = (page: Page) => route(page, 'inventory/List');
+
+/** From the bill list: the first count of bill `no` opens its goods list. */
+async function openList(page: Page, no = '1', second = false) {
+  await card(page, no).tap();
+  await head(page).getByRole('button', { name: second ? '复盘录入' : '初盘录入' }).tap();
+  await press(page, '确定');
+  await expectRoute(page, 'inventory/List');
+}
+
+test.describe('count goods list, visitor', () => {
+  test.beforeEach(async ({ page }) => {
+    await openHead(page);
+    await expect(head(page).getByTestId('head-card')).toHaveCount(5);
+  });
+
+  test('first count of bill 1: the first page with hidden stock, paging and the page jump', async ({ page }) => {
+    await openList(page);
+    const l = list(page);
+    await expect(l.getByTestId('choose')).toHaveText('已盘');
+    await expect(l.getByTestId('total')).toHaveText('共 100 条');
+    await expect(l.getByTestId('page')).toHaveText('第 1 页');
+    await expect(l.getByTestId('page-total')).toHaveText('共 10 页');
+    const lines = l.getByTestId('inv-line');
+    await expect(lines).toHaveCount(20);
+    await expect(lines.first()).toContainText('10 - 商品10');
+    await expect(lines.first()).toContainText('11010100 | ');
+    await expect(lines.first()).toContainText('数量:0');
+    await expect(lines.first()).toContainText('差异:***');
+    await expect(lines.first()).toContainText('￥***');
+    await expect(lines.first().getByTestId('line-mark')).toHaveAttribute('data-shown', 'true');
+    await l.getByTestId('choose').tap();
+    await expect(page.getByRole('menuitem')).toHaveText(['已盘', '未盘', '差异']);
+    await page.getByTestId('qz-popup-menu-barrier').tap({ position: { x: 5, y: 5 } });
+    await l.getByRole('button', { name: '上一页' }).tap();
+    await expect(toast(page, '已经是第一行了！')).toBeVisible();
+    await l.getByRole('button', { name: '跳转页数' }).tap();
+    const jump = page.getByRole('dialog');
+    await expect(jump).toContainText('录入跳转页数');
+    await jump.locator('input').fill('11');
+    await expect(toast(page, '不能大于10')).toBeVisible();
+    await jump.locator('input').fill('5');
+    await jump.getByRole('button', { name: '确定' }).tap();
+    await expect(l.getByTestId('page')).toHaveText('第 5 页');
+    await expect(lines.first()).toContainText('50 - 商品50');
+  });
+});

@@ -85,7 +85,7 @@ export type AppsKey = keyof typeof Apps;
 const _pages: Partial<Record<string, PageLoader>> = {};
 
 /** Adds a built screen's page to the table. */
-export function registerPage(module: Module, loader: PageLoader) {
+export function registerPage(module: Module<never, unknown>, loader: PageLoader) {
   _pages[module.route] = loader;
 }
 

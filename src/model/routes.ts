@@ -15,3 +15,4 @@ registerPage(Apps.numberAdjustmentHistory, () => import('@/page/numberadjusthist
 registerPage(Apps.inventoryHead, () => import('@/page/inventory/page/head/page').then((m) => m.InventoryHeadPage));
 registerPage(Apps.counter, () => import('@/page/counter/page').then((m) => m.SelectCounterPage));
 registerPage(Apps.inventoryAddBill, () => import('@/page/inventory/page/head/add_bill/page').then((m) => m.InventoryAddBillPage));
+registerPage(Apps.inventoryList, () => import('@/page/inventory/page/list/page').then((m) => m.InventoryListPage));
