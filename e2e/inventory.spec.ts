@@ -482,3 +482,44 @@ test.describe('count goods list, visitor', () => {
     await expect(lines.first()).toContainText('50 - 商品50');
   });
 });
+
+const entry = (page: Page) => route(page, 'inventory/Detail');
+
+test.describe('count entry, visitor', () => {
+  test.beforeEach(async ({ page }) => {
+    await openHead(page);
+    await expect(head(page).getByTestId('head-card')).toHaveCount(5);
+  });
+
+  test('a tapped line opens the picker, its goods the entry in its place; rows, locks and the quantity field', async ({ page }) => {
+    await openList(page);
+    await list(page).getByTestId('inv-line').first().tap();
+    await expectRoute(page, 'index/searchGoods');
+    await route(page, 'index/searchGoods').getByTestId('goods-card').filter({ hasText: '0 - 商品0' }).tap();
+    await expectRoute(page, 'inventory/Detail');
+    await expect(route(page, 'index/searchGoods')).toHaveCount(0);
+    const e = entry(page);
+    const rows = e.getByTestId('batch-row');
+    await expect(rows).toHaveCount(20);
+    await expect(rows.first()).toContainText('进价:15.456');
+    await expect(rows.nth(2)).toHaveAttribute('data-locked', 'true');
+    await expect(rows.first()).toHaveAttribute('data-locked', 'false');
+    await rows.nth(2).getByRole('button', { name: '数量加1', exact: true }).tap();
+    await expect(toast(page, '30天效期内的商品不允许录入！')).toBeVisible();
+    const field = rows.first().getByLabel('盘点数量');
+    await rows.first().getByRole('button', { name: '数量加1', exact: true }).tap();
+    await expect(field).toHaveValue('1');
+    await rows.first().getByRole('button', { name: '数量减1', exact: true }).tap();
+    await rows.first().getByRole('button', { name: '数量减1', exact: true }).tap();
+    await expect(field).toHaveValue('-1');
+    await field.fill('');
+    await field.pressSequentially('12.3456');
+    await expect(field).toHaveValue('12.3456');
+    await field.press('7');
+    await expect(field).toHaveValue('12.3456');
+    // A scan key pressed at once after opening is ignored; the goods list comes back on back.
+    await page.goBack();
+    await expect(page.getByText('当前商品明细未保存，是否放弃？')).toHaveCount(0);
+    await expectRoute(page, 'inventory/List');
+  });
+});

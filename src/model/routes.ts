@@ -16,3 +16,4 @@ registerPage(Apps.inventoryHead, () => import('@/page/inventory/page/head/page')
 registerPage(Apps.counter, () => import('@/page/counter/page').then((m) => m.SelectCounterPage));
 registerPage(Apps.inventoryAddBill, () => import('@/page/inventory/page/head/add_bill/page').then((m) => m.InventoryAddBillPage));
 registerPage(Apps.inventoryList, () => import('@/page/inventory/page/list/page').then((m) => m.InventoryListPage));
+registerPage(Apps.inventoryDetail, () => import('@/page/inventory/page/detail/page').then((m) => m.InventoryDetailPage));
