@@ -523,3 +523,156 @@ test.describe('count entry, visitor', () => {
     await expectRoute(page, 'inventory/List');
   });
 });
+
+test.describe('count goods list and entry flows, visitor', () => {
+  test.beforeEach(async ({ page }) => {
+    await openHead(page);
+    await expect(head(page).getByTestId('head-card')).toHaveCount(5);
+  });
+
+  test('bill 4 opens on "未盘"; "连扫" only on "已盘"; the three search roads', async ({ page }) => {
+    await openList(page, '4');
+    const l = list(page);
+    await expect(l.getByTestId('choose')).toHaveText('未盘');
+    await expect(l.getByLabel('连扫')).toHaveCount(0);
+    await l.getByTestId('choose').tap();
+    await page.getByRole('menuitem', { name: '已盘' }).tap();
+    await expect(l.getByTestId('inv-line')).toHaveCount(20);
+    await l.getByLabel('连扫').tap();
+    await expect(toast(page, '已开启连扫模式，保存后自动扫描商品。')).toBeVisible();
+    await l.getByLabel('连扫').tap();
+    await expect(toast(page, '已关闭连扫模式')).toBeVisible();
+    const box = l.locator('.qz-search-view input');
+    await box.tap();
+    await box.press('Enter');
+    await expect(toast(page, '搜索信息不能为空')).toBeVisible();
+    await box.fill('abc');
+    await box.press('Enter');
+    await expectRoute(page, 'index/searchGoods');
+    await expect(route(page, 'index/searchGoods').locator('.qz-search-view input')).toHaveValue('abc');
+    await page.goBack();
+    await expectRoute(page, 'inventory/List');
+    await page.keyboard.press('F3');
+    await page.keyboard.type('6901');
+    await page.keyboard.press('Enter');
+    await expectRoute(page, 'index/searchGoods');
+    await expect(route(page, 'index/searchGoods').locator('.qz-search-view input')).toHaveValue('6901');
+  });
+
+  test('the filter drawer: blocks, typing empties the list, suggestions, "查询" reloads; leaving on "差异" is remembered', async ({ page }) => {
+    await openList(page, '1');
+    const l = list(page);
+    await l.getByRole('button', { name: '过滤' }).tap();
+    const d = l.getByTestId('filter-drawer');
+    await expect(d).toContainText('条件过滤');
+    await expect(d.getByPlaceholder('差异数量>=')).toHaveValue('0');
+    await expect(d.getByPlaceholder('请输入工号')).toBeVisible();
+    await d.getByRole('radio', { name: '差异' }).tap();
+    await expect(d).toContainText('只显示总数有差异的品种：');
+    await expect(d).toContainText('商品类型');
+    await expect(l.getByTestId('inv-line')).toHaveCount(0);
+    await d.getByPlaceholder('请输入工号').tap();
+    await expect(d.getByTestId('checker-item')).toHaveCount(20);
+    await d.getByPlaceholder('请输入工号').fill('');
+    await d.getByPlaceholder('请输入工号').pressSequentially('0001');
+    await expect(d.getByTestId('checker-item')).toHaveCount(11);
+    await d.getByTestId('checker-item').first().tap();
+    await expect(d.getByPlaceholder('请输入工号')).toHaveValue('0001');
+    await expect(d.getByTestId('checker-flow')).toHaveCount(0);
+    await d.getByPlaceholder('请输入工号').tap();
+    await expect(d.getByTestId('checker-item')).toHaveCount(20);
+    await d.getByTestId('checker-flow').getByText('关闭').tap();
+    await expect(d.getByTestId('checker-flow')).toHaveCount(0);
+    await d.getByRole('button', { name: '查询' }).tap();
+    await expect(l.getByTestId('inv-line')).toHaveCount(20);
+    await expect(l.getByTestId('choose')).toHaveText('差异');
+    await page.goBack();
+    await expectRoute(page, 'inventory/Head');
+    await openList(page, '1');
+    await expect(list(page).getByTestId('choose')).toHaveText('差异');
+  });
+
+  test('bill 3: the counter filter offers the bill\'s counters only', async ({ page }) => {
+    await openList(page, '3');
+    const l = list(page);
+    await l.getByRole('button', { name: '过滤' }).tap();
+    await l.getByTestId('drawer-counter').tap();
+    await expectRoute(page, 'index/counter');
+    await expect(route(page, 'index/counter').getByTestId('counter-row')).toHaveCount(15);
+    await expect(route(page, 'index/counter').getByTestId('counter-error-row')).toHaveCount(0);
+  });
+
+  test('counted-lines save: the list takes the counted line on top and one more line', async ({ page }) => {
+    await openList(page, '1');
+    const l = list(page);
+    await l.getByTestId('inv-line').first().tap();
+    await route(page, 'index/searchGoods').getByTestId('goods-card').filter({ hasText: '0 - 商品0' }).tap();
+    await expectRoute(page, 'inventory/Detail');
+    const rows = entry(page).getByTestId('batch-row');
+    await expect(rows).toHaveCount(20);
+    await rows.first().getByRole('button', { name: '数量加1', exact: true }).tap();
+    await entry(page).getByTestId('save-bar').tap();
+    await expect(toast(page, '保存成功！')).toBeVisible();
+    await expectRoute(page, 'inventory/List');
+    await expect(l.getByTestId('inv-line').first()).toContainText('0 - 商品0');
+    await expect(l.getByTestId('total')).toHaveText('共 101 条');
+    await expect(l.getByTestId('page-total')).toHaveText('共 11 页');
+  });
+
+  test('"未盘" save moves to the next line; back reopens its page', async ({ page }) => {
+    await openList(page, '1');
+    const l = list(page);
+    await l.getByTestId('choose').tap();
+    await page.getByRole('menuitem', { name: '未盘' }).tap();
+    await expect(l.getByTestId('inv-line')).toHaveCount(20);
+    await l.getByTestId('inv-line').first().tap();
+    await route(page, 'index/searchGoods').getByTestId('goods-card').filter({ hasText: '0 - 商品0' }).tap();
+    const e = entry(page);
+    await expect(e.getByTestId('batch-row')).toHaveCount(20);
+    await e.getByTestId('batch-row').first().getByRole('button', { name: '数量加1', exact: true }).tap();
+    await e.getByTestId('save-bar').tap();
+    await expect(e.getByTestId('row-count')).toHaveText('1/100');
+    await expect(e).toContainText('10123 - 商品10123');
+    await expect(e.getByTestId('batch-row')).toHaveCount(20);
+    await page.goBack();
+    await expectRoute(page, 'inventory/List');
+    await expect(l.getByTestId('page')).toHaveText('第 2 页');
+  });
+
+  test('add a batch found on the shelf: one candidate, the checks, the save', async ({ page }) => {
+    await openList(page, '1');
+    await list(page).getByTestId('inv-line').first().tap();
+    await route(page, 'index/searchGoods').getByTestId('goods-card').filter({ hasText: '0 - 商品0' }).tap();
+    const e = entry(page);
+    await expect(e.getByTestId('batch-row')).toHaveCount(20);
+    await e.getByRole('button', { name: 'Show menu' }).tap();
+    await page.getByRole('menuitem', { name: '新增批号' }).tap();
+    await expectRoute(page, 'inventory/AddMakeNo');
+    const a = route(page, 'inventory/AddMakeNo');
+    await a.getByLabel('批号').tap();
+    // Batches whose validity date has passed are not offered (an impossible date is unreadable, not passed).
+    const cand = a.getByTestId('make-no-row');
+    await expect(cand).toHaveCount(3);
+    await expect(cand.filter({ hasText: '批号:2020-01-02' })).toContainText('货位:88002');
+    await expect(cand.filter({ hasText: '批号:2020-01-03' })).toHaveCount(0);
+    await a.getByText('关闭').tap();
+    await a.getByRole('button', { name: '确定' }).tap();
+    for (const t of ['批号不可为空！', '产期不可为空！', '效期不可为空！', '数量不可为空！']) await expect(a.getByText(t)).toBeVisible();
+    await a.getByLabel('批号').fill('X1');
+    await a.getByLabel('产期').fill('2999-01-01');
+    await a.getByLabel('效期').fill('bad');
+    await a.getByLabel('数量').fill('2');
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expect(a.getByText('产期范围不正确')).toBeVisible();
+    await expect(a.getByText('效期格式错误！')).toBeVisible();
+    await a.getByLabel('产期').fill('2024-01-01');
+    await a.getByLabel('效期').fill('2999-01-01');
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expect(a.getByText('效期范围不正确，50年内有效！')).toBeVisible();
+    await a.getByLabel('效期').fill('2030-01-01');
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expectRoute(page, 'inventory/Detail');
+    await expect(toast(page, '保存成功！').first()).toBeVisible();
+    await expect(e.getByTestId('batch-row')).toHaveCount(20);
+  });
+});
