@@ -676,3 +676,194 @@ test.describe('count goods list and entry flows, visitor', () => {
     await expect(e.getByTestId('batch-row')).toHaveCount(20);
   });
 });
+
+test.describe('count goods list and entry, own server', () => {
+  let server: StoreServer;
+  let log: { path: string; query: URLSearchParams; body: Record<string, unknown> }[];
+  let sysIni: Record<string, string>;
+  let lineTotal: number;
+  let lineAnswer: 'ok' | 'html';
+  let saveAnswers: Record<string, unknown>[];
+  let checkRows: unknown[];
+  let detailRows: () => unknown[];
+  const power = Object.fromEntries(['2001', '2001-01', '2001-02', '2001-03', '2001-04', '2001-05', '2001-06', '2001-07'].map((k) => [k, true]));
+  const goods = (id: string) => ({ itemId: id, itemCode: id, itemName: '货' + id, counter: 'K1', salePrice: '2', stockQty: '5', purPrice: '1.5', producer: 'P' });
+
+  function answer({ path, query, body }: StoreRequest): StoreAnswer {
+    let parsed: Record<string, unknown> = {};
+    try {
+      parsed = body ? JSON.parse(body) : {};
+    } catch {
+      /* not JSON */
+    }
+    log.push({ path, query, body: parsed });
+    switch (path) {
+      case 'auth/login':
+        return { success: true, data: { userId: 'u1', userName: '张三', token: 'tok', power, sysIni: Object.fromEntries(Object.entries(sysIni).map(([k, v]) => [k, { para: v }])) } };
+      case 'uc/queryOrg':
+        return { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } };
+      case 'uc/checkPower':
+        return { success: true, data: Object.entries(power).map(([menuId, status]) => ({ menuId, status })) };
+      case 'sysini/querySysini':
+        return { success: true, data: { total: 1, rows: Object.entries(sysIni).map(([id, para]) => ({ id, para })) } };
+      case 'inventory/queryHead':
+        return { success: true, data: { total: 2, rows: [{ checkNo: 'B1', checkType: '抽盘', creator: 'u1' }, { checkNo: 'B2', checkType: '抽盘', creator: 'u1', status: 2 }] } };
+      case 'inventory/queryRecheckDetail': {
+        if (lineAnswer === 'html') return { status: 200, text: '<html><h2>Bad gateway</h2></html>', type: 'text/html' };
+        const page = Number(query.get('pageNo'));
+        const n = Math.max(0, Math.min(10, lineTotal - (page - 1) * 10));
+        return { success: true, data: { total: lineTotal, rows: Array.from({ length: n }, (_, i) => ({ itemId: 'G' + ((page - 1) * 10 + i), itemCode: 'G' + ((page - 1) * 10 + i), itemName: '货', rowNo: (page - 1) * 10 + i + 1, recheckFlag: 0 })) } };
+      }
+      case 'goods/list':
+        return { success: true, data: { total: 1, rows: [goods(query.get('key') ?? '')] } };
+      case 'inventory/queryDetail':
+        return { success: true, data: { total: 1, rows: detailRows() } };
+      case 'inventory/updateDetail':
+        return saveAnswers.shift() ?? { success: true, data: 1 };
+      case 'inventory/queryCachepaging':
+        return { success: true, data: { total: 1, rows: [{ itemId: 'G1', pageNo: 1 }] } };
+      case 'inventory/queryLocalMakeNos':
+        return { success: true, data: { total: 1, rows: [{ makeNo: 'L1', batchNo: 'BL1', stationCode: 'S1', makeDate: '2024-01-01', validDate: '2030-01-01' }] } };
+      case 'inventory/queryAllMakeNos':
+        return { success: true, data: { total: 0, rows: [] } };
+      case 'inventory/checkAddGoodsBatch':
+        return { success: true, data: { total: checkRows.length, rows: checkRows } };
+      default:
+        return { success: true };
+    }
+  }
+
+  test.beforeAll(async () => {
+    server = await startStoreServer(answer);
+  });
+  test.afterAll(async () => server.close());
+  test.beforeEach(() => {
+    log = [];
+    sysIni = { '20005': '1', '20002': '0', '20011': '1', '20017': '1' };
+    lineTotal = 45;
+    lineAnswer = 'ok';
+    saveAnswers = [];
+    checkRows = [{ batchNo: 'NB', stationCode: 'S9' }];
+    detailRows = () => [
+      { rowNo: 1, makeNo: 'M1', checkQty: 1, stockQty: 1, accountQty: 1, stockQty1: 1, stockQty2: 1, recheckFlag: 0, stationCode: 'S1', checkTimes: '2' },
+      { rowNo: 0, makeNo: 'M2', checkQty: 0, stockQty: 0, accountQty: 0, stockQty1: 0, stockQty2: 0, recheckFlag: 0 },
+    ];
+  });
+
+  async function openOwnList(page: Page, bill = 'B1') {
+    await prepareApp(page, { seenTutorials: seen });
+    await openLogin(page);
+    await useServer(page, server.port);
+    await signIn(page, 'u1', 'p1');
+    await expectRoute(page, 'index/home');
+    await route(page, 'index/home').locator('.qz-tile', { hasText: '库存盘点' }).tap();
+    await expectRoute(page, 'inventory/Head');
+    await card(page, bill).tap();
+    await head(page).getByRole('button', { name: bill === 'B2' ? '复盘录入' : '初盘录入' }).tap();
+    await press(page, '确定');
+    await expectRoute(page, 'inventory/List');
+  }
+  const sent = (path: string) => log.filter((l) => l.path === path);
+
+  test('line requests: keys, the cache flag, 45 lines in 5 pages; an HTML page is a message', async ({ page }) => {
+    await openOwnList(page);
+    const l = list(page);
+    await expect(l.getByTestId('page-total')).toHaveText('共 5 页');
+    await l.getByRole('button', { name: '下一页' }).tap();
+    await expect(l.getByTestId('page')).toHaveText('第 2 页');
+    await l.getByRole('button', { name: '刷新' }).tap();
+    await expect.poll(() => sent('inventory/queryRecheckDetail').length).toBe(3);
+    const q = sent('inventory/queryRecheckDetail');
+    expect([...q[0].query.keys()]).toEqual(['amt', 'qty', 'checkNo', 'checktor', 'counter', 'dataMode', 'isCache', 'isSum', 'pageNo', 'userId', 'orgId', 'isZy', 'isOrder', 'unit', 'zytype']);
+    expect(q.map((r) => [r.query.get('pageNo'), r.query.get('isCache')])).toEqual([['1', '1'], ['2', '0'], ['2', '1']]);
+    expect(q[0].query.get('checktor')).toBe('u1');
+    lineAnswer = 'html';
+    await l.getByRole('button', { name: '刷新' }).tap();
+    await expect(page.getByText('网络请求错误：Bad gateway')).toBeVisible();
+  });
+
+  test('a single hit opens the entry at once; the save body, the same stamp after a refusal, one repeat on "唯一约束"', async ({ page }) => {
+    await openOwnList(page);
+    const box = list(page).locator('.qz-search-view input');
+    await box.fill('G7');
+    await box.press('Enter');
+    await expectRoute(page, 'inventory/Detail');
+    const e = entry(page);
+    await expect(e.getByTestId('batch-row')).toHaveCount(2);
+    await e.getByTestId('batch-row').first().getByRole('button', { name: '数量加1', exact: true }).tap();
+    saveAnswers = [{ success: false, message: '服务繁忙' }, { success: false, message: '违反唯一约束' }, { success: true, data: 1 }];
+    await e.getByTestId('save-bar').tap();
+    await expect(page.getByText('服务繁忙')).toBeVisible();
+    await press(page, '确定');
+    await e.getByTestId('save-bar').tap();
+    await expect(toast(page, '保存成功！')).toBeVisible();
+    const saves = sent('inventory/updateDetail');
+    expect(saves).toHaveLength(3);
+    expect(new Set(saves.map((s) => s.body.stamp)).size).toBe(1);
+    const b = saves[0].body;
+    expect(Object.keys(b).sort()).toEqual(['clientId', 'list', 'makeNoFlag', 'stamp']);
+    expect(typeof b.clientId).toBe('string');
+    const rows = b.list as Record<string, unknown>[];
+    expect(rows.map((r) => r.makeNo)).toEqual(['M1']);
+    expect(rows[0]).toMatchObject({ addQty: 1, checkNo: 'B1', orgId: 'S01', recheckFlag: 1, actorId: 'u1' });
+    expect(sent('inventory/addSearch')[0].body).toMatchObject({ actorId: 'u1', checkNo: 'B1', itemId: 'G7', searchs: 'G7' });
+  });
+
+  test('second count with several display points: the question; cancelling reads the rows again', async ({ page }) => {
+    await openOwnList(page, 'B2');
+    await list(page).getByTestId('inv-line').first().tap();
+    await expectRoute(page, 'inventory/Detail');
+    const e = entry(page);
+    await expect(e.getByTestId('batch-row')).toHaveCount(2);
+    await e.getByTestId('batch-row').first().getByRole('button', { name: '数量加1', exact: true }).tap();
+    const reads = sent('inventory/queryDetail').length;
+    await e.getByTestId('save-bar').tap();
+    await expect(page.getByText('商品存在差异，可能存在多点陈列，是否继续？')).toBeVisible();
+    await press(page, '取消');
+    await expect.poll(() => sent('inventory/queryDetail').length).toBe(reads + 1);
+    await expect(e.getByTestId('batch-row').first().getByLabel('盘点数量')).toHaveValue('');
+  });
+
+  test('adding a batch: refused by the setting without a request, "货位不存在", the same stamp on a retry', async ({ page }) => {
+    sysIni['20005'] = '1';
+    await openOwnList(page);
+    const box = list(page).locator('.qz-search-view input');
+    await box.fill('G3');
+    await box.press('Enter');
+    const e = entry(page);
+    await expect(e.getByTestId('batch-row')).toHaveCount(2);
+    await e.getByRole('button', { name: 'Show menu' }).tap();
+    await page.getByRole('menuitem', { name: '新增批号' }).tap();
+    await expectRoute(page, 'inventory/AddMakeNo');
+    const a = route(page, 'inventory/AddMakeNo');
+    await a.getByLabel('批号').fill('ZZ');
+    await a.getByLabel('批号').press('Enter');
+    await expect(a.getByTestId('make-no-popup')).toHaveCount(0);
+    await a.getByLabel('数量').fill('1');
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expect(a.getByText('产期不可为空！')).toBeVisible();
+    await a.getByLabel('产期').fill('2024-01-01');
+    await a.getByLabel('效期').fill('2030-01-01');
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '不允许新增门店外批号！')).toBeVisible();
+    expect(sent('inventory/checkAddGoodsBatch')).toHaveLength(0);
+    await a.getByLabel('批号').fill('L1');
+    await a.getByLabel('批号').press('Enter');
+    checkRows = [];
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('货位不存在')).toBeVisible();
+    await press(page, '确定');
+    checkRows = [{ batchNo: '', stationCode: 'S9' }];
+    saveAnswers = [{ success: false, message: '保存失败' }];
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('保存失败')).toBeVisible();
+    await press(page, '确定');
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expectRoute(page, 'inventory/Detail');
+    const saves = sent('inventory/updateDetail');
+    expect(saves.length).toBeGreaterThanOrEqual(3);
+    expect(saves[0].body).toMatchObject({ noFlag: true, makeNoFlag: true });
+    expect(saves[0].body.stamp).toBe(saves[1].body.stamp);
+    expect((saves[1].body.list as Record<string, unknown>[])[0]).toMatchObject({ makeNo: 'L1', batchNo: 'BL1', batchNoFlag: '1', stationCode: 'S9', checkQty: 1 });
+  });
+});
