@@ -1,17 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { findChromium, missingChromiumLine } from './scripts/lib/chromium.mjs';
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
+const executablePath = findChromium();
+// One clear line instead of Playwright's own errors about a browser it would have to download.
+if (!executablePath) {
+  console.error(missingChromiumLine());
+  process.exit(1);
 }
 
 export const chromiumArgs = [
@@ -51,7 +46,7 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    launchOptions: { executablePath, args: chromiumArgs },
     trace: 'off',
   },
   webServer: {

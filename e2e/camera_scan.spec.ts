@@ -12,7 +12,8 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const photoDir = path.resolve(repoRoot, '../shared/testdata/barcodes');
+// The photos and their licence note live beside the tests.
+const photoDir = path.join(repoRoot, 'e2e/fixtures/barcodes');
 const photos = fs
   .readdirSync(photoDir)
   .filter((f) => f.endsWith('.png'))

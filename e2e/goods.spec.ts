@@ -56,6 +56,8 @@ test.describe('goods screens, visitor', () => {
     await expect(picker(page).locator('.qz-search-view input')).toBeFocused();
     await page.keyboard.type('6901234567892');
     await page.keyboard.press('Enter');
+    // The focus leaves the box at once; the code is placed and searched 100 ms later.
+    await expect(picker(page).locator('.qz-search-view input')).not.toBeFocused();
     await expect(picker(page).locator('.qz-search-view input')).toHaveValue('6901234567892');
     // The list restarts at page 1 with the answer for the scanned code.
     await page.waitForTimeout(800);
@@ -67,6 +69,20 @@ test.describe('goods screens, visitor', () => {
     await page.goBack();
     await expect(picker(page)).toHaveCount(0);
     await expect(info(page).getByTestId('info-编码')).toHaveText('');
+  });
+
+  test('goods information: a scan looks the code up at once; the box shows it and has no focus', async ({ page }) => {
+    await tile(page, '商品资料').click();
+    await expectRoute(page, 'index/goodsInfoPage');
+    await page.keyboard.press('F3');
+    await expect(info(page).locator('.qz-search-view input')).toBeFocused();
+    await page.keyboard.type('6901234567892');
+    await page.keyboard.press('Enter');
+    await expect(info(page).locator('.qz-search-view input')).not.toBeFocused();
+    await expect(info(page).locator('.qz-search-view input')).toHaveValue('6901234567892');
+    // Several hits: the picker opens with the scanned code.
+    await expectRoute(page, 'index/searchGoods');
+    await expect(picker(page).locator('.qz-search-view input')).toHaveValue('6901234567892');
   });
 
   test('batch adjustment: one hit lists its batches; a saved adjustment; the history', async ({ page }) => {

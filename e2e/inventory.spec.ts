@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openLogin, prepareApp, route, setting, signIn, startStoreServer, useServer, visitor, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
+import { expectRoute, openLogin, prepareApp, route, setting, signIn, startStoreServer, useServer as pointAtServer, visitor, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 
 const seen = ['index/login', 'index/home', 'inventory/Head', 'inventory/List', 'inventory/Detail'];
 const head = (page: Page) => route(page, 'inventory/Head');
@@ -272,7 +272,7 @@ test.describe('count bills, own server', () => {
     server = await startStoreServer(answer);
   });
   test.afterAll(async () => server.close());
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async () => {
     log = [];
     heads = [bill('1'), bill('2', { checkType: '全盘' })];
     sysIni = { '20005': '3', '20012': '1', '20030': '0' };
@@ -285,7 +285,7 @@ test.describe('count bills, own server', () => {
   async function signInOwn(page: Page) {
     await prepareApp(page, { seenTutorials: seen });
     await openLogin(page);
-    await useServer(page, server.port);
+    await pointAtServer(page, server.port);
     await signIn(page, 'u1', 'p1');
     await expectRoute(page, 'index/home');
     await route(page, 'index/home').locator('.qz-tile', { hasText: '库存盘点' }).tap();
@@ -753,7 +753,7 @@ test.describe('count goods list and entry, own server', () => {
   async function openOwnList(page: Page, bill = 'B1') {
     await prepareApp(page, { seenTutorials: seen });
     await openLogin(page);
-    await useServer(page, server.port);
+    await pointAtServer(page, server.port);
     await signIn(page, 'u1', 'p1');
     await expectRoute(page, 'index/home');
     await route(page, 'index/home').locator('.qz-tile', { hasText: '库存盘点' }).tap();

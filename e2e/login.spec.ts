@@ -253,7 +253,7 @@ test('first-use tutorial: user fields and login button, then share, scan and tes
     await target.click();
   }
   await expect(title).toHaveCount(0);
-  await expect(login(page).getByRole('tab', { name: '网络设置' })).toHaveAttribute('aria-selected', 'true');
+  await expect(login(page).getByRole('tab', { name: '用户' })).toHaveAttribute('aria-selected', 'true');
   expect(String(await setting(page, 'qz-isEnableTutorial'))).toContain('index/login');
 });
 
@@ -385,7 +385,8 @@ test.describe('store server', () => {
       expect(orgCall.query.get('userId')).toBe('zhang');
       expect(orgCall.headers['authorization']).toBe('Bearer tok-1');
       expect(await setting(page, 'baseUrl')).toBe(`http://127.0.0.1:${server.port}/qzstore-v2/`);
-      expect(await setting(page, 'qzToken')).toBe('tok-1');
+      // The token is kept protected like the password.
+      expect(String(await setting(page, 'qzToken'))).toMatch(/^qzenc1:/);
       expect(await setting(page, 'orgId')).toBe('S01');
       expect(await setting(page, 'showSelectOrg')).toBe(false);
       expect(await setting(page, 'isVisitor')).toBe(false);
@@ -502,6 +503,57 @@ test.describe('store server', () => {
       expect(logins[1].body).toEqual({ username: 'zhang', password: 'pw1' });
       const orgs = server.calls('uc/queryOrg');
       expect(orgs.map((o) => o.headers['authorization'])).toEqual(['Bearer tok-1', 'Bearer tok-2']);
+    } finally {
+      await server.stop();
+    }
+  });
+
+  test('a sign-in left at the store chooser keeps the saved sign-in: the next request carries the stored token', async ({ page }) => {
+    const rows = [
+      { orgId: 'A1', orgName: '北京店' },
+      { orgId: 'B2', orgName: '上海店' },
+    ];
+    const server = new StoreServer({ 'auth/login': () => loginOk('tok-new'), 'uc/queryOrg': () => ({ json: { success: true, data: { total: 2, rows } } }) });
+    await server.start();
+    try {
+      await page.addInitScript((port) => {
+        if (localStorage.getItem('qz.qzToken') === null) {
+          localStorage.setItem('qz.qzToken', JSON.stringify('tok-old'));
+          localStorage.setItem('qz.baseUrl', JSON.stringify(`http://127.0.0.1:${port}/qzstore-v2/`));
+        }
+      }, server.port);
+      await prepareApp(page);
+      await openLogin(page);
+      const storedToken = await setting(page, 'qzToken');
+      expect(String(storedToken)).toMatch(/^qzenc1:/);
+      await serverLogin(page, server);
+      await expectRoute(page, chooser);
+      expect(server.calls('uc/queryOrg')[0].headers['authorization']).toBe('Bearer tok-new');
+      await route(page, chooser).getByRole('button', { name: '返回' }).tap();
+      await expectRoute(page, loginRoute);
+      await login(page).getByRole('button', { name: /^登\s*录$/ }).tap();
+      await expectRoute(page, chooser);
+      const logins = server.calls('auth/login');
+      expect(logins.map((l) => l.headers['authorization'])).toEqual(['Bearer tok-old', 'Bearer tok-old']);
+      expect(await setting(page, 'qzToken')).toBe(storedToken);
+      expect(await setting(page, 'orgId')).toBeNull();
+    } finally {
+      await server.stop();
+    }
+  });
+
+  test('a sign-in answered with success but no record fails and stores nothing', async ({ page }) => {
+    const server = new StoreServer({ 'auth/login': () => ({ json: { success: true, data: 'ok' } }), 'uc/queryOrg': () => oneStore });
+    await server.start();
+    try {
+      await prepareApp(page);
+      await openLogin(page);
+      await serverLogin(page, server);
+      await expect(errorDialog(page)).toContainText('Exception: 服务端返回数据格式错误');
+      expect(server.calls('uc/queryOrg')).toHaveLength(0);
+      expect(await setting(page, 'qzToken')).toBeNull();
+      expect(await setting(page, 'userId')).toBeNull();
+      await expectRoute(page, loginRoute);
     } finally {
       await server.stop();
     }

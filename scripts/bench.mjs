@@ -3,6 +3,7 @@
 import { chromium } from '@playwright/test';
 import { spawn, execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
+import { createServer } from 'node:http';
 
 const port = 4178;
 const base = `http://127.0.0.1:${port}`;
@@ -48,6 +49,80 @@ async function newThrottledPage(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page };
+}
+
+
+/** A store server for the long-list measure: one counter group whose first layer holds 1,000 goods. */
+function startLayerServer() {
+  const goods = Array.from({ length: 1000 }, (_, i) => ({
+    itemId: 'G' + i, itemCode: String(i), itemName: '测试商品' + i, itemSpec: '10片/盒', itemUnit: '盒', producer: '某某制药有限公司',
+    authorizedNo: '国药准字H00000000', stockQty: '100', floorCode: 'A101F', code: 'A1', rowNo: i + 1, orgId: 'S01',
+  }));
+  const answers = {
+    'auth/login': { success: true, data: { userId: 'u1', userName: '张三', userKind: '店员', roleName: '店长', token: 'tok', power: { '1003': true }, sysIni: {} } },
+    'uc/queryOrg': { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } },
+    'shelf/queryHead': { success: true, data: { total: 1, rows: [{ code: 'A1', name: '长柜', status: 0, floorCount: '1', floorList: [{ floorCode: 'A101F', goodsCount: '1000' }] }] } },
+    'shelf/queryDetail': { success: true, data: { total: 1000, rows: goods } },
+  };
+  const server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') return res.writeHead(204).end();
+    req.resume();
+    req.on('end', () => {
+      const path = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/qzstore-v2\//, '');
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(answers[path] ?? { success: false, code: 1, message: '接口未对接' }));
+    });
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/** Scrolls the layer goods list of 1,000 rows for two seconds; the frame times seen meanwhile. */
+async function layerScrollFrames(browser) {
+  const store = await startLayerServer();
+  const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript(() => {
+    localStorage.setItem('qz.isAgree', 'true');
+    localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/home'));
+  });
+  const page = await context.newPage();
+  try {
+    await page.goto(base);
+    const login = page.locator('[data-route="index/login"]');
+    await login.getByRole('tab', { name: '网络设置' }).click({ timeout: 60_000 });
+    await login.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
+    await login.getByPlaceholder('请输入端口号').fill(String(store.address().port));
+    await login.getByRole('tab', { name: '用户' }).click();
+    await login.getByLabel('用户账号').fill('u1');
+    await login.getByLabel('用户密码').fill('p1');
+    await login.getByRole('button', { name: '登  录' }).click();
+    await page.locator('[data-route="index/home"] .qz-tile', { hasText: '柜组维护' }).click({ timeout: 60_000 });
+    await page.locator('[data-route="shelf/index"] .shelf-cell').first().click({ timeout: 60_000 });
+    await page.locator('[data-route="shelf/list"] .shelf-kinds', { hasText: '品种数：1000' }).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const list = document.querySelector('[data-route="shelf/list"] [data-testid="shelf-goods-list"]');
+          const frames = [];
+          let last = performance.now();
+          const end = last + 2000;
+          const step = (now) => {
+            frames.push(now - last);
+            last = now;
+            list.scrollTop += 60;
+            if (now < end) requestAnimationFrame(step);
+            else resolve(frames.slice(1));
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+  } finally {
+    await context.close();
+    store.close();
+  }
 }
 
 async function main() {
@@ -97,6 +172,7 @@ async function main() {
       toHome.push(Date.now() - t1);
       await context.close();
     }
+    const frames = await layerScrollFrames(browser);
     await browser.close();
 
     const rows = [
@@ -104,6 +180,8 @@ async function main() {
       ['gzipped CSS of start + login screens', `${(sizes.css / 1024).toFixed(1)} KiB`],
       ['navigation → interactive login (median of 5, 4× CPU)', `${median(toLogin)} ms`],
       ['"登  录" as visitor → home tiles (median of 5, 4× CPU)', `${median(toHome)} ms`],
+      // At 60 Hz every frame is 16.7 ms apart; a frame that missed its vsync shows as 20 ms or more.
+      ['"shelf/list" of 1,000 goods scrolled 2 s: longest frame', `${Math.max(...frames).toFixed(1)} ms (${frames.filter((f) => f > 20).length} of ${frames.length} frames missed)`],
     ];
     const w = Math.max(...rows.map((r) => r[0].length));
     console.log('\n' + 'measure'.padEnd(w) + ' | value');

@@ -1,9 +1,59 @@
-// Runs every test: type check, unit tests, production build, browser tests.
+// Runs every test: type check, lint, unit tests, production build, browser tests.
 // Ends with one line "N passed, N failed" over all runners.
+// First makes sure the browser tests have their browser: Debian's chromium and the CJK fonts are
+// installed through apt-get when missing and this runs as root; otherwise it stops at once with one line.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { findChromium, missingChromiumLine } from './lib/chromium.mjs';
+
+function quiet(cmd, args) {
+  const r = spawnSync(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  return r.status === 0 ? r.stdout : null;
+}
+
+function hasCjkFont() {
+  const out = quiet('fc-list', [':lang=zh', 'family']);
+  // Without fontconfig there is nothing to ask; Chromium then falls back on its own.
+  return out === null || out.trim() !== '';
+}
+
+function canApt() {
+  return process.getuid?.() === 0 && quiet('sh', ['-c', 'command -v apt-get']) !== null;
+}
+
+function ensureBrowser() {
+  const missing = [];
+  if (!findChromium()) {
+    if (process.env.CHROMIUM_PATH) {
+      console.error(missingChromiumLine());
+      process.exit(1);
+    }
+    missing.push('chromium');
+  }
+  if (!hasCjkFont()) missing.push('fonts-noto-cjk');
+  if (missing.length === 0) return;
+  if (!canApt()) {
+    if (missing.includes('chromium')) {
+      console.error(missingChromiumLine());
+      process.exit(1);
+    }
+    console.warn(`No CJK font found: Chinese texts render as boxes in screenshots (apt-get install fonts-noto-cjk).`);
+    return;
+  }
+  console.log(`\n=== set-up: apt-get install ${missing.join(' ')}`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const ok =
+    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env }).status === 0 &&
+    spawnSync('apt-get', ['install', '-y', '-qq', ...missing], { stdio: 'inherit', env }).status === 0;
+  if (!ok || !findChromium()) {
+    console.error(`Installing ${missing.join(' ')} failed: install Debian's chromium and fonts-noto-cjk by hand, or set CHROMIUM_PATH.`);
+    process.exit(1);
+  }
+}
+
+ensureBrowser();
 
 const out = mkdtempSync(join(tmpdir(), 'qz-test-'));
 let passed = 0;
@@ -17,6 +67,11 @@ function run(title, cmd, args, env = {}) {
 }
 
 if (!run('type check', 'npx', ['tsc', '--noEmit', '-p', '.'])) {
+  broken = true;
+  failed += 1;
+}
+
+if (!run('lint', 'npx', ['eslint', 'src', 'e2e', 'scripts', '--max-warnings=0'])) {
   broken = true;
   failed += 1;
 }

@@ -24,5 +24,7 @@ export function createApp() {
 
 /** Opens the first screen. */
 export function startApp() {
+  // The login module owns the sign-in: it registers the re-login after a 401.
+  void import('@/page/login/re_login').then((m) => m.registerReLogin());
   void appNavigator.push(Apps.index.route);
 }

@@ -12,6 +12,8 @@ import {
   lifecycleLog,
   safetyView,
   safetyAdapter,
+  singleFlight,
+  type Ctx,
   type ItemSource,
 } from './index';
 
@@ -65,7 +67,7 @@ describe('page store', () => {
     const page = definePage<{ n: number }, { start: number }>({
       name: 'EffectFirstPage',
       initState: (args) => ({ n: args.start }),
-      reducer: asReducer({ add: (s) => ({ n: s.n + 1 }), save: (s) => ({ n: -1 }) }),
+      reducer: asReducer({ add: (s) => ({ n: s.n + 1 }), save: () => ({ n: -1 }) }),
       effect: {
         [Lifecycle.initState]: (_a, ctx) => { seen.push('init:' + (ctx.state as any).n); },
         save: (_a, ctx) => { seen.push('save'); ctx.dispatch(createAction('add')); },
@@ -148,7 +150,7 @@ describe('page store', () => {
   });
 
   it('a view that throws shows the error element, not a blank app', async () => {
-    const page = definePage<{}>({
+    const page = definePage<object>({
       name: 'Broken',
       initState: () => ({}),
       view: () => { throw new Error('boom'); },
@@ -316,6 +318,116 @@ describe('navigator', () => {
     await act(async () => { void nav.push('a'); });
     expect(document.activeElement).not.toBe(input);
     input.remove();
+    nav.reset();
+  });
+});
+
+describe('navigation acts for the calling page', () => {
+  const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  function setup() {
+    const nav = new Navigator();
+    const ctxs: Record<string, Ctx<unknown>> = {};
+    const saves: string[] = [];
+    const pageOf = (name: string) =>
+      definePage<object, unknown>({
+        name,
+        initState: () => ({}),
+        effect: {
+          [Lifecycle.initState]: (_a, ctx) => {
+            ctxs[name] = ctx;
+          },
+          // A save that answers late and then closes its screen; a second tap meanwhile does nothing.
+          save: singleFlight(async (_a, ctx) => {
+            saves.push(name);
+            await sleep(30);
+            ctx.pop('saved');
+          }),
+          // The same without the guard: each run pops once.
+          saveTwice: async (_a, ctx) => {
+            await sleep(10);
+            ctx.pop('saved');
+          },
+        },
+        view: () => <span>{name}</span>,
+      });
+    const defs: Record<string, any> = { a: pageOf('a'), b: pageOf('b'), c: pageOf('c') };
+    nav.setResolver((r) => defs[r]);
+    render(<NavigatorView navigator={nav} />);
+    const open = async (route: string) => {
+      let result: unknown = 'open';
+      await act(async () => {
+        void nav.push(route).then((v) => {
+          result = v;
+        });
+        await sleep(0);
+      });
+      return () => result;
+    };
+    return { nav, ctxs, saves, open };
+  }
+
+  it('a late answer that pops after the user went back closes nothing else', async () => {
+    const { nav, ctxs, open } = setup();
+    await open('a');
+    await open('b');
+    const b = ctxs.b;
+    await act(async () => { await nav.back(); });
+    await open('c');
+    let closed: boolean | undefined;
+    await act(async () => { closed = b.pop('late'); });
+    expect(closed).toBe(false);
+    expect(nav.routes).toEqual(['a', 'c']);
+    // A covered page cannot pop either, nor open a route.
+    await act(async () => { closed = ctxs.a.pop(); });
+    expect(closed).toBe(false);
+    expect(await ctxs.a.push('b')).toBeUndefined();
+    expect(nav.routes).toEqual(['a', 'c']);
+    nav.reset();
+  });
+
+  it('delayedPop after a dialog opened on top closes neither', async () => {
+    const { nav, ctxs, open } = setup();
+    await open('a');
+    await open('b');
+    let popped: Promise<boolean> | undefined;
+    let dialogResult: unknown = 'open';
+    await act(async () => {
+      popped = ctxs.b.delayedPop('done', 30);
+      void nav.showDialog(() => <b>question</b>).then((v) => { dialogResult = v; });
+    });
+    await act(async () => { await sleep(60); });
+    expect(await popped).toBe(false);
+    expect(screen.getByText('question')).toBeTruthy();
+    expect(dialogResult).toBe('open');
+    expect(nav.routes).toEqual(['a', 'b']);
+    nav.reset();
+  });
+
+  it('a dialog opened by the page closes through the page context; another page cannot close it', async () => {
+    const { nav, ctxs, open } = setup();
+    await open('a');
+    await open('b');
+    let v: unknown = 'open';
+    await act(async () => { void nav.showDialog<string>(() => <b>dlg</b>).then((x) => { v = x; }); });
+    expect(ctxs.a.pop('wrong')).toBe(false);
+    await act(async () => { ctxs.b.pop('yes'); });
+    expect(v).toBe('yes');
+    expect(nav.routes).toEqual(['a', 'b']);
+    nav.reset();
+  });
+
+  it.each(['save', 'saveTwice'])('a double tap on a save that pops (%s) closes one screen', async (action) => {
+    const { nav, ctxs, saves, open } = setup();
+    await open('a');
+    const result = await open('b');
+    await act(async () => {
+      ctxs.b.dispatch({ type: action });
+      ctxs.b.dispatch({ type: action });
+      await sleep(80);
+    });
+    expect(nav.routes).toEqual(['a']);
+    expect(result()).toBe('saved');
+    if (action === 'save') expect(saves).toEqual(['b']);
     nav.reset();
   });
 });

@@ -160,6 +160,11 @@ export class Navigator implements NavApi {
     return this.add(route, inst);
   }
 
+  isOnlyPage(page: PageInstance): boolean {
+    const pages = this.stack.filter((e) => e.kind === 'page');
+    return pages.length === 1 && (pages[0] as PageEntry).instance === page;
+  }
+
   /** Whether `page` is the topmost page (dialogs it opened may lie above it). */
   isTopPage(page: PageInstance): boolean {
     return page.mounted && this.topPage()?.instance === page;

@@ -35,7 +35,8 @@ export interface ScanHandling<S> {
 }
 
 export interface PageConfig<S, A> extends NodeDef<S> {
-  initState(args: A): S;
+  /** The first state from the route's typed arguments (a property, so the argument type is checked strictly). */
+  readonly initState: (args: A) => S;
   /** Declared scan handling: pushed on the scan keys when the page comes on top, taken off when it is covered or leaves. */
   scan?: ScanHandling<S>;
   /** Asked before a back press closes the page; false keeps it open. */
@@ -48,6 +49,9 @@ export interface PageDef<S = any, A = any> extends PageConfig<S, A> {
   /** Adds middleware once; later calls with the same middleware are ignored. */
   use(m: Partial<{ view: ViewMiddleware[]; adapter: AdapterMiddleware[]; effect: EffectMiddleware[]; store: StoreMiddleware[] }>): void;
 }
+
+/** A page of any state, for route tables (`A` its arguments). */
+export type AnyPageDef<A = any> = PageDef<any, A>;
 
 export function definePage<S, A = Record<string, unknown> | undefined>(config: PageConfig<S, A>): PageDef<S, A> {
   const enhancer = emptyEnhancer();
@@ -98,6 +102,8 @@ export interface NavApi {
   popFor(owner: PageInstance, result?: unknown): boolean;
   topEntryFor(owner: PageInstance): number | undefined;
   popEntry(id: number, result?: unknown): boolean;
+  /** Whether `page` is the only page on the stack. */
+  isOnlyPage(page: PageInstance): boolean;
 }
 
 /** Where a page's declared scan handling goes while the page is on top (the scan keys, set at start-up). */
@@ -268,6 +274,7 @@ export class PageInstance implements PageHandle {
   }
 
   makeCtx(node: Node): Ctx<any> {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters below belong to the returned object
     const inst = this;
     return {
       get state() {
@@ -288,6 +295,9 @@ export class PageInstance implements PageHandle {
       buildComponent: (slot) => inst.buildComponent(node, slot),
       get mounted() {
         return !inst.disposed;
+      },
+      get isOnlyPage() {
+        return !inst.disposed && inst.nav.isOnlyPage(inst);
       },
       page: inst,
     };
@@ -415,6 +425,7 @@ export class PageInstance implements PageHandle {
   }
 
   buildAdapter(node: Node): AdapterView {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters below belong to the returned object
     const inst = this;
     const base: AdapterView = {
       get itemCount() {

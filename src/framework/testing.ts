@@ -1,40 +1,137 @@
 import type { Action } from './action';
+import { Lifecycle } from './action';
+import { definePage, PageInstance, type NavApi, type PageDef } from './page';
 import type { Ctx, EffectTable, Reducer } from './types';
 
 /**
- * A bare page context for effect tests: an action goes to its effect when the table has one,
- * else through the reducer. No view and no navigator.
+ * A navigator for effect tests: records what a page opens and closes, answers pushes with the
+ * results set per route, and disposes the page when it is popped, as the real one does.
+ * `covered` stands for another screen on top: then the page can neither open nor close anything.
  */
-export function effectHarness<S>(name: string, state: S, effect: EffectTable<S>, reducer: Reducer<S>) {
-  const ctx = {
-    state,
-    mounted: true,
-    dispatch(action: Action) {
-      const handler = effect[action.type];
-      if (handler) void handler(action, ctx as unknown as Ctx<S>);
-      else ctx.state = reducer(ctx.state, action);
+export class FakeNavigator implements NavApi {
+  /** Routes opened (push and replace), in order. */
+  readonly pushed: { route: string; args: unknown; replace: boolean }[] = [];
+  /** Results the page closed with, in order. */
+  readonly popped: unknown[] = [];
+  /** What a push of a route answers (undefined: the user went back). */
+  readonly results = new Map<string, unknown>();
+  /** A default answer for routes without their own result. */
+  pushResult: unknown = undefined;
+  covered = false;
+
+  private live(page: PageInstance) {
+    return page.mounted && !this.covered;
+  }
+
+  pushFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown> {
+    if (!this.live(from)) return Promise.resolve(undefined);
+    this.pushed.push({ route, args, replace: false });
+    return Promise.resolve(this.results.has(route) ? this.results.get(route) : this.pushResult);
+  }
+
+  replaceFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown> {
+    if (!this.live(from)) return Promise.resolve(undefined);
+    this.pushed.push({ route, args, replace: true });
+    from.lifecycle(Lifecycle.disappear);
+    from.lifecycle(Lifecycle.dispose);
+    return Promise.resolve(undefined);
+  }
+
+  popFor(owner: PageInstance, result?: unknown): boolean {
+    if (!this.live(owner)) return false;
+    this.popped.push(result);
+    owner.lifecycle(Lifecycle.disappear);
+    owner.lifecycle(Lifecycle.dispose);
+    return true;
+  }
+
+  private owner?: PageInstance;
+
+  topEntryFor(owner: PageInstance): number | undefined {
+    if (!this.live(owner)) return undefined;
+    this.owner = owner;
+    return owner.id;
+  }
+
+  popEntry(id: number, result?: unknown): boolean {
+    const owner = this.owner;
+    return !!owner && owner.id === id && this.popFor(owner, result);
+  }
+
+  isOnlyPage(): boolean {
+    return false;
+  }
+}
+
+/** A page under test: the framework's own page instance over a fake navigator. */
+export interface PageHarness<S> {
+  readonly page: PageInstance;
+  readonly nav: FakeNavigator;
+  /** The page's root context (what its effects get). */
+  readonly ctx: Ctx<S>;
+  /** The current state. */
+  readonly state: S;
+  readonly mounted: boolean;
+  dispatch(action: Action): void;
+  /** Runs the opening life-cycle (init, first mount, on top). */
+  start(): void;
+  /** Closes the page as the back key would. */
+  dispose(): void;
+}
+
+/** Builds `def` with `args` as the navigator would, without a view. */
+export function pageHarness<S, A>(def: PageDef<S, A>, args: A, nav = new FakeNavigator()): PageHarness<S> {
+  const page = new PageInstance(def, args, nav);
+  const ctx = page.root.ctx as Ctx<S>;
+  return {
+    page,
+    nav,
+    ctx,
+    get state() {
+      return page.getState() as S;
     },
-    page: { id: 1, name, mounted: true, onDispose: () => undefined },
-    /** Routes pushed (route, args) and results popped, in order. */
-    pushed: [] as { route: string; args: unknown }[],
-    popped: [] as unknown[],
-    pushResult: undefined as unknown,
-    push(route: string, args?: unknown) {
-      ctx.pushed.push({ route, args });
-      return Promise.resolve(ctx.pushResult);
+    get mounted() {
+      return page.mounted;
     },
-    pushReplacement(route: string, args?: unknown) {
-      ctx.pushed.push({ route, args });
-      return Promise.resolve(undefined);
+    dispatch: (action) => page.dispatch(action),
+    start() {
+      page.lifecycle(Lifecycle.initState);
+      page.lifecycle(Lifecycle.didMount);
+      page.lifecycle(Lifecycle.appear);
     },
-    pop(result?: unknown) {
-      ctx.popped.push(result);
-      return true;
-    },
-    delayedPop(result?: unknown) {
-      ctx.popped.push(result);
-      return Promise.resolve(true);
+    dispose() {
+      page.lifecycle(Lifecycle.disappear);
+      page.lifecycle(Lifecycle.dispose);
     },
   };
-  return ctx;
+}
+
+/**
+ * The effect table and reducer of a screen run by the framework's page instance (effects first,
+ * then the reducer), with a fake navigator: `pushed`, `popped` and `pushResult` are the
+ * navigator's. For a whole page definition (slots, scan handling) use `pageHarness`.
+ */
+export function effectHarness<S>(name: string, state: S, effect: EffectTable<S>, reducer: Reducer<S>) {
+  const h = pageHarness(definePage<S, undefined>({ name, initState: () => state, effect, reducer, view: () => null }), undefined);
+  return {
+    ...h.ctx,
+    get state() {
+      return h.state;
+    },
+    get mounted() {
+      return h.mounted;
+    },
+    page: h.page,
+    nav: h.nav,
+    harness: h,
+    dispatch: h.dispatch,
+    pushed: h.nav.pushed,
+    popped: h.nav.popped,
+    get pushResult() {
+      return h.nav.pushResult;
+    },
+    set pushResult(v: unknown) {
+      h.nav.pushResult = v;
+    },
+  };
 }

@@ -74,6 +74,8 @@ export interface Ctx<S> {
   buildComponent(slot: string): ReactNode;
   /** Whether the owning page is still on the stack. */
   readonly mounted: boolean;
+  /** Whether the owning page is the only page on the stack (going back leaves the app). */
+  readonly isOnlyPage: boolean;
   /** The page instance that owns this context. */
   readonly page: PageHandle;
 }

@@ -1,21 +1,18 @@
-import { actionLogger, lifecycleLog, safetyAdapter, safetyView, type PageDef } from '@/framework';
+import { actionLogger, lifecycleLog, safetyAdapter, safetyView, type AnyPageDef } from '@/framework';
 import { Module } from './module';
 import type { ReportType } from './report_type';
 import type { SearchGoodsArgs } from '@/page/goods/search_goods/state';
 import type { GoodsItemState } from '@/page/goods/goods_item_state';
 import type { GoodsInfoArgs } from '@/page/goodsinfo/state';
 import type { SelectOrgArgs } from '@/page/login/select_org/state';
-import type { OrgItemState } from '@/page/login/org_item_state';
+import type { OrgItemState } from '@/model/org_item_state';
+import type { HomeArgs } from '@/page/home/state';
 import type { WebArgs } from '@/page/webview/page';
 import type { AddMakeNoArgs, InventoryDetailArgs, InventoryDetailResult, InventoryListArgs, SelectCounterArgs } from '@/page/inventory/route_args';
 import type { InventoryHeadArgs } from '@/page/inventory/page/head/state';
 import type { DetailItemState } from '@/page/inventory/model/detail_item_state';
-
-/** Arguments of the home screen: the stores to choose from, and whether to check for an update. */
-export interface HomeArgs {
-  orgList?: OrgItemState[];
-  update?: boolean;
-}
+import type { ShelfListArgs, ShelfListResult } from '@/page/shelf/list/state';
+import type { DiscountDetailArgs } from '@/page/discount/detail/state';
 
 /** Arguments of the report screen: the report and the bills it covers. */
 export interface InvReportArgs {
@@ -23,21 +20,21 @@ export interface InvReportArgs {
   list?: { checkNo?: string; orgId?: string }[];
 }
 
-type PageLoader = () => Promise<PageDef<any, any>>;
+type PageLoader = () => Promise<AnyPageDef>;
 
 /** Route records of every screen. */
 export const Apps = {
-  index: new Module('过渡界面', 'index/IndexPage'),
-  login: new Module('登录界面', 'index/login'),
+  index: new Module<undefined, undefined>('过渡界面', 'index/IndexPage'),
+  login: new Module<undefined, undefined>('登录界面', 'index/login'),
   selectOrg: new Module<SelectOrgArgs | undefined, OrgItemState | OrgItemState[]>('选择登录门店', 'index/selectOrgPage'),
-  home: new Module<HomeArgs | undefined>('主界面', 'index/home'),
-  webPage: new Module<WebArgs | undefined>('浏览器页面', 'web/view'),
+  home: new Module<HomeArgs | undefined, undefined>('主界面', 'index/home'),
+  webPage: new Module<WebArgs | undefined, undefined>('浏览器页面', 'web/view'),
   searchGoods: new Module<SearchGoodsArgs | undefined, GoodsItemState>('商品查询', 'index/searchGoods'),
-  goodsInfoPage: new Module<GoodsInfoArgs | undefined>('商品资料', 'index/goodsInfoPage'),
+  goodsInfoPage: new Module<GoodsInfoArgs | undefined, undefined>('商品资料', 'index/goodsInfoPage'),
   counter: new Module<SelectCounterArgs | undefined, string>('货位查询', 'index/counter'),
   inventoryAddBill: new Module<undefined, boolean>('库存盘点-新增主单', 'inventory/AddBill'),
-  inventoryHead: new Module<InventoryHeadArgs | undefined>('库存盘点', 'inventory/Head'),
-  inventoryList: new Module<InventoryListArgs>('库存盘点-列表', 'inventory/List'),
+  inventoryHead: new Module<InventoryHeadArgs | undefined, undefined>('库存盘点', 'inventory/Head'),
+  inventoryList: new Module<InventoryListArgs, undefined>('库存盘点-列表', 'inventory/List'),
   inventoryDetail: new Module<InventoryDetailArgs, InventoryDetailResult>('库存盘点-明细', 'inventory/Detail'),
   inventoryAddMakeNo: new Module<AddMakeNoArgs, DetailItemState>('库存盘点-新增批号', 'inventory/AddMakeNo'),
   receiptHead: new Module('门店收货', 'receipt/Head'),
@@ -62,7 +59,7 @@ export const Apps = {
   transferList: new Module('店间调拨-商品列表', 'transfer/list'),
   transferDetail: new Module('店间调拨-商品批号明细', 'transfer/detail'),
   shelfIndex: new Module('柜组维护', 'shelf/index'),
-  shelfList: new Module('柜组维护-商品列表', 'shelf/list'),
+  shelfList: new Module<ShelfListArgs, ShelfListResult>('柜组维护-商品列表', 'shelf/list'),
   shelfGoods: new Module('柜组维护-未维护商品列表', 'shelf/goods'),
   shelfERP: new Module('柜组维护-ERP柜组列表', 'shelf/ERP'),
   invReport: new Module<InvReportArgs | undefined>('盘点报表', 'report/inv'),
@@ -71,9 +68,9 @@ export const Apps = {
   salesHead: new Module('销售主单-主单查询', 'sales/head'),
   baseSearch: new Module('通用搜索', 'base/search'),
   discount: new Module('团购审批', 'discount/list'),
-  discountDetail: new Module('商品打折明细', 'discount/detail'),
+  discountDetail: new Module<DiscountDetailArgs, boolean>('商品打折明细', 'discount/detail'),
   numberAdjustment: new Module<undefined, boolean>('批号调整', 'index/numberadjust'),
-  numberAdjustmentHistory: new Module('历史记录', 'index/numberadjusthistory'),
+  numberAdjustmentHistory: new Module<undefined, undefined>('历史记录', 'index/numberadjusthistory'),
 } as const;
 
 export type AppsKey = keyof typeof Apps;
@@ -84,8 +81,8 @@ export type AppsKey = keyof typeof Apps;
  */
 const _pages: Partial<Record<string, PageLoader>> = {};
 
-/** Adds a built screen's page to the table. */
-export function registerPage(module: Module<never, unknown>, loader: PageLoader) {
+/** Adds a built screen's page to the table; the page must take the arguments its record declares. */
+export function registerPage<A, R>(module: Module<A, R>, loader: () => Promise<AnyPageDef<A>>) {
   _pages[module.route] = loader;
 }
 
@@ -93,15 +90,15 @@ export function hasPage(route: string): boolean {
   return !!_pages[route];
 }
 
-const loaded = new Map<string, PageDef<any, any>>();
+const loaded = new Map<string, AnyPageDef>();
 
-function enhance(page: PageDef<any, any>) {
+function enhance(page: AnyPageDef) {
   page.use({ view: [safetyView], adapter: [safetyAdapter] });
   if (import.meta.env.DEV) page.use({ effect: [lifecycleLog], store: [actionLogger] });
 }
 
 /** Resolves a route name to its page (case-sensitive); undefined for a name with no page. */
-export async function buildPage(route: string): Promise<PageDef<any, any> | undefined> {
+export async function buildPage(route: string): Promise<AnyPageDef | undefined> {
   const hit = loaded.get(route);
   if (hit) return hit;
   const loader = _pages[route];

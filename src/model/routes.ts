@@ -12,6 +12,14 @@ registerPage(Apps.searchGoods, () => import('@/page/goods/search_goods/page').th
 registerPage(Apps.goodsInfoPage, () => import('@/page/goodsinfo/page').then((m) => m.GoodsInfoPage));
 registerPage(Apps.numberAdjustment, () => import('@/page/numberadjust/page').then((m) => m.NumberAdjustPage));
 registerPage(Apps.numberAdjustmentHistory, () => import('@/page/numberadjusthistory/page').then((m) => m.NumberAdjustHistoryPage));
+registerPage(Apps.shelfIndex, () =>
+  Promise.all([import('@/page/shelf/index/page'), import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([m]) => m.ShelfPage),
+);
+registerPage(Apps.shelfList, () => import('@/page/shelf/list/page').then((m) => m.ShelfListPage));
+registerPage(Apps.shelfGoods, () => import('@/page/shelf/goods/page').then((m) => m.ShelfGoodsPage));
+registerPage(Apps.shelfERP, () => import('@/page/shelf/erp/page').then((m) => m.ShelfERPPage));
+registerPage(Apps.discount, () => import('@/page/discount/list/page').then((m) => m.DiscountHeadListPage));
+registerPage(Apps.discountDetail, () => import('@/page/discount/detail/page').then((m) => m.DiscountHeadDetailPage));
 registerPage(Apps.inventoryHead, () => import('@/page/inventory/page/head/page').then((m) => m.InventoryHeadPage));
 registerPage(Apps.counter, () => import('@/page/counter/page').then((m) => m.SelectCounterPage));
 registerPage(Apps.inventoryAddBill, () => import('@/page/inventory/page/head/add_bill/page').then((m) => m.InventoryAddBillPage));

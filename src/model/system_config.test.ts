@@ -44,7 +44,7 @@ describe('SystemConfig.checkUri', () => {
 describe('SystemConfig.videoUrl', () => {
   beforeAll(async () => {
     localStorage.clear();
-    await QzContainer.injector();
+    await QzContainer.injector(HttpUtils.initClient);
   });
 
   it.each([

@@ -1,5 +1,3 @@
-import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-
 export type PermissionKind = 'camera' | 'storage' | 'microphone' | 'speech';
 export type PermissionStatus = 'granted' | 'denied' | 'prompt';
 
@@ -31,9 +29,11 @@ export const Permissions = {
     return (await Permissions.status(kind)) !== 'denied';
   },
 
-  /** The browser offers no way to open its site settings: say where to allow the camera. */
+  /** Where to allow the camera when the settings cannot be opened (the caller shows it). */
+  settingsHint: '请在浏览器的网站设置中允许使用相机',
+
+  /** Opens the app's system settings; a browser offers no way to, so it answers false. */
   async openAppSettings(): Promise<boolean> {
-    UiUtils.toast('请在浏览器的网站设置中允许使用相机', 3);
     return false;
   },
 };

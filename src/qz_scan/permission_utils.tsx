@@ -1,12 +1,18 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Permissions, Platform, type PermissionKind } from '@/platform';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 
 /**
  * The settings prompt: a modal prompt above the current screen (not a route, so the back key still
  * goes to the screen). Tapping the dimmed background or "取消" closes it; "确定" closes it and then
  * runs `onConfirm`.
  */
+/** Opens the app's system settings, or tells where to allow the permission when it cannot. */
+export async function openAppSettings(): Promise<void> {
+  if (!(await Permissions.openAppSettings())) UiUtils.toast(Permissions.settingsHint, 3);
+}
+
 export function showAlertDialog(onConfirm: (() => void) | undefined, message: string): void {
   if (typeof document === 'undefined') return;
   const host = document.createElement('div');
@@ -104,7 +110,7 @@ export const PermissionUtils = {
       if (!(await Permissions.request(p))) ok = false;
     }
     if (!ok && Platform.isAndroid) {
-      showAlertDialog(() => void Permissions.openAppSettings(), '请求应用权限失败，请设置应用权限！');
+      showAlertDialog(() => void openAppSettings(), '请求应用权限失败，请设置应用权限！');
     }
     return ok;
   },

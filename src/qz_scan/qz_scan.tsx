@@ -1,10 +1,10 @@
-import { appNavigator } from '@/framework';
-import { NativeBridge, Permissions } from '@/platform';
+import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
+import { NativeBridge } from '@/platform';
 import { MethodChannelQzScan, QzScanPlatform } from '@/qz_scan_platform_interface/qz_scan_platform';
 import { RxCallback } from '@/qz_scan_platform_interface/rx_callback';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import type { CameraScanResult } from './camera_scan_view';
-import { PermissionUtils, showAlertDialog } from './permission_utils';
+import { PermissionUtils, openAppSettings, showAlertDialog } from './permission_utils';
 
 export const cameraDeniedMessage = '请求相机权限失败，请设置应用相机权限！';
 
@@ -15,7 +15,7 @@ export class BrowserCameraQzScan extends QzScanPlatform {
   async scan(): Promise<string | null | undefined> {
     // The decoder is large: it is loaded with the first camera scan.
     const { CameraScanView } = await import('./camera_scan_view');
-    const r = await appNavigator.showDialog<CameraScanResult>((close) => <CameraScanView onDone={(v) => close(v)} />, { dismissible: true });
+    const r = await DialogLayer.show<CameraScanResult>((close) => <CameraScanView onDone={(v) => close(v)} />, { dismissible: true });
     if (!r) return null;
     if ('text' in r) return r.text;
     if ('denied' in r) throw new CameraDeniedError(cameraDeniedMessage);
@@ -46,14 +46,14 @@ export class QzScan {
   static async scan(callback: (text: string | undefined) => void): Promise<void> {
     if (!RxCallback.call()) return;
     if (!(await PermissionUtils.hasCamera())) {
-      showAlertDialog(() => void Permissions.openAppSettings(), cameraDeniedMessage);
+      showAlertDialog(() => void openAppSettings(), cameraDeniedMessage);
       return;
     }
     let text: string | null | undefined;
     try {
       text = await QzScan.platform.scan();
     } catch (e) {
-      if (e instanceof CameraDeniedError) showAlertDialog(() => void Permissions.openAppSettings(), cameraDeniedMessage);
+      if (e instanceof CameraDeniedError) showAlertDialog(() => void openAppSettings(), cameraDeniedMessage);
       else if (import.meta.env?.DEV) console.debug('scan failed', e);
       return;
     }

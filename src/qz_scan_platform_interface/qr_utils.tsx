@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { Button } from 'antd-mobile';
-import { appNavigator } from '@/framework';
+import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 import { r } from '@/utils/screen_util';
 
 /** SVG path of the dark modules of a QR code, one unit per module. */
@@ -31,8 +31,7 @@ export const QRUtils = {
   /** Shows `text` as a QR code in a dialog titled "网络配置二维码". */
   showQrDialog(context: unknown, text: string): Promise<void> {
     if (context === null || context === undefined) return Promise.resolve();
-    return appNavigator
-      .showDialog<void>((close) => (
+    return DialogLayer.show<void>((close) => (
         <div style={{ position: 'fixed', inset: 0, zIndex: 1200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)' }} onClick={() => close()} />
           <div role="dialog" aria-label="网络配置二维码" style={{ position: 'relative', background: '#fff', borderRadius: 8, padding: '16px 20px 8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -138,7 +138,6 @@ export class BaseTutorial {
       opts.onFinish?.();
     };
 
-    let drv: Driver;
     const advance = () => {
       const i = BaseTutorial._index;
       const t = targets[i];
@@ -167,7 +166,7 @@ export class BaseTutorial {
       data: { target: t },
     }));
 
-    drv = driver({
+    const drv: Driver = driver({
       steps,
       animate: true,
       overlayColor: 'rgb(64, 196, 255)',
@@ -183,7 +182,9 @@ export class BaseTutorial {
         const r = el?.getBoundingClientRect();
         const radius = t?.shape === 'Circle' && r ? Math.max(r.width, r.height) / 2 + 10 : 5;
         drv.setConfig({ ...drv.getConfig(), stageRadius: radius });
+        BaseTutorial.placeSkip(el);
       },
+      onHighlighted: (el) => BaseTutorial.placeSkip(el),
       // A tap on the highlighted control moves on (and does not reach the control).
       onInteraction: (_el, _step, o) => {
         if (o.region === 'element' && o.event.type === 'click') {
@@ -201,6 +202,19 @@ export class BaseTutorial {
     });
     BaseTutorial._tutorial = drv;
     BaseTutorial._finish = finish;
+  }
+
+  /** Keeps "关闭" at the bottom right unless it would cover the highlighted control; then at the top right. */
+  private static placeSkip(el: Element | undefined) {
+    const skip = BaseTutorial._skip;
+    if (!skip) return;
+    skip.classList.remove('qz-tutorial-skip-top');
+    if (!el || el.id === 'driver-dummy-element' || !el.isConnected) return;
+    const pad = 10;
+    const t = el.getBoundingClientRect();
+    const b = skip.getBoundingClientRect();
+    const covers = b.left < t.right + pad && t.left - pad < b.right && b.top < t.bottom + pad && t.top - pad < b.bottom;
+    if (covers) skip.classList.add('qz-tutorial-skip-top');
   }
 
   /** Shows the prepared tutorial once, `duration` ms later, while the screen is still there. */

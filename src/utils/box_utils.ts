@@ -1,5 +1,5 @@
 import { createStore, clear, entries, set, type UseStore } from 'idb-keyval';
-import { ReportType, reportTypes } from '@/model/report_type';
+import { type ReportType, reportTypes } from '@/model/report_type';
 import { PreferencesManager } from './preferences_manager';
 import { SecureText } from './secure_text';
 

@@ -8,8 +8,9 @@ import { BoxUtils } from './box_utils';
 import { InitUtils } from './init_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { LoginApi } from '@/page/login/login_api';
+import { registerReLogin } from '@/page/login/re_login';
 import { ObjectResponse } from '@/qz_plugin/network/response/object_response';
-import { LoginResult } from '@/page/login/login_result';
+import { LoginResult } from '@/model/login_result';
 import { PreferencesManager } from './preferences_manager';
 
 describe('InitUtils.initQzContainer', () => {
@@ -36,7 +37,6 @@ describe('InitUtils.initQzContainer', () => {
     expect(client.defaults.baseURL).toBe('https://shop.example.com/qzstore-v2/');
     expect((client.defaults.headers as unknown as { common: Record<string, string> }).common.Authorization).toBe('Bearer tok1');
     expect(HttpUtils.errorHint).toBe('请确保后台服务已开启，手机与后台服务在同一网络！');
-    expect(HttpUtils.onRefreshToken).toBe(InitUtils.reLogin);
     const box = vi.spyOn(BoxUtils, 'init');
     expect(await InitUtils.initQzContainer()).toBe(true);
     expect(box).not.toHaveBeenCalled();
@@ -54,10 +54,9 @@ describe('InitUtils.initQzContainer', () => {
     vi.spyOn(KeyEventUtils, 'initListener').mockImplementation(() => undefined as never);
     const box = vi.spyOn(BoxUtils, 'init').mockRejectedValueOnce(new Error('box cannot be opened'));
     await expect(InitUtils.initQzContainer()).rejects.toThrow('box cannot be opened');
-    expect(HttpUtils.onRefreshToken).toBeUndefined();
+    expect(InitUtils.isNotInit()).toBe(false);
     expect(await InitUtils.initQzContainer()).toBe(true);
     expect(box).toHaveBeenCalledTimes(2);
-    expect(HttpUtils.onRefreshToken).toBe(InitUtils.reLogin);
   });
 
   it('callers arriving while it runs share the same run', async () => {
@@ -69,21 +68,20 @@ describe('InitUtils.initQzContainer', () => {
     expect(box).toHaveBeenCalledTimes(1);
   });
 
-  it('the re-login hook: a refused sign-in shows "login error" on the held context; a success sets the new token', async () => {
+  it('the re-login hook: a refused sign-in shows "login error"; a success sets header and stored token together', async () => {
     vi.spyOn(KeyEventUtils, 'initListener').mockImplementation(() => undefined as never);
-    const ctx = { page: 'home' };
-    await InitUtils.initQzContainer(ctx);
+    await InitUtils.initQzContainer();
+    registerReLogin();
     await PreferencesManager.setUserId('u1');
     await PreferencesManager.setPwd('pw1');
     const shown = vi.spyOn(UiUtils, 'showError').mockResolvedValue(undefined);
     const login = vi.spyOn(LoginApi, 'login').mockResolvedValueOnce(new ObjectResponse({ success: false, code: 1, message: '密码错误' }));
-    expect(await InitUtils.reLogin()).toBe(false);
-    expect(shown).toHaveBeenCalledWith(ctx, 'login error');
+    expect(await HttpUtils.onRefreshToken!()).toBe(false);
+    expect(shown).toHaveBeenCalledWith(expect.anything(), 'login error');
     expect(login).toHaveBeenCalledWith('u1', 'pw1', { skipRelogin: true });
     login.mockResolvedValueOnce(new ObjectResponse({ success: true, data: new LoginResult({ token: 'T2', userId: 'u1' }) }));
-    expect(await InitUtils.reLogin()).toBe(true);
+    expect(await HttpUtils.onRefreshToken!()).toBe(true);
     expect((QzContainer.client().defaults.headers as unknown as { common: Record<string, string> }).common.Authorization).toBe('Bearer T2');
-    await Promise.resolve();
     expect(PreferencesManager.getQzToken()).toBe('T2');
   });
 });

@@ -3,8 +3,7 @@ import { HttpUtils } from '@/qz_plugin/network/http_utils';
 import { SystemConfig } from '@/model/system_config';
 import { StringCon } from '@/model/string_con';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
-import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { LoginApi } from '@/page/login/login_api';
+import { Session } from '@/qz_plugin/network/session';
 import { PreferencesManager } from './preferences_manager';
 import { BoxUtils } from './box_utils';
 
@@ -16,17 +15,15 @@ function isIOS(): boolean {
 
 /** The one-time start-up of the process. */
 export class InitUtils {
-  /** The page context held for the re-login hook's error dialog. */
-  private static context: unknown;
   private static done = false;
   private static running: Promise<boolean> | undefined;
 
   /**
    * Runs the start-up once and completes with true. A start-up that failed is not counted as done:
-   * the next call runs it again; callers that arrive while it runs wait for the same run.
+   * the next call runs it again; callers that arrive while it runs wait for the same run. The
+   * caller's context is accepted for the callers' form; the start-up needs none.
    */
-  static initQzContainer(context?: unknown): Promise<boolean> {
-    if (context !== undefined) InitUtils.context = context;
+  static initQzContainer(_context?: unknown): Promise<boolean> {
     if (InitUtils.done && !InitUtils.isNotInit()) return Promise.resolve(true);
     InitUtils.running ??= InitUtils.run().finally(() => {
       InitUtils.running = undefined;
@@ -35,17 +32,16 @@ export class InitUtils {
   }
 
   private static async run(): Promise<boolean> {
-    await QzContainer.injector();
+    await QzContainer.injector(HttpUtils.initClient);
     HttpUtils.errorHint = '请确保后台服务已开启，手机与后台服务在同一网络！';
     await InitUtils.readManifest();
     const uri = SystemConfig.checkUri();
     if (uri) {
       HttpUtils.setBaseUrl(uri.origin + uri.pathname);
-      HttpUtils.setToken(PreferencesManager.getQzToken());
+      Session.resume();
     }
     await BoxUtils.init();
     KeyEventUtils.initListener();
-    HttpUtils.onRefreshToken = InitUtils.reLogin;
     InitUtils.done = true;
     return true;
   }
@@ -72,25 +68,9 @@ export class InitUtils {
     }
   }
 
-  /** Signs in again with the stored credentials; answers whether it succeeded. */
-  static async reLogin(): Promise<boolean> {
-    const answer = await LoginApi.login(PreferencesManager.getUserId(), PreferencesManager.getPwd(), {
-      skipRelogin: true,
-    });
-    const data = answer.data;
-    if (answer.success !== true || !data) {
-      void UiUtils.showError(InitUtils.context, 'login error');
-      return false;
-    }
-    HttpUtils.setToken(data.token ?? '');
-    void PreferencesManager.setUserInfo(data);
-    return true;
-  }
-
   /** Forgets the start-up state (tests only). */
   static resetForTest(): void {
     InitUtils.done = false;
     InitUtils.running = undefined;
-    InitUtils.context = undefined;
   }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecureText } from './secure_text';
 import { QzContainer } from '@/qz_plugin/container/qz_container';
 import { ReceiptType } from '@/model/receipt_type';
-import { LoginResult } from '@/page/login/login_result';
+import { LoginResult } from '@/model/login_result';
 import { PreferencesManager as PM } from './preferences_manager';
 
 async function freshStore(seed: Record<string, string> = {}) {

@@ -1,7 +1,7 @@
 import { QzContainer } from '@/qz_plugin/container/qz_container';
 import { ReceiptType } from '@/model/receipt_type';
-import type { LoginResult } from '@/page/login/login_result';
-import type { OrgItemState } from '@/page/login/org_item_state';
+import type { LoginResult } from '@/model/login_result';
+import type { OrgItemState } from '@/model/org_item_state';
 import { JsonUtils } from '@/qz_plugin/network/json_utils';
 
 type Opt<T> = T | null | undefined;
@@ -48,6 +48,7 @@ export class PreferencesManager {
   static getQzToken(): string {
     return this._getString('qzToken') ?? '';
   }
+  /** Written only by the session (`Session`), together with the client's header. */
   static setQzToken(value?: Opt<string>): Promise<boolean> {
     return this._setString('qzToken', value, '');
   }

@@ -20,7 +20,7 @@ function defaultStorage(): Storage | undefined {
  */
 export class SettingsStore {
   static readonly prefix = 'qz.';
-  static readonly protectedKeys: ReadonlySet<string> = new Set(['qz_pwd']);
+  static readonly protectedKeys: ReadonlySet<string> = new Set(['qz_pwd', 'qzToken']);
 
   private readonly values = new Map<string, SettingValue>();
   private readonly writeSeq = new Map<string, number>();

@@ -1,7 +1,7 @@
 import { Button, CenterPopup } from 'antd-mobile';
 import { CloseOutline, LockOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { appNavigator } from '@/framework';
+import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import { TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { r } from '@/utils/screen_util';
@@ -59,5 +59,5 @@ export function InputDialog({ close }: { close: (text?: string) => void }) {
 
 /** Shows the password prompt; the typed text, or undefined (close icon, back key, nothing typed). */
 export function showInputDialog(): Promise<string | undefined> {
-  return appNavigator.showDialog<string>((close) => <InputDialog close={close} />, { dismissible: true });
+  return DialogLayer.show<string>((close) => <InputDialog close={close} />, { dismissible: true });
 }

@@ -1,6 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { appNavigator } from '@/framework';
+import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 import { r } from '@/utils/screen_util';
 
 const bar: CSSProperties = {
@@ -43,7 +43,7 @@ export function AppBar({ title, right, back = true, onBack }: { title: ReactNode
     <header className="qz-app-bar" style={bar}>
       <div style={side}>
         {back ? (
-          <button type="button" aria-label="返回" style={backButton} onClick={onBack ?? (() => void appNavigator.back())}>
+          <button type="button" aria-label="返回" style={backButton} onClick={onBack ?? (() => void DialogLayer.backKey())}>
             <LeftOutline fontSize={r(40)} />
           </button>
         ) : null}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorView, appNavigator } from '@/framework';
+import { type Navigator, NavigatorView, appNavigator } from '@/framework';
 import { AreaOrgListVo, applyTurn, showAreaOrgPicker, showPicker } from './custom_picker';
 
 const areas = [new AreaOrgListVo('华东', ['上海店', '杭州店']), new AreaOrgListVo('华南', ['广州店', '深圳店', '珠海店']), new AreaOrgListVo('西北', [])];

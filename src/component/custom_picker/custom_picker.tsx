@@ -1,6 +1,6 @@
 import { Button, PickerView, Popup } from 'antd-mobile';
 import { useMemo, useState } from 'react';
-import { appNavigator } from '@/framework';
+import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 import { r } from '@/utils/screen_util';
 
 /** Given the chosen indexes of the columns up to and including one column, the items of that column. */
@@ -87,7 +87,7 @@ export function CustomPicker({ dataCallback, initIndexes, level, height = 300, o
 
 /** Shows a two-column picker; the chosen index list, or undefined when closed without "确定". */
 export function showPicker(_context: unknown, initIndexes: number[] | null | undefined, dataCallback: PickerDataCallback): Promise<number[] | undefined> {
-  return appNavigator.showDialog<number[]>((close) => (
+  return DialogLayer.show<number[]>((close) => (
     <Popup visible position="bottom" onMaskClick={() => close()} onClose={() => close()} bodyStyle={{ borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' }}>
       <CustomPicker dataCallback={dataCallback} initIndexes={initIndexes} level={2} height={300} onCancel={() => close()} onOk={(v) => close(v)} />
     </Popup>

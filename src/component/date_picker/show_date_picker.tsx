@@ -1,6 +1,6 @@
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { appNavigator } from '@/framework';
+import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 
 export type DatePrecision = 'day' | 'minute' | 'second';
 
@@ -39,7 +39,7 @@ export function showDatePicker(opts: {
   let value = toDate(opts.value) ?? new Date();
   if (value < min) value = min;
   if (value > max) value = max;
-  return appNavigator.showDialog<string>((close) => (
+  return DialogLayer.show<string>((close) => (
     <DatePicker
       visible
       title={opts.title}

@@ -35,14 +35,8 @@ export async function lookupOneGoods(context: NavContext | null | undefined, tex
     UiUtils.toastNotEmpty();
     return undefined;
   }
-  const loading = opts.loading ?? true;
-  if (loading) UiUtils.loading();
-  let res;
-  try {
-    res = await GoodsApi.queryGoods(text, opts.orgId ?? PreferencesManager.getOrgId(), { pageSize: opts.pageSize ?? 2, vCount: opts.vCount ?? 1 });
-  } finally {
-    if (loading) UiUtils.hideLoading();
-  }
+  const query = GoodsApi.queryGoods(text, opts.orgId ?? PreferencesManager.getOrgId(), { pageSize: opts.pageSize ?? 2, vCount: opts.vCount ?? 1 });
+  const res = (opts.loading ?? true) ? await UiUtils.withLoading(query) : await query;
   if (!res.success) {
     void UiUtils.showError(context, res.message);
     return undefined;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Lifecycle, type Action, type Ctx } from '@/framework';
+import { Lifecycle } from '@/framework';
 import { Apps } from '@/model/apps';
 import { BatchStock } from '@/page/goods/batch_stock';
 import { GoodsApi } from '@/page/goods/goods_api';
@@ -48,12 +48,11 @@ describe('goods lookup', () => {
 
   it('several hits open the picker with the key only; backing out leaves the screen blank', async () => {
     vi.spyOn(GoodsApi, 'queryGoods').mockResolvedValue(list([goods('1'), goods('2')]));
-    const push = vi.spyOn(Apps.searchGoods, 'push').mockResolvedValue(undefined);
     const ctx = makeCtx();
     ctx.state.goods = goods('9');
     ctx.dispatch(GoodsInfoActionCreator.queryGoods('x'));
     await flush();
-    expect(push).toHaveBeenCalledWith(expect.anything(), { key: 'x' });
+    expect(ctx.pushed).toEqual([{ route: Apps.searchGoods.route, args: { key: 'x' }, replace: false }]);
     expect(ctx.state.goods.isEmpty).toBe(true);
   });
 });

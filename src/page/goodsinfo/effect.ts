@@ -61,13 +61,7 @@ async function _queryStock(ctx: C) {
   }
   const loaded = ctx.state.batchList;
   if (loaded && loaded.length > 0 && loaded[0].itemId === goods.itemId) return;
-  UiUtils.loading();
-  let res;
-  try {
-    res = await GoodsApi.queryMakeNos(goods.itemId!, PreferencesManager.getOrgId(), { makeNo: '', testModule: 2 });
-  } finally {
-    UiUtils.hideLoading();
-  }
+  const res = await UiUtils.withLoading(GoodsApi.queryMakeNos(goods.itemId!, PreferencesManager.getOrgId(), { makeNo: '', testModule: 2 }));
   // Another goods was shown meanwhile.
   if (!ctx.mounted || ctx.state.goods !== goods) return;
   if (!res.success) {
@@ -90,13 +84,7 @@ async function _showLocation(_action: Action, ctx: C) {
     return;
   }
   await showLocationDialog(goods.counter ?? '', async (code) => {
-    UiUtils.loading();
-    let res;
-    try {
-      res = await GoodsApi.updateStationCode(goods.itemId!, PreferencesManager.getOrgId(), code.toUpperCase());
-    } finally {
-      UiUtils.hideLoading();
-    }
+    const res = await UiUtils.withLoading(GoodsApi.updateStationCode(goods.itemId!, PreferencesManager.getOrgId(), code.toUpperCase()));
     if (!res.success) {
       void UiUtils.showError(ctx, res.message);
       return false;

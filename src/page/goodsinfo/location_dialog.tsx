@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { appNavigator } from '@/framework';
+import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import { TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { r } from '@/utils/screen_util';
@@ -37,8 +37,7 @@ function LocationDialog({ initial, onConfirm }: { initial: string; onConfirm: (c
 
 /** Shows the counter dialog; closes it when `onConfirm` answers true. The back key closes it too. */
 export function showLocationDialog(initial: string, onConfirm: (code: string) => Promise<boolean>): Promise<void> {
-  return appNavigator
-    .showDialog<boolean>(
+  return DialogLayer.show<boolean>(
       (close) => (
         <LocationDialog
           initial={initial}

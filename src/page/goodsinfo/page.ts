@@ -14,7 +14,8 @@ export const GoodsInfoPage = definePage<SearchGoodsState, GoodsInfoArgs | undefi
   initState: (args) => new SearchGoodsState(args),
   reducer: goodsInfoReducer,
   effect: goodsInfoEffect,
-  scan: listenSearchScanKey<SearchGoodsState>((s) => s.searchViewState),
+  // The lookup starts at once; the code shows in the box 100 ms later.
+  scan: listenSearchScanKey<SearchGoodsState>((s) => s.searchViewState, undefined, 'atOnce'),
   view: GoodsInfoView,
   dependencies: { slots: { searchView: [SearchConnector, SearchViewComponent] } },
 });

@@ -1,7 +1,7 @@
 import type { BatchStock } from '@/page/goods/batch_stock';
 import { GoodsItemState } from '@/page/goods/goods_item_state';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
-import { TabController } from './tab_controller';
+import { TabController } from '@/qz_plugin/components/tab_controller';
 
 export interface GoodsInfoArgs {
   key?: string;

@@ -6,7 +6,7 @@ import { StringCon } from '@/model/string_con';
 import { SystemConfig } from '@/model/system_config';
 import { showDebugNetLog } from '@/page/network_log/show_debug_net_log';
 import { LoginApi } from '@/page/login/login_api';
-import { OrgItemState } from '@/page/login/org_item_state';
+import { OrgItemState } from '@/model/org_item_state';
 import { jumpWebView } from '@/page/webview/jump_web_view';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view/action';
 import { QzContainer } from '@/qz_plugin/container/qz_container';
@@ -23,10 +23,10 @@ import { checkResponse, isNoAnswer } from './check_response';
 import { HomeApi } from './home_api';
 import { HomeTutorial } from './home_tutorial';
 import { mayOpen, planTiles, type ModuleTile } from './module_tiles';
-import { HomeState, freshKey, placeholderModules } from './state';
+import { type HomeState, freshKey, placeholderModules } from './state';
 import { ChartState } from './statistics/chart_state';
 import { HomeTab, homeTabs } from './tab_controller';
-import { HttpUtils } from '@/qz_plugin/network/http_utils';
+import { Session } from '@/qz_plugin/network/session';
 
 const P = PreferencesManager;
 
@@ -189,9 +189,7 @@ export function ordered(rows: readonly OrgItemState[], currentOrgId: string): Or
 
 async function _selectOrg(_a: Action, ctx: Ctx<HomeState>) {
   if (!ctx.state.orgList) {
-    UiUtils.loading();
-    const res = await LoginApi.queryOrg(P.getUserId());
-    UiUtils.hideLoading();
+    const res = await UiUtils.withLoading(LoginApi.queryOrg(P.getUserId()));
     if (!ctx.mounted) return;
     if (res.success !== true) {
       await UiUtils.showError(ctx, res.message);
@@ -207,7 +205,7 @@ async function _selectOrg(_a: Action, ctx: Ctx<HomeState>) {
   }
   const chosen = await Apps.selectOrg.push(ctx, { title: '切换登录门店', list, isShowCheck: false, isEnableChangeFilter: true });
   if (!(chosen instanceof OrgItemState) || !ctx.mounted) return;
-  await P.setOrgInfo(chosen);
+  await Session.chooseStore(chosen);
   ctx.state.modules = placeholderModules();
   ctx.dispatch({ type: HomeAction.refresh });
   await _showModules(ctx);
@@ -245,9 +243,7 @@ async function _onUpdate(ctx: Ctx<HomeState>, versionName: string, savePath: str
 }
 
 async function _signOut(_a: Action, ctx: Ctx<HomeState>) {
-  await P.setPwd();
-  await P.clearQzToken();
-  HttpUtils.clearToken();
+  await Session.signOut();
   return Apps.login.pushReplacementNamed(ctx);
 }
 

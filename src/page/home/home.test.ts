@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SystemConfig } from '@/model/system_config';
-import { OrgItemState } from '@/page/login/org_item_state';
+import { OrgItemState } from '@/model/org_item_state';
 import { ordered } from './effect';
 import { versionFlagOf } from './reducer';
-import { HomeTab, TabController, homeTabs } from './tab_controller';
+import { TabController } from '@/qz_plugin/components/tab_controller';
+import { HomeTab, homeTabs } from './tab_controller';
 
 describe('tab set change keeps the selected tab', () => {
   it.each([

@@ -84,7 +84,7 @@ describe('planTiles', () => {
 
   it('a switch tile whose module gives no probe is only shown once switched on', async () => {
     const plan = planTiles(moduleTiles, { helpCount: false, hasPage: all });
-    expect(plan.probes.map((t) => t.module().title)).toEqual(['批号调整']);
+    expect(plan.probes.map((t) => t.module().title)).toEqual(['柜组维护', '团购审批', '批号调整']);
   });
 });
 

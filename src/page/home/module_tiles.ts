@@ -63,6 +63,7 @@ export const moduleTiles: ModuleTile[] = [
     module: () => Apps.shelfIndex,
     routes: [Apps.shelfIndex.route],
     switch: { isOn: () => P.hasShelf(), turnOn: () => P.setShelf(true) },
+    probe: () => import('@/page/shelf/shelf_api').then((m) => m.ShelfApi.queryHead({ orgId: P.getOrgId() })),
     awaitRank: 3,
     probeOrder: 3,
     permission: () => P.isCanSelf(),
@@ -110,6 +111,7 @@ export const moduleTiles: ModuleTile[] = [
     module: () => Apps.discount,
     routes: [Apps.discount.route],
     switch: { isOn: () => P.getDiscount(), turnOn: () => P.setDiscount() },
+    probe: () => import('@/page/discount/discount_api').then((m) => m.DiscountApi.queryHead(P.getOrgId(), P.getUserId())),
     probeOrder: 5,
   },
   {

@@ -1,5 +1,6 @@
-import { definePage, fieldConnector, type ComponentDef, type Connector } from '@/framework';
-import type { OrgItemState } from '@/page/login/org_item_state';
+import { definePage, fieldConnector, type Dependencies } from '@/framework';
+
+type Slots = NonNullable<Dependencies['slots']>;
 import { DownProgressComponent } from '@/qz_plugin/components/down_progress/component';
 import { SearchViewComponent } from '@/qz_plugin/components/search_view/component';
 import { homeEffect } from './effect';
@@ -11,8 +12,8 @@ import { HomeView } from './view';
 
 const clone = (s: HomeState) => s.clone();
 
-function slots(): Record<string, [Connector<any, any>, ComponentDef<any>]> {
-  const table: Record<string, [Connector<any, any>, ComponentDef<any>]> = {
+function slots(): Slots {
+  const table: Slots = {
     downProgress: [fieldConnector<HomeState, 'downProgressState'>('downProgressState', clone), DownProgressComponent],
     chart: [fieldConnector<HomeState, 'chartState'>('chartState', clone), ChartComponent],
     searchView: [fieldConnector<HomeState, 'searchViewState'>('searchViewState', clone), SearchViewComponent],
@@ -22,22 +23,10 @@ function slots(): Record<string, [Connector<any, any>, ComponentDef<any>]> {
   return table;
 }
 
-function readArgs(args: unknown): HomeArgs {
-  if (!args || typeof args !== 'object') return {};
-  const a = args as Record<string, unknown>;
-  return {
-    orgList: Array.isArray(a['orgList']) ? (a['orgList'] as OrgItemState[]) : undefined,
-    update: typeof a['update'] === 'boolean' ? a['update'] : undefined,
-  };
-}
-
 /** The home screen: module tiles, statistics and the personal tab. */
-export const HomePage = definePage<HomeState, unknown>({
+export const HomePage = definePage<HomeState, HomeArgs | undefined>({
   name: 'HomePage',
-  initState: (args) => {
-    const { orgList, update } = readArgs(args);
-    return new HomeState({ orgList, update });
-  },
+  initState: (args) => new HomeState({ orgList: args?.orgList, update: args?.update }),
   reducer: homeReducer,
   effect: homeEffect,
   view: HomeView,

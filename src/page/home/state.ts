@@ -1,9 +1,10 @@
 import { Module } from '@/model/module';
-import type { OrgItemState } from '@/page/login/org_item_state';
+import type { OrgItemState } from '@/model/org_item_state';
 import { SearchViewState } from '@/qz_plugin/components/search_view/state';
 import type { TipsState } from './module_tiles';
 import type { ChartState } from './statistics/chart_state';
-import { TabController, homeTabs } from './tab_controller';
+import { TabController } from '@/qz_plugin/components/tab_controller';
+import { homeTabs } from './tab_controller';
 import type { DownProgressState } from '@/qz_plugin/components/down_progress/state';
 import type { QzUpdateUtil } from '@/qz_plugin/utils/qz_update_util';
 

@@ -4,7 +4,8 @@ import type { ViewService } from '@/framework';
 import { QzContainer, SettingsToken } from '@/qz_plugin/container/qz_container';
 import { SettingsStore } from '@/utils/settings_store';
 import { HomeState } from './state';
-import { TabController, homeTabs } from './tab_controller';
+import { TabController } from '@/qz_plugin/components/tab_controller';
+import { homeTabs } from './tab_controller';
 import { HomeView } from './view';
 
 const vs: ViewService = { buildComponent: () => null, buildAdapter: () => ({ itemCount: 0, itemBuilder: () => null }), ctx: {} as ViewService['ctx'] };

@@ -9,7 +9,8 @@ import { r } from '@/utils/screen_util';
 import { HomeAction, HomeActionCreator } from './action';
 import { tileOfRoute } from './module_tiles';
 import type { HomeState } from './state';
-import { HomeTab, type TabController } from './tab_controller';
+import type { TabController } from '@/qz_plugin/components/tab_controller';
+import { HomeTab } from './tab_controller';
 
 const blue = '#1677ff';
 

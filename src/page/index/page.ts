@@ -5,7 +5,7 @@ import { IndexState } from './state';
 import { IndexView } from './view';
 
 /** The start screen: shows a picture while the start-up runs, then routes once. */
-export const IndexPage = definePage<IndexState, unknown>({
+export const IndexPage = definePage<IndexState, undefined>({
   name: 'IndexPage',
   initState: () => new IndexState(),
   reducer: indexReducer,

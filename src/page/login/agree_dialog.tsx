@@ -1,4 +1,4 @@
-import { appNavigator } from '@/framework';
+import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 import type { NavContext } from '@/model/module';
 import { jumpWebView } from '@/page/webview/jump_web_view';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -62,7 +62,7 @@ function AgreeDialog({ close }: { close: (v: AgreeChoice) => void }) {
  */
 export async function showAgreeDialog(context: NavContext | null | undefined): Promise<boolean> {
   for (;;) {
-    const choice = await appNavigator.showDialog<AgreeChoice>((close) => <AgreeDialog close={(v) => close(v)} />, { dismissible: false });
+    const choice = await DialogLayer.show<AgreeChoice>((close) => <AgreeDialog close={(v) => close(v)} />, { dismissible: false });
     if (choice === 'agree') return true;
     if (choice === 'exit' || choice === undefined) return false;
     await jumpWebView(context, choice);

@@ -12,6 +12,7 @@ import type { FocusNode } from '@/qz_plugin/components/text_editing_controller';
 import { DownProgressState } from '@/qz_plugin/components/down_progress/state';
 import { showDownProgressDialog } from '@/qz_plugin/components/down_progress/component';
 import { HttpUtils } from '@/qz_plugin/network/http_utils';
+import { Session, malformedSignInMessage, signInRecord, type SignInAttempt } from '@/qz_plugin/network/session';
 import type { ListResponse } from '@/qz_plugin/network/response/list_response';
 import type { ObjectResponse } from '@/qz_plugin/network/response/object_response';
 import { BaseTutorial } from '@/utils/base_tutorial';
@@ -28,10 +29,10 @@ import { LoginAction, LoginActionCreator } from './action';
 import { showAgreeDialog } from './agree_dialog';
 import { LoginApi } from './login_api';
 import { LoginTutorial, loginRoute } from './login_tutorial';
-import type { LoginResult } from './login_result';
+import type { LoginResult } from '@/model/login_result';
 import { baseUrlText, checkIpPort, errorPageHeading, parseSettingsQr, settingsQrText } from './network_settings';
 import { needsModuleReset, orderOrgList } from './login_utils';
-import { OrgItemState } from './org_item_state';
+import { OrgItemState } from '@/model/org_item_state';
 import type { LoginState } from './state';
 
 type LoginCtx = Ctx<LoginState>;
@@ -43,6 +44,8 @@ interface SignIn {
   visitor: boolean;
   /** The saved visitor flag before this sign-in, put back when it does not finish. */
   prevVisitor: boolean;
+  /** Header and stored token of this sign-in: stored only when it finishes. */
+  session: SignInAttempt;
 }
 
 /** Time-out of each phase of the connection test. */
@@ -127,7 +130,7 @@ async function _login(ctx: LoginCtx) {
   const url = _checkInput(ctx, userName, address, port);
   if (!url) return;
 
-  const signIn: SignIn = { userName, pwd, visitor, prevVisitor: PreferencesManager.isVisitor() };
+  const signIn: SignIn = { userName, pwd, visitor, prevVisitor: PreferencesManager.isVisitor(), session: Session.begin() };
   UiUtils.loading();
   try {
     await PreferencesManager.setVisitor(visitor);
@@ -140,7 +143,10 @@ async function _login(ctx: LoginCtx) {
       return;
     }
     const res = await LoginApi.login(userName, pwd);
-    if (!ctx.mounted) return;
+    if (!ctx.mounted) {
+      await _abandon(signIn);
+      return;
+    }
     await _checkLoginResult(ctx, res, signIn);
   } catch (e) {
     UiUtils.hideLoading();
@@ -149,21 +155,22 @@ async function _login(ctx: LoginCtx) {
   }
 }
 
-/** A sign-in that did not finish leaves the saved sign-in as it was. */
+/** A sign-in that did not finish leaves the saved sign-in (header, token, visitor flag) as it was. */
 async function _abandon(signIn: SignIn) {
+  signIn.session.abandon();
   if (PreferencesManager.isVisitor() !== signIn.prevVisitor) await PreferencesManager.setVisitor(signIn.prevVisitor);
 }
 
 async function _checkLoginResult(ctx: LoginCtx, res: ObjectResponse<LoginResult>, signIn: SignIn) {
   if (res.success === true) {
-    const result = res.data;
+    const result = signInRecord(res);
     if (!result) {
       UiUtils.hideLoading();
       await _abandon(signIn);
-      void UiUtils.showError(ctx, '登录数据为空');
+      void UiUtils.showError(ctx, malformedSignInMessage);
       return;
     }
-    HttpUtils.setToken(result.token ?? '');
+    signIn.session.useToken(result.token ?? '');
     if (!signIn.visitor) {
       const goOn = await _updateStep(ctx);
       if (!goOn || !ctx.mounted) {
@@ -196,9 +203,9 @@ async function _checkLoginResult(ctx: LoginCtx, res: ObjectResponse<LoginResult>
 async function _queryOrgList(ctx: LoginCtx, result: LoginResult, signIn: SignIn) {
   const res: ListResponse<OrgItemState> = ctx.state.isInvLogin ? await TransferApi.queryCompany() : await LoginApi.queryOrg(result.userId);
   UiUtils.hideLoading();
-  if (!ctx.mounted) return;
-  if (res.success !== true) {
+  if (!ctx.mounted || res.success !== true) {
     await _abandon(signIn);
+    if (!ctx.mounted) return;
     void UiUtils.showError(ctx, res.message);
     return;
   }
@@ -226,8 +233,6 @@ async function loginJump(ctx: LoginCtx, rows: OrgItemState[], org: OrgItemState,
   const saved = { orgId: PreferencesManager.getOrgId(), baseUrl: PreferencesManager.getBaseUrlStr(), visitor: signIn.prevVisitor };
   if (needsModuleReset(saved, { orgId: org.orgId ?? '', baseUrl: base, visitor: signIn.visitor })) await PreferencesManager.resetModuleSwitches();
   const writes: Promise<unknown>[] = [
-    PreferencesManager.setOrgInfo(org),
-    PreferencesManager.setUserInfo(result),
     PreferencesManager.setShowSelectOrg(rows.length >= 2),
     PreferencesManager.setInvLogin(ctx.state.isInvLogin),
     PreferencesManager.setPwd(signIn.pwd),
@@ -247,7 +252,7 @@ async function loginJump(ctx: LoginCtx, rows: OrgItemState[], org: OrgItemState,
       /* the base address was built by the check */
     }
   }
-  await Promise.all(writes);
+  await signIn.session.commit(result, org, writes);
   if (!ctx.mounted) return;
   void Apps.home.pushReplacementNamed(ctx, { orgList: rows });
 }
@@ -334,21 +339,21 @@ async function _testLogin(_a: Action, ctx: LoginCtx) {
   }
   const url = _checkIpPort(ctx, address, port);
   if (!url) return;
-  UiUtils.loading();
   let body: unknown;
   try {
-    const answer = await HttpUtils.client().request({
-      url: 'auth/login',
-      method: 'POST',
-      baseURL: baseUrlText(url),
-      timeout: testTimeoutMs,
-      data: { username: AppConfig.connectionTestUserName, password: AppConfig.connectionTestPassword },
-      // The saved token is not sent to a server that is only being tried.
-      headers: { Authorization: false } as unknown as Record<string, string>,
-    });
+    const answer = await UiUtils.withLoading(
+      HttpUtils.client().request({
+        url: 'auth/login',
+        method: 'POST',
+        baseURL: baseUrlText(url),
+        timeout: testTimeoutMs,
+        data: { username: AppConfig.connectionTestUserName, password: AppConfig.connectionTestPassword },
+        // The saved token is not sent to a server that is only being tried.
+        headers: { Authorization: false } as unknown as Record<string, string>,
+      }),
+    );
     body = answer.data;
   } catch (e) {
-    UiUtils.hideLoading();
     const status = (e as { response?: { status?: number } }).response?.status;
     // A server that refuses the dummy account with 401 has answered: it is reachable.
     if (status !== 401) {
@@ -357,7 +362,6 @@ async function _testLogin(_a: Action, ctx: LoginCtx) {
     }
     body = undefined;
   }
-  UiUtils.hideLoading();
   if (!ctx.mounted) return;
   ctx.dispatch(LoginActionCreator.userNetwork(true));
   let heading: string | undefined;
@@ -440,6 +444,12 @@ function _initTutorial(ctx: LoginCtx) {
           ctx.dispatch(LoginActionCreator.userNetwork(false));
         });
       }
+    },
+    // However it ends (last step or "关闭"), the sign-in fields come back.
+    onFinish: () => {
+      if (!ctx.mounted) return;
+      _setTabIndex(ctx, 0);
+      ctx.dispatch(LoginActionCreator.userNetwork(true));
     },
   });
 }

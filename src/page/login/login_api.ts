@@ -2,9 +2,11 @@ import { AppConfig } from '@/model/app_config';
 import { Api, ApiResponseType, type RequestOptions } from '@/qz_plugin/network/api';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import type { ObjectResponse } from '@/qz_plugin/network/response/object_response';
+import { HttpUtils } from '@/qz_plugin/network/http_utils';
+import { malformedSignInMessage, signInRecord } from '@/qz_plugin/network/session';
 import type { ListResponse } from '@/qz_plugin/network/response/list_response';
-import { LoginResult, PowerVo } from './login_result';
-import { OrgItemState } from './org_item_state';
+import { LoginResult, PowerVo } from '@/model/login_result';
+import { OrgItemState } from '@/model/org_item_state';
 
 /** Parameter ids and values of the visitor samples, in order. */
 const SAMPLE_SYS_INI: ReadonlyArray<readonly [string, string]> = [
@@ -67,13 +69,20 @@ export class LoginApi {
     return { success: true, data: { rows, total: 1 } };
   }
 
-  /** POST "auth/login". */
-  static login(username: string | null | undefined, password: string | null | undefined, options?: RequestOptions) {
-    return new Api('auth/login', ApiResponseType.obj)
+  /**
+   * POST "auth/login". An answer that reports success without a sign-in record with a token
+   * ("ok", true, a number, a record without token) is a failed sign-in.
+   */
+  static async login(username: string | null | undefined, password: string | null | undefined, options?: RequestOptions) {
+    const res = await new Api('auth/login', ApiResponseType.obj)
       .setData({ username, password })
       .setBeanFactory(LoginResult.fromJson)
       .setVisitor(() => LoginApi.visitorLoginData())
       .request<ObjectResponse<LoginResult>>(options);
+    if (res.success === true && !signInRecord(res)) {
+      return HttpUtils.initErrorResult<ObjectResponse<LoginResult>>(ApiResponseType.obj, malformedSignInMessage);
+    }
+    return res;
   }
 
   /** GET "uc/queryOrg": the stores the user may work in. */

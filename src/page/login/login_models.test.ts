@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LoginResult, PowerVo } from './login_result';
-import { OrgItemState } from './org_item_state';
+import { LoginResult, PowerVo } from '@/model/login_result';
+import { OrgItemState } from '@/model/org_item_state';
 import { LoginApi } from './login_api';
 
 describe('sign-in models', () => {

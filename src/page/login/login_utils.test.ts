@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { insertedText, needsModuleReset, orderOrgList } from './login_utils';
-import { OrgItemState } from './org_item_state';
+import { OrgItemState } from '@/model/org_item_state';
 
 describe('replacing a saved password', () => {
   it.each([

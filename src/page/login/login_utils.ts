@@ -1,4 +1,4 @@
-import type { OrgItemState } from './org_item_state';
+import type { OrgItemState } from '@/model/org_item_state';
 
 /** The text an edit put in place of the old one (empty for a deletion). */
 export function insertedText(oldText: string, newText: string): string {

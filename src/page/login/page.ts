@@ -1,4 +1,4 @@
-import { appNavigator, definePage, fieldConnector } from '@/framework';
+import { definePage, fieldConnector } from '@/framework';
 import { DownProgressComponent } from '@/qz_plugin/components/down_progress/component';
 import { LoginActionCreator } from './action';
 import { exitApp, loginEffect } from './effect';
@@ -10,7 +10,7 @@ import { LoginView } from './view';
 export const DownProgressConnector = fieldConnector<LoginState, 'downProgressState'>('downProgressState', (p) => p.clone());
 
 /** The login screen: user tab, network-settings tab and the sign-in. */
-export const LoginPage = definePage<LoginState, unknown>({
+export const LoginPage = definePage<LoginState, undefined>({
   name: 'LoginPage',
   initState: () => LoginState.initial(),
   reducer: loginReducer,
@@ -24,7 +24,7 @@ export const LoginPage = definePage<LoginState, unknown>({
       ctx.state.userFocusNode.unfocus();
       return false;
     }
-    if (appNavigator.routes.length <= 1) exitApp();
+    if (ctx.isOnlyPage) exitApp();
     return true;
   },
 });

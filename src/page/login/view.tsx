@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { CameraOutline, CheckCircleFill, EyeInvisibleOutline, EyeOutline, LeftOutline, LockOutline, UserOutline, UploadOutline } from 'antd-mobile-icons';
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { appNavigator, type Dispatch, type ViewProps } from '@/framework';
+import type { Dispatch, ViewProps } from '@/framework';
 import { SystemConfig } from '@/model/system_config';
 import { FilteringTextInputFormatter, type TextInputFormatter } from '@/qz_plugin/components/input_formatter';
 import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
@@ -31,8 +31,8 @@ function onLoginPressed(state: LoginState, dispatch: Dispatch) {
   void UiUtils.showMsg(true, '注意当前是帮盘模式！请确认是否以帮盘模式登录？', {
     okTitle: '确认',
     cancelTitle: '不以帮盘模式登录',
-    ok: () => appNavigator.pop('ok'),
-    cancel: () => appNavigator.pop('no'),
+    ok: (close) => close('ok'),
+    cancel: (close) => close('no'),
   }).then((v) => {
     if (v !== 'ok' && v !== 'no') return;
     dispatch(LoginActionCreator.invLogin(v === 'ok'));

@@ -1,6 +1,6 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { appNavigator } from '@/framework';
+import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 import { NetworkLog } from '@/qz_plugin/network/network_log';
 import { NetLogViewer } from './net_log_viewer';
 
@@ -14,7 +14,7 @@ export async function openNetLogViewer(): Promise<void> {
   if (viewerOpen) return;
   viewerOpen = true;
   try {
-    await appNavigator.showDialog((close) => <NetLogViewer onClose={() => close()} />, { dismissible: true });
+    await DialogLayer.show((close) => <NetLogViewer onClose={() => close()} />, { dismissible: true });
   } finally {
     viewerOpen = false;
   }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useSyncExternalStore } from 'react';
-import { appNavigator } from '@/framework';
+import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 import { NetworkLog, type NetLogEntry } from '@/qz_plugin/network/network_log';
 
 const subscribe = (fn: () => void) => NetworkLog.subscribe(fn);
@@ -88,8 +88,7 @@ function DetailScreen({ id, onBack, onClose }: { id: number; onBack: () => void;
 export function NetLogViewer({ onClose }: { onClose: () => void }) {
   const list = useSyncExternalStore(subscribe, entries);
   const openDetail = (id: number) => {
-    void appNavigator
-      .showDialog<boolean>((close) => <DetailScreen id={id} onBack={() => close()} onClose={() => close(true)} />, { dismissible: true })
+    void DialogLayer.show<boolean>((close) => <DetailScreen id={id} onBack={() => close()} onClose={() => close(true)} />, { dismissible: true })
       .then((all) => {
         if (all === true) onClose();
       });

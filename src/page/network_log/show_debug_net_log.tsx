@@ -1,6 +1,6 @@
 import { LockOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { appNavigator } from '@/framework';
+import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 import { AppConfig } from '@/model/app_config';
 import { NetworkLog } from '@/qz_plugin/network/network_log';
 import { r } from '@/utils/screen_util';
@@ -67,7 +67,7 @@ export async function showDebugNetLog(context: unknown): Promise<void> {
     NetworkLog.removeButton();
     return;
   }
-  const ok = await appNavigator.showDialog<boolean>((close) => <PasswordDialog close={close} />, { dismissible: true });
+  const ok = await DialogLayer.show<boolean>((close) => <PasswordDialog close={close} />, { dismissible: true });
   if (ok === true) {
     installNetLogButton();
     NetworkLog.showButton();

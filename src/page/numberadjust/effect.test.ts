@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Lifecycle, type Action, type Ctx } from '@/framework';
+import { Lifecycle } from '@/framework';
 import { Apps } from '@/model/apps';
 import { BatchStock } from '@/page/goods/batch_stock';
 import { GoodsApi } from '@/page/goods/goods_api';
 import { GoodsItemState } from '@/page/goods/goods_item_state';
 import { ObjectResponse } from '@/qz_plugin/network/response/object_response';
 import { DataEntity, ListResponse } from '@/qz_plugin/network/response/list_response';
-import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { RxCallback } from '@/qz_scan_platform_interface/rx_callback';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -44,20 +43,19 @@ beforeEach(() => {
   RxCallback.resetForTest();
   vi.spyOn(PreferencesManager, 'getOrgId').mockReturnValue('S1');
   vi.spyOn(PreferencesManager, 'getUserId').mockReturnValue('U1');
-  vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => true);
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('goods lookup', () => {
   it('several hits open the picker with stock hidden; its goods gets its batches', async () => {
     vi.spyOn(GoodsApi, 'queryGoods').mockResolvedValue(list([goods('1'), goods('2')]));
-    const push = vi.spyOn(Apps.searchGoods, 'push').mockResolvedValue(goods('2'));
     const batches = vi.spyOn(GoodsApi, 'queryMakeNos').mockResolvedValue(list([new BatchStock({ makeNo: 'A', stockQty: '3' })]));
     const ctx = makeCtx();
+    ctx.nav.results.set(Apps.searchGoods.route, goods('2'));
     ctx.state.searchViewState.submitCallback?.('amx');
     await flush();
     expect(GoodsApi.queryGoods).toHaveBeenCalledWith('amx', 'S1', { pageSize: 2, vCount: 1 });
-    expect(push).toHaveBeenCalledWith(expect.anything(), { key: 'amx', showStock: false });
+    expect(ctx.pushed).toEqual([{ route: Apps.searchGoods.route, args: { key: 'amx', showStock: false }, replace: false }]);
     expect(batches).toHaveBeenCalledWith('2', 'S1');
     expect([ctx.state.goods.itemId, ctx.state.list?.length]).toEqual(['2', 1]);
   });
@@ -110,6 +108,23 @@ describe('saving', () => {
     expect([ctx.state.list, ctx.state.goods]).toEqual([undefined, shown]);
   });
 
+  it('a second save while the first runs sends nothing more', async () => {
+    let answer!: () => void;
+    const add = vi.spyOn(NumberAdjustApi, 'addDetail').mockImplementation(
+      () => new Promise((r) => { answer = () => r(new ObjectResponse({ success: true })); }),
+    );
+    const ctx = withRows();
+    ctx.state.list![0].makeNoController.text = '001';
+    ctx.dispatch(NumberAdjustActionCreator.onSave());
+    RxCallback.resetForTest(); // past the tap guard's 1.5 s
+    ctx.dispatch(NumberAdjustActionCreator.onSave());
+    await flush();
+    expect(add).toHaveBeenCalledTimes(1);
+    answer();
+    await flush();
+    expect(toasts).toEqual(['保存成功']);
+  });
+
   it('a refused adjustment: the failure dialog, then the screen closes with true', async () => {
     vi.spyOn(NumberAdjustApi, 'addDetail')
       .mockResolvedValueOnce(new ObjectResponse({ success: true }))
@@ -120,6 +135,7 @@ describe('saving', () => {
     ctx.dispatch(NumberAdjustActionCreator.onSave());
     await flush();
     expect(UiUtils.showError).toHaveBeenCalledWith(expect.anything(), '保存失败，请重新查询防止数据错误！\n批号已存在');
-    expect(NavigatorUtils.pop).toHaveBeenCalledWith(expect.anything(), true);
+    expect(ctx.popped).toEqual([true]);
+    expect(ctx.mounted).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
+import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
 import { StringCon } from '@/model/string_con';
 import { GoodsApi } from '@/page/goods/goods_api';
@@ -34,13 +34,7 @@ async function _queryGoods(ctx: C, text: string) {
 
 /** Lists the goods' stock per batch number; the goods is shown whatever the answer. */
 async function _queryDetail(ctx: C, goods: GoodsItemState) {
-  UiUtils.loading();
-  let res;
-  try {
-    res = await GoodsApi.queryMakeNos(goods.itemId ?? '', PreferencesManager.getOrgId());
-  } finally {
-    UiUtils.hideLoading();
-  }
+  const res = await UiUtils.withLoading(GoodsApi.queryMakeNos(goods.itemId ?? '', PreferencesManager.getOrgId()));
   if (!ctx.mounted) return;
   const list = res.success ? groupBatches(goods, res.data?.rows ?? []) : [];
   if (list.length === 0) {
@@ -78,20 +72,19 @@ async function _onSave(_action: Action, ctx: C) {
 
 /** Sends every adjustment at once; the first failure ends the wait. */
 async function _update(ctx: C, adjustments: Record<string, unknown>[]) {
-  UiUtils.loading();
   let failure: string | undefined;
   try {
-    await Promise.all(
-      adjustments.map((a) =>
-        NumberAdjustApi.addDetail(a).then((res) => {
-          if (!res.success) throw new SaveFailure(res.message ?? '');
-        }),
+    await UiUtils.withLoading(
+      Promise.all(
+        adjustments.map((a) =>
+          NumberAdjustApi.addDetail(a).then((res) => {
+            if (!res.success) throw new SaveFailure(res.message ?? '');
+          }),
+        ),
       ),
     );
   } catch (e) {
     failure = e instanceof SaveFailure ? e.message : String(e);
-  } finally {
-    UiUtils.hideLoading();
   }
   if (!ctx.mounted) return;
   if (failure === undefined) {
@@ -111,6 +104,7 @@ function _historyList(_action: Action, ctx: C) {
 
 export const numberAdjustEffect = combineEffects<NumberAdjustState>({
   [Lifecycle.initState]: _init,
-  [NumberAdjustAction.onSave]: _onSave,
+  // A second "生效" (tap, Enter, Space) while the save runs does nothing.
+  [NumberAdjustAction.onSave]: singleFlight(_onSave),
   [NumberAdjustAction.historyList]: _historyList,
 });

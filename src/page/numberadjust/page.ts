@@ -1,5 +1,5 @@
 import { definePage, fieldConnector, type Connector } from '@/framework';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { type GoodsItemState } from '@/page/goods/goods_item_state';
 import { MaskedGoodsItemComponent } from '@/page/goods/goods_item_component/masked';
 import { SearchViewComponent } from '@/qz_plugin/components/search_view';
 import { numberAdjustEffect } from './effect';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
-import { Lifecycle, type Action, type Ctx } from '@/framework';
+import { Lifecycle } from '@/framework';
 import { NumberAdjustApi } from '@/page/numberadjust/number_adjust_api';
 import { Api } from '@/qz_plugin/network/api';
 import { DataEntity, ListResponse } from '@/qz_plugin/network/response/list_response';

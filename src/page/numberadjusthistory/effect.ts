@@ -24,13 +24,8 @@ function _init(_action: Action, ctx: C) {
 /** One page of the history for the submitted text; page 1 replaces the list. */
 async function _load(ctx: C, page: number, isRefresh: boolean) {
   const { goodsKey, startDate, endDate, paging } = ctx.state;
-  if (isRefresh) UiUtils.loading();
-  let res;
-  try {
-    res = await NumberAdjustApi.queryDetail(goodsKey, PreferencesManager.getOrgId(), endDate, startDate, page);
-  } finally {
-    if (isRefresh) UiUtils.hideLoading();
-  }
+  const query = NumberAdjustApi.queryDetail(goodsKey, PreferencesManager.getOrgId(), endDate, startDate, page);
+  const res = isRefresh ? await UiUtils.withLoading(query) : await query;
   if (!ctx.mounted || !paging) return;
   if (!res.success) {
     paging.controller.finishLoad(paging.controller.noMore);

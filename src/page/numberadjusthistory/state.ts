@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { ItemSource } from '@/framework';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
-import { PagingUtils } from '@/utils/paging_utils';
+import { type PagingUtils } from '@/utils/paging_utils';
 import type { NumberAdjustHistoryItemComponentState } from './item/state';
 
 const today = () => dayjs().format('YYYY-MM-DD');

@@ -1,7 +1,7 @@
 import { Api, ApiResponseType } from '@/qz_plugin/network/api';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import type { ListResponse } from '@/qz_plugin/network/response/list_response';
-import { OrgItemState } from '@/page/login/org_item_state';
+import { OrgItemState } from '@/model/org_item_state';
 import { AppConfig } from '@/model/app_config';
 
 /** Sample answer of the company's store list: 20 stores, the second with the code "123". */

@@ -14,7 +14,7 @@ export interface WebArgs {
 /** One web page inside the app. */
 export const WebPage = definePage<WebState, WebArgs | undefined>({
   name: 'WebPage',
-  initState: (args) => new WebState(typeof args?.title === 'string' ? args.title : '', typeof args?.url === 'string' ? args.url : '', args?.headWidget),
+  initState: (args) => new WebState(args?.title ?? '', args?.url ?? '', args?.headWidget),
   reducer: webReducer,
   effect: webEffect,
   view: WebView,

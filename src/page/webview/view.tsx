@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppBar } from '@/component/app_bar/app_bar';
-import { appNavigator, type ViewProps } from '@/framework';
+import type { ViewProps } from '@/framework';
+import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { r } from '@/utils/screen_util';
 import { sandboxOf, webUrlOf, type WebState } from './state';
@@ -43,11 +44,11 @@ function WebFrame({ url, title }: { url: URL; title: string }) {
 }
 
 /** A title bar and one web page under it. */
-export function WebView({ state }: ViewProps<WebState>) {
+export function WebView({ state, viewService }: ViewProps<WebState>) {
   const url = webUrlOf(state.url);
   return (
     <div className="qz-web-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <AppBar title={state.title} onBack={() => appNavigator.pop()} />
+      <AppBar title={state.title} onBack={() => NavigatorUtils.pop(viewService.ctx)} />
       {state.headWidget}
       {url ? (
         <WebFrame url={url} title={state.title} />

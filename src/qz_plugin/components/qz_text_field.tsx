@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { LengthLimitingTextInputFormatter, applyFormatters, characterLength, type TextInputFormatter } from './input_formatter';
-import { FocusNode, TextEditingController, emptyRange, selectAllOnFocus, type TextEditingValue } from './text_editing_controller';
+import { type FocusNode, type TextEditingController, emptyRange, selectAllOnFocus, type TextEditingValue } from './text_editing_controller';
 
 export interface QzTextFieldProps {
   controller: TextEditingController;
@@ -62,9 +62,10 @@ export function QzTextField(props: QzTextFieldProps) {
   );
 
   useEffect(() => {
-    if (props.autoFocus) (focusNode ? focusNode.requestFocus() : ref.current?.focus());
-    // Only when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (!props.autoFocus) return;
+    if (focusNode) focusNode.requestFocus();
+    else ref.current?.focus();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- autofocus only when the field is first shown
   }, []);
 
   useEffect(() => () => focusNode?.attach(null), [focusNode]);

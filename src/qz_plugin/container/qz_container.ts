@@ -1,6 +1,5 @@
 import type { AxiosInstance } from 'axios';
 import { SettingsStore } from '@/utils/settings_store';
-import { HttpUtils } from '@/qz_plugin/network/http_utils';
 
 /** Identifies one entry of the container; `T` is the entry's type. */
 export class QzToken<T> {
@@ -38,14 +37,17 @@ export const QzContainer = {
     return entries.get(token as QzToken<unknown>) as T;
   },
 
-  /** Registers the settings store (loading all stored values) and then the shared HTTP client; an entry already there is kept. */
-  async injector(): Promise<void> {
+  /**
+   * Registers the settings store (loading all stored values) and then the shared HTTP client that
+   * the start-up hands over (`makeClient`); an entry already there is kept.
+   */
+  async injector(makeClient?: () => AxiosInstance): Promise<void> {
     if (!entries.has(SettingsToken)) {
       const store = await SettingsStore.getInstance();
       entries.set(SettingsToken, store);
     }
-    if (!entries.has(ClientToken)) {
-      entries.set(ClientToken, HttpUtils.initClient());
+    if (!entries.has(ClientToken) && makeClient) {
+      entries.set(ClientToken, makeClient());
     }
   },
 

@@ -1,42 +1,10 @@
-import { isJsonMap, ReadError, type BaseResponse, type JsonMap } from './response/base_response';
+import { isJsonMap, type BaseResponse, type JsonMap } from './response/base_response';
+import { ApiReaders, ApiResponseType, type ApiSnapshot, type BeanFactory, type RequestOptions, type ResultReader, type VisitorBuilder } from './api_types';
 import { RAW_JSON } from './type_util';
 import { HttpUtils } from './http_utils';
 
-/** Which envelope an answer is read into. */
-export enum ApiResponseType {
-  base = 'base',
-  list = 'list',
-  obj = 'obj',
-}
-
-/** Converts one JSON object of a payload into the caller's model. */
-export type BeanFactory<B = unknown> = (json: JsonMap) => B;
-/** Builds the answer given in visitor mode instead of a server call. */
-export type VisitorBuilder = () => unknown;
-export type ResultReader<R> = (answer: JsonMap) => R;
-
-export interface RequestOptions {
-  /** Cancels the request. */
-  signal?: AbortSignal;
-  /** A 401 answer ends at once with the invalid-sign-in message (used by the re-login itself). */
-  skipRelogin?: boolean;
-  /** Headers of this request only (the shared client's headers stay as they are). */
-  headers?: Record<string, string>;
-}
-
-/** What one `request()` sends: taken from the descriptor at the moment of the call. */
-export interface ApiSnapshot {
-  readonly path: string;
-  readonly method: string;
-  readonly type: ApiResponseType;
-  readonly params: JsonMap;
-  readonly queryParameters: JsonMap;
-  readonly timeOut?: number;
-  readonly successResult?: ResultReader<unknown>;
-  readonly dataResult?: ResultReader<unknown>;
-  readonly visitorData?: VisitorBuilder;
-  readonly beanFactory?: BeanFactory;
-}
+export { ApiResponseType } from './api_types';
+export type { ApiSnapshot, BeanFactory, RequestOptions, ResultReader, VisitorBuilder } from './api_types';
 
 function dropNulls(map: JsonMap): void {
   for (const k of Object.keys(map)) if (map[k] == null) delete map[k];
@@ -145,30 +113,10 @@ export class Api {
   }
 
   // ---- result readers ----
-  static getSuccess(snap: Pick<ApiSnapshot, 'successResult'>, answer: JsonMap): boolean | undefined {
-    const v = snap.successResult ? snap.successResult(answer) : answer['success'];
-    if (v == null) return undefined;
-    if (typeof v !== 'boolean') throw new ReadError('返回数据[success]类型错误');
-    return v;
-  }
-
-  static getCode(answer: JsonMap): number | undefined {
-    const v = answer['code'];
-    if (v == null) return undefined;
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw new ReadError('返回数据[code]类型错误');
-    return v;
-  }
-
-  static getMessage(answer: JsonMap): string | undefined {
-    const v = answer['message'];
-    if (v == null) return undefined;
-    if (typeof v !== 'string') throw new ReadError('返回数据[message]类型错误');
-    return v;
-  }
-
-  static getData(snap: Pick<ApiSnapshot, 'dataResult'>, answer: JsonMap): unknown {
-    return snap.dataResult ? snap.dataResult(answer) : answer['data'];
-  }
+  static readonly getSuccess = ApiReaders.getSuccess;
+  static readonly getCode = ApiReaders.getCode;
+  static readonly getMessage = ApiReaders.getMessage;
+  static readonly getData = ApiReaders.getData;
 }
 
 export { isJsonMap };

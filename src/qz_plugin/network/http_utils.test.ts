@@ -3,7 +3,9 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QzContainer } from '@/qz_plugin/container/qz_container';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import { InitUtils } from '@/utils/init_utils';
+import { registerReLogin } from '@/page/login/re_login';
+import { LoginResult } from '@/model/login_result';
+import { Session } from './session';
 import { LoginApi } from '@/page/login/login_api';
 import { AppConfig } from '@/model/app_config';
 import { Api, ApiResponseType } from './api';
@@ -72,7 +74,7 @@ beforeAll(async () => {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/qzstore-v2/`;
   localStorage.clear();
-  await QzContainer.injector();
+  await QzContainer.injector(HttpUtils.initClient);
 });
 
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
@@ -231,7 +233,7 @@ describe('401: one re-login and one re-sending', () => {
         ? { body: { success: true, data: { userId: 'u01', userName: '张三', token: 'new' } } }
         : { body: { success: false, message: '密码错误' } };
     routes['goods/one'] = tokenGate;
-    HttpUtils.onRefreshToken = InitUtils.reLogin;
+    registerReLogin();
     const api = post('goods/one', ApiResponseType.obj);
     const p = api.setData({ n: 1 }).setBeanFactory(Goods.fromJson).request<ObjectResponse<Goods>>();
     api.setData({ n: 2 }); // a later call's data must not leak into the re-sent request
@@ -291,6 +293,78 @@ describe('401: one re-login and one re-sending', () => {
     expect(hook).toHaveBeenCalledTimes(1);
     expect(seen.filter((s) => s.auth === 'Bearer new')).toHaveLength(3);
   });
+});
+
+describe('a failed re-login settles every request of its token', () => {
+  it('a burst of 401s on one stale token makes one sign-in request and one error dialog', async () => {
+    await PreferencesManager.setUserId('u01');
+    await PreferencesManager.setPwd('s3cret');
+    routes['auth/login'] = () => ({ body: { success: false, message: '密码错误' }, delayMs: 50 });
+    for (const p of ['a', 'b', 'c']) routes[p] = () => ({ status: 401, raw: '' });
+    const failed = vi.fn();
+    Session.registerReLogin(() => LoginApi.login(PreferencesManager.getUserId(), PreferencesManager.getPwd(), { skipRelogin: true }), failed);
+    const first = await Promise.all(['a', 'b', 'c'].map((p) => post(p).setData({}).request()));
+    // Late 401s that still carry the old token, after the re-login has failed.
+    const late = await Promise.all(['a', 'b'].map((p) => post(p).setData({}).request()));
+    expect([...first, ...late].map((r) => r.message)).toEqual(Array(5).fill(HttpUtils.invalidTokenHint));
+    expect(seen.filter((s) => s.path === 'auth/login')).toHaveLength(1);
+    expect(failed).toHaveBeenCalledTimes(1);
+    // A new sign-in (a new token) may re-login again.
+    routes['auth/login'] = () => ({ body: { success: true, data: { userId: 'u01', token: 'new' } } });
+    routes['a'] = (req) => (req.auth === 'Bearer new' ? { body: { success: true } } : { status: 401, raw: '' });
+    await Session.begin().commit(new LoginResult({ userId: 'u01', token: 'other' }), { orgId: 'S1' });
+    expect((await post('a').setData({}).request()).success).toBe(true);
+    expect(seen.filter((s) => s.path === 'auth/login')).toHaveLength(2);
+  });
+});
+
+describe('the sign-in session', () => {
+  it('an attempt left part-way puts the header back; the next request carries the stored token', async () => {
+    await Session.begin().commit(new LoginResult({ userId: 'u01', token: 'stored' }), { orgId: 'S1', orgName: '一店' });
+    routes['uc/queryOrg'] = () => ({ body: { success: true, data: { total: 0, rows: [] } } });
+    routes['auth/login'] = () => ({ body: { success: true, data: { userId: 'u02', token: 'fresh' } } });
+    const attempt = Session.begin();
+    const res = await LoginApi.login('u02', 'pw');
+    attempt.useToken(res.data!.token!);
+    await LoginApi.queryOrg('u02');
+    attempt.abandon(); // the chooser was left without a store
+    await LoginApi.queryOrg('u01');
+    expect(seen.filter((s) => s.path === 'uc/queryOrg').map((s) => s.auth)).toEqual(['Bearer fresh', 'Bearer stored']);
+    expect(PreferencesManager.getQzToken()).toBe('stored');
+    expect(PreferencesManager.getUserId()).toBe('u01');
+    // Sign-out clears both.
+    await Session.signOut();
+    await LoginApi.queryOrg('u01');
+    expect(seen[seen.length - 1].auth).toBeUndefined();
+    expect(PreferencesManager.getQzToken()).toBe('');
+  });
+
+  it('a re-login during an attempt stores its token: leaving the attempt puts that token on the header', async () => {
+    await Session.begin().commit(new LoginResult({ userId: 'u01', token: 'stored' }), { orgId: 'S1' });
+    await PreferencesManager.setPwd('pw1');
+    routes['auth/login'] = (req) =>
+      (req.body as JsonMap)['username'] === 'u01'
+        ? { body: { success: true, data: { userId: 'u01', token: 'relogged' } } }
+        : { body: { success: true, data: { userId: 'u02', token: 'fresh' } } };
+    routes['uc/queryOrg'] = (req) => (req.auth === 'Bearer fresh' ? { status: 401, raw: '' } : { body: { success: true, data: { total: 0 } } });
+    registerReLogin();
+    const attempt = Session.begin();
+    attempt.useToken((await LoginApi.login('u02', 'pw')).data!.token!);
+    await LoginApi.queryOrg('u02');
+    attempt.abandon();
+    expect(PreferencesManager.getQzToken()).toBe('relogged');
+    await LoginApi.queryOrg('u01');
+    expect(seen[seen.length - 1].auth).toBe('Bearer relogged');
+  });
+
+  it.each([['"ok"', 'ok'], ['true', true], ['123', 123], ['a record without token', { userId: 'u1' }], ['an empty token', { userId: 'u1', token: '' }]])(
+    'a successful sign-in answer with %s is a failed sign-in',
+    async (_name, data) => {
+      routes['auth/login'] = () => ({ body: { success: true, data } });
+      const r = await LoginApi.login('u1', 'pw');
+      expect(r.toJson()).toEqual({ success: false, code: 1, message: 'Exception: 服务端返回数据格式错误' });
+    },
+  );
 });
 
 describe('visitor mode', () => {

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { AppConfig } from '@/model/app_config';
 import { QzContainer } from '@/qz_plugin/container/qz_container';
-import { ApiResponseType, Api, type ApiSnapshot, type RequestOptions } from './api';
+import { ApiReaders, ApiResponseType, type ApiSnapshot, type RequestOptions } from './api_types';
 import { BaseResponse, isJsonMap, ReadError, type JsonMap } from './response/base_response';
 import { ObjectResponse } from './response/object_response';
 import { DataEntity, ListResponse } from './response/list_response';
@@ -57,6 +57,10 @@ export class HttpUtils {
   /** Set while a re-login has just been done; cleared by the next normal answer. */
   static _isReload = false;
   private static refreshing: Promise<boolean> | undefined;
+  /** The header that the running re-login replaces. */
+  private static refreshingAuth: unknown;
+  /** The header whose re-login failed: later 401s that carried it end at once, without another sign-in. */
+  private static failedAuth: unknown;
 
   /** Creates the shared client with its base options and interceptors. */
   static initClient(): AxiosInstance {
@@ -85,13 +89,16 @@ export class HttpUtils {
     HttpUtils.client().defaults.baseURL = url;
   }
 
-  /** Replaces the client's default headers by the single header `Authorization` = "Bearer " + token. */
+  /**
+   * Replaces the client's default headers by the single header `Authorization` = "Bearer " + token.
+   * Only the session (`session.ts`) calls it, so header and stored token change together.
+   */
   static setToken(token: string): void {
     const headers = HttpUtils.client().defaults.headers as unknown as Record<string, unknown>;
     headers['common'] = { Authorization: 'Bearer ' + token };
   }
 
-  /** Removes the `Authorization` header from the client (sign-out). */
+  /** Removes the `Authorization` header from the client (sign-out); only the session calls it. */
   static clearToken(): void {
     const headers = HttpUtils.client().defaults.headers as unknown as Record<string, Record<string, unknown> | unknown>;
     for (const group of ['common', 'get', 'post']) {
@@ -101,7 +108,8 @@ export class HttpUtils {
     delete headers['Authorization'];
   }
 
-  private static currentAuth(): unknown {
+  /** The `Authorization` header the next request carries (undefined when none). */
+  static currentAuth(): unknown {
     try {
       const headers = HttpUtils.client().defaults.headers as unknown as Record<string, unknown>;
       const common = headers['common'] as Record<string, unknown> | undefined;
@@ -139,6 +147,7 @@ export class HttpUtils {
       return HttpUtils.onClientError<T>(snap, e, options, isRetry, sentAuth);
     }
     HttpUtils._isReload = false;
+    if (sentAuth === HttpUtils.failedAuth) HttpUtils.failedAuth = undefined;
     return HttpUtils.parse<T>(snap, body);
   }
 
@@ -160,11 +169,11 @@ export class HttpUtils {
       if (!isJsonMap(body)) throw new ReadError('服务端返回数据格式错误');
 
       const head = {
-        success: Api.getSuccess(snap, body),
-        code: Api.getCode(body),
-        message: Api.getMessage(body),
+        success: ApiReaders.getSuccess(snap, body),
+        code: ApiReaders.getCode(body),
+        message: ApiReaders.getMessage(body),
       };
-      const payload = Api.getData(snap, body);
+      const payload = ApiReaders.getData(snap, body);
       const raw = TypeUtil.isRaw(snap.beanFactory);
       const convert = (json: JsonMap): unknown => {
         if (!snap.beanFactory) throw new ReadError('请设置接口 [' + (snap.path ?? '') + '] fromJson配置');
@@ -269,18 +278,29 @@ export class HttpUtils {
     const invalid = () => HttpUtils.initErrorResult<T>(snap.type, HttpUtils.invalidTokenHint);
     const hook = HttpUtils.onRefreshToken;
     if (!hook || isRetry || options.skipRelogin) return invalid();
-    if (!HttpUtils.refreshing) {
+    // One re-login per stale header: a failed one settles every request that carried it.
+    if (HttpUtils.failedAuth !== undefined && sentAuth === HttpUtils.failedAuth) return invalid();
+    if (!HttpUtils.refreshing || HttpUtils.refreshingAuth !== sentAuth) {
       // A re-login already replaced the token after this request left: re-send with the new one.
       if (sentAuth !== HttpUtils.currentAuth()) return HttpUtils.request<T>(snap, options, true);
+      if (HttpUtils.refreshing) {
+        await HttpUtils.refreshing.catch(() => false);
+        return HttpUtils.on401<T>(snap, options, isRetry, sentAuth);
+      }
       if (HttpUtils._isReload) return invalid();
+      HttpUtils.refreshingAuth = sentAuth;
       HttpUtils.refreshing = (async () => {
+        let ok = false;
         try {
-          return (await hook()) === true;
+          ok = (await hook()) === true;
         } catch {
-          return false;
+          ok = false;
         }
+        if (!ok) HttpUtils.failedAuth = sentAuth;
+        return ok;
       })().finally(() => {
         HttpUtils.refreshing = undefined;
+        HttpUtils.refreshingAuth = undefined;
       });
     }
     const ok = await HttpUtils.refreshing;
@@ -311,5 +331,7 @@ export class HttpUtils {
     HttpUtils.onRefreshToken = undefined;
     HttpUtils._isReload = false;
     HttpUtils.refreshing = undefined;
+    HttpUtils.refreshingAuth = undefined;
+    HttpUtils.failedAuth = undefined;
   }
 }

@@ -1,9 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
-import { appNavigator } from '@/framework';
 import { AppConfig } from '@/model/app_config';
 import { NativeBridge, Platform, UrlLauncher, VirtualFiles, Directories } from '@/platform';
 import { QzContainer, ClientToken } from '@/qz_plugin/container/qz_container';
-import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { UiUtils, type AlertAction } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 
 /** Where the update descriptor comes from. */
@@ -281,7 +280,7 @@ export class QzUpdateUtil {
     const url = this.downloadUrl;
     const blue = '#1677ff';
     const grey = '#999';
-    const actions = Platform.isAndroid
+    const actions: AlertAction[] = Platform.isAndroid
       ? [
           {
             text: '浏览器\n下载',
@@ -291,21 +290,21 @@ export class QzUpdateUtil {
               else UiUtils.toast('无法跳转浏览器，请尝试自动更新');
             },
           },
-          { text: '自动更新\n（推荐）', color: blue, onPress: () => appNavigator.pop(true) },
-          ...(QzUpdateUtil.ignoreAble ? [{ text: '下次更新', color: grey, onPress: () => appNavigator.pop(false) }] : []),
+          { text: '自动更新\n（推荐）', color: blue, onPress: (close) => close(true) },
+          ...(QzUpdateUtil.ignoreAble ? [{ text: '下次更新', color: grey, onPress: (close) => close(false) } as AlertAction] : []),
         ]
       : [
-          { text: '跳过', color: blue, onPress: () => appNavigator.pop(false) },
+          { text: '跳过', color: blue, onPress: (close) => close(false) },
           {
             text: '下载',
             color: grey,
-            onPress: () => {
+            onPress: (close) => {
               if (!UrlLauncher.canLaunch(url)) {
                 UiUtils.toast('请进入AppStore更新应用');
                 return;
               }
               const opened = UrlLauncher.launch(url);
-              appNavigator.pop(true);
+              close(true);
               if (!opened) UiUtils.toast('请进入AppStore更新应用');
             },
           },

@@ -4,7 +4,7 @@ import { NavigatorView, appNavigator, definePage } from '@/framework';
 import { UiUtils, invalidTokenHint } from './ui_utils';
 import { NavigatorUtils } from './navigator_utils';
 
-const plain = (name: string) => definePage<{}>({ name, initState: () => ({}), view: () => <div>{name}</div> });
+const plain = (name: string) => definePage<object>({ name, initState: () => ({}), view: () => <div>{name}</div> });
 const pages: Record<string, any> = { 'index/login': plain('login'), a: plain('pageA'), b: plain('pageB') };
 /** The context of the topmost page (the caller of the helpers under test). */
 const top = () => appNavigator.pages[appNavigator.pages.length - 1].root.ctx;
@@ -23,7 +23,9 @@ describe('error dialog', () => {
   it('an expired sign-in ends on the login screen with nothing else on the stack', async () => {
     let done = false;
     await act(async () => { void UiUtils.showError(ctx, invalidTokenHint).then(() => { done = true; }); });
-    expect(screen.getByText(invalidTokenHint)).toBeTruthy();
+    // Further requests that failed on the same expired sign-in join the one dialog.
+    await act(async () => { void UiUtils.showError(ctx, invalidTokenHint); void UiUtils.showError(ctx, invalidTokenHint); });
+    expect(screen.getAllByText(invalidTokenHint)).toHaveLength(1);
     expect(screen.queryByText('取消')).toBeNull();
     fireEvent.click(screen.getByText('确定'));
     await tick();

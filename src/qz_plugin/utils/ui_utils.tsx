@@ -1,6 +1,6 @@
 import { Button, Mask, SpinLoading, Toast } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { appNavigator } from '@/framework';
+import { DialogLayer } from './dialog_layer';
 import { r } from '@/utils/screen_util';
 
 import { HttpUtils } from '@/qz_plugin/network/http_utils';
@@ -9,16 +9,19 @@ import { UiWidgets } from './ui_widgets';
 /** The fixed message of an expired sign-in. */
 export const invalidTokenHint = HttpUtils.invalidTokenHint;
 
-export type AlertAction = { text: string; onPress?: () => void; color?: string; key?: string };
+/** A dialog button; `onPress` replaces closing and gets the dialog's `close` (with a result). */
+export type AlertAction = { text: string; onPress?: (close: (v?: unknown) => void) => void; color?: string; key?: string };
 
 export interface ShowMsgOptions {
   actions?: AlertAction[];
   /** 0 error, 1 success, 2 warning. */
   alertType?: number;
-  cancel?: () => void;
+  /** Replaces closing on "取消"; gets the dialog's `close`. */
+  cancel?: (close: (v?: unknown) => void) => void;
   cancelTitle?: string;
   hideCancel?: boolean;
-  ok?: () => void;
+  /** Replaces closing on "确定"; gets the dialog's `close`. */
+  ok?: (close: (v?: unknown) => void) => void;
   okTitle?: string;
   title?: string;
 }
@@ -29,6 +32,7 @@ const alertColors: Record<number, string> = { 0: '#ff3141', 1: '#00b578', 2: '#1
 const loadingSafetyMs = 200_000;
 
 let _cancelFunc: (() => void) | undefined;
+let _invalidTokenDialog: Promise<void> | undefined;
 
 /** Title text of the message dialogs (24 logical pixels). */
 export function richTitle(text: string): ReactNode {
@@ -115,7 +119,7 @@ export const UiUtils = {
   /** Covers the screen until `hideLoading`; taps and the back key do nothing meanwhile. */
   loading() {
     _cancelFunc?.();
-    const releaseBack = appNavigator.blockBack();
+    const releaseBack = DialogLayer.blockBack();
     let closed = false;
     let dialogId = -1;
     const timer = setTimeout(() => close(), loadingSafetyMs);
@@ -124,11 +128,10 @@ export const UiUtils = {
       closed = true;
       clearTimeout(timer);
       releaseBack();
-      if (dialogId >= 0) appNavigator.closeDialog(dialogId);
+      if (dialogId >= 0) DialogLayer.close(dialogId);
     };
     // Also released when the overlay leaves the stack some other way (the stack is cleared).
-    void appNavigator
-      .showDialog(() => <LoadingOverlay />, {
+    void DialogLayer.show(() => <LoadingOverlay />, {
         dismissible: false,
         poppable: false,
         onId: (id) => {
@@ -158,15 +161,15 @@ export const UiUtils = {
   showMsg(context: unknown, message: string | undefined | null, opts: ShowMsgOptions = {}): Promise<unknown> {
     if (context === null || context === undefined) return Promise.reject(new Error('content is null!'));
     const { alertType = 2, cancelTitle = '取消', hideCancel = false, okTitle = '确定', title = '提示' } = opts;
-    return appNavigator.showDialog<unknown>(
+    return DialogLayer.show<unknown>(
       (close) => {
         let actions: ReactNode[];
         if (opts.actions) {
-          actions = opts.actions.map((a) => textButton(a.text, a.color ?? '#1677ff', () => (a.onPress ? a.onPress() : close())));
+          actions = opts.actions.map((a) => textButton(a.text, a.color ?? '#1677ff', () => (a.onPress ? a.onPress(close) : close())));
         } else {
           actions = [];
-          if (!hideCancel) actions.push(textButton(cancelTitle || '取消', '#999', () => (opts.cancel ? opts.cancel() : close())));
-          actions.push(textButton(okTitle || '确定', '#1677ff', () => (opts.ok ? opts.ok() : close())));
+          if (!hideCancel) actions.push(textButton(cancelTitle || '取消', '#999', () => (opts.cancel ? opts.cancel(close) : close())));
+          actions.push(textButton(okTitle || '确定', '#1677ff', () => (opts.ok ? opts.ok(close) : close())));
         }
         return (
           <RichAlertDialog
@@ -188,14 +191,26 @@ export const UiUtils = {
 
   /** The error dialog; an expired sign-in then leads to the login screen with a cleared stack. */
   async showError(context: unknown, message: string | undefined | null, opts: { ok?: () => void; okTitle?: string } = {}): Promise<void> {
+    if (message === HttpUtils.invalidTokenHint) {
+      // Requests that failed on one expired sign-in share one dialog and one road to the login screen.
+      if (context === null || context === undefined) return Promise.reject(new Error('content is null!'));
+      _invalidTokenDialog ??= (async () => {
+        try {
+          await UiUtils.showMsg(context, message, { title: '提示', alertType: 0, hideCancel: true, ok: opts.ok, okTitle: opts.okTitle });
+          void DialogLayer.restartAt('index/login');
+        } finally {
+          _invalidTokenDialog = undefined;
+        }
+      })();
+      return _invalidTokenDialog;
+    }
     await UiUtils.showMsg(context, message, { title: '提示', alertType: 0, hideCancel: true, ok: opts.ok, okTitle: opts.okTitle });
-    if (message === HttpUtils.invalidTokenHint) void appNavigator.clearAndPush('index/login');
   },
 
   /** One text out of a list; undefined when dismissed. */
   selectDialog(context: unknown, list: string[], title: string): Promise<string | undefined> {
     if (context === null || context === undefined) return Promise.reject(new Error('content is null!'));
-    return appNavigator.showDialog<string>((close) => (
+    return DialogLayer.show<string>((close) => (
       <div className="qz-select-dialog" style={{ position: 'fixed', inset: 0, zIndex: 1200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div data-testid="qz-select-mask" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)' }} onClick={() => close()} />
         <div role="dialog" style={{ position: 'relative', background: '#fff', borderRadius: 8, minWidth: '70%', maxHeight: '70vh', overflowY: 'auto', padding: '12px 0' }}>

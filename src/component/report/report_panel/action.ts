@@ -10,7 +10,7 @@ export const ReportPanelAction = {
 export const ReportPanelActionCreator = {
   onSave: () => createAction(ReportPanelAction.onSave),
   /** Shows the rows again; with a list, that list replaces the state's. */
-  refresh: (list?: ReportHeader<any>[]) => createAction(ReportPanelAction.refresh, list),
+  refresh: (list?: ReportHeader<unknown>[]) => createAction(ReportPanelAction.refresh, list),
   reorder: (oldIndex: number, newIndex: number) => createAction(ReportPanelAction.reorder, { oldIndex, newIndex }),
 };
 
@@ -19,5 +19,5 @@ export const ReportPanelItemAction = {
 } as const;
 
 export const ReportPanelItemActionCreator = {
-  check: (header: ReportHeader<any>) => createAction(ReportPanelItemAction.check, header),
+  check: (header: ReportHeader<unknown>) => createAction(ReportPanelItemAction.check, header),
 };

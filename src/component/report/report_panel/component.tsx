@@ -10,14 +10,14 @@ import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { r } from '@/utils/screen_util';
 import type { ReportHeader } from '../report_header';
 import { ReportPanelAction, ReportPanelActionCreator, ReportPanelItemAction, ReportPanelItemActionCreator } from './action';
-import { ReportPanelState } from './state';
+import { type ReportPanelState } from './state';
 
 export const reportPanelHelp =
   '自定义报表功能介绍：\n1、左侧勾选状态控制报表是否该字段。\n2、长按字段右侧图标可拖拽排序。\n3、保存设置偏好，下次进入默认根据设置显示报表。';
 
 // ---- row ----
 
-function _check(state: ReportHeader<any>, action: Action<ReportHeader<any>>) {
+function _check(state: ReportHeader<unknown>, action: Action<ReportHeader<unknown>>) {
   if (action.payload !== state) return state;
   const next = state.clone();
   next.isShow = !state.isShow;
@@ -27,7 +27,7 @@ function _check(state: ReportHeader<any>, action: Action<ReportHeader<any>>) {
 type Handle = { listeners?: Record<string, unknown>; attributes?: Record<string, unknown>; setActivatorNodeRef?: (el: HTMLElement | null) => void };
 const HandleContext = createContext<Handle>({});
 
-function ReportPanelItemView({ state, dispatch }: ViewProps<ReportHeader<any>>) {
+function ReportPanelItemView({ state, dispatch }: ViewProps<ReportHeader<unknown>>) {
   const handle = useContext(HandleContext);
   const title = state.title.replace(/\r?\n/g, '');
   return (
@@ -54,7 +54,7 @@ function ReportPanelItemView({ state, dispatch }: ViewProps<ReportHeader<any>>) 
   );
 }
 
-export const ReportPanelItemComponent = defineComponent<ReportHeader<any>>({
+export const ReportPanelItemComponent = defineComponent<ReportHeader<unknown>>({
   name: 'ReportPanelItemComponent',
   reducer: asReducer({ [ReportPanelItemAction.check]: _check }),
   view: ReportPanelItemView,
@@ -62,7 +62,7 @@ export const ReportPanelItemComponent = defineComponent<ReportHeader<any>>({
 
 // ---- dialog ----
 
-function _refresh(state: ReportPanelState, action: Action<ReportHeader<any>[] | undefined>) {
+function _refresh(state: ReportPanelState, action: Action<ReportHeader<unknown>[] | undefined>) {
   const next = state.clone();
   if (action.payload) next.list = action.payload;
   return next;
@@ -122,7 +122,7 @@ function ReportPanelView({ state, dispatch, viewService }: ViewProps<ReportPanel
     }
     dispatch(ReportPanelActionCreator.reorder(oldIndex, newIndex));
   };
-  const bulk = (f: (h: ReportHeader<any>) => boolean) =>
+  const bulk = (f: (h: ReportHeader<unknown>) => boolean) =>
     dispatch(
       ReportPanelActionCreator.refresh(
         state.list.map((h) => {

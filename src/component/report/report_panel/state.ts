@@ -3,7 +3,7 @@ import type { ReportHeader } from '../report_header';
 
 /** The column list being edited in the column-settings dialog; the list source of its rows. */
 export class ReportPanelState implements ItemSource {
-  constructor(public list: ReportHeader<any>[] = []) {}
+  constructor(public list: ReportHeader<unknown>[] = []) {}
 
   clone(): ReportPanelState {
     return new ReportPanelState(this.list);
@@ -18,13 +18,13 @@ export class ReportPanelState implements ItemSource {
   }
 
   /** The header at `index`, numbered with its current position. */
-  getItemData(index: number): ReportHeader<any> {
+  getItemData(index: number): ReportHeader<unknown> {
     const h = this.list[index];
     if (h) h.columnIndex = index;
     return h;
   }
 
-  setItemData(index: number, data: ReportHeader<any>): ReportPanelState {
+  setItemData(index: number, data: ReportHeader<unknown>): ReportPanelState {
     const next = this.clone();
     next.list[index] = data;
     return next;

@@ -11,6 +11,7 @@ export const SearchGoodsAction = {
 export const SearchGoodsActionCreator = {
   showGoods: (rows: GoodsItemState[]): Action<GoodsItemState[]> => createAction(SearchGoodsAction.showGoods, rows),
   clearView: (): Action => createAction(SearchGoodsAction.clearView),
-  searchGoods: (): Action => createAction(SearchGoodsAction.searchGoods),
+  /** A new search from page 1: for `text` when given (a scanned or submitted code), else the box's text. */
+  searchGoods: (text?: string): Action<string | undefined> => createAction(SearchGoodsAction.searchGoods, text),
   onLoad: (): Action => createAction(SearchGoodsAction.onLoad),
 };

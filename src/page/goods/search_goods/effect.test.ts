@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action, Ctx } from '@/framework';
 import { DataEntity, ListResponse } from '@/qz_plugin/network/response/list_response';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
-import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { GoodsApi } from '../goods_api';
 import { GoodsItemState } from '../goods_item_state';
@@ -39,7 +37,6 @@ beforeEach(() => {
   popped = [];
   vi.spyOn(PreferencesManager, 'getOrgId').mockReturnValue('S1');
   vi.spyOn(NavigatorUtils, 'delayedPop').mockImplementation(async (_c, r) => { popped.push(r); return true; });
-  vi.spyOn(NavigatorUtils, 'pop').mockImplementation((_c, r) => { popped.push(r); return true; });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -98,7 +95,8 @@ describe('goods picker taps and hidden stock', () => {
     expect(ctx.state.getItemType()).toBe(maskedGoodsType);
     const row = ctx.state.list![1];
     ctx.dispatch(GoodsItemActionCreator.onTap(row));
-    expect(popped).toEqual([row]);
+    expect(ctx.popped).toEqual([row]);
+    expect(ctx.mounted).toBe(false);
     expect(row.stockQty).toBe('5');
   });
 
@@ -110,6 +108,6 @@ describe('goods picker taps and hidden stock', () => {
     ctx.dispatch(GoodsItemActionCreator.onTap(ctx.state.list![0]));
     ctx.dispatch(GoodsItemActionCreator.onTap(ctx.state.list![2]));
     expect(onTap.mock.calls.map((c) => (c[1] as GoodsItemState).itemId)).toEqual(['0', '2']);
-    expect(popped).toEqual([]);
+    expect(ctx.popped).toEqual([]);
   });
 });

@@ -18,9 +18,8 @@ function finishIndicator(ctx: C) {
   c.finishLoad(c.noMore);
 }
 
-/** The one query routine: page `page` of the rows for the box's text. */
-async function _search(ctx: C, page: number): Promise<void> {
-  const text = ctx.state.searchViewState.controller.text;
+/** The one query routine: page `page` of the rows for `text` (the box's text when not given). */
+async function _search(ctx: C, page: number, text = ctx.state.searchViewState.controller.text): Promise<void> {
   if (!text) {
     UiUtils.toastNotEmpty();
     finishIndicator(ctx);
@@ -59,7 +58,7 @@ async function _search(ctx: C, page: number): Promise<void> {
 
 async function _init(_action: Action, ctx: C) {
   const box = ctx.state.searchViewState;
-  box.submitCallback = () => ctx.dispatch(SearchGoodsActionCreator.searchGoods());
+  box.submitCallback = (text) => ctx.dispatch(SearchGoodsActionCreator.searchGoods(text));
   await InitUtils.initQzContainer(ctx);
   if (!ctx.mounted) return;
   if (ctx.state.searchViewState.controller.text !== '') ctx.dispatch(SearchGoodsActionCreator.searchGoods());
@@ -69,11 +68,11 @@ function _dispose(_action: Action, ctx: C) {
   ctx.state.scrollController.dispose();
 }
 
-async function _searchGoods(_action: Action, ctx: C) {
+async function _searchGoods(action: Action<string | undefined>, ctx: C) {
   ctx.state.pageNo = 1;
   ctx.state.pages = 1;
   if ((ctx.state.list?.length ?? 0) > 0) ctx.dispatch(SearchGoodsActionCreator.clearView());
-  await _search(ctx, 1);
+  await _search(ctx, 1, action.payload ?? undefined);
 }
 
 async function _onLoad(_action: Action, ctx: C) {

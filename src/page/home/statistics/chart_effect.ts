@@ -62,9 +62,7 @@ export function hasReports(): boolean {
 
 async function _queryList(ctx: Ctx<ChartState>) {
   const s = ctx.state;
-  UiUtils.loading();
-  const res = await HomeApi.queryStatistics(PreferencesManager.getUserId(), s.startDate ?? '', s.endDate ?? '');
-  UiUtils.hideLoading();
+  const res = await UiUtils.withLoading(HomeApi.queryStatistics(PreferencesManager.getUserId(), s.startDate ?? '', s.endDate ?? ''));
   if (!ctx.mounted || !ctx.state) return;
   if (res.success !== true) {
     await UiUtils.showError(ctx, res.message);

@@ -1,6 +1,6 @@
 import { asReducer, type Action } from '@/framework';
 import { ChartAction, type AreaOrgResult } from './chart_action';
-import { ChartState, sortList, toggleSort, type SortKey } from './chart_state';
+import { type ChartState, sortList, toggleSort, type SortKey } from './chart_state';
 import type { HeadState } from './head_state';
 
 function _showList(state: ChartState, action: Action<{ list: HeadState[]; showList: HeadState[] }>): ChartState {

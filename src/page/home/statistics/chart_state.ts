@@ -1,5 +1,5 @@
 import type { ItemSource } from '@/framework';
-import { AreaOrgListVo } from './area_org';
+import { type AreaOrgListVo } from './area_org';
 import type { HeadState } from './head_state';
 
 /** The statistics tab: date range, rows, area/store filter and sort flags. */

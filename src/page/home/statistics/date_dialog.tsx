@@ -1,11 +1,11 @@
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { appNavigator } from '@/framework';
+import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 
 /** A date picker dialog; resolves with the picked date as "YYYY-MM-DD", or undefined when cancelled. */
 export function showDateDialog(opts: { value: string; min?: string; max?: string; title?: string }): Promise<string | undefined> {
   const toDate = (t?: string) => (t ? dayjs(t, 'YYYY-MM-DD').toDate() : undefined);
-  return appNavigator.showDialog<string>(
+  return DialogLayer.show<string>(
     (close) => (
       <DatePicker
         visible

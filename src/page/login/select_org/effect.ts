@@ -24,22 +24,17 @@ async function _onGet(action: Action<string>, ctx: Ctx<SelectOrgState>) {
   const text = action.payload ?? '';
   // `list` is only read by the filter below, which then redraws the shown stores.
   ctx.state.list = [];
-  UiUtils.loading();
-  try {
-    const res = await TransferApi.queryCompany({ payload: text });
-    if (!ctx.mounted) return;
-    if (res.success === true && res.data && res.data.rows.length > 0) {
-      ctx.state.list = res.data.rows;
-    } else if (res.success === true) {
-      ctx.state.list = [];
-      void UiUtils.showError(ctx, '未查询到可调入机构');
-    } else {
-      void UiUtils.showError(ctx, res.message);
-    }
-    ctx.dispatch(SelectOrgActionCreator.filter(text));
-  } finally {
-    UiUtils.hideLoading();
+  const res = await UiUtils.withLoading(TransferApi.queryCompany({ payload: text }));
+  if (!ctx.mounted) return;
+  if (res.success === true && res.data && res.data.rows.length > 0) {
+    ctx.state.list = res.data.rows;
+  } else if (res.success === true) {
+    ctx.state.list = [];
+    void UiUtils.showError(ctx, '未查询到可调入机构');
+  } else {
+    void UiUtils.showError(ctx, res.message);
   }
+  ctx.dispatch(SelectOrgActionCreator.filter(text));
 }
 
 function _onOk(_a: Action, ctx: Ctx<SelectOrgState>) {

@@ -3,7 +3,7 @@ import { asReducer, defineComponent, type Action, type ViewProps } from '@/frame
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiWidgets } from '@/qz_plugin/utils/ui_widgets';
 import { r } from '@/utils/screen_util';
-import type { OrgItemState } from '../org_item_state';
+import type { OrgItemState } from '@/model/org_item_state';
 import { OrgItemAction, OrgItemActionCreator, type OrgItemUpdate } from './action';
 
 function _update(state: OrgItemState, action: Action<OrgItemUpdate>): OrgItemState {

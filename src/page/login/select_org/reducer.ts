@@ -1,5 +1,5 @@
 import { asReducer, type Action } from '@/framework';
-import type { OrgItemState } from '../org_item_state';
+import type { OrgItemState } from '@/model/org_item_state';
 import { SelectOrgAction } from './action';
 import type { SelectOrgState } from './state';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrgItemState } from '../org_item_state';
+import { OrgItemState } from '@/model/org_item_state';
 import { filterOrgs } from './reducer';
 import { SelectOrgState } from './state';
 

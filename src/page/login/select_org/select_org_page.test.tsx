@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, appNavigator, definePage } from '@/framework';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
-import { OrgItemState } from '../org_item_state';
+import { OrgItemState } from '@/model/org_item_state';
 import { SelectOrgPage } from './page';
 import type { SelectOrgArgs } from './state';
 
@@ -18,7 +18,7 @@ vi.mock('@/page/transfer/transfer_api', () => ({
 
 const route = 'index/selectOrgPage';
 // The chooser always opens over another screen.
-const below = definePage<{}>({ name: 'Below', initState: () => ({}), view: () => <div>below</div> });
+const below = definePage<object>({ name: 'Below', initState: () => ({}), view: () => <div>below</div> });
 const tick = () => act(async () => { await new Promise((r) => setTimeout(r, 0)); });
 const stores = (...ids: string[]) => ids.map((id) => new OrgItemState({ orgId: id, orgName: '门店' + id }));
 const shown = () => [...document.querySelectorAll('.qz-org-item')].map((e) => e.getAttribute('data-org-id'));

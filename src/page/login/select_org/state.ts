@@ -1,6 +1,6 @@
 import type { ItemSource } from '@/framework';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
-import type { OrgItemState } from '../org_item_state';
+import type { OrgItemState } from '@/model/org_item_state';
 
 export const orgItemType = 'org_item';
 
@@ -33,7 +33,7 @@ export class SelectOrgState implements ItemSource {
     s.searchViewState = new SearchViewState({ hintText: '编码/名称/拼音首字母' });
     const a = args ?? {};
     s.title = a.title ?? '登录企业选择';
-    s.list = Array.isArray(a.list) ? a.list : [];
+    s.list = a.list ?? [];
     s.isShowCheck = a.isShowCheck === true;
     s.isSubmit = a.isSubmit === true;
     s.isEnableChangeFilter = a.isEnableChangeFilter ?? true;

@@ -1,4 +1,5 @@
-import { appNavigator, defineComponent, type Ctx } from '@/framework';
+import { defineComponent, type Ctx } from '@/framework';
+import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 import { downProgressEffect, setProgressDialogCloser } from './effect';
 import { downProgressReducer } from './reducer';
 import type { DownProgressState } from './state';
@@ -20,8 +21,7 @@ export const DownProgressComponent = defineComponent<DownProgressState>({
  * dialog shows it and the dialog closes when the download has ended. The back key does not close it.
  */
 export function showDownProgressDialog(ctx: Pick<Ctx<unknown>, 'buildComponent'>, state: DownProgressState, slot = 'downProgress'): Promise<void> {
-  return appNavigator
-    .showDialog<void>(
+  return DialogLayer.show<void>(
       (close) => {
         setProgressDialogCloser(state.cancelToken, () => close());
         return ctx.buildComponent(slot);

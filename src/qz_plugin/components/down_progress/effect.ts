@@ -1,5 +1,5 @@
 import axios, { type AxiosProgressEvent } from 'axios';
-import { appNavigator, combineEffects, Lifecycle, type Action, type Ctx } from '@/framework';
+import { combineEffects, Lifecycle, type Action, type Ctx } from '@/framework';
 import { Platform, VirtualFiles } from '@/platform';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { QzPlugin, storeAuthFor } from '@/qz_plugin/utils/qz_update_util';
@@ -17,11 +17,12 @@ export function setProgressDialogCloser(token: AbortController, close: (() => vo
   else closers.delete(token);
 }
 
-function closeDialog(state: DownProgressState) {
+/** Closes the progress dialog: its own closer, else the topmost dialog this screen opened. */
+function closeDialog(state: DownProgressState, ctx: Ctx<DownProgressState>) {
   const close = closers.get(state.cancelToken);
   closers.delete(state.cancelToken);
   if (close) close();
-  else appNavigator.pop();
+  else ctx.pop();
 }
 
 /** Downloads the package into memory under `path`; true when a file was written. */
@@ -57,12 +58,12 @@ async function _init(_action: Action, ctx: Ctx<DownProgressState>) {
     written = await downloadPackage(state.url, path, state.cancelToken.signal, (f) => ctx.dispatch(DownProgressActionCreator.onAction(f)));
   } catch (e) {
     if (import.meta.env?.DEV) console.debug('download failed', e instanceof Error ? e.message : e);
-    closeDialog(state);
+    closeDialog(state, ctx);
     UiUtils.toast('下载更新失败！');
     return;
   }
   if (!written || !VirtualFiles.exists(path)) {
-    closeDialog(state);
+    closeDialog(state, ctx);
     UiUtils.toast('下载更新失败！');
     return;
   }
@@ -71,7 +72,7 @@ async function _init(_action: Action, ctx: Ctx<DownProgressState>) {
   } else {
     UiUtils.toast('暂未实现IOS下载安装！');
   }
-  closeDialog(state);
+  closeDialog(state, ctx);
 }
 
 export const downProgressEffect = combineEffects<DownProgressState>({ [Lifecycle.initState]: _init });

@@ -34,13 +34,13 @@ describe('popup menu button', () => {
   const buttonKey = new GlobalKey<PopupMenuButtonState>('menu-btn');
   const menuKey = new GlobalKey('menu');
   let entries: QzMenuItem[] = [];
-  const Page = definePage<{}>({
+  const Page = definePage<object>({
     name: 'MenuPage',
     initState: () => ({}),
     view: () => <div>{menus(buttonKey, menuKey, entries)}</div>,
   });
 
-  const Home = definePage<{}>({ name: 'HomePage', initState: () => ({}), view: () => <div>home</div> });
+  const Home = definePage<object>({ name: 'HomePage', initState: () => ({}), view: () => <div>home</div> });
 
   beforeEach(async () => {
     runs.length = 0;

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { appNavigator } from '@/framework';
+import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 import { r } from '@/utils/screen_util';
-import { GlobalKey } from '../global_key';
+import { type GlobalKey } from '../global_key';
 
 /** One entry of a screen's function menu. */
 export class QzMenuItem {
@@ -163,8 +163,7 @@ function PopupMenuPanel<T>(props: { position: MenuPosition; entries: PopupMenuEn
  * outside or the back key dismisses it. Resolves with the chosen value, undefined when dismissed.
  */
 export function showMenu<T>(_context: unknown, position: MenuPosition, entries: PopupMenuEntry<T>[], menuKey?: GlobalKey, elevation?: number): Promise<T | undefined> {
-  return appNavigator
-    .showDialog<T>((close) => <PopupMenuPanel position={position} entries={entries} menuKey={menuKey} elevation={elevation} close={close} />, { dismissible: true })
+  return DialogLayer.show<T>((close) => <PopupMenuPanel position={position} entries={entries} menuKey={menuKey} elevation={elevation} close={close} />, { dismissible: true })
     .then((v) => {
       if (menuKey) menuKey.currentElement = null;
       return v;

@@ -2,8 +2,15 @@ import type { Ctx, ScanHandling } from '@/framework';
 import { SearchViewActionCreator } from './action';
 import type { SearchViewState } from './state';
 
-/** A scanned code is searched this long after it has been placed in the box. */
+/** The step after a scan waits this long: placing the code (and, on a picker, searching it). */
 export const scanSearchDelayMs = 100;
+
+/**
+ * When a scanned code is searched: `afterPlacing` (a picker) puts the code in the box 100 ms after
+ * the scan and then searches it; `atOnce` (a lookup screen) searches at once and puts the code in
+ * the box 100 ms later.
+ */
+export type ScanSearchOrder = 'afterPlacing' | 'atOnce';
 
 const timers = new WeakMap<object, ReturnType<typeof setTimeout>>();
 
@@ -15,13 +22,33 @@ function clearTimer(page: object) {
 
 /**
  * The scan handling of a page with a search box, for the page's `scan` field: on the scan key the
- * box takes the focus and is cleared; the scanned code is placed in the box and, 100 ms later,
- * handed as a value to `onCode` (or to the box's `submitCallback`).
+ * box takes the focus and is cleared; when the code arrives the focus leaves the box at once, and
+ * the code goes as a value to `onCode` (or to the box's `submitCallback`) in the given `order`.
  */
 export function listenSearchScanKey<P>(
   select: (pageState: P) => SearchViewState | undefined | null,
   onCode?: (code: string, ctx: Ctx<P>) => void,
+  order: ScanSearchOrder = 'afterPlacing',
 ): ScanHandling<P> {
+  const search = (code: string, ctx: Ctx<P>) => {
+    if (onCode) onCode(code, ctx);
+    else select(ctx.state)?.submitCallback?.(code);
+  };
+  const later = (ctx: Ctx<P>, step: () => void) => {
+    clearTimer(ctx.page);
+    ctx.page.onDispose(() => clearTimer(ctx.page));
+    timers.set(
+      ctx.page,
+      setTimeout(() => {
+        timers.delete(ctx.page);
+        if (ctx.mounted) step();
+      }, scanSearchDelayMs),
+    );
+  };
+  const place = (code: string, ctx: Ctx<P>) => {
+    const state = select(ctx.state);
+    if (state) ctx.dispatch(SearchViewActionCreator.update(state, code));
+  };
   return {
     onKey(ctx) {
       const state = select(ctx.state);
@@ -33,18 +60,16 @@ export function listenSearchScanKey<P>(
     onScan(code, ctx) {
       const state = select(ctx.state);
       if (!state || !ctx.mounted) return;
-      ctx.dispatch(SearchViewActionCreator.update(state, code));
-      clearTimer(ctx.page);
-      ctx.page.onDispose(() => clearTimer(ctx.page));
-      timers.set(
-        ctx.page,
-        setTimeout(() => {
-          timers.delete(ctx.page);
-          if (!ctx.mounted) return;
-          if (onCode) onCode(code, ctx);
-          else select(ctx.state)?.submitCallback?.(code);
-        }, scanSearchDelayMs),
-      );
+      state.focusNode.unfocus();
+      if (order === 'atOnce') {
+        search(code, ctx);
+        later(ctx, () => place(code, ctx));
+      } else {
+        later(ctx, () => {
+          place(code, ctx);
+          search(code, ctx);
+        });
+      }
     },
   };
 }

@@ -121,19 +121,40 @@ describe('search box', () => {
     expect(log).toEqual([]);
   });
 
-  it('the scan key clears the field; the scanned code is placed and searched 100 ms later', async () => {
+  it('the scan key clears the field; the focus leaves at once, the code is placed and searched 100 ms later', async () => {
     fireEvent.change(field('搜A'), { target: { value: 'old' } });
     log.length = 0;
     fireEvent.keyDown(window, { key: 'F2' });
     expect(field('搜A').value).toBe('');
+    expect(document.activeElement).toBe(field('搜A'));
     for (const ch of '6901234') fireEvent.keyDown(window, { key: ch });
     fireEvent.keyDown(window, { key: 'Enter' });
-    expect(field('搜A').value).toBe('6901234');
+    expect(document.activeElement).not.toBe(field('搜A'));
     await act(async () => { await vi.advanceTimersByTimeAsync(99); });
     expect(log).toEqual([]);
+    expect(field('搜A').value).toBe('');
     await act(async () => { await vi.advanceTimersByTimeAsync(1); });
     expect(log).toEqual(['submitA:6901234']);
+    expect(field('搜A').value).toBe('6901234');
     expect(field('搜B').value).toBe('初始');
+  });
+
+  it('"atOnce": the code is searched as a value at once and placed in the box 100 ms later', async () => {
+    const box = new SearchViewState({ text: 'old' });
+    const seen: string[] = [];
+    const dispatched: string[] = [];
+    const ctx = {
+      state: { a: box },
+      mounted: true,
+      page: { onDispose: () => undefined },
+      dispatch: (a: { type: string; payload?: { text?: string } }) => dispatched.push(a.type + ':' + (a.payload?.text ?? '')),
+    } as unknown as Ctx<S>;
+    const scan = listenSearchScanKey<S>((st) => st.a, (code) => seen.push(code), 'atOnce');
+    scan.onScan!('6901234', ctx);
+    expect(seen).toEqual(['6901234']);
+    expect(dispatched).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(dispatched).toEqual(['SearchViewAction.update:6901234']);
   });
 
   it('closing the page pops its scan-key receiver', async () => {
