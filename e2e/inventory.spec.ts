@@ -89,6 +89,7 @@ test.describe('count bill actions, visitor', () => {
     await expect(page.getByText('当前存在未复盘的西药品种，请完成复盘！')).toBeVisible();
     await press(page, '确定');
     await expect(page.getByText('进入复盘模式：')).toHaveCount(0);
+    await expect(list(page).getByTestId('choose')).toHaveText('差异');
     await leaveListIfOpen(page);
     // Bill 2: negative stock.
     await card(page, '2').tap();
@@ -97,6 +98,7 @@ test.describe('count bill actions, visitor', () => {
     await dialog(page, '结束复盘').getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText('结束复盘失败，检测到负库存，请先处理负库存商品列表！')).toBeVisible();
     await press(page, '确定');
+    await expect(list(page).getByTestId('choose')).toHaveText('负库存');
     await leaveListIfOpen(page);
     // Bill 3: closed; the list is read again and its first bill selected.
     await card(page, '3').tap();
@@ -171,10 +173,12 @@ test.describe('count bill actions, visitor', () => {
 async function leaveListIfOpen(page: Page) {
   const list = route(page, 'inventory/List');
   try {
-    await list.waitFor({ state: 'visible', timeout: 1500 });
+    await list.waitFor({ state: 'visible', timeout: 3000 });
   } catch {
     return;
   }
+  // The first page has arrived (its loading overlay holds the back key meanwhile).
+  await expect(list.getByTestId('inv-line').first()).toBeVisible();
   await page.goBack();
   await expectRoute(page, 'inventory/Head');
 }
