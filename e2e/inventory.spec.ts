@@ -871,3 +871,84 @@ test.describe('count goods list and entry, own server', () => {
     expect((saves[1].body.list as Record<string, unknown>[])[0]).toMatchObject({ makeNo: 'L1', batchNo: 'BL1', batchNoFlag: '1', stationCode: 'S9', checkQty: 1 });
   });
 });
+
+test.describe('count entry tools, visitor', () => {
+  test.beforeEach(async ({ page }) => {
+    await openHead(page);
+    await expect(head(page).getByTestId('head-card')).toHaveCount(5);
+  });
+
+  /** Opens the entry of goods "0" from the bill's first goods line. */
+  async function openEntry(page: Page, bill: string) {
+    await openList(page, bill);
+    await list(page).getByTestId('inv-line').first().tap();
+    await route(page, 'index/searchGoods').getByTestId('goods-card').filter({ hasText: '0 - 商品0' }).tap();
+  }
+
+  test('header, negative total, batch filter, location, mode switch; a scan key at once is ignored', async ({ page }) => {
+    await openEntry(page, '1');
+    const e = entry(page);
+    const rows = e.getByTestId('batch-row');
+    await expect(rows).toHaveCount(20);
+    await page.keyboard.press('F3');
+    await page.keyboard.type('6901');
+    await page.keyboard.press('Enter');
+    await expect(e.getByRole('heading')).toContainText('初盘');
+    await expect(e.getByTestId('summary')).toContainText('总差异:***');
+    await rows.first().getByLabel('盘点数量').fill('-9999999');
+    await e.getByTestId('save-bar').tap();
+    await expect(toast(page, '该商品的“2020-06-01”批号存在总盘数为负数，请您重新确认！')).toBeVisible();
+    await rows.first().getByLabel('盘点数量').fill('');
+    await e.getByRole('button', { name: '批号过滤' }).tap();
+    await e.getByRole('textbox', { name: '批号过滤' }).fill('2020-06-1');
+    await expect(rows.filter({ visible: true })).toHaveCount(10);
+    await e.getByRole('button', { name: '关闭' }).tap();
+    await expect(rows.filter({ visible: true })).toHaveCount(20);
+    await e.getByRole('button', { name: '修改货位' }).tap();
+    const loc = dialog(page, '修改商品货位');
+    await loc.getByLabel('货位编码').fill('a01');
+    await loc.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    await expect(loc).toHaveCount(0);
+    await e.getByRole('button', { name: 'Show menu' }).tap();
+    await page.getByRole('menuitem', { name: '盘点模式:按批号盘点' }).tap();
+    await expect(page.getByText('选择盘点模式')).toBeVisible();
+    await page.getByRole('option', { name: '不按批号盘点' }).tap();
+    await expect(rows).toHaveCount(1);
+    await expect(e.getByRole('button', { name: '批号过滤' })).toHaveCount(0);
+  });
+
+  test('bills fixing the mode refuse the switch; a goods item outside bill 4\'s counters is not loaded', async ({ page }) => {
+    await openEntry(page, '3');
+    const e = entry(page);
+    await expect(e.getByTestId('batch-row')).toHaveCount(20);
+    await e.getByRole('button', { name: 'Show menu' }).tap();
+    await page.getByRole('menuitem', { name: /盘点模式/ }).tap();
+    await expect(toast(page, '主单指定了[按批号盘点]盘点模式，不允许修改')).toBeVisible();
+    await page.goBack();
+    await expectRoute(page, 'inventory/List');
+    await page.goBack();
+    await expectRoute(page, 'inventory/Head');
+    await card(page, '4').tap();
+    await head(page).getByRole('button', { name: '初盘录入' }).tap();
+    await press(page, '确定');
+    await expectRoute(page, 'inventory/List');
+    await list(page).getByTestId('inv-line').first().tap();
+    await route(page, 'index/searchGoods').getByTestId('goods-card').filter({ hasText: '0 - 商品0' }).tap();
+    await expect(toast(page, '该商品不在柜组盘点范围中!')).toBeVisible();
+    await expect(entry(page).getByTestId('batch-row')).toHaveCount(0);
+  });
+
+  test('continuous scanning: the camera opens after a counted-lines save', async ({ page }) => {
+    await openList(page, '1');
+    await list(page).getByLabel('连扫').tap();
+    await list(page).getByTestId('inv-line').first().tap();
+    await route(page, 'index/searchGoods').getByTestId('goods-card').filter({ hasText: '0 - 商品0' }).tap();
+    const e = entry(page);
+    await expect(e.getByTestId('batch-row')).toHaveCount(20);
+    await e.getByTestId('batch-row').first().getByRole('button', { name: '数量加1', exact: true }).tap();
+    await e.getByTestId('save-bar').tap();
+    await expect(toast(page, '保存成功！')).toBeVisible();
+    await expect(page.getByTestId('qz-camera-scan')).toBeVisible();
+  });
+});
