@@ -7,8 +7,8 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { ha
 const card = (page: Page, no: string) => head(page).locator(`[data-testid="head-card"][data-check-no="${no}"]`);
 const dialog = (page: Page, name?: string) => (name ? page.getByRole('dialog', { name }) : page.getByRole('dialog'));
 
-async function openHead(page: Page, opts: { tour?: boolean } = {}) {
-  await visitorLogin(page, { seenTutorials: opts.tour ? ['index/login', 'index/home'] : seen });
+async function openHead(page: Page, opts: { tour?: boolean; unseen?: string } = {}) {
+  await visitorLogin(page, { seenTutorials: opts.tour ? ['index/login', 'index/home'] : seen.filter((r) => r !== opts.unseen) });
   await route(page, 'index/home').locator('.qz-tile', { hasText: '库存盘点' }).tap();
   await expectRoute(page, 'inventory/Head');
 }
@@ -950,5 +950,49 @@ test.describe('count entry tools, visitor', () => {
     await e.getByTestId('save-bar').tap();
     await expect(toast(page, '保存成功！')).toBeVisible();
     await expect(page.getByTestId('qz-camera-scan')).toBeVisible();
+  });
+});
+
+test.describe('count coach marks, visitor', () => {
+  const title = (page: Page) => page.locator('.driver-popover-title');
+  const target = (page: Page) => page.locator('.driver-active-element');
+
+  test('goods-list tour: the filter step opens the drawer, the counter step closes it', async ({ page }) => {
+    await openHead(page, { unseen: 'inventory/List' });
+    await expect(head(page).getByTestId('head-card')).toHaveCount(5);
+    await openList(page, '1');
+    for (const t of ['商品搜索输入框', '盘点商品明细', '悬浮扫码按钮', '页面跳转按钮', '盘点过滤按钮']) {
+      await expect(title(page)).toHaveText(t, { timeout: 10_000 });
+      await target(page).tap();
+    }
+    await expect(list(page).getByTestId('filter-drawer')).toBeVisible();
+    for (const t of ['盘点状态过滤', '货位过滤']) {
+      await expect(title(page)).toHaveText(t, { timeout: 10_000 });
+      await target(page).tap();
+    }
+    await expect(title(page)).toHaveCount(0);
+    await expect(list(page).getByTestId('filter-drawer')).toHaveCount(0);
+    expect(String(await setting(page, 'qz-isEnableTutorial'))).toContain('inventory/List');
+  });
+
+  test('entry tour: the batch filter opens and closes, a step without an element moves on, the menu opens and closes', async ({ page }) => {
+    await openHead(page, { unseen: 'inventory/Detail' });
+    await expect(head(page).getByTestId('head-card')).toHaveCount(5);
+    await openList(page, '1');
+    await list(page).getByTestId('inv-line').first().tap();
+    await route(page, 'index/searchGoods').getByTestId('goods-card').filter({ hasText: '0 - 商品0' }).tap();
+    for (const t of ['商品资料', '盘点汇总信息', '商品批号库存明细', '保存按钮', '商品搜索按钮', '批号过滤按钮', '批号过滤']) {
+      await expect(title(page)).toHaveText(t, { timeout: 10_000 });
+      await target(page).tap();
+    }
+    await expect(title(page)).toHaveText('连续扫码模式', { timeout: 10_000 });
+    await page.touchscreen.tap(20, 300);
+    await expect(title(page)).toHaveText('菜单按钮', { timeout: 10_000 });
+    await target(page).tap();
+    await expect(title(page)).toHaveText('功能菜单', { timeout: 10_000 });
+    await expect(page.getByRole('menuitem')).toHaveCount(2);
+    await target(page).tap();
+    await expect(title(page)).toHaveCount(0);
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
   });
 });
