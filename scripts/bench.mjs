@@ -200,6 +200,45 @@ async function counterScrollFrames(browser) {
   }
 }
 
+/** Visitor: a tap on a goods-picker row until the count entry shows its batch rows (one 300 ms sample answer). */
+async function pickerToEntry(browser) {
+  const { context, page } = await newThrottledPage(browser);
+  await context.addInitScript(() => {
+    localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventory/Headinventory/Listinventory/Detail'));
+  });
+  try {
+    await page.goto(base);
+    await page.getByLabel('用户账号').fill(user, { timeout: 60_000 });
+    await page.getByLabel('用户密码').fill(pwd);
+    await page.getByRole('button', { name: '登  录' }).click();
+    const chooser = page.locator('[data-route="index/selectOrgPage"]');
+    const tile = page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存盘点' });
+    await Promise.race([chooser.waitFor({ timeout: 60_000 }), tile.waitFor({ timeout: 60_000 })]);
+    if (await chooser.isVisible()) await chooser.locator('.qz-org-item').first().click();
+    await tile.click({ timeout: 60_000 });
+    await page.locator('[data-route="inventory/Head"] [data-testid="head-card"]').first().waitFor({ timeout: 60_000 });
+    const times = [];
+    await page.locator('[data-route="inventory/Head"]').getByRole('button', { name: '初盘录入' }).click();
+    await page.locator('[role="dialog"] button', { hasText: '确定' }).last().click();
+    for (let i = 0; i < 3; i++) {
+      await page.locator('[data-route="inventory/List"] [data-testid="inv-line"]').nth(5).click({ timeout: 60_000 });
+      const row = page.locator('[data-route="index/searchGoods"] [data-testid="goods-card"]').first();
+      await row.waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(300);
+      const t0 = Date.now();
+      await row.click();
+      await page.locator('[data-route="inventory/Detail"] [data-testid="batch-row"]').nth(19).waitFor({ timeout: 60_000 });
+      times.push(Date.now() - t0 - 300);
+      await page.waitForTimeout(300);
+      await page.goBack();
+      await page.locator('[data-route="inventory/List"] [data-testid="inv-line"]').nth(5).waitFor({ timeout: 60_000 });
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   execSync('npx vite build', { stdio: 'inherit' });
   const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true });
@@ -249,6 +288,7 @@ async function main() {
     }
     const frames = await layerScrollFrames(browser);
     const counterFrames = await counterScrollFrames(browser);
+    const toEntry = await pickerToEntry(browser);
     await browser.close();
 
     const rows = [
@@ -258,6 +298,7 @@ async function main() {
       ['"登  录" as visitor → home tiles (median of 5, 4× CPU)', `${median(toHome)} ms`],
       // At 60 Hz every frame is 16.7 ms apart; a frame that missed its vsync shows as 20 ms or more.
       ['"shelf/list" of 1,000 goods scrolled 2 s: longest frame', `${Math.max(...frames).toFixed(1)} ms (${frames.filter((f) => f > 20).length} of ${frames.length} frames missed)`],
+      ['picker row → count entry rows, beyond the 300 ms answer (median of 3, 4× CPU)', `${median(toEntry)} ms`],
       ['"index/counter" of 1,000 counters scrolled 2 s: longest frame', `${Math.max(...counterFrames).toFixed(1)} ms (${counterFrames.filter((f) => f > 20).length} of ${counterFrames.length} frames missed)`],
     ];
     const w = Math.max(...rows.map((r) => r[0].length));
