@@ -13,6 +13,13 @@ import type { InventoryHeadArgs } from '@/page/inventory/page/head/state';
 import type { DetailItemState } from '@/page/inventory/model/detail_item_state';
 import type { ShelfListArgs, ShelfListResult } from '@/page/shelf/list/state';
 import type { DiscountDetailArgs } from '@/page/discount/detail/state';
+import type { SalesDetailsArgs, SalesDetailsResult } from '@/page/sales/detail/state';
+import type { SalesMember, SalesSaler } from '@/page/sales/sales_member';
+
+/** Arguments of the member and salesperson search. */
+export interface BaseSearchArgs {
+  searchType: 'member' | 'saler';
+}
 
 /** Arguments of the report screen: the report and the bills it covers. */
 export interface InvReportArgs {
@@ -64,9 +71,9 @@ export const Apps = {
   shelfERP: new Module('柜组维护-ERP柜组列表', 'shelf/ERP'),
   invReport: new Module<InvReportArgs | undefined>('盘点报表', 'report/inv'),
   salesList: new Module('销售挂单', 'sales/list'),
-  salesDetail: new Module('销售挂单-商品明细', 'sales/detail'),
+  salesDetail: new Module<SalesDetailsArgs, SalesDetailsResult>('销售挂单-商品明细', 'sales/detail'),
   salesHead: new Module('销售主单-主单查询', 'sales/head'),
-  baseSearch: new Module('通用搜索', 'base/search'),
+  baseSearch: new Module<BaseSearchArgs, SalesMember | SalesSaler>('通用搜索', 'base/search'),
   discount: new Module('团购审批', 'discount/list'),
   discountDetail: new Module<DiscountDetailArgs, boolean>('商品打折明细', 'discount/detail'),
   numberAdjustment: new Module<undefined, boolean>('批号调整', 'index/numberadjust'),
@@ -103,8 +110,29 @@ export async function buildPage(route: string): Promise<AnyPageDef | undefined> 
   if (hit) return hit;
   const loader = _pages[route];
   if (!loader) return undefined;
-  const page = await loader();
-  enhance(page);
-  loaded.set(route, page);
-  return page;
+  // One load per route, also when it is fetched ahead (a prefetch) and asked for meanwhile.
+  let pending = loading.get(route);
+  if (!pending) {
+    pending = loader().then(
+      (page) => {
+        enhance(page);
+        loaded.set(route, page);
+        loading.delete(route);
+        return page;
+      },
+      (e) => {
+        loading.delete(route);
+        throw e;
+      },
+    );
+    loading.set(route, pending);
+  }
+  return pending;
+}
+
+const loading = new Map<string, Promise<AnyPageDef>>();
+
+/** Fetches a route's code ahead of its first use; a failure shows only when the route is opened. */
+export function prefetchPage(route: string): void {
+  buildPage(route).catch(() => {});
 }

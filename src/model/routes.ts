@@ -1,7 +1,9 @@
+import { IndexPage } from '@/page/index/page';
 import { Apps, registerPage } from './apps';
 
 // Every built screen joins the route table here; each page is loaded on first use.
-registerPage(Apps.index, () => import('@/page/index/page').then((m) => m.IndexPage));
+// The start screen comes with the app's first file: its code and the start-up's load in one wave.
+registerPage(Apps.index, () => Promise.resolve(IndexPage));
 registerPage(Apps.login, () => import('@/page/login/page').then((m) => m.LoginPage));
 registerPage(Apps.home, () => import('@/page/home/page').then((m) => m.HomePage));
 registerPage(Apps.webPage, () => import('@/page/webview/page').then((m) => m.WebPage));
@@ -12,6 +14,7 @@ registerPage(Apps.searchGoods, () => import('@/page/goods/search_goods/page').th
 registerPage(Apps.goodsInfoPage, () => import('@/page/goodsinfo/page').then((m) => m.GoodsInfoPage));
 registerPage(Apps.numberAdjustment, () => import('@/page/numberadjust/page').then((m) => m.NumberAdjustPage));
 registerPage(Apps.numberAdjustmentHistory, () => import('@/page/numberadjusthistory/page').then((m) => m.NumberAdjustHistoryPage));
+registerPage(Apps.invReport, () => import('@/page/report/inv_report/page').then((m) => m.InvReportPage));
 registerPage(Apps.shelfIndex, () =>
   Promise.all([import('@/page/shelf/index/page'), import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([m]) => m.ShelfPage),
 );
@@ -20,6 +23,13 @@ registerPage(Apps.shelfGoods, () => import('@/page/shelf/goods/page').then((m) =
 registerPage(Apps.shelfERP, () => import('@/page/shelf/erp/page').then((m) => m.ShelfERPPage));
 registerPage(Apps.discount, () => import('@/page/discount/list/page').then((m) => m.DiscountHeadListPage));
 registerPage(Apps.discountDetail, () => import('@/page/discount/detail/page').then((m) => m.DiscountHeadDetailPage));
+// The bill screen brings the batch choice along: every goods added opens it.
+registerPage(Apps.salesList, () => Promise.all([import('@/page/sales/list/page'), import('@/page/sales/detail/page')]).then(([m]) => m.SalesListPage));
+registerPage(Apps.salesDetail, () => import('@/page/sales/detail/page').then((m) => m.SalesDetailsPage));
+registerPage(Apps.salesHead, () => import('@/page/sales/head/page').then((m) => m.SalesHeadPage));
+registerPage(Apps.baseSearch, () =>
+  Promise.all([import('@/page/base_search/page'), import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([m]) => m.BaseSearchPage),
+);
 registerPage(Apps.inventoryHead, () => import('@/page/inventory/page/head/page').then((m) => m.InventoryHeadPage));
 registerPage(Apps.counter, () => import('@/page/counter/page').then((m) => m.SelectCounterPage));
 registerPage(Apps.inventoryAddBill, () => import('@/page/inventory/page/head/add_bill/page').then((m) => m.InventoryAddBillPage));

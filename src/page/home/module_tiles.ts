@@ -79,6 +79,7 @@ export const moduleTiles: ModuleTile[] = [
     module: () => Apps.salesList,
     routes: [Apps.salesList.route],
     switch: { isOn: () => P.hasSales(), turnOn: () => P.setSales(true) },
+    probe: () => import('@/page/sales/sales_api').then((m) => m.SalesApi.querySaler(P.getOrgId())),
     probeOrder: 4,
   },
   {

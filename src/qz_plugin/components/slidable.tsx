@@ -1,7 +1,10 @@
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import type { SwipeActionRef } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { r } from '@/utils/screen_util';
+
+// The sliding row (with its gesture library) is loaded with the first list that has one.
+const SwipeAction = lazy(() => import('antd-mobile/es/components/swipe-action').then((m) => ({ default: m.default })));
 
 /** One action revealed by sliding a row. */
 export interface SlidableAction {
@@ -15,21 +18,33 @@ export interface SlidableAction {
 /** One per list: opening a row closes the row opened before. */
 export class SlidableController {
   private open: SwipeActionRef | null = null;
+  /** What the open row stands for, as its row passed it (a key); null while none is open. */
+  openOwner: unknown = null;
+  /** Told after a row opened or closed. */
+  onChange?: () => void;
 
-  /** Called by a row that has slid open. */
-  opened(row: SwipeActionRef) {
+  /** Called by a row that has slid open; `owner` names what the row stands for. */
+  opened(row: SwipeActionRef, owner?: unknown) {
     if (this.open && this.open !== row) this.open.close();
     this.open = row;
+    this.openOwner = owner ?? null;
+    this.onChange?.();
   }
 
-  closed(row: SwipeActionRef) {
-    if (this.open === row) this.open = null;
+  /** Called by a row that has closed; a row draws a new handle on every render, so `owner` names it too. */
+  closed(row: SwipeActionRef, owner?: unknown) {
+    if (this.open === row || (owner !== undefined && owner !== null && owner === this.openOwner)) {
+      this.open = null;
+      this.openOwner = null;
+    }
+    this.onChange?.();
   }
 
   /** Closes the open row. */
   close() {
     this.open?.close();
     this.open = null;
+    this.openOwner = null;
   }
 }
 
@@ -116,6 +131,7 @@ export function Slidable(props: {
         drag.current = null;
       }}
     >
+      <Suspense fallback={props.children}>
       <SwipeAction
         ref={ref}
         rightActions={actions.map((a, i) => ({
@@ -134,6 +150,7 @@ export function Slidable(props: {
       >
         {props.children}
       </SwipeAction>
+      </Suspense>
     </div>
   );
 }
