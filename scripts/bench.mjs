@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { findChromium, missingChromiumLine } from './lib/chromium.mjs';
 import { measureReportGrid } from './bench_report.mjs';
+import { measureRemoteScan, measureTransferLists } from './bench_transfer.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(5, Number(process.env.QZ_BENCH_RUNS ?? 5));
@@ -143,7 +144,8 @@ async function visitorHomeRun(browser, profile, url) {
   // The visitor's stores open the store chooser; the first store leads home.
   const chooser = page.locator('[data-route="index/selectOrgPage"]');
   const home = page.locator('[data-route="index/home"] .qz-tile:not(.qz-tile-placeholder)').first();
-  await Promise.race([chooser.waitFor({ timeout: 60_000 }), home.waitFor({ timeout: 60_000 })]);
+  // The waiter that loses the race must not fail a long run later.
+  await Promise.race([chooser.waitFor({ timeout: 60_000 }).catch(() => undefined), home.waitFor({ timeout: 60_000 }).catch(() => undefined)]);
   if (await chooser.isVisible()) await chooser.locator('.qz-org-item').first().tap();
   await home.waitFor({ timeout: 60_000 });
   const ms = Date.now() - t1;
@@ -193,7 +195,8 @@ async function visitorHome(page) {
   await page.getByRole('button', { name: '登  录' }).click();
   const chooser = page.locator('[data-route="index/selectOrgPage"]');
   const home = page.locator('[data-route="index/home"] .qz-tile:not(.qz-tile-placeholder)').first();
-  await Promise.race([chooser.waitFor({ timeout: 60_000 }), home.waitFor({ timeout: 60_000 })]);
+  // The waiter that loses the race must not fail a long run later.
+  await Promise.race([chooser.waitFor({ timeout: 60_000 }).catch(() => undefined), home.waitFor({ timeout: 60_000 }).catch(() => undefined)]);
   if (await chooser.isVisible()) await chooser.locator('.qz-org-item').first().click();
   await home.waitFor({ timeout: 60_000 });
 }
@@ -487,6 +490,9 @@ async function main() {
     const toEntryFull = await pickerToEntry(browser, 1);
     // A frame budget is absolute: measured without CPU throttling.
     const grid = await measureReportGrid(browser, base, (b) => newThrottledPage(b, 1));
+    const transfer = await measureTransferLists(browser, base, (b) => newThrottledPage(b, 1));
+    const remoteScan = await measureRemoteScan(browser, (b) => newThrottledPage(b, 1), visitorHome, runs);
+    const missed = (f) => `${Math.max(...f).toFixed(1)} ms (${f.filter((x) => x > 20).length} of ${f.length} frames missed)`;
     const extra = [
       // At 60 Hz every frame is 16.7 ms apart; a frame that missed its vsync shows as 20 ms or more.
       ['"shelf/list" of 1,000 goods scrolled 2 s: longest frame', `${Math.max(...frames).toFixed(1)} ms (${frames.filter((f) => f > 20).length} of ${frames.length} frames missed)`],
@@ -498,6 +504,9 @@ async function main() {
       ['picker goods → 20 batch cards, beyond the 300 ms answer (1× CPU; budget 100 ms)', `${median(toBatchesFull) - 300} ms`],
       ['report grid, 10,000 rows scrolled down and sideways: longest frame task (budget 16 ms)', `${grid.longest.toFixed(1)} ms${grid.longest <= 16 ? '' : ' (over budget)'}`],
       ['report grid: main-thread tasks over 16 ms while scrolling', `${grid.over} of ${grid.tasks}`],
+      ['home transfer tips of 1,000 bills scrolled 2 s: longest frame', missed(transfer.tips)],
+      ['"transfer/head" of 1,000 bills scrolled 2 s: longest frame', missed(transfer.list)],
+      ['remote scan → line entry, beyond the 300 ms answer and 100 ms scan delay (1× CPU; budget 100 ms)', `${median(remoteScan)} ms`],
     ];
     for (const [k, v] of extra) rows.push([k, v, '', '', '']);
     await browser.close();

@@ -46,6 +46,33 @@ export class SlidableController {
     this.open = null;
     this.openOwner = null;
   }
+
+  private rows = new Map<unknown, SwipeActionRef>();
+
+  /** Called by a row with a key while it is shown (null when it leaves). */
+  bind(key: unknown, row: SwipeActionRef | null) {
+    if (row) this.rows.set(key, row);
+    else this.rows.delete(key);
+  }
+
+  /** Whether the row of `key` is the open one. */
+  isOpen(key: unknown): boolean {
+    const row = this.rows.get(key);
+    return !!row && row === this.open;
+  }
+
+  /** Opens the row of `key` when it is closed (closing the open one), closes it when it is open. */
+  toggle(key: unknown) {
+    const row = this.rows.get(key);
+    if (!row) return;
+    if (row === this.open) {
+      row.close();
+      this.open = null;
+    } else {
+      row.show('right');
+      this.opened(row);
+    }
+  }
 }
 
 /** Share of the row's width dragged towards its start that counts as a full slide. */
@@ -62,9 +89,16 @@ export function Slidable(props: {
   onDismissed?: () => unknown;
   onDeleteTap?: () => void;
   secondaryActions?: SlidableAction[];
+  /** Lets the controller open and close this row by the key (`SlidableController.toggle`). */
+  slideKey?: unknown;
 }) {
-  const { controller, onDismissed, onDeleteTap } = props;
+  const { controller, onDismissed, onDeleteTap, slideKey } = props;
   const ref = useRef<SwipeActionRef>(null);
+  useEffect(() => {
+    if (!controller || slideKey === undefined) return;
+    controller.bind(slideKey, ref.current);
+    return () => controller.bind(slideKey, null);
+  }, [controller, slideKey]);
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [phase, setPhase] = useState<'shown' | 'shrinking' | 'gone'>('shown');
@@ -153,4 +187,11 @@ export function Slidable(props: {
       </Suspense>
     </div>
   );
+}
+
+let nextSlideKey = 1;
+
+/** A new key for a sliding row's open state. */
+export function newSlideKey(): string {
+  return 'slide-' + nextSlideKey++;
 }

@@ -271,7 +271,7 @@ export const UiWidgets = {
     onDismissed: (() => unknown) | undefined,
     opts: { onDeleteTap?: () => void; secondaryActions?: SlidableAction[] } = {},
   ): ReactNode {
-    return createElement(Slidable, { key, controller, onDismissed, onDeleteTap: opts.onDeleteTap, secondaryActions: opts.secondaryActions }, child);
+    return createElement(Slidable, { key, slideKey: key, controller, onDismissed, onDeleteTap: opts.onDeleteTap, secondaryActions: opts.secondaryActions }, child);
   },
 
   /** A pull-to-refresh list over a list adapter; `loadMore` adds the load-more footer; `blurOnDrag` closes the keyboard on a drag. */
