@@ -177,8 +177,8 @@ async function leaveListIfOpen(page: Page) {
   } catch {
     return;
   }
-  // The first page has arrived (its loading overlay holds the back key meanwhile).
-  await expect(list.getByTestId('inv-line').first()).toBeVisible();
+  // The first page has been answered (its loading overlay holds the back key meanwhile).
+  await expect(page.getByTestId('qz-loading')).toHaveCount(0);
   await page.goBack();
   await expectRoute(page, 'inventory/Head');
 }
