@@ -54,3 +54,9 @@ registerPage(Apps.receipt2List, () =>
 registerPage(Apps.receipt2Details, () => withPinyin(import('@/page/receipt2/page/detail/page').then((m) => m.Receipt2DetailPage)));
 registerPage(Apps.receipt2Add, () => import('@/page/receipt2/page/add/page').then((m) => m.Receipt2AddPage));
 registerPage(Apps.receipt2Search, () => withPinyin(import('@/page/receipt2/page/search/page').then((m) => m.ReceiptSearchPage)));
+registerPage(Apps.inventoryHead, () => import('@/page/inventory/page/head/page').then((m) => m.InventoryHeadPage));
+registerPage(Apps.counter, () => import('@/page/counter/page').then((m) => m.SelectCounterPage));
+registerPage(Apps.inventoryAddBill, () => import('@/page/inventory/page/head/add_bill/page').then((m) => m.InventoryAddBillPage));
+registerPage(Apps.inventoryList, () => import('@/page/inventory/page/list/page').then((m) => m.InventoryListPage));
+registerPage(Apps.inventoryDetail, () => import('@/page/inventory/page/detail/page').then((m) => m.InventoryDetailPage));
+registerPage(Apps.inventoryAddMakeNo, () => import('@/page/inventory/page/add_make_no/page').then((m) => m.AddMakeNoPage));
