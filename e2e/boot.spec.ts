@@ -18,7 +18,8 @@ test.describe('start', () => {
 
   test('outside-task launch parameters reach the settings store and leave the address bar', async ({ page }) => {
     await page.goto('/?pdrwzx_logId=L1&pdrwzx_userCode=U1&pdrwzx_departCode=D1');
-    await expect(page.locator('[data-route="index/login"]')).toBeVisible({ timeout: 15_000 });
+    // The start screen opens the outside task's new count bill on top of itself.
+    await expect(page.locator('[data-route="inventory/AddBill"]')).toBeVisible({ timeout: 15_000 });
     expect(new URL(page.url()).search).toBe('');
     const stored = await page.evaluate(() => [localStorage.getItem('qz.pdrwzx_logId'), localStorage.getItem('qz.pdrwzx_userCode')]);
     expect(stored).toEqual(['"L1"', '"U1"']);

@@ -15,8 +15,7 @@ test.describe('home screen, visitor', () => {
   test('shows its title, the goods-information tile first and the report tab', async ({ page }) => {
     await expect(home(page).getByRole('heading', { name: '主菜单' })).toBeVisible();
     await expect(home(page).locator('.qz-tile').first()).toHaveText('商品资料');
-    // Tiles of modules without screens stay hidden.
-    await expect(tile(page, '库存盘点')).toHaveCount(0);
+    await expect(tile(page, '库存盘点')).toBeVisible();
     await expect(home(page).locator('.qz-tile-placeholder')).toHaveCount(0);
     await expect(home(page).getByRole('tab')).toHaveText(['工作', '报表', '我的'], { timeout: 10_000 });
     await expect(home(page).getByRole('tab', { name: '工作' })).toHaveAttribute('aria-selected', 'true');
