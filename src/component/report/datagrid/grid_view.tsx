@@ -8,7 +8,7 @@ import { QzDatagridState, type QzDataGridRow } from './state';
 /** Row and header height and the default column width, in logical pixels. */
 export const gridRowHeight = 40;
 export const gridDefaultColumnWidth = 80;
-const overscan = 6;
+const overscan = 2;
 
 /** `argb` (as "AARRGGBB") laid over the opaque colour `base` ("#RRGGBB"), as one opaque colour. */
 export function over(argb: string, base: string): string {
@@ -44,7 +44,7 @@ const GridRow = memo(function GridRow({ row, index, top, selected, layout, onTap
   const stripe = QzDatagridState.rowColor(index);
   const bg = selected ? over(selectedTint, stripe) : stripe;
   return (
-    <div role="row" aria-rowindex={index + 2} aria-selected={selected} className="qz-dg-row qz-datagrid-row" onClick={() => onTap(row)} style={{ background: bg, transform: `translateY(${top}px)` }}>
+    <div role="row" aria-rowindex={index + 2} aria-selected={selected} className="qz-dg-row qz-datagrid-row" onClick={() => onTap(row)} style={{ '--qz-dg-bg': bg, top } as CSSProperties}>
       {row.cells.map((cell, j) => (
         // The cell box is the text box of the column's style: one element per cell.
         <div key={j} role="gridcell" className={cellClass(j, layout.frozen, 'qz-dg-cell ' + cell.column.cellStyle.className)} style={cellStyle(j, layout)}>
@@ -101,6 +101,10 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
     [controller, state],
   );
 
+  // A row scrolled out hands its elements to the row scrolled in (keys repeat every `pool` rows,
+  // the most rows ever drawn at once), so scrolling rewrites texts instead of making elements.
+  const items = virtualizer.getVirtualItems();
+  const pool = Math.max(items.length, Math.ceil((virtualizer.scrollRect?.height ?? 0) / rowH) + 1 + 2 * overscan);
   const vars = { '--qz-dg-row-h': rowH + 'px', '--qz-dg-total': totalWidth + 'px' } as CSSProperties;
   return (
     <div ref={scroller} className="qz-datagrid" role="grid" aria-rowcount={rows.length + 1} aria-colcount={columns.length} aria-multiselectable style={vars}>
@@ -128,9 +132,9 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
             );
           })}
         </div>
-        {virtualizer.getVirtualItems().map((item) => {
+        {items.map((item) => {
           const row = rows[item.index];
-          return <GridRow key={item.key} row={row} index={item.index} top={item.start} selected={controller.isSelected(row)} layout={layout} onTap={onTapRow} />;
+          return <GridRow key={item.index % pool} row={row} index={item.index} top={item.start} selected={controller.isSelected(row)} layout={layout} onTap={onTapRow} />;
         })}
       </div>
     </div>
