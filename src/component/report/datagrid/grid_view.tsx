@@ -90,6 +90,8 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
     estimateSize: () => rowH,
     paddingStart: rowH,
     overscan,
+    // Rows are drawn in their own task after the scroll, not inside the scroll event's.
+    useFlushSync: false,
   });
 
   const onSort = (key: string) => setSort((s) => (s && s.key === key ? { key, ascending: !s.ascending } : { key, ascending: true }));
