@@ -49,6 +49,16 @@ test.describe('counter groups, visitor', () => {
     await openShelf(page);
   });
 
+  test('on a 360-wide screen the title gives way to the two buttons instead of lying under them', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const erp = shelf(page).getByRole('button', { name: 'ERP柜组维护' });
+    await expect(erp).toBeVisible();
+    const title = (await shelf(page).getByRole('heading').boundingBox())!;
+    const first = (await shelf(page).getByRole('button', { name: '未维护商品' }).boundingBox())!;
+    expect(title.x + title.width).toBeLessThanOrEqual(first.x + 0.5);
+    expect((await erp.boundingBox())!.x + (await erp.boundingBox())!.width).toBeLessThanOrEqual(360);
+  });
+
   test('the screen, the status filter, the code sort and the display mode', async ({ page }) => {
     await expect(shelf(page).getByRole('button', { name: '未维护商品' })).toBeVisible();
     await expect(shelf(page).getByPlaceholder('商品搜索')).toBeVisible();

@@ -12,7 +12,9 @@ const bar: CSSProperties = {
   color: '#fff',
   fontSize: r(34),
 };
-const side: CSSProperties = { flex: '1 1 0', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' };
+// The sides share the room beside the title but never shrink below their buttons: on a narrow
+// screen the title gives way (with an ellipsis) instead of lying under the actions.
+const side: CSSProperties = { flex: '1 1 0', minWidth: 'max-content', height: '100%', display: 'flex', alignItems: 'center' };
 const backButton: CSSProperties = {
   background: 'transparent',
   border: 'none',

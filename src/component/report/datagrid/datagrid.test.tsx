@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action, Ctx } from '@/framework';
 import { GridColumnCon } from '../grid_column_con';
 import { QzReportResponse } from '../qz_report_response';
@@ -124,6 +124,39 @@ describe('sorting', () => {
 });
 
 describe('grid view', () => {
+  // jsdom lays nothing out: the grid's scroll element gets a 400 × 400 box.
+  const box = (side: 'clientHeight' | 'clientWidth') => {
+    const real = Object.getOwnPropertyDescriptor(Element.prototype, side)!.get!;
+    return vi.spyOn(Element.prototype, side, 'get').mockImplementation(function (this: Element) {
+      return this.classList.contains('qz-datagrid') ? 400 : real.call(this);
+    });
+  };
+  let boxes: ReturnType<typeof box>[] = [];
+  beforeEach(() => {
+    boxes = [box('clientHeight'), box('clientWidth')];
+  });
+  afterEach(() => boxes.forEach((b) => b.mockRestore()));
+
+  it('draws only the rows in view and a few more, and the later ones once scrolled there', () => {
+    const s = grid();
+    s.setResponse(rows(...Array.from({ length: 1000 }, (_, i) => 'g' + i)));
+    render(<ReportGridView state={s} />);
+    const drawn = () => screen.getAllByRole('row').slice(1).map((r) => Number(r.getAttribute('aria-rowindex')) - 2);
+    const first = drawn();
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeLessThan(40);
+    const el = screen.getByRole('grid');
+    const rowH = Number.parseFloat(el.style.getPropertyValue('--qz-dg-row-h'));
+    expect(Number.parseFloat((el.firstElementChild as HTMLElement).style.height)).toBeCloseTo(1001 * rowH);
+    Object.defineProperty(el, 'scrollTop', { configurable: true, value: 500 * rowH });
+    fireEvent.scroll(el);
+    const later = drawn();
+    expect(later.length).toBeLessThan(40);
+    expect(later).toContain(500);
+    expect(later).not.toContain(0);
+    expect(screen.getAllByRole('row').find((r) => r.getAttribute('aria-rowindex') === '502')!.firstElementChild!.textContent).toBe('g500');
+  });
+
   it('header taps sort up then down; row taps select several rows and tell each change', () => {
     const told: number[] = [];
     const s = grid(undefined, (n) => told.push(n));

@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import './datagrid.css';
 import { contentWidth, designWidth } from '@/utils/screen_util';
 import { sortRows } from './sort_rows';
@@ -7,7 +8,7 @@ import { QzDatagridState, type QzDataGridRow } from './state';
 /** Row and header height and the default column width, in logical pixels. */
 export const gridRowHeight = 40;
 export const gridDefaultColumnWidth = 80;
-const overscan = 6;
+const overscan = 2;
 
 /** `argb` (as "AARRGGBB") laid over the opaque colour `base` ("#RRGGBB"), as one opaque colour. */
 export function over(argb: string, base: string): string {
@@ -30,6 +31,30 @@ const logicalPx = () => (contentWidth() * 2) / designWidth;
 
 type Sort = { key: string; ascending: boolean } | null;
 
+/** Column geometry shared by every row: widths, left edges and how many lead columns stay put. */
+type Layout = { widths: number[]; lefts: number[]; frozen: number };
+
+const cellClass = (j: number, frozen: number, base: string) => (j < frozen ? base + ' qz-dg-frozen' : base);
+const cellStyle = (j: number, layout: Layout): CSSProperties => (j < layout.frozen ? { width: layout.widths[j], left: layout.lefts[j] } : { width: layout.widths[j] });
+
+type RowProps = { row: QzDataGridRow; index: number; top: number; selected: boolean; layout: Layout; onTap: (row: QzDataGridRow) => void };
+
+/** One drawn row; redrawn only when its row, place, selection or the columns change. */
+const GridRow = memo(function GridRow({ row, index, top, selected, layout, onTap }: RowProps) {
+  const stripe = QzDatagridState.rowColor(index);
+  const bg = selected ? over(selectedTint, stripe) : stripe;
+  return (
+    <div role="row" aria-rowindex={index + 2} aria-selected={selected} className="qz-dg-row qz-datagrid-row" onClick={() => onTap(row)} style={{ '--qz-dg-bg': bg, top } as CSSProperties}>
+      {row.cells.map((cell, j) => (
+        // The cell box is the text box of the column's style: one element per cell.
+        <div key={j} role="gridcell" className={cellClass(j, layout.frozen, 'qz-dg-cell ' + cell.column.cellStyle.className)} style={cellStyle(j, layout)}>
+          {cell.column.text(cell.value)}
+        </div>
+      ))}
+    </div>
+  );
+});
+
 /**
  * The report grid: one scroll element for both directions, the header row and the frozen leading
  * columns held with `position: sticky`, and only the rows in view (plus a few) drawn.
@@ -42,9 +67,12 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
   const rowH = gridRowHeight * unit;
   const columns = state.columns;
   const frozen = Math.min(state.frozenColumnsCount, columns.length);
-  const widths = useMemo(() => columns.map((c) => c.widthIn(gridDefaultColumnWidth) * unit), [columns, unit]);
-  const lefts = useMemo(() => widths.reduce<number[]>((acc, _w, i) => [...acc, i === 0 ? 0 : acc[i - 1] + widths[i - 1]], []), [widths]);
-  const totalWidth = widths.reduce((a, b) => a + b, 0);
+  const layout = useMemo<Layout>(() => {
+    const widths = columns.map((c) => c.widthIn(gridDefaultColumnWidth) * unit);
+    const lefts = widths.reduce<number[]>((acc, _w, i) => [...acc, i === 0 ? 0 : acc[i - 1] + widths[i - 1]], []);
+    return { widths, lefts, frozen };
+  }, [columns, unit, frozen]);
+  const totalWidth = layout.widths.reduce((a, b) => a + b, 0);
 
   const [sort, setSort] = useState<Sort>(null);
   const sortColumn = sort ? columns.find((c) => c.columnName === sort.key) : undefined;
@@ -55,57 +83,34 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
   }, [state.gridRows, revision, sortColumn, ascending]);
 
   const scroller = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState<[number, number]>([0, 0]);
-  const measure = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const top = el.scrollTop;
-    const height = el.clientHeight;
-    const first = Math.max(0, Math.floor(top / rowH) - 1 - overscan);
-    const last = Math.min(rows.length, Math.ceil((top + height) / rowH) + overscan);
-    setRange((r) => (r[0] === first && r[1] === last ? r : [first, last]));
-  }, [rowH, rows.length]);
-  useLayoutEffect(() => {
-    measure();
-    const el = scroller.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [measure]);
+  // The rows start below the header row, inside the same scroll element.
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowH,
+    paddingStart: rowH,
+    overscan,
+    // Rows are drawn in their own task after the scroll, not inside the scroll event's.
+    useFlushSync: false,
+  });
 
   const onSort = (key: string) => setSort((s) => (s && s.key === key ? { key, ascending: !s.ascending } : { key, ascending: true }));
-  const onTapRow = (row: QzDataGridRow) => {
-    controller.toggle(row);
-    state.onSelectionChanged?.(controller.selectedRows);
-  };
+  const onTapRow = useCallback(
+    (row: QzDataGridRow) => {
+      controller.toggle(row);
+      state.onSelectionChanged?.(controller.selectedRows);
+    },
+    [controller, state],
+  );
 
-  const frozenLeft = (j: number): CSSProperties | undefined => (j < frozen ? { left: lefts[j] } : undefined);
-  const cellClass = (j: number, base: string) => (j < frozen ? base + ' qz-dg-frozen' : base);
-  const [first, last] = range;
-  const drawn: JSX.Element[] = [];
-  for (let i = first; i < last; i++) {
-    const row = rows[i];
-    if (!row) break;
-    const selected = controller.isSelected(row);
-    const stripe = QzDatagridState.rowColor(i);
-    const bg = selected ? over(selectedTint, stripe) : stripe;
-    drawn.push(
-      <div key={i} role="row" aria-rowindex={i + 2} aria-selected={selected} className="qz-dg-row qz-datagrid-row" onClick={() => onTapRow(row)} style={{ background: bg }}>
-        {row.cells.map((cell, j) => (
-          // The cell box is the text box of the column's style: one element per cell.
-          <div key={j} role="gridcell" className={cellClass(j, 'qz-dg-cell ' + cell.column.cellStyle.className)} style={{ width: widths[j], ...frozenLeft(j) }}>
-            {cell.column.text(cell.value)}
-          </div>
-        ))}
-      </div>,
-    );
-  }
-
+  // A row scrolled out hands its elements to the row scrolled in (keys repeat every `pool` rows,
+  // the most rows ever drawn at once), so scrolling rewrites texts instead of making elements.
+  const items = virtualizer.getVirtualItems();
+  const pool = Math.max(items.length, Math.ceil((virtualizer.scrollRect?.height ?? 0) / rowH) + 1 + 2 * overscan);
   const vars = { '--qz-dg-row-h': rowH + 'px', '--qz-dg-total': totalWidth + 'px' } as CSSProperties;
   return (
-    <div ref={scroller} className="qz-datagrid" role="grid" aria-rowcount={rows.length + 1} aria-colcount={columns.length} aria-multiselectable onScroll={measure} style={vars}>
-      <div className="qz-dg-body" style={{ width: totalWidth }}>
+    <div ref={scroller} className="qz-datagrid" role="grid" aria-rowcount={rows.length + 1} aria-colcount={columns.length} aria-multiselectable style={vars}>
+      <div className="qz-dg-body" style={{ width: totalWidth, height: virtualizer.getTotalSize() }}>
         <div role="row" aria-rowindex={1} className="qz-dg-row qz-dg-header qz-datagrid-header">
           {columns.map((c, j) => {
             const sorted = sort && sort.key === c.columnName ? (sort.ascending ? 'ascending' : 'descending') : undefined;
@@ -116,8 +121,8 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
                 aria-sort={sorted ?? 'none'}
                 data-key={c.columnName}
                 onClick={() => onSort(c.columnName)}
-                className={cellClass(j, 'qz-dg-hcell')}
-                style={{ width: widths[j], ...frozenLeft(j) }}
+                className={cellClass(j, frozen, 'qz-dg-hcell')}
+                style={cellStyle(j, layout)}
               >
                 {c.label}
                 {sorted ? (
@@ -129,9 +134,10 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
             );
           })}
         </div>
-        <div style={{ height: first * rowH }} />
-        {drawn}
-        <div style={{ height: Math.max(0, rows.length - Math.max(last, first)) * rowH }} />
+        {items.map((item) => {
+          const row = rows[item.index];
+          return <GridRow key={item.index % pool} row={row} index={item.index} top={item.start} selected={controller.isSelected(row)} layout={layout} onTap={onTapRow} />;
+        })}
       </div>
     </div>
   );

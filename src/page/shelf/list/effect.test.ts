@@ -13,7 +13,6 @@ import { ShelfApi } from '../shelf_api';
 import { ShelfListActionCreator } from './action';
 import { selectGoods, shelfListEffect } from './effect';
 import { shelfListReducer } from './reducer';
-import { visibleRange } from './view';
 import { ShelfListState } from './state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -105,17 +104,5 @@ describe('adding goods', () => {
     await selectGoods(ctx as never, goods('7'));
     expect(check).not.toHaveBeenCalled();
     expect(ctx.state.list).toHaveLength(1);
-  });
-});
-
-describe('drawn rows', () => {
-  it.each([
-    [1000, 0, 500, { start: 0, end: 11 }],
-    [1000, 10_000, 500, { start: 94, end: 111 }],
-    [1000, 99_900, 500, { start: 993, end: 1000 }],
-    [3, 0, 500, { start: 0, end: 3 }],
-    [0, 0, 500, { start: 0, end: 0 }],
-  ])('%i rows at %i in %i px', (count, top, height, range) => {
-    expect(visibleRange(count, 100, top, height)).toEqual(range);
   });
 });

@@ -3,7 +3,8 @@ import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-
 import { CSS } from '@dnd-kit/utilities';
 import { Button } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { Dispatch, ViewProps } from '@/framework';
 import { AppBar } from '@/component/app_bar/app_bar';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
@@ -56,33 +57,25 @@ const Row = memo(function Row({ row, rowNo, dispatch }: { row: ShelfListItemStat
 /** Rows drawn beyond the visible ones, above and below. */
 const overscan = 6;
 
-/** The rows to draw of a list of fixed-height rows: the visible ones and a few around them. */
-export function visibleRange(count: number, rowPx: number, scrollTop: number, height: number): { start: number; end: number } {
-  if (rowPx <= 0) return { start: 0, end: count };
-  const start = Math.max(0, Math.floor(scrollTop / rowPx) - overscan);
-  const end = Math.min(count, Math.ceil((scrollTop + Math.max(height, rowPx)) / rowPx) + overscan);
-  return { start, end: Math.max(start, end) };
-}
-
+/** The list's scroll element, and the rows of fixed height to draw: those in view and a few more. */
 function useRowWindow(count: number, bind: (el: HTMLElement | null) => void) {
-  const el = useRef<HTMLDivElement | null>(null);
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
   const rowPx = rpx(200);
-  const [range, setRange] = useState(() => visibleRange(count, rowPx, 0, 800));
-  const measure = useCallback(() => {
-    const e = el.current;
-    if (!e) return;
-    const next = visibleRange(count, rowPx, e.scrollTop, e.clientHeight);
-    setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
-  }, [count, rowPx]);
-  useLayoutEffect(measure, [measure]);
+  const virtualizer = useVirtualizer({ count, getScrollElement: () => el, estimateSize: () => rowPx, overscan });
   const ref = useCallback(
     (e: HTMLDivElement | null) => {
-      el.current = e;
+      setEl(e);
       bind(e);
     },
     [bind],
   );
-  return { ref, onScroll: measure, rowPx, ...range };
+  const items = virtualizer.getVirtualItems();
+  const start = items.length ? items[0].index : 0;
+  const end = items.length ? items[items.length - 1].index + 1 : 0;
+  // Rows stay in the flow (the drag moves them by transforms): spacers stand for the rest.
+  const before = items.length ? items[0].start : 0;
+  const after = items.length ? virtualizer.getTotalSize() - items[items.length - 1].end : 0;
+  return { ref, start, end, before, after };
 }
 
 export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfListState>) {
@@ -129,18 +122,17 @@ export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfL
       </div>
       <div
         ref={win.ref}
-        onScroll={win.onScroll}
         className="shelf-goods-list"
         data-testid="shelf-goods-list"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={onDragStart} onDragEnd={onDragEnd}>
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-            <div style={{ height: win.start * win.rowPx }} />
+            <div style={{ height: win.before }} />
             {state.list.slice(win.start, win.end).map((row, i) => (
               <Row key={row.key} row={row} rowNo={win.start + i + 1} dispatch={dispatch} />
             ))}
-            <div style={{ height: (n - win.end) * win.rowPx }} />
+            <div style={{ height: win.after }} />
           </SortableContext>
         </DndContext>
       </div>
