@@ -8,6 +8,9 @@ import type { SelectOrgArgs } from '@/page/login/select_org/state';
 import type { OrgItemState } from '@/model/org_item_state';
 import type { HomeArgs } from '@/page/home/state';
 import type { WebArgs } from '@/page/webview/page';
+import type { AddMakeNoArgs, InventoryDetailArgs, InventoryDetailResult, InventoryListArgs, SelectCounterArgs } from '@/page/inventory/route_args';
+import type { InventoryHeadArgs } from '@/page/inventory/page/head/state';
+import type { DetailItemState } from '@/page/inventory/model/detail_item_state';
 
 /** Arguments of the report screen: the report and the bills it covers. */
 export interface InvReportArgs {
@@ -26,12 +29,12 @@ export const Apps = {
   webPage: new Module<WebArgs | undefined, undefined>('浏览器页面', 'web/view'),
   searchGoods: new Module<SearchGoodsArgs | undefined, GoodsItemState>('商品查询', 'index/searchGoods'),
   goodsInfoPage: new Module<GoodsInfoArgs | undefined, undefined>('商品资料', 'index/goodsInfoPage'),
-  counter: new Module('货位查询', 'index/counter'),
-  inventoryAddBill: new Module('库存盘点-新增主单', 'inventory/AddBill'),
-  inventoryHead: new Module('库存盘点', 'inventory/Head'),
-  inventoryList: new Module('库存盘点-列表', 'inventory/List'),
-  inventoryDetail: new Module('库存盘点-明细', 'inventory/Detail'),
-  inventoryAddMakeNo: new Module('库存盘点-新增批号', 'inventory/AddMakeNo'),
+  counter: new Module<SelectCounterArgs | undefined, string>('货位查询', 'index/counter'),
+  inventoryAddBill: new Module<undefined, boolean>('库存盘点-新增主单', 'inventory/AddBill'),
+  inventoryHead: new Module<InventoryHeadArgs | undefined>('库存盘点', 'inventory/Head'),
+  inventoryList: new Module<InventoryListArgs>('库存盘点-列表', 'inventory/List'),
+  inventoryDetail: new Module<InventoryDetailArgs, InventoryDetailResult>('库存盘点-明细', 'inventory/Detail'),
+  inventoryAddMakeNo: new Module<AddMakeNoArgs, DetailItemState>('库存盘点-新增批号', 'inventory/AddMakeNo'),
   receiptHead: new Module('门店收货', 'receipt/Head'),
   receiptDetails: new Module('门店收货-收货界面', 'receipt/Details'),
   receiptAdd: new Module('门店收货-新增明细', 'receipt/Add'),

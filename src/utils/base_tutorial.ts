@@ -57,7 +57,20 @@ function elementOf(key: string): Element | null {
   for (const el of document.querySelectorAll(`[${tutorialKeyAttr}]`)) {
     if (el.getAttribute(tutorialKeyAttr) === key) return el;
   }
-  return null;
+  // A target may also be an element whose id is the key (a `GlobalKey`).
+  return document.getElementById(key);
+}
+
+/** Resolves once an element carries `key`, or after `ms`. */
+function appearing(key: string, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const until = Date.now() + ms;
+    const poll = () => {
+      if (elementOf(key) || Date.now() >= until) resolve();
+      else setTimeout(poll, 30);
+    };
+    poll();
+  });
 }
 
 /** The first-use tutorial of a module: prepared by a screen, shown once, remembered as used. */
@@ -131,13 +144,20 @@ export class BaseTutorial {
       if (t) opts.onClickTarget?.(i, t);
       BaseTutorial._index = i + 1;
       if (BaseTutorial._tutorial !== drv) return;
-      if (drv.hasNextStep()) {
-        drv.moveNext();
-      } else {
-        const f = BaseTutorial._finish;
-        drv.destroy();
-        f?.();
-      }
+      const go = () => {
+        if (BaseTutorial._tutorial !== drv) return;
+        if (drv.hasNextStep()) {
+          drv.moveNext();
+        } else {
+          const f = BaseTutorial._finish;
+          drv.destroy();
+          f?.();
+        }
+      };
+      // A target that the tap itself brings up (an opened menu) gets a moment to appear.
+      const next = targets[i + 1];
+      if (next && !elementOf(next.keyTarget)) void appearing(next.keyTarget, 800).then(go);
+      else go();
     };
 
     const steps: DriveStep[] = targets.map((t) => ({

@@ -18,6 +18,8 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** A 401 answer ends at once with the invalid-sign-in message (used by the re-login itself). */
   skipRelogin?: boolean;
+  /** Headers of this request only (the shared client's headers stay as they are). */
+  headers?: Record<string, string>;
 }
 
 /** What one `request()` sends: taken from the descriptor at the moment of the call. */

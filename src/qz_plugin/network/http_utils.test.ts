@@ -436,3 +436,15 @@ describe('network log', () => {
     expect(listener).toHaveBeenCalled();
   });
 });
+
+describe('a header of one request', () => {
+  it('goes with that request only, is masked in the log, and leaves the client headers alone', async () => {
+    routes['task/add'] = () => ({ body: { success: true } });
+    routes['other'] = () => ({ body: { success: true } });
+    await post('task/add').setData({}).request({ headers: { Authorization: 'Bearer task' } });
+    await post('other').setData({}).request();
+    expect(seen.map((s) => s.auth)).toEqual(['Bearer task', 'Bearer old']);
+    const entry = NetworkLog.entries().find((e) => e.url.endsWith('task/add'));
+    expect(entry?.requestHeaders['Authorization']).toBe(MASK);
+  });
+});

@@ -135,7 +135,7 @@ export class HttpUtils {
         method: snap.method,
         timeout: seconds * 1000,
         responseType: 'json',
-        headers: { 'Content-Type': CONTENT_TYPE },
+        headers: { 'Content-Type': CONTENT_TYPE, ...(options.headers ?? {}) },
         params: snap.method === 'GET' ? snap.queryParameters : undefined,
         data: snap.method === 'GET' ? undefined : snap.params,
         signal: options.signal,

@@ -1,0 +1,54 @@
+import { CloseCircleFill } from 'antd-mobile-icons';
+import { useSyncExternalStore } from 'react';
+import { QzTextField } from '@/qz_plugin/components/qz_text_field';
+import type { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
+import { dp } from '@/qz_plugin/utils/ui_widgets';
+
+/** Whether a row's batch number passes the filter text (letter case ignored; no batch number never does). */
+export function batchMatches(makeNo: string | null | undefined, filter: string): boolean {
+  if (!filter) return true;
+  if (!makeNo) return false;
+  return makeNo.toUpperCase().includes(filter.toUpperCase());
+}
+
+/**
+ * The batch filter of an entry's title bar: a field (hint "批号过滤"), a clear button shown while it
+ * holds text, and a "关闭" card.
+ */
+export function BatchFilterBar(props: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  hasFocus: boolean;
+  showClear: boolean;
+  onChanged: (text: string) => void;
+  onClear: () => void;
+  onClose: () => void;
+  tutorialProps?: Record<string, string>;
+}) {
+  const { controller, focusNode, hasFocus, showClear } = props;
+  useSyncExternalStore(controller.subscribe, controller.getValue);
+  const line = hasFocus ? '#fff' : '#bdbdbd';
+  return (
+    <div {...props.tutorialProps} style={{ display: 'flex', alignItems: 'center', gap: dp(6), flex: 1, minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', borderBottom: `1px solid ${line}` }}>
+        <QzTextField
+          controller={controller}
+          focusNode={focusNode}
+          placeholder="批号过滤"
+          ariaLabel="批号过滤"
+          enterKeyHint="done"
+          textAlign="center"
+          style={{ flex: 1 }}
+          inputStyle={{ color: '#fff', fontSize: dp(18), background: 'transparent', border: 'none' }}
+          onChanged={props.onChanged}
+        />
+        <button type="button" aria-label="清除批号过滤" onClick={props.onClear} style={{ border: 'none', background: 'transparent', color: line, opacity: showClear ? 1 : 0, display: 'flex' }}>
+          <CloseCircleFill />
+        </button>
+      </div>
+      <button type="button" onClick={props.onClose} style={{ width: dp(50), height: dp(40), border: 'none', borderRadius: 4, background: '#fff', color: '#333', flex: 'none' }}>
+        关闭
+      </button>
+    </div>
+  );
+}

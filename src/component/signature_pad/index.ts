@@ -1,0 +1,3 @@
+export { SignaturePadState } from './state';
+export { SignaturePadAction, SignaturePadActionCreator } from './action';
+export { SignaturePadComponent } from './component';

@@ -1,0 +1,201 @@
+import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
+import Decimal from 'decimal.js';
+import { asReducer, combineEffects, createAction, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
+import { InputFormatter, QzMaxQtyInputFormatter } from '@/qz_plugin/components/input_formatter';
+import { QzTextField } from '@/qz_plugin/components/qz_text_field';
+import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
+import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { Colors, dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
+import { tutorialKeyProps } from '@/utils/base_tutorial';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import type { DetailItemState } from '../../../model/detail_item_state';
+import { InventoryDetailActionCreator } from '../action';
+import { dec, stepQty, validityColour } from '../sums';
+
+export const DetailItemAction = {
+  onAdd: 'DetailItemAction.onAdd',
+  onChanged: 'DetailItemAction.onChanged',
+  refresh: 'DetailItemAction.refresh',
+} as const;
+
+export const DetailItemActionCreator = {
+  onAdd: (row: DetailItemState, step: number): Action<{ row: DetailItemState; step: number }> => createAction(DetailItemAction.onAdd, { row, step }),
+  onChanged: (row: DetailItemState, text: string): Action<{ row: DetailItemState; text: string }> => createAction(DetailItemAction.onChanged, { row, text }),
+  refresh: (row: DetailItemState): Action<DetailItemState> => createAction(DetailItemAction.refresh, row),
+};
+
+const qtyFormatters = [new QzMaxQtyInputFormatter(12, 8, 4), InputFormatter.numberDecimalSigned];
+
+/** A locked row takes only 0. */
+function setZero(row: DetailItemState) {
+  row.addQty = 0;
+  if (row.controller) row.controller.text = '0';
+  const days = PreferencesManager.getValidDay();
+  UiUtils.toast(days !== 0 ? days + '天效期内的商品不允许录入！' : '该批号已过期，请录入0，做盘亏处理');
+}
+
+function changed(ctx: Ctx<DetailItemState>, row: DetailItemState) {
+  ctx.dispatch(DetailItemActionCreator.refresh(row));
+  ctx.dispatch(InventoryDetailActionCreator.refreshQty());
+}
+
+function _onAdd(action: Action<{ row: DetailItemState; step: number }>, ctx: Ctx<DetailItemState>) {
+  const { row, step } = action.payload!;
+  if (row !== ctx.state) return;
+  if (row.isExpires) {
+    setZero(row);
+    return changed(ctx, row);
+  }
+  const next = stepQty(row.controller?.text ?? '', step);
+  if (!next) return;
+  row.addQty = next.toNumber();
+  if (row.controller) row.controller.text = UiUtils.decimalNum(next.toFixed());
+  changed(ctx, row);
+}
+
+function _onChanged(action: Action<{ row: DetailItemState; text: string }>, ctx: Ctx<DetailItemState>) {
+  const { row, text } = action.payload!;
+  if (row !== ctx.state) return;
+  if (row.isExpires) setZero(row);
+  else row.addQty = (parseDecimal(text) ?? new Decimal(0)).toNumber();
+  changed(ctx, row);
+}
+
+/** The stock text and the colour of the counted numbers. */
+export function stockDisplay(row: DetailItemState): { text: string; countColor: string } {
+  if (row.isShowStock) {
+    const equal = dec(row.checkQty).plus(dec(row.addQty)).equals(dec(row.stockQty));
+    return { text: UiUtils.decimalNum(row.stockQty ?? 0), countColor: equal ? Colors.black : Colors.red };
+  }
+  const s = row.stockQty ?? 0;
+  return { text: s === 0 ? '无' : s > 0 ? '有' : '负', countColor: Colors.black };
+}
+
+function DetailItemView({ state: row, dispatch }: ViewProps<DetailItemState>) {
+  const byBatch = PreferencesManager.isBatchCheck();
+  const merged = PreferencesManager.isShowMergeMakeNo();
+  const stock = stockDisplay(row);
+  const valid = validityColour(row.validDate);
+  const validStyle = byBatch ? { color: valid.color, fontWeight: valid.bold ? 700 : 400 } : {};
+  const label = (t: string) => <span style={{ color: Colors.black54, fontSize: dp(12) }}>{t}</span>;
+  const editor = (
+    <div style={{ display: 'flex', alignItems: 'center', gap: dp(2), flex: 'none' }} onClick={(e) => e.stopPropagation()}>
+      <button type="button" aria-label="数量减1" onClick={() => dispatch(DetailItemActionCreator.onAdd(row, -1))} style={{ border: 'none', background: 'transparent', color: Colors.blue, fontSize: dp(24), display: 'flex' }}>
+        <MinusCircleOutline />
+      </button>
+      {row.controller ? (
+        <QzTextField
+          controller={row.controller}
+          focusNode={row.focusNode}
+          inputFormatters={qtyFormatters}
+          inputMode="decimal"
+          enterKeyHint="next"
+          textAlign="center"
+          outlined
+          ariaLabel="盘点数量"
+          placeholder={PreferencesManager.isTextFieldTip() ? '0' : undefined}
+          style={{ width: dp(90), height: dp(30) }}
+          inputStyle={{ fontSize: dp(18) }}
+          onChanged={(t) => dispatch(DetailItemActionCreator.onChanged(row, t))}
+          onSubmitted={() => KeyEventUtils.onEditComplete(() => dispatch(InventoryDetailActionCreator.nextFocus(row)))}
+        />
+      ) : null}
+      <button type="button" aria-label="数量加1" onClick={() => dispatch(DetailItemActionCreator.onAdd(row, 1))} style={{ border: 'none', background: 'transparent', color: Colors.blue, fontSize: dp(24), display: 'flex' }}>
+        <AddCircleOutline />
+      </button>
+    </div>
+  );
+  const counted = (
+    <div style={{ display: 'flex', gap: dp(6), color: stock.countColor, fontSize: dp(14), flexWrap: 'wrap' }}>
+      <span>
+        {label('总已盘:')}
+        <span data-testid="check-qty">{UiUtils.decimalNum(row.checkQty ?? 0)}</span>
+      </span>
+      {row.selfCheckQty !== undefined && row.selfCheckQty !== null ? (
+        <span>
+          {label('个人已盘:')}
+          {UiUtils.decimalNum(row.selfCheckQty)}
+        </span>
+      ) : null}
+    </div>
+  );
+  const focusField = () => {
+    if (row.focusNode && !row.focusNode.hasFocus) row.focusNode.requestFocus();
+  };
+  const long = (row.makeNo ?? '').length > 8;
+  return (
+    <div {...tutorialKeyProps(row.key)} data-testid="batch-row" data-make-no={row.makeNo ?? ''} data-locked={row.isExpires}>
+      {UiUtils.itemWidget(
+        byBatch ? (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: dp(2), fontSize: dp(14) }}>
+            <div style={{ display: 'flex', gap: dp(8) }}>
+              <span style={{ flex: 1 }}>
+                {label('货位:')}
+                {row.stationCode ?? ''}
+              </span>
+              {merged ? null : (
+                <span style={{ flex: 1 }}>
+                  {label('批次:')}
+                  {row.batchNo ?? ''}
+                </span>
+              )}
+            </div>
+            <div style={{ display: 'flex', gap: dp(8) }}>
+              <span style={{ flex: 1 }}>
+                {label('批号:')}
+                {row.makeNo ?? ''}
+              </span>
+              {long ? null : (
+                <span style={{ flex: 1, ...validStyle }} data-testid="valid-date">
+                  {label('效期:')}
+                  {row.validDate ?? ''}
+                </span>
+              )}
+            </div>
+            {long ? (
+              <div style={{ textAlign: 'right', ...validStyle }} data-testid="valid-date">
+                {label('效期:')}
+                {row.validDate ?? ''}
+              </div>
+            ) : null}
+            <div style={{ display: 'flex', gap: dp(8) }}>
+              <span style={{ flex: 1 }}>
+                {label('库存:')}
+                <span data-testid="stock" style={{ color: Colors.blue, fontSize: dp(14) }}>
+                  {stock.text}
+                </span>
+              </span>
+              <span style={{ flex: 1 }}>{numLabelText('进价:', PreferencesManager.isShowGoodsPrice() ? UiUtils.decimalNum(row.purPrice ?? 0) : '***', undefined, { labelMinWidth: 0, textAlign: 'left' })}</span>
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              {counted}
+              {editor}
+            </div>
+          </div>
+        ) : (
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6), fontSize: dp(14) }}>
+            <span>
+              {label('库存:')}
+              <span data-testid="stock" style={{ color: Colors.blue, fontWeight: 700 }}>
+                {stock.text}
+              </span>
+            </span>
+            {counted}
+            {editor}
+          </div>
+        ),
+        focusField,
+        { elevation: 1 },
+      )}
+    </div>
+  );
+}
+
+/** One batch row of the count entry. */
+export const DetailItemComponent = defineComponent<DetailItemState>({
+  name: 'DetailItemComponent',
+  reducer: asReducer({ [DetailItemAction.refresh]: (row: DetailItemState, a: Action<DetailItemState>) => (a.payload === row ? row.clone() : row) }),
+  effect: combineEffects({ [DetailItemAction.onAdd]: _onAdd, [DetailItemAction.onChanged]: _onChanged }),
+  view: DetailItemView,
+});

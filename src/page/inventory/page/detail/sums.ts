@@ -1,0 +1,48 @@
+import Decimal from 'decimal.js';
+import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
+import { readDate } from '@/utils/date_reader';
+import type { DetailItemState } from '../../model/detail_item_state';
+
+/** A row number as an exact decimal (0 when absent). */
+export const dec = (n: number | undefined | null): Decimal => (n === undefined || n === null ? new Decimal(0) : new Decimal(String(n)));
+
+const sum = (rows: readonly DetailItemState[], f: (r: DetailItemState) => number | undefined) => rows.reduce((a, r) => a.plus(dec(f(r))), new Decimal(0));
+
+/** The three sums of an entry: total counted, total difference and the first-count difference. */
+export function entrySums(rows: readonly DetailItemState[] | undefined): { checkQtyStr: string; diffQtyStr: string; firstDiffQtyStr: string } {
+  const list = rows ?? [];
+  const check = sum(list, (r) => r.checkQty).plus(sum(list, (r) => r.addQty));
+  const diff = check.minus(sum(list, (r) => r.stockQty));
+  const first = sum(list, (r) => r.checkQty1).minus(sum(list, (r) => r.stockQty1));
+  return { checkQtyStr: check.toFixed(), diffQtyStr: diff.toFixed(), firstDiffQtyStr: first.toFixed() };
+}
+
+/** The expiry lock of a row: a readable validity date before `limit` while expired goods may not be counted. */
+export function isLocked(validDate: string | undefined, canExpired: boolean, limit: Date): boolean {
+  if (!validDate || canExpired) return false;
+  const d = readDate(validDate);
+  return !!d && d.getTime() < limit.getTime();
+}
+
+/** The lock limit: now plus the locked days, or now. */
+export function lockLimit(validDay: number, now: Date = new Date()): Date {
+  return validDay !== 0 ? new Date(now.getTime() + validDay * 86_400_000) : now;
+}
+
+/** The colour of a validity date by whole days left. */
+export function validityColour(validDate: string | undefined, now: Date = new Date()): { color: string; bold: boolean } {
+  const d = readDate(validDate);
+  if (!d) return { color: '#000', bold: false };
+  const days = Math.trunc((d.getTime() - now.getTime()) / 86_400_000);
+  if (days <= 0) return { color: 'rgb(255, 0, 0)', bold: true };
+  if (days <= 60) return { color: 'rgb(245, 127, 23)', bold: true };
+  return { color: '#000', bold: false };
+}
+
+export const QTY_CAP = new Decimal('99999999.99');
+
+/** Plus or minus on a field text: the new amount, or undefined when it would pass the cap. */
+export function stepQty(text: string, step: number): Decimal | undefined {
+  const next = (parseDecimal(text) ?? new Decimal(0)).plus(step);
+  return next.greaterThan(QTY_CAP) ? undefined : next;
+}

@@ -1,0 +1,30 @@
+import { createAction, type Action } from '@/framework';
+import type { HeadState } from '../../model/head_state';
+import type { SignaturePadState } from '@/component/signature_pad';
+
+export const InventoryHeadAction = {
+  queryHead: 'InventoryHeadAction.queryHead',
+  queryHeadSuc: 'InventoryHeadAction.queryHeadSuc',
+  clearView: 'InventoryHeadAction.clearView',
+  onTap: 'InventoryHeadAction.onTap',
+  addHead: 'InventoryHeadAction.addHead',
+  firstCheck: 'InventoryHeadAction.firstCheck',
+  secondCheck: 'InventoryHeadAction.secondCheck',
+  closeRecheck: 'InventoryHeadAction.closeRecheck',
+  deleteHead: 'InventoryHeadAction.deleteHead',
+  setSignature: 'InventoryHeadAction.setSignature',
+} as const;
+
+export const InventoryHeadActionCreator = {
+  queryHead: (): Action => createAction(InventoryHeadAction.queryHead),
+  queryHeadSuc: (heads: HeadState[]): Action<HeadState[]> => createAction(InventoryHeadAction.queryHeadSuc, heads),
+  clearView: (): Action => createAction(InventoryHeadAction.clearView),
+  onTap: (head: HeadState): Action<HeadState> => createAction(InventoryHeadAction.onTap, head),
+  addHead: (): Action => createAction(InventoryHeadAction.addHead),
+  firstCheck: (): Action => createAction(InventoryHeadAction.firstCheck),
+  secondCheck: (): Action => createAction(InventoryHeadAction.secondCheck),
+  closeRecheck: (): Action => createAction(InventoryHeadAction.closeRecheck),
+  deleteHead: (): Action => createAction(InventoryHeadAction.deleteHead),
+  /** A fresh signature state before the dialog opens. */
+  setSignature: (s: SignaturePadState): Action<SignaturePadState> => createAction(InventoryHeadAction.setSignature, s),
+};

@@ -1,0 +1,248 @@
+import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { Apps } from '@/model/apps';
+import { QZGKey } from '@/model/qz_global_key';
+import { dFabKey } from '@/qz_plugin/components/draggable_fab';
+import { NumDialogState } from '@/qz_plugin/components/num_dialog';
+import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
+import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
+import { JsonUtils } from '@/qz_plugin/network/json_utils';
+import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { BaseTutorial } from '@/utils/base_tutorial';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import { GoodsApi } from '@/page/goods/goods_api';
+import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { NavContext } from '@/model/module';
+import { InventoryApi } from '../../api/inventory_api';
+import { InventoryTutorial } from '../../inventory_tutorial';
+import { tutorialKeyAt } from '../../tutorial_key';
+import type { CheckerItemState } from '../../model/checker_item_state';
+import type { ListItemState } from '../../model/list_item_state';
+import { CheckerFlowActionCreator } from '../checker_flow_component/action';
+import { InventoryListAction, InventoryListActionCreator as A } from './action';
+import type { InventoryListState } from './state';
+
+type C = Ctx<InventoryListState>;
+const P = PreferencesManager;
+
+function drawer(open: boolean, ctx: C) {
+  const s = ctx.state;
+  if (s.checkerFocusNode.hasFocus) s.checkerFocusNode.unfocus();
+  ctx.dispatch(A.setDrawer(open));
+}
+
+async function _init(_a: Action, ctx: C) {
+  const key = QZGKey.innerDrawerKey;
+  key.currentState = {
+    get isOpen() {
+      return ctx.state.drawerOpen;
+    },
+    open: () => drawer(true, ctx),
+    close: () => drawer(false, ctx),
+    toggle: () => drawer(!ctx.state.drawerOpen, ctx),
+  };
+  BaseTutorial.initTutorial(Apps.inventoryList.route, ctx, InventoryTutorial.listTargetFocus(dFabKey.id), {
+    onClickTarget: (i) => {
+      if (i === 4) key.currentState?.toggle();
+      else if (i === 6)
+        setTimeout(() => {
+          if (ctx.mounted) key.currentState?.close();
+        }, 500);
+    },
+  });
+  const box = ctx.state.searchViewState;
+  box.key = tutorialKeyAt(0);
+  box.submitCallback = (text) => {
+    setTimeout(() => {
+      if (!ctx.mounted) return;
+      ctx.dispatch(SearchViewActionCreator.clear(ctx.state.searchViewState));
+      void searchGoods(ctx, text);
+    }, 100);
+  };
+  ctx.dispatch(A.queryDetail(1));
+  const focus = ctx.state.checkerFocusNode;
+  const onFocus = () => ctx.mounted && ctx.dispatch(A.showCheckerFlow(focus.hasFocus));
+  focus.addListener(onFocus);
+  ctx.page.onDispose(() => focus.removeListener(onFocus));
+}
+
+function _dispose(_a: Action, ctx: C) {
+  BaseTutorial.dispose();
+  ctx.state.scrollController.ref(null);
+  if (QZGKey.innerDrawerKey.currentState && !ctx.mounted) QZGKey.innerDrawerKey.currentState = undefined;
+}
+
+async function _queryDetails(action: Action<{ page: number; isRefresh?: boolean }>, ctx: C) {
+  const page = action.payload?.page ?? 1;
+  UiUtils.loading();
+  if ((ctx.state.list?.length ?? 0) > 0) ctx.dispatch(A.clearView());
+  const s = ctx.state;
+  const filter = s.filter;
+  const cache = action.payload?.isRefresh ?? s.oldFilter !== filter;
+  const seq = ++s.seq.load;
+  const res = await InventoryApi.queryRecheckDetail(
+    {
+      amt: s.amtController.text,
+      qty: s.qtyController.text,
+      checkNo: s.head.checkNo,
+      checktor: s.checkerController.text,
+      counter: s.counter,
+      dataMode: s.choose,
+      isCache: cache ? '1' : '0',
+      isSum: s.showDiffMakeNo ? '1' : '0',
+      pageNo: String(page),
+      userId: s.checker,
+      orgId: P.getOrgId(),
+      isZy: s.showTcmm,
+      isOrder: s.showLastSort,
+      unit: s.unit,
+      zytype: s.zytype,
+    },
+    s.head.status === 1,
+  );
+  // A newer load has started: its answer sets the lines.
+  if (seq !== ctx.state.seq.load) return;
+  UiUtils.hideLoading();
+  if (!ctx.mounted) return;
+  if (!res.success) {
+    void UiUtils.showError(ctx, res.message);
+    return;
+  }
+  ctx.state.oldFilter = filter;
+  const rows = res.data?.rows ?? [];
+  if (rows.length === 0) {
+    UiUtils.toastNotFind();
+    return;
+  }
+  ctx.dispatch(A.showDetail(rows, res.data?.total ?? 0, page));
+  BaseTutorial.showTutorial(ctx, { duration: 1500 });
+}
+
+function _onChoose(action: Action<string>, ctx: C) {
+  ctx.dispatch(A.choose(action.payload ?? ''));
+  ctx.dispatch(A.queryDetail(1));
+}
+
+function _onChangPage(action: Action<{ page?: number; flag?: number }>, ctx: C) {
+  const p = action.payload ?? {};
+  const target = p.page ?? ctx.state.page + (p.flag ?? 0);
+  if (target < 1) UiUtils.toast('已经是第一行了！');
+  else if (target > ctx.state.pageTotal) UiUtils.toast('已经是最后一行了！');
+  else ctx.dispatch(A.queryDetail(target));
+}
+
+async function _onPage(_a: Action, ctx: C) {
+  const s = ctx.state;
+  if (s.pageTotal <= 1) return UiUtils.toast('只有当前页！');
+  ctx.dispatch(A.setNumDialog(new NumDialogState({ title: '录入跳转页数', number: String(s.page), minNum: 1, maxNum: s.pageTotal })));
+  const text = await showSlotDialog<string>(ctx, 'numDialog');
+  if (!text || !ctx.mounted) return;
+  ctx.dispatch(A.onChangPage({ page: JsonUtils.intTryParse(text) ?? 1 }));
+}
+
+function _onRefresh(_a: Action, ctx: C) {
+  ctx.dispatch(A.queryDetail(ctx.state.page || 1, { isRefresh: true }));
+}
+
+/** Finds goods by a text: one hit opens the count entry, several the goods picker. */
+export async function searchGoods(ctx: C, text: string | undefined, opts: { isOnClick?: boolean; rowNo?: number } = {}) {
+  if (!text) return UiUtils.toastNotEmpty();
+  const seq = ++ctx.state.seq.search;
+  const res = await UiUtils.withLoading(GoodsApi.queryGoods(text, P.getOrgId(), { pageSize: 2, vCount: 2 }));
+  if (!ctx.mounted || seq !== ctx.state.seq.search) return;
+  if (!res.success) return void UiUtils.showError(ctx, res.message);
+  const rows = res.data?.rows ?? [];
+  if (rows.length === 1) {
+    rows[0].serachs = text;
+    await jumpDetail(ctx, rows[0], { isOnClick: opts.isOnClick, rowNo: opts.rowNo });
+  } else if (rows.length > 1) {
+    await Apps.searchGoods.push(ctx, {
+      key: text,
+      showStock: ctx.state.head.isShowGoodsStock,
+      onTap: (pickerCtx, goods) => void jumpDetail(ctx, goods, { nav: pickerCtx }),
+    });
+  } else {
+    UiUtils.toastNotFind();
+  }
+}
+
+/** Opens the count entry (in place of the goods picker when `nav` is the picker's context). */
+async function jumpDetail(ctx: C, goods: GoodsItemState, opts: { nav?: NavContext; isOnClick?: boolean; rowNo?: number } = {}) {
+  const s = ctx.state;
+  if (s.searchViewState.focusNode.hasFocus) s.searchViewState.focusNode.unfocus();
+  const isInventory = s.choose === '已盘';
+  const isFirstInventory = isInventory && s.head.status === 1;
+  const args = {
+    head: s.head,
+    goods,
+    isOnClick: opts.isOnClick === true,
+    rowNo: opts.rowNo ?? null,
+    count: s.total ?? 0,
+    isInventory,
+    isFirstInventory,
+    inventoryList: isFirstInventory ? s.list ?? [] : null,
+    pageNo: s.page,
+    checker: s.checker ?? null,
+    filterChecker: s.checkerController.text,
+  };
+  const r = opts.nav ? await Apps.inventoryDetail.pushReplacementNamed(opts.nav, args) : await Apps.inventoryDetail.push(ctx, args);
+  if (!ctx.mounted) return;
+  ctx.state.offset = dFabKey.currentState?.offset;
+  if (!r || typeof r !== 'object' || Array.isArray(r)) return ctx.dispatch(A.refresh());
+  if (isFirstInventory) ctx.dispatch(A.showDetail((r.inventoryList ?? []) as ListItemState[], r.count ?? 0, ctx.state.page));
+  else if (r.pageNo !== undefined && r.pageNo !== null) ctx.dispatch(A.onChangPage({ page: r.pageNo }));
+}
+
+async function _onClick(action: Action<ListItemState>, ctx: C) {
+  const line = action.payload;
+  if (!line) return;
+  await searchGoods(ctx, line.itemId, { isOnClick: true, rowNo: line.rowNo });
+}
+
+async function _onBack(_a: Action, ctx: C) {
+  const s = ctx.state;
+  if (s.choose === '未盘' || s.choose === '差异') {
+    await Promise.all([P.setInvdCheckNo(s.head.checkNo), P.setInvdCounter(s.counter), P.setInvdDataMode(s.choose)]);
+  } else {
+    await P.setInvdCheckNo(null);
+  }
+  NavigatorUtils.pop(ctx);
+}
+
+async function _selectCounter(_a: Action, ctx: C) {
+  const h = ctx.state.head;
+  const list = h.isByCounter ? h.counterList : undefined;
+  const text = await Apps.counter.push(ctx, { counterId: ctx.state.counter, counterList: list ?? null, showErrorCounter: !!list && list.includes(' ') });
+  if (typeof text === 'string' && ctx.mounted) ctx.dispatch(A.selectCounterSuc(text));
+}
+
+function _onCheckerClick(action: Action<CheckerItemState | null>, ctx: C) {
+  const s = ctx.state;
+  ctx.dispatch(A.showCheckerFlow(false));
+  if (s.checkerFocusNode.hasFocus) s.checkerFocusNode.unfocus();
+  const c = action.payload;
+  if (c) {
+    s.checkerController.text = c.actorId ?? '';
+    ctx.dispatch(A.onFilterChange());
+  }
+}
+
+/** A typed change of the checker field: the list empties and the suggestions narrow. */
+export function onCheckerTyped(ctx: Pick<C, 'state' | 'dispatch'>, text: string) {
+  ctx.dispatch(A.onFilterChange());
+  if ((ctx.state.checkerFlowState.allCheckers?.length ?? 0) > 0) ctx.dispatch(CheckerFlowActionCreator.filter(text));
+}
+
+export const inventoryListEffect = combineEffects<InventoryListState>({
+  [Lifecycle.initState]: _init,
+  [Lifecycle.dispose]: _dispose,
+  [InventoryListAction.queryDetail]: _queryDetails,
+  [InventoryListAction.onChoose]: _onChoose,
+  [InventoryListAction.onChangPage]: _onChangPage,
+  [InventoryListAction.onPage]: singleFlight(_onPage),
+  [InventoryListAction.onRefresh]: _onRefresh,
+  [InventoryListAction.onClick]: singleFlight(_onClick),
+  [InventoryListAction.onBack]: singleFlight(_onBack),
+  [InventoryListAction.selectCounter]: singleFlight(_selectCounter),
+  [InventoryListAction.onCheckerClick]: _onCheckerClick,
+});

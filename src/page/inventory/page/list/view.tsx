@@ -1,0 +1,115 @@
+import { Switch } from 'antd-mobile';
+import { DownOutline, FilterOutline, LeftOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
+import { popupMenuItem, showMenu } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
+import { useRef } from 'react';
+import type { ViewProps } from '@/framework';
+import { AppBar } from '@/component/app_bar/app_bar';
+import { PullFrame } from '@/component/pull_frame/pull_frame';
+import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab';
+import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import { tutorialKeyProps } from '@/utils/base_tutorial';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import { contentWidth } from '@/utils/screen_util';
+import { tutorialKeyAt } from '../../tutorial_key';
+import { InventoryListActionCreator as A } from './action';
+import { FilterDrawer } from './drawer';
+import type { InventoryListState } from './state';
+
+const icon = { border: 'none', background: 'transparent', color: '#fff', fontSize: dp(22), display: 'flex', padding: dp(6) } as const;
+
+/** The status drop-down of the bottom bar: its entries open over the button, inside the screen. */
+function ChooseDropdown({ chooses, choose, onPick }: { chooses: string[]; choose: string; onPick: (c: string) => void }) {
+  const btn = useRef<HTMLButtonElement | null>(null);
+  return (
+    <button
+      ref={btn}
+      type="button"
+      data-testid="choose"
+      onClick={() => {
+        const b = btn.current?.getBoundingClientRect();
+        if (!b) return;
+        void showMenu<string>(btn.current, { left: b.left, top: b.top, right: b.right, bottom: b.bottom }, chooses.map((c) => popupMenuItem(c, null, c))).then((v) => {
+          if (v !== undefined) onPick(v);
+        });
+      }}
+      style={{ width: dp(80), flex: 'none', height: '100%', border: 'none', background: 'transparent', fontSize: dp(14), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}
+    >
+      {choose}
+      <DownOutline fontSize={dp(10)} />
+    </button>
+  );
+}
+
+export function InventoryListView({ state: s, dispatch, viewService }: ViewProps<InventoryListState>) {
+  const back = () => dispatch(A.onBack());
+  const auto = s.head.status === 1 && s.choose === '已盘';
+  const right = (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      {auto ? (
+        <label style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: dp(13) }}>
+          连扫
+          <Switch
+            defaultChecked={PreferencesManager.isOpenAuto()}
+            aria-label="连扫"
+            style={{ '--height': '22px', '--width': '40px' } as React.CSSProperties}
+            onChange={(on) => {
+              void PreferencesManager.setAuto(on ? '扫码' : '关闭');
+              UiUtils.toast(on ? '已开启连扫模式，保存后自动扫描商品。' : '已关闭连扫模式');
+            }}
+          />
+        </label>
+      ) : null}
+      <button type="button" aria-label="刷新" style={icon} onClick={() => dispatch(A.onRefresh())}>
+        <RedoOutline />
+      </button>
+      <button type="button" aria-label="过滤" {...tutorialKeyProps(tutorialKeyAt(4))} style={icon} onClick={() => dispatch(A.setDrawer(!s.drawerOpen))}>
+        <FilterOutline />
+      </button>
+    </div>
+  );
+  const width = contentWidth();
+  const adapter = viewService.buildAdapter();
+  return (
+    <div style={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '60%', transform: s.drawerOpen ? 'none' : 'translateX(-100%)', transition: 'transform 200ms', zIndex: 2 }} aria-hidden={!s.drawerOpen}>
+        {s.drawerOpen ? <FilterDrawer state={s} dispatch={dispatch} viewService={viewService} onBack={back} /> : null}
+      </div>
+      <div
+        className="qz-screen"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5', position: 'relative', transform: s.drawerOpen ? 'translateX(60%)' : 'none', transition: 'transform 200ms' }}
+        onClick={s.drawerOpen ? () => dispatch(A.setDrawer(false)) : undefined}
+      >
+        <AppBar title={s.title} right={right} onBack={back} />
+        <div style={{ padding: '6px 0', flex: 'none' }}>{viewService.buildComponent('searchView')}</div>
+        <PullFrame onPullStart={() => dispatch(A.onChangPage({ flag: -1 }))} onPullEnd={() => dispatch(A.onChangPage({ flag: 1 }))} testId="line-frame">
+          {UiUtils.buildListView(adapter, null, { scrollController: s.scrollController, blurOnDrag: true, testId: 'line-list' })}
+        </PullFrame>
+        <div {...tutorialKeyProps(tutorialKeyAt(3))} data-testid="page-bar" style={{ height: dp(40), flex: 'none', display: 'flex', alignItems: 'center', background: '#fff', fontSize: dp(14) }}>
+          <ChooseDropdown chooses={s.chooses} choose={s.choose} onPick={(c) => dispatch(A.onChoose(c))} />
+          {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
+          <button type="button" aria-label="上一页" onClick={() => dispatch(A.onChangPage({ flag: -1 }))} style={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+            <LeftOutline color={Colors.blue} />
+            <span data-testid="total">{'共 ' + s.total + ' 条'}</span>
+          </button>
+          {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
+          <button type="button" aria-label="跳转页数" onClick={() => dispatch(A.onPage())} style={{ flex: 1, border: 'none', background: 'transparent' }}>
+            <span data-testid="page">
+              {'第 '}
+              <span style={{ color: Colors.blue, textDecoration: 'underline' }}>{s.page}</span>
+              {' 页'}
+            </span>
+          </button>
+          {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
+          <button type="button" aria-label="下一页" onClick={() => dispatch(A.onChangPage({ flag: 1 }))} style={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+            <RightOutline color={Colors.blue} />
+            <span data-testid="page-total">{'共 ' + s.pageTotal + ' 页'}</span>
+          </button>
+        </div>
+        <DraggableFloatingActionButton fabKey={dFabKey} offset={s.offset ?? dFabInitialOffset({ left: 40, top: window.innerHeight / 1.41 })} onPressed={() => dispatch(SearchViewActionCreator.onScan())} />
+      </div>
+      <span hidden>{width}</span>
+    </div>
+  );
+}
