@@ -17,3 +17,4 @@ registerPage(Apps.counter, () => import('@/page/counter/page').then((m) => m.Sel
 registerPage(Apps.inventoryAddBill, () => import('@/page/inventory/page/head/add_bill/page').then((m) => m.InventoryAddBillPage));
 registerPage(Apps.inventoryList, () => import('@/page/inventory/page/list/page').then((m) => m.InventoryListPage));
 registerPage(Apps.inventoryDetail, () => import('@/page/inventory/page/detail/page').then((m) => m.InventoryDetailPage));
+registerPage(Apps.inventoryDayHead, () => import('@/page/inventoryday/page/head/page').then((m) => m.InventoryDayHeadPage));
