@@ -18,3 +18,5 @@ registerPage(Apps.inventoryAddBill, () => import('@/page/inventory/page/head/add
 registerPage(Apps.inventoryList, () => import('@/page/inventory/page/list/page').then((m) => m.InventoryListPage));
 registerPage(Apps.inventoryDetail, () => import('@/page/inventory/page/detail/page').then((m) => m.InventoryDetailPage));
 registerPage(Apps.inventoryDayHead, () => import('@/page/inventoryday/page/head/page').then((m) => m.InventoryDayHeadPage));
+registerPage(Apps.inventoryDayAddBill, () => import('@/page/inventoryday/page/add_bill/page').then((m) => m.InventoryDayAddBillPage));
+registerPage(Apps.inventoryDayInvList, () => import('@/page/inventoryday/page/inv_list/page').then((m) => m.InvListPage));
