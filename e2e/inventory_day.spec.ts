@@ -12,6 +12,13 @@ async function openHead(page: Page, opts: { tour?: boolean } = {}) {
   await expectRoute(page, 'inventoryDay/Head');
 }
 
+/** A line tap finds two goods in visitor mode: the picker opens, and the goods tapped there opens the entry. */
+async function pick(page: Page, name: RegExp) {
+  await expectRoute(page, 'index/searchGoods');
+  await route(page, 'index/searchGoods').getByRole('button', { name }).tap();
+  await expectRoute(page, 'inventoryDay/Detail');
+}
+
 async function menu(page: Page, entry: string) {
   await head(page).getByRole('button', { name: 'Show menu' }).tap();
   await page.getByRole('menuitem', { name: entry }).tap();
@@ -124,5 +131,96 @@ test.describe('daily bills, visitor', () => {
     await expect(toast(page, '删除成功')).toBeVisible();
     await expect(inv.getByRole('tab', { name: '门店列表（30）' })).toBeVisible();
     await expect(row).toHaveCount(0);
+  });
+
+  test('goods lists: spot count on the counted lines, others on the uncounted ones', async ({ page }) => {
+    await openHead(page);
+    await card(page, '1').tap();
+    await expectRoute(page, 'inventoryDay/List');
+    const list = route(page, 'inventoryDay/List');
+    await expect(list.getByTestId('choose')).toHaveText('已盘');
+    const lines = list.getByTestId('day-line');
+    await expect(lines).toHaveCount(20);
+    await expect(lines.first()).toContainText('11010100 | 数量:0');
+    await expect(lines.nth(1)).toContainText('数量:1');
+    await expect(lines.nth(1)).toContainText('差异:1');
+    await expect(lines.nth(1)).toContainText('￥1');
+    await expect(lines.first()).not.toContainText('差异:');
+    await expect(list.getByTestId('total')).toHaveText('共 100 条');
+    await expect(list.getByTestId('page-total')).toHaveText('共 10 页');
+    await list.getByRole('button', { name: '返回' }).tap();
+    await expectRoute(page, 'inventoryDay/Head');
+    await expect(card(page, '1')).toHaveAttribute('data-selected', 'true');
+    await card(page, '2').tap();
+    await expectRoute(page, 'inventoryDay/List');
+    await expect(list.getByTestId('choose')).toHaveText('未盘');
+    await expect(lines.first()).toHaveText(/^\s*11010100 \| 0 - 商品0\s*$/);
+    await list.getByRole('button', { name: '返回' }).tap();
+    await expect(card(page, '2')).toHaveAttribute('data-selected', 'true');
+  });
+
+  test('entry: rows, typing, tip, lock-free sample, mode toast on a near-expiry bill', async ({ page }) => {
+    await openHead(page);
+    await card(page, '4').tap();
+    const list = route(page, 'inventoryDay/List');
+    await list.getByTestId('day-line').nth(3).tap();
+    await pick(page, /^3 - 商品3 /);
+    const d = route(page, 'inventoryDay/Detail');
+    const rows = d.getByTestId('day-batch-row');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText('批号:2020-06-00');
+    await expect(rows.nth(1).getByTestId('valid-date')).toHaveText('效期:');
+    await expect(rows.first()).toContainText('进价:9.9');
+    await expect(d.getByTestId('row-count')).toHaveText('0/100');
+    const field = rows.first().getByLabel('盘点数量');
+    await field.tap();
+    await page.keyboard.type('1.5');
+    await expect(field).toHaveValue('1.5');
+    const second = rows.nth(1).getByLabel('盘点数量');
+    await second.tap();
+    await page.keyboard.type('-3');
+    await expect(second).toHaveValue('-3');
+    await rows.nth(2).getByLabel('盘点数量').tap();
+    await expect(field).toHaveValue('1.5');
+    await d.getByRole('button', { name: 'Show menu' }).tap();
+    await page.getByRole('menuitem', { name: '盘点模式:按批号盘点' }).tap();
+    await expect(toast(page, '近效期盘点只能按批号盘点，不允许修改！')).toBeVisible();
+    await d.getByRole('button', { name: 'Show menu' }).tap();
+    await page.getByRole('menuitem', { name: '当前输入框数量提示:隐藏' }).tap();
+    await page.getByText('展示（库存数-已盘数）').tap();
+    const third = rows.nth(3).getByLabel('盘点数量');
+    await expect(third).toHaveValue('');
+    await expect(third).not.toHaveAttribute('placeholder', '');
+    await d.getByRole('button', { name: 'Show menu' }).tap();
+    await expect(page.getByRole('menuitem', { name: '当前输入框数量提示:显示' })).toBeVisible();
+  });
+
+  test('saves: counted lines on top; an uncounted line leads on to the next', async ({ page }) => {
+    await openHead(page);
+    await card(page, '1').tap();
+    const list = route(page, 'inventoryDay/List');
+    await list.getByTestId('day-line').nth(5).tap();
+    await pick(page, /^5 - 商品5 /);
+    const d = route(page, 'inventoryDay/Detail');
+    await expect(d.getByTestId('day-batch-row').first()).toBeVisible();
+    await d.getByTestId('save-bar').tap();
+    await expect(toast(page, '保存成功！')).toBeVisible();
+    await expectRoute(page, 'inventoryDay/List');
+    await expect(list.getByTestId('day-line').first()).toContainText('5 - 商品5');
+    await expect(list.getByTestId('day-line').first().getByTestId('line-mark')).toHaveAttribute('data-shown', 'true');
+    await expect(list.getByTestId('total')).toHaveText('共 100 条');
+    await list.getByRole('button', { name: '返回' }).tap();
+    await card(page, '2').tap();
+    await list.getByTestId('day-line').first().tap();
+    await pick(page, /^0 - 商品0 /);
+    await expect(d.getByTestId('day-batch-row').first()).toBeVisible();
+    await d.getByTestId('save-bar').tap();
+    await expect(toast(page, '保存成功！')).toBeVisible();
+    await expect(d.getByTestId('row-count')).toHaveText('1/100');
+    await expect(d.getByTestId('day-batch-row').first()).toBeVisible();
+    await expect(d).toContainText('10086 - 商品10086');
+    await d.getByRole('button', { name: '返回' }).tap();
+    await expectRoute(page, 'inventoryDay/List');
+    await expect(list.getByTestId('page')).toHaveText('第 2 页');
   });
 });

@@ -20,3 +20,5 @@ registerPage(Apps.inventoryDetail, () => import('@/page/inventory/page/detail/pa
 registerPage(Apps.inventoryDayHead, () => import('@/page/inventoryday/page/head/page').then((m) => m.InventoryDayHeadPage));
 registerPage(Apps.inventoryDayAddBill, () => import('@/page/inventoryday/page/add_bill/page').then((m) => m.InventoryDayAddBillPage));
 registerPage(Apps.inventoryDayInvList, () => import('@/page/inventoryday/page/inv_list/page').then((m) => m.InvListPage));
+registerPage(Apps.inventoryDayList, () => import('@/page/inventoryday/page/list/page').then((m) => m.InventoryDayListPage));
+registerPage(Apps.inventoryDayDetail, () => import('@/page/inventoryday/page/detail/page').then((m) => m.InventoryDayDetailPage));
