@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, route, visitorLogin } from './helpers';
+import { expectRoute, openLogin, prepareApp, route, signIn, startStoreServer, useServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 
 const seen = ['index/login', 'index/home', 'inventoryDay/Head', 'inventoryDay/List', 'inventoryDay/Detail'];
 const head = (page: Page) => route(page, 'inventoryDay/Head');
@@ -222,5 +222,215 @@ test.describe('daily bills, visitor', () => {
     await d.getByRole('button', { name: '返回' }).tap();
     await expectRoute(page, 'inventoryDay/List');
     await expect(list.getByTestId('page')).toHaveText('第 2 页');
+  });
+});
+
+test.describe('daily counts against a store server', () => {
+  let server: StoreServer;
+  let log: { path: string; query: URLSearchParams; body: Record<string, unknown> }[];
+  let probe: Record<string, unknown>;
+  let orgList: Record<string, unknown>;
+  let compList: Record<string, unknown>;
+  let saveAnswers: Record<string, unknown>[];
+  const power = Object.fromEntries(['2002', '2002-01', '2002-02', '2002-03'].map((k) => [k, true]));
+  const sysIni: Record<string, string> = { '20028': '1', '20005': '3' };
+  const goodsRow = (code: string) => ({ itemId: code, itemCode: code, itemName: '商品' + code, salePrice: '2', stockQty: '1' });
+  const bills = [
+    { checkNo: '71', checkType: '1', createDate: '2024-05-01', orgId: 'S01', actorId: 'u1' },
+    { checkNo: '72', checkType: '2', createDate: '2024-05-01', orgId: 'S01', actorId: 'u1', numbers: '3' },
+  ];
+
+  function answer({ path, query, body }: StoreRequest): StoreAnswer {
+    let parsed: Record<string, unknown> = {};
+    try {
+      parsed = body ? JSON.parse(body) : {};
+    } catch {
+      /* not JSON */
+    }
+    log.push({ path, query, body: parsed });
+    const ok = (rows: unknown[], total = rows.length) => ({ success: true, data: { total, rows } });
+    switch (path) {
+      case 'auth/login': {
+        const user = String(parsed.username ?? '');
+        if ((user === 'u1' || parsed.password === 'pw') && !user.includes('bad')) {
+          return { success: true, data: { userId: user, userName: '张三', token: 'tok', power, sysIni: Object.fromEntries(Object.entries(sysIni).map(([k, v]) => [k, { para: v }])) } };
+        }
+        return { success: false, message: '密码错误' };
+      }
+      case 'uc/queryOrg':
+        return ok([{ orgId: 'S01', orgName: '一号店' }]);
+      case 'uc/checkPower':
+        return { success: true, data: Object.entries(power).map(([menuId, status]) => ({ menuId, status })) };
+      case 'sysini/querySysini':
+        return ok(Object.entries(sysIni).map(([id, para]) => ({ id, para })));
+      case 'inventoryDay/queryHead':
+        return ok(bills);
+      case 'inventoryDay/queryGoodsOrg':
+        return log.filter((l) => l.path === path).length === 1 ? probe : orgList;
+      case 'inventoryDay/queryGoodsComp':
+        return compList;
+      case 'inventoryDay/queryRecheck':
+        return ok(Array.from({ length: 10 }, (_, i) => ({ checkNo: query.get('checkNo'), rowNo: i + 1, itemId: 'G' + i, itemCode: 'G' + i, itemName: '商品G' + i, recheckFlag: '0' })), 30);
+      case 'goods/list':
+        return ok([goodsRow(query.get('key') ?? '')]);
+      case 'inventoryDay/queryDetail':
+        return ok([
+          { makeNo: 'M1', itemId: query.get('itemId'), stockQty: 0, checkQty: 0, rowNo: 0 },
+          { makeNo: 'M2', itemId: query.get('itemId'), stockQty: 4, checkQty: 1, rowNo: 7, recheckFlag: '0' },
+          { makeNo: 'M3', itemId: query.get('itemId'), stockQty: 0, checkQty: 0, stockQty2: 2 },
+        ]);
+      case 'inventoryDay/updateDetail':
+        return saveAnswers.shift() ?? { success: true };
+      case 'inventoryDay/queryCachepaging':
+        return ok([{ itemId: 'G' + query.get('rowNo'), pageNo: '1' }]);
+      default:
+        return { success: true };
+    }
+  }
+
+  test.beforeAll(async () => {
+    server = await startStoreServer(answer);
+  });
+  test.afterAll(async () => server.close());
+  test.beforeEach(() => {
+    log = [];
+    probe = { success: true, data: { total: 0, rows: [] } };
+    orgList = { success: true, data: { total: 1, rows: [{ itemCode: 'V1', itemName: '贵重1' }] } };
+    compList = { success: true, data: { total: 2, rows: [{ itemCode: 'C1' }, { itemCode: 'C2' }] } };
+    saveAnswers = [];
+  });
+  const sent = (path: string) => log.filter((l) => l.path === path);
+
+  async function signInOwn(page: Page) {
+    await prepareApp(page, { seenTutorials: seen });
+    await openLogin(page);
+    await useServer(page, server.port);
+    await signIn(page, 'u1', 'p1');
+    await expectRoute(page, 'index/home');
+    await route(page, 'index/home').locator('.qz-tile', { hasText: '库存日盘' }).tap();
+    await expectRoute(page, 'inventoryDay/Head');
+    await expect(card(page, '71')).toBeVisible();
+  }
+
+  test('the probe: not implemented or 404 hides the valuable-list button, any other failure shows it', async ({ page }) => {
+    probe = { success: false, message: '接口未对接' };
+    await signInOwn(page);
+    await expect(sent('inventoryDay/queryGoodsOrg')).toHaveLength(1);
+    await expect(head(page).getByRole('button', { name: '贵重列表维护' })).toHaveCount(0);
+    for (const [message, shown] of [['Http status error [404]', 0], ['服务器繁忙', 1]] as const) {
+      probe = { success: false, message };
+      log = [];
+      await head(page).getByRole('button', { name: '返回' }).tap();
+      await route(page, 'index/home').locator('.qz-tile', { hasText: '库存日盘' }).tap();
+      await expect(card(page, '71')).toBeVisible();
+      await expect.poll(() => sent('inventoryDay/queryGoodsOrg').length).toBe(1);
+      await expect(head(page).getByRole('button', { name: '贵重列表维护' })).toHaveCount(shown);
+    }
+  });
+
+  test('close without and with the handover; new-bill bodies; a failing list query on the form and the valuable list', async ({ page }) => {
+    await signInOwn(page);
+    await menu(page, '结束盘点');
+    await press(page, '确定');
+    await expect(toast(page, '结束成功')).toBeVisible();
+    expect(sent('inventoryDay/updateHead')[0].body).toEqual({ orgId: 'S01', checkNo: '71' });
+    await card(page, '72').tap();
+    await expectRoute(page, 'inventoryDay/List');
+    await route(page, 'inventoryDay/List').getByRole('button', { name: '返回' }).tap();
+    await expect(card(page, '72')).toHaveAttribute('data-selected', 'true');
+    await menu(page, '结束盘点');
+    const bind = page.getByRole('dialog', { name: '贵重盘点交接确认' });
+    await expect(bind).toContainText('1、交接人验证');
+    await bind.getByPlaceholder('请输入交接人账号').fill('h1');
+    await bind.getByPlaceholder('请输入交接人密码').fill('bad');
+    await bind.getByRole('button', { name: '确 认' }).tap();
+    await expect(toast(page, '密码错误')).toBeVisible();
+    await bind.getByPlaceholder('请输入交接人密码').fill('pw');
+    await bind.getByRole('button', { name: '确 认' }).tap();
+    await expect(bind).toContainText('2、接收人验证');
+    await bind.getByPlaceholder('请输入接收人账号').fill(' H1 ');
+    await bind.getByPlaceholder('请输入接收人密码').fill('pw');
+    await bind.getByRole('button', { name: '确 认' }).tap();
+    await expect(toast(page, '接收人不能与交接人相同')).toBeVisible();
+    await bind.getByPlaceholder('请输入接收人账号').fill('r1');
+    await bind.getByPlaceholder('请输入接收人密码').press('Enter');
+    await expect(toast(page, '结束成功')).toBeVisible();
+    expect(sent('inventoryDay/updateHead')[1].body).toEqual({ orgId: 'S01', checkNo: '72', handover_user: 'h1', receive_user: 'r1' });
+
+    compList = { success: false, message: '公司列表失败' };
+    await head(page).getByRole('button', { name: '新增' }).tap();
+    await expect(page.getByText('公司列表失败')).toBeVisible();
+    await press(page, '确定');
+    expect([...sent('inventoryDay/queryGoodsComp')[0].query.keys()]).toEqual([]);
+    const add = route(page, 'inventoryDay/AddBill');
+    await add.getByRole('button', { name: '确定' }).tap();
+    await expectRoute(page, 'inventoryDay/Head');
+    expect(sent('inventoryDay/addHead')[0].body).toMatchObject({ actorId: 'u1', checkType: '3', orgId: 'S01', ranges: '1', saleprice: '', numbers: '', times: '' });
+    expect(Object.keys(sent('inventoryDay/addHead')[0].body)).not.toContain('counter');
+    await head(page).getByRole('button', { name: '新增' }).tap();
+    await press(page, '确定');
+    await add.getByTestId('day-bill-type').tap();
+    await page.locator('.adm-check-list-item', { hasText: '贵重盘点' }).tap();
+    await expect(add.getByTestId('valuable-card')).toContainText('公司贵重商品盘点列表（0）必选');
+    await expect(add.getByTestId('valuable-card')).toContainText('门店贵重商品盘点列表（1）可选');
+    await add.getByRole('checkbox', { name: '门店贵重商品盘点列表' }).tap();
+    await add.getByLabel('零售价').fill('');
+    await add.getByRole('button', { name: '确定' }).tap();
+    await expectRoute(page, 'inventoryDay/Head');
+    expect(sent('inventoryDay/addHead')[1].body).toMatchObject({ checkType: '5', saleprice: '', numbers: '', startDate: '' });
+
+    await head(page).getByRole('button', { name: '贵重列表维护' }).tap();
+    await expect(page.getByText('公司列表失败')).toBeVisible();
+    await press(page, '确定');
+    const inv = route(page, 'inventoryDay/InvList');
+    await expect(inv.getByRole('tab', { name: '门店列表（1）' })).toBeVisible();
+    await expect(inv.getByRole('tab', { name: '公司列表（0）' })).toBeVisible();
+  });
+
+  test('the isCache sequence, the saved rows and the stamp of a repeated save', async ({ page }) => {
+    await signInOwn(page);
+    await card(page, '72').tap();
+    const list = route(page, 'inventoryDay/List');
+    await expect(list.getByTestId('day-line')).toHaveCount(10);
+    const cache = () => sent('inventoryDay/queryRecheck').map((l) => l.query.get('isCache') + l.query.get('dataMode') + l.query.get('pageNo'));
+    await list.getByRole('button', { name: '下一页' }).tap();
+    await expect(list.getByTestId('page')).toHaveText('第 2 页');
+    await list.getByTestId('choose').tap();
+    await page.getByRole('menuitem', { name: '差异' }).tap();
+    await expect(list.getByTestId('day-line')).toHaveCount(10);
+    await list.getByTestId('day-line').first().tap();
+    await expectRoute(page, 'inventoryDay/Detail');
+    const d = route(page, 'inventoryDay/Detail');
+    await expect(d.getByTestId('day-batch-row')).toHaveCount(3);
+    const field = d.getByTestId('day-batch-row').nth(1).getByLabel('盘点数量');
+    await field.tap();
+    await page.keyboard.type('5');
+    saveAnswers = [{ success: false, message: '保存失败了' }];
+    await d.getByTestId('save-bar').tap();
+    await expect(page.getByText('保存失败了')).toBeVisible();
+    await press(page, '确定');
+    await expect(field).toHaveValue('5');
+    await d.getByTestId('save-bar').tap();
+    await expect(toast(page, '保存成功！')).toBeVisible();
+    const saves = sent('inventoryDay/updateDetail');
+    expect(saves).toHaveLength(2);
+    expect(saves[0].body.stamp).toBe(saves[1].body.stamp);
+    expect(saves[1].body).toMatchObject({ makeNoFlag: true, clientId: expect.any(String) });
+    const rows = saves[1].body.list as Record<string, unknown>[];
+    expect(rows.map((r) => r.makeNo)).toEqual(['M2', 'M3']);
+    expect(rows[0]).toMatchObject({ addQty: '5.0', checkQty: '1.0', stockQty: '4.0', checkNo: '72', orgId: 'S01', actorId: 'u1', rowNo: 7, recheckFlag: '0' });
+    await expect(d.getByTestId('row-count')).toHaveText('2/30');
+    await d.getByTestId('day-batch-row').first().getByLabel('盘点数量').tap();
+    await page.keyboard.type('1');
+    await d.getByTestId('save-bar').tap();
+    await expect(toast(page, '保存成功！')).toBeVisible();
+    expect(sent('inventoryDay/updateDetail')[2].body.stamp).not.toBe(saves[1].body.stamp);
+    await d.getByRole('button', { name: '返回' }).tap();
+    await expectRoute(page, 'inventoryDay/List');
+    await expect(list.getByTestId('day-line')).toHaveCount(10);
+    await list.getByTestId('choose').tap();
+    await page.getByRole('menuitem', { name: '差异' }).tap();
+    await expect(list.getByTestId('day-line')).toHaveCount(10);
+    expect(cache()).toEqual(['1未盘1', '0未盘2', '1差异1', '1差异1', '0差异1']);
   });
 });
