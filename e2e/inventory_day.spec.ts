@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openLogin, prepareApp, route, signIn, startStoreServer, useServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
+import { expectRoute, openLogin, prepareApp, route, setting, signIn, startStoreServer, useServer as pointAtServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 
 const seen = ['index/login', 'index/home', 'inventoryDay/Head', 'inventoryDay/List', 'inventoryDay/Detail'];
 const head = (page: Page) => route(page, 'inventoryDay/Head');
@@ -304,7 +304,7 @@ test.describe('daily counts against a store server', () => {
   async function signInOwn(page: Page) {
     await prepareApp(page, { seenTutorials: seen });
     await openLogin(page);
-    await useServer(page, server.port);
+    await pointAtServer(page, server.port);
     await signIn(page, 'u1', 'p1');
     await expectRoute(page, 'index/home');
     await route(page, 'index/home').locator('.qz-tile', { hasText: '库存日盘' }).tap();
@@ -432,5 +432,57 @@ test.describe('daily counts against a store server', () => {
     await page.getByRole('menuitem', { name: '差异' }).tap();
     await expect(list.getByTestId('day-line')).toHaveCount(10);
     expect(cache()).toEqual(['1未盘1', '0未盘2', '1差异1', '1差异1', '0差异1']);
+  });
+});
+
+test.describe('daily coach marks', () => {
+  const title = (page: Page) => page.locator('.driver-popover-title');
+  const target = (page: Page) => page.locator('.driver-active-element');
+  /** Taps the highlighted element (near its left edge: the search box's field keeps its own taps). */
+  const tapCentre = async (page: Page, atEdge = false) => {
+    const b = (await target(page).boundingBox())!;
+    await page.touchscreen.tap(atEdge ? b.x + 4 : b.x + b.width / 2, b.y + b.height / 2);
+  };
+
+  test('bill list: the menu opens and closes, the last step opens the new-bill form', async ({ page }) => {
+    await visitorLogin(page, { seenTutorials: ['index/login', 'index/home', 'inventoryDay/List', 'inventoryDay/Detail'] });
+    await route(page, 'index/home').locator('.qz-tile', { hasText: '库存日盘' }).tap();
+    for (const t of ['盘点主单', '菜单按钮']) {
+      await expect(title(page)).toHaveText(t, { timeout: 10_000 });
+      await target(page).tap();
+    }
+    await expect(title(page)).toHaveText('功能菜单', { timeout: 10_000 });
+    await expect(page.getByRole('menuitem')).toHaveCount(2);
+    await target(page).tap();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(page.locator('.driver-popover-description')).toHaveText('新建日盘主单', { timeout: 10_000 });
+    await target(page).tap();
+    await expectRoute(page, 'inventoryDay/AddBill');
+    await expect(title(page)).toHaveCount(0);
+    expect(String(await setting(page, 'qz-isEnableTutorial'))).toContain('inventoryDay/Head');
+  });
+
+  test('goods list and entry: their tours after the lines and the rows', async ({ page }) => {
+    await visitorLogin(page, { seenTutorials: ['index/login', 'index/home', 'inventoryDay/Head'] });
+    await route(page, 'index/home').locator('.qz-tile', { hasText: '库存日盘' }).tap();
+    await card(page, '4').tap();
+    for (const t of ['商品搜索输入框', '盘点商品明细']) {
+      await expect(title(page)).toHaveText(t, { timeout: 10_000 });
+      await tapCentre(page, t === '商品搜索输入框');
+    }
+    await expect(title(page)).toHaveText('悬浮扫码按钮', { timeout: 10_000 });
+    await page.getByRole('button', { name: '关闭', exact: true }).tap();
+    await expect(title(page)).toHaveCount(0);
+    expect(String(await setting(page, 'qz-isEnableTutorial'))).toContain('inventoryDay/List');
+    await route(page, 'inventoryDay/List').getByTestId('day-line').first().tap();
+    await pick(page, /^0 - 商品0 /);
+    for (const t of ['商品资料', '盘点汇总信息', '商品批号库存明细', '保存按钮', '商品搜索按钮', '批号过滤按钮']) {
+      await expect(title(page)).toHaveText(t, { timeout: 10_000 });
+      await tapCentre(page);
+    }
+    await expect(title(page)).toHaveText('批号过滤', { timeout: 10_000 });
+    await expect(route(page, 'inventoryDay/Detail').getByPlaceholder('批号过滤')).toBeVisible();
+    await tapCentre(page);
+    await expect(route(page, 'inventoryDay/Detail').getByPlaceholder('批号过滤')).toHaveCount(0);
   });
 });

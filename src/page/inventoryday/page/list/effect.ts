@@ -23,7 +23,9 @@ const P = PreferencesManager;
 
 async function _init(_a: Action, ctx: C) {
   BaseTutorial.initTutorial(Apps.inventoryDayList.route, ctx, InventoryDayTutorial.listTargetFocus(dFabKey.id));
-  const box = ctx.state.searchViewState;
+  // A new box state, so that the box is drawn again with the tour's key.
+  const box = ctx.state.searchViewState.clone();
+  ctx.state.searchViewState = box;
   box.key = tutorialKeyAt(0);
   box.submitCallback = (text) => {
     setTimeout(() => {
