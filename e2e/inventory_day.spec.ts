@@ -392,7 +392,7 @@ test.describe('daily counts against a store server', () => {
     await card(page, '72').tap();
     const list = route(page, 'inventoryDay/List');
     await expect(list.getByTestId('day-line')).toHaveCount(10);
-    const cache = () => sent('inventoryDay/queryRecheck').map((l) => l.query.get('isCache') + l.query.get('dataMode') + l.query.get('pageNo'));
+    const cache = () => sent('inventoryDay/queryRecheck').map((l) => String(l.query.get('isCache')) + String(l.query.get('dataMode')) + String(l.query.get('pageNo')));
     await list.getByRole('button', { name: '下一页' }).tap();
     await expect(list.getByTestId('page')).toHaveText('第 2 页');
     await list.getByTestId('choose').tap();

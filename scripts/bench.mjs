@@ -3,6 +3,8 @@
 import { chromium } from '@playwright/test';
 import { spawn, execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
+import { createServer } from 'node:http';
+import { measureReportGrid } from './bench_report.mjs';
 
 const port = 4178;
 const base = `http://127.0.0.1:${port}`;
@@ -37,7 +39,49 @@ async function waitForServer() {
   throw new Error('preview server did not start');
 }
 
-async function newThrottledPage(browser) {
+/** From home: a goods tapped in the picker of the held-sales bill → its 20 batch cards, in ms. */
+async function salesBatchTime(page) {
+  await page.locator('[data-route="index/home"] .qz-tile', { hasText: '销售挂单' }).click();
+  const bill = page.locator('[data-route="sales/list"]');
+  await bill.getByRole('button', { name: '搜索' }).click();
+  const picker = page.locator('[data-route="index/searchGoods"]');
+  await picker.locator('.qz-search-view input').fill('感冒');
+  await picker.locator('.qz-search-view input').press('Enter');
+  const card = picker.getByTestId('goods-card').first();
+  await card.waitFor({ timeout: 60_000 });
+  // Timed in the page: from the tap's click event to the 20th card in the document.
+  await page.evaluate(() => {
+    const w = window;
+    w.__qzBench = {};
+    document.addEventListener('click', () => (w.__qzBench.tap = performance.now()), { capture: true, once: true });
+    const mo = new MutationObserver(() => {
+      if (document.querySelectorAll('[data-route="sales/detail"] [data-testid="batch-card"]').length >= 20) {
+        w.__qzBench.cards = performance.now();
+        mo.disconnect();
+      }
+    });
+    mo.observe(document.body, { childList: true, subtree: true });
+  });
+  await card.click();
+  await page.locator('[data-route="sales/detail"] [data-testid="batch-card"]').nth(19).waitFor({ timeout: 60_000 });
+  const m = await page.evaluate(() => window.__qzBench);
+  return Math.round(m.cards - m.tap);
+}
+
+/** Signs in as the visitor and picks the first store. */
+async function visitorHome(page) {
+  await page.goto(base);
+  await page.getByLabel('用户账号').fill(user);
+  await page.getByLabel('用户密码').fill(pwd);
+  await page.getByRole('button', { name: '登  录' }).click();
+  const chooser = page.locator('[data-route="index/selectOrgPage"]');
+  const home = page.locator('[data-route="index/home"] .qz-tile:not(.qz-tile-placeholder)').first();
+  await Promise.race([chooser.waitFor({ timeout: 60_000 }), home.waitFor({ timeout: 60_000 })]);
+  if (await chooser.isVisible()) await chooser.locator('.qz-org-item').first().click();
+  await home.waitFor({ timeout: 60_000 });
+}
+
+async function newThrottledPage(browser, rate = 4) {
   const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   // A returning user: terms accepted, first-use tutorials of login and home seen.
   await context.addInitScript(() => {
@@ -46,8 +90,82 @@ async function newThrottledPage(browser) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page };
+}
+
+
+/** A store server for the long-list measure: one counter group whose first layer holds 1,000 goods. */
+function startLayerServer() {
+  const goods = Array.from({ length: 1000 }, (_, i) => ({
+    itemId: 'G' + i, itemCode: String(i), itemName: '测试商品' + i, itemSpec: '10片/盒', itemUnit: '盒', producer: '某某制药有限公司',
+    authorizedNo: '国药准字H00000000', stockQty: '100', floorCode: 'A101F', code: 'A1', rowNo: i + 1, orgId: 'S01',
+  }));
+  const answers = {
+    'auth/login': { success: true, data: { userId: 'u1', userName: '张三', userKind: '店员', roleName: '店长', token: 'tok', power: { '1003': true }, sysIni: {} } },
+    'uc/queryOrg': { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } },
+    'shelf/queryHead': { success: true, data: { total: 1, rows: [{ code: 'A1', name: '长柜', status: 0, floorCount: '1', floorList: [{ floorCode: 'A101F', goodsCount: '1000' }] }] } },
+    'shelf/queryDetail': { success: true, data: { total: 1000, rows: goods } },
+  };
+  const server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') return res.writeHead(204).end();
+    req.resume();
+    req.on('end', () => {
+      const path = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/qzstore-v2\//, '');
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(answers[path] ?? { success: false, code: 1, message: '接口未对接' }));
+    });
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/** Scrolls the layer goods list of 1,000 rows for two seconds; the frame times seen meanwhile. */
+async function layerScrollFrames(browser) {
+  const store = await startLayerServer();
+  const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript(() => {
+    localStorage.setItem('qz.isAgree', 'true');
+    localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/home'));
+  });
+  const page = await context.newPage();
+  try {
+    await page.goto(base);
+    const login = page.locator('[data-route="index/login"]');
+    await login.getByRole('tab', { name: '网络设置' }).click({ timeout: 60_000 });
+    await login.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
+    await login.getByPlaceholder('请输入端口号').fill(String(store.address().port));
+    await login.getByRole('tab', { name: '用户' }).click();
+    await login.getByLabel('用户账号').fill('u1');
+    await login.getByLabel('用户密码').fill('p1');
+    await login.getByRole('button', { name: '登  录' }).click();
+    await page.locator('[data-route="index/home"] .qz-tile', { hasText: '柜组维护' }).click({ timeout: 60_000 });
+    await page.locator('[data-route="shelf/index"] .shelf-cell').first().click({ timeout: 60_000 });
+    await page.locator('[data-route="shelf/list"] .shelf-kinds', { hasText: '品种数：1000' }).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const list = document.querySelector('[data-route="shelf/list"] [data-testid="shelf-goods-list"]');
+          const frames = [];
+          let last = performance.now();
+          const end = last + 2000;
+          const step = (now) => {
+            frames.push(now - last);
+            last = now;
+            list.scrollTop += 60;
+            if (now < end) requestAnimationFrame(step);
+            else resolve(frames.slice(1));
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+  } finally {
+    await context.close();
+    store.close();
+  }
 }
 
 async function main() {
@@ -77,6 +195,7 @@ async function main() {
 
     const toLogin = [];
     const toHome = [];
+    const toBatches = [];
     for (let i = 0; i < runs; i++) {
       const { context, page } = await newThrottledPage(browser);
       const t0 = Date.now();
@@ -95,8 +214,20 @@ async function main() {
       if (await chooser.isVisible()) await chooser.locator('.qz-org-item').first().click();
       await home.waitFor({ timeout: 60_000 });
       toHome.push(Date.now() - t1);
+
+      toBatches.push(await salesBatchTime(page));
       await context.close();
     }
+    const toBatchesFull = [];
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await newThrottledPage(browser, 1);
+      await visitorHome(page);
+      toBatchesFull.push(await salesBatchTime(page));
+      await context.close();
+    }
+    const frames = await layerScrollFrames(browser);
+    // A frame budget is absolute: measured without CPU throttling.
+    const grid = await measureReportGrid(browser, base, (b) => newThrottledPage(b, 1));
     await browser.close();
 
     const rows = [
@@ -104,6 +235,13 @@ async function main() {
       ['gzipped CSS of start + login screens', `${(sizes.css / 1024).toFixed(1)} KiB`],
       ['navigation → interactive login (median of 5, 4× CPU)', `${median(toLogin)} ms`],
       ['"登  录" as visitor → home tiles (median of 5, 4× CPU)', `${median(toHome)} ms`],
+      // At 60 Hz every frame is 16.7 ms apart; a frame that missed its vsync shows as 20 ms or more.
+      ['"shelf/list" of 1,000 goods scrolled 2 s: longest frame', `${Math.max(...frames).toFixed(1)} ms (${frames.filter((f) => f > 20).length} of ${frames.length} frames missed)`],
+      // The visitor answers the batch request after 300 ms; the budget is what comes beyond it.
+      ['picker goods → 20 batch cards, beyond the 300 ms answer (median of 5, 4× CPU)', `${median(toBatches) - 300} ms`],
+      ['picker goods → 20 batch cards, beyond the 300 ms answer (median of 5, 1× CPU; budget 100 ms)', `${median(toBatchesFull) - 300} ms`],
+      ['report grid, 10,000 rows scrolled down and sideways: longest frame task (budget 16 ms)', `${grid.longest.toFixed(1)} ms${grid.longest <= 16 ? '' : ' (over budget)'}`],
+      ['report grid: main-thread tasks over 16 ms while scrolling', `${grid.over} of ${grid.tasks}`],
     ];
     const w = Math.max(...rows.map((r) => r[0].length));
     console.log('\n' + 'measure'.padEnd(w) + ' | value');

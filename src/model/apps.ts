@@ -13,6 +13,15 @@ import type { InventoryHeadArgs } from '@/page/inventory/page/head/state';
 import type { DetailItemState } from '@/page/inventory/model/detail_item_state';
 import type { InventoryDayHeadItemState } from '@/page/inventoryday/model/head_item_state';
 import type { InvListArgs, InventoryDayAddBillArgs, InventoryDayDetailArgs, InventoryDayDetailResult } from '@/page/inventoryday/route_args';
+import type { ShelfListArgs, ShelfListResult } from '@/page/shelf/list/state';
+import type { DiscountDetailArgs } from '@/page/discount/detail/state';
+import type { SalesDetailsArgs, SalesDetailsResult } from '@/page/sales/detail/state';
+import type { SalesMember, SalesSaler } from '@/page/sales/sales_member';
+
+/** Arguments of the member and salesperson search. */
+export interface BaseSearchArgs {
+  searchType: 'member' | 'saler';
+}
 
 /** Arguments of the report screen: the report and the bills it covers. */
 export interface InvReportArgs {
@@ -59,16 +68,16 @@ export const Apps = {
   transferList: new Module('店间调拨-商品列表', 'transfer/list'),
   transferDetail: new Module('店间调拨-商品批号明细', 'transfer/detail'),
   shelfIndex: new Module('柜组维护', 'shelf/index'),
-  shelfList: new Module('柜组维护-商品列表', 'shelf/list'),
+  shelfList: new Module<ShelfListArgs, ShelfListResult>('柜组维护-商品列表', 'shelf/list'),
   shelfGoods: new Module('柜组维护-未维护商品列表', 'shelf/goods'),
   shelfERP: new Module('柜组维护-ERP柜组列表', 'shelf/ERP'),
   invReport: new Module<InvReportArgs | undefined>('盘点报表', 'report/inv'),
   salesList: new Module('销售挂单', 'sales/list'),
-  salesDetail: new Module('销售挂单-商品明细', 'sales/detail'),
+  salesDetail: new Module<SalesDetailsArgs, SalesDetailsResult>('销售挂单-商品明细', 'sales/detail'),
   salesHead: new Module('销售主单-主单查询', 'sales/head'),
-  baseSearch: new Module('通用搜索', 'base/search'),
+  baseSearch: new Module<BaseSearchArgs, SalesMember | SalesSaler>('通用搜索', 'base/search'),
   discount: new Module('团购审批', 'discount/list'),
-  discountDetail: new Module('商品打折明细', 'discount/detail'),
+  discountDetail: new Module<DiscountDetailArgs, boolean>('商品打折明细', 'discount/detail'),
   numberAdjustment: new Module<undefined, boolean>('批号调整', 'index/numberadjust'),
   numberAdjustmentHistory: new Module<undefined, undefined>('历史记录', 'index/numberadjusthistory'),
 } as const;

@@ -22,3 +22,19 @@ registerPage(Apps.inventoryDayAddBill, () => import('@/page/inventoryday/page/ad
 registerPage(Apps.inventoryDayInvList, () => import('@/page/inventoryday/page/inv_list/page').then((m) => m.InvListPage));
 registerPage(Apps.inventoryDayList, () => import('@/page/inventoryday/page/list/page').then((m) => m.InventoryDayListPage));
 registerPage(Apps.inventoryDayDetail, () => import('@/page/inventoryday/page/detail/page').then((m) => m.InventoryDayDetailPage));
+registerPage(Apps.invReport, () => import('@/page/report/inv_report/page').then((m) => m.InvReportPage));
+registerPage(Apps.shelfIndex, () =>
+  Promise.all([import('@/page/shelf/index/page'), import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([m]) => m.ShelfPage),
+);
+registerPage(Apps.shelfList, () => import('@/page/shelf/list/page').then((m) => m.ShelfListPage));
+registerPage(Apps.shelfGoods, () => import('@/page/shelf/goods/page').then((m) => m.ShelfGoodsPage));
+registerPage(Apps.shelfERP, () => import('@/page/shelf/erp/page').then((m) => m.ShelfERPPage));
+registerPage(Apps.discount, () => import('@/page/discount/list/page').then((m) => m.DiscountHeadListPage));
+registerPage(Apps.discountDetail, () => import('@/page/discount/detail/page').then((m) => m.DiscountHeadDetailPage));
+// The bill screen brings the batch choice along: every goods added opens it.
+registerPage(Apps.salesList, () => Promise.all([import('@/page/sales/list/page'), import('@/page/sales/detail/page')]).then(([m]) => m.SalesListPage));
+registerPage(Apps.salesDetail, () => import('@/page/sales/detail/page').then((m) => m.SalesDetailsPage));
+registerPage(Apps.salesHead, () => import('@/page/sales/head/page').then((m) => m.SalesHeadPage));
+registerPage(Apps.baseSearch, () =>
+  Promise.all([import('@/page/base_search/page'), import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([m]) => m.BaseSearchPage),
+);

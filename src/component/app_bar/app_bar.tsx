@@ -55,7 +55,7 @@ export function AppBar({ title, right, back = true, onBack }: { title: ReactNode
 }
 
 /** A screen: the title bar over a body that fills the rest. */
-export function Screen({ title, right, children }: { title: string; right?: ReactNode; children: ReactNode }) {
+export function Screen({ title, right, children }: { title: ReactNode; right?: ReactNode; children: ReactNode }) {
   return (
     <div className="qz-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5', position: 'relative' }}>
       <AppBar title={title} right={right} />

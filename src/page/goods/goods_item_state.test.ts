@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BatchStock } from './batch_stock';
 import { sampleGoods, sampleMakeNos } from './goods_api';
 import { goodsJsonKeys, GoodsItemState } from './goods_item_state';
+import { SalesDetail } from '@/page/sales/sales_detail';
 import { goodsItemReducer } from './goods_item_component/reducer';
 import { GoodsItemActionCreator } from './goods_item_component/action';
 import { NumberAdjustHistoryItemComponentState } from '../numberadjusthistory/item/state';
@@ -65,7 +66,7 @@ describe('GoodsItemState JSON', () => {
 
   it('clone copies every field, the held-sales ones by reference', () => {
     const row = new GoodsItemState({ itemId: '1', serachs: 's', margin: 5 });
-    row.detailsMap = new Map([['a', { groupId: 9 }]]);
+    row.detailsMap = new Map([['a', new SalesDetail({ groupId: 9 })]]);
     row.showDetails = false;
     row.useMemberPrice = true;
     const c = row.clone();

@@ -1,11 +1,7 @@
 import type Decimal from 'decimal.js';
 import type { SlidableController } from '@/qz_plugin/components/slidable';
-
-/** One sales detail line of a goods in a held-sales group (only the group id is read here). */
-export interface SalesDetailLine {
-  groupId?: unknown;
-  [key: string]: unknown;
-}
+import type { SalesDetail } from '@/page/sales/sales_detail';
+import type { SalesGoods } from '@/page/sales/sales_group';
 
 /**
  * The held-sales fields that a goods row carries. None of them is in the JSON; a clone shares
@@ -20,7 +16,8 @@ export class SalesGoodsExpand {
   showDetails = true;
   /** Direction of the compact row's arrow: right when true. */
   isExpend = false;
-  detailsMap?: Map<string, SalesDetailLine>;
+  /** The line's batches by `makeNo` + `batchNo`; absent until the line is first opened on a bill. */
+  detailsMap?: Map<string, SalesDetail>;
   stdPrice?: Decimal;
   stdAmt?: Decimal;
   realPrice?: Decimal;
@@ -30,13 +27,24 @@ export class SalesGoodsExpand {
   saleQty?: Decimal;
   batchQty?: Decimal;
   /** The held-sales group entry that holds this row. */
-  binding?: unknown;
+  binding?: SalesGoods;
 
   /** The group id of the first sales detail line (the map must not be empty). */
-  get groupId(): unknown {
+  get groupId(): number {
     const first = this.detailsMap?.values().next();
     if (!first || first.done) throw new Error('detailsMap is empty');
     return first.value.groupId;
+  }
+
+  /** The sales fields for the debug log. */
+  toSaleString(): string {
+    const t = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
+    const map = this.detailsMap ? '{' + [...this.detailsMap].map(([k, v]) => `${k}: ${v.toString()}`).join(', ') + '}' : 'null';
+    return (
+      `SalesGoodsExpand{showDetails: ${this.showDetails}, isExpend: ${this.isExpend}, detailsMap: ${map}, stdPrice: ${t(this.stdPrice)}, ` +
+      `stdAmt: ${t(this.stdAmt)}, realPrice: ${t(this.realPrice)}, realAmt: ${t(this.realAmt)}, discountedAmt: ${t(this.discountedAmt)}, ` +
+      `saleQty: ${t(this.saleQty)}, batchQty: ${t(this.batchQty)}, binding: ${this.binding ? 'SalesGoods' : 'null'}}`
+    );
   }
 
   /** Copies the sales fields of `from` onto this row. */

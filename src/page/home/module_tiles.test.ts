@@ -84,7 +84,8 @@ describe('planTiles', () => {
 
   it('a switch tile whose module gives no probe is only shown once switched on', async () => {
     const plan = planTiles(moduleTiles, { helpCount: false, hasPage: all });
-    expect(plan.probes.map((t) => t.module().title)).toEqual(['批号调整']);
+    // Tiles whose module probes the server; the others without a probe wait for their switch.
+    expect(plan.probes.map((t) => t.module().title)).toEqual(['柜组维护', '销售挂单', '团购审批', '批号调整']);
   });
 });
 

@@ -63,6 +63,7 @@ export const moduleTiles: ModuleTile[] = [
     module: () => Apps.shelfIndex,
     routes: [Apps.shelfIndex.route],
     switch: { isOn: () => P.hasShelf(), turnOn: () => P.setShelf(true) },
+    probe: () => import('@/page/shelf/shelf_api').then((m) => m.ShelfApi.queryHead({ orgId: P.getOrgId() })),
     awaitRank: 3,
     probeOrder: 3,
     permission: () => P.isCanSelf(),
@@ -78,6 +79,7 @@ export const moduleTiles: ModuleTile[] = [
     module: () => Apps.salesList,
     routes: [Apps.salesList.route],
     switch: { isOn: () => P.hasSales(), turnOn: () => P.setSales(true) },
+    probe: () => import('@/page/sales/sales_api').then((m) => m.SalesApi.querySaler(P.getOrgId())),
     probeOrder: 4,
   },
   {
@@ -110,6 +112,7 @@ export const moduleTiles: ModuleTile[] = [
     module: () => Apps.discount,
     routes: [Apps.discount.route],
     switch: { isOn: () => P.getDiscount(), turnOn: () => P.setDiscount() },
+    probe: () => import('@/page/discount/discount_api').then((m) => m.DiscountApi.queryHead(P.getOrgId(), P.getUserId())),
     probeOrder: 5,
   },
   {

@@ -15,21 +15,33 @@ export interface SlidableAction {
 /** One per list: opening a row closes the row opened before. */
 export class SlidableController {
   private open: SwipeActionRef | null = null;
+  /** What the open row stands for, as its row passed it (a key); null while none is open. */
+  openOwner: unknown = null;
+  /** Told after a row opened or closed. */
+  onChange?: () => void;
 
-  /** Called by a row that has slid open. */
-  opened(row: SwipeActionRef) {
+  /** Called by a row that has slid open; `owner` names what the row stands for. */
+  opened(row: SwipeActionRef, owner?: unknown) {
     if (this.open && this.open !== row) this.open.close();
     this.open = row;
+    this.openOwner = owner ?? null;
+    this.onChange?.();
   }
 
-  closed(row: SwipeActionRef) {
-    if (this.open === row) this.open = null;
+  /** Called by a row that has closed; a row draws a new handle on every render, so `owner` names it too. */
+  closed(row: SwipeActionRef, owner?: unknown) {
+    if (this.open === row || (owner !== undefined && owner !== null && owner === this.openOwner)) {
+      this.open = null;
+      this.openOwner = null;
+    }
+    this.onChange?.();
   }
 
   /** Closes the open row. */
   close() {
     this.open?.close();
     this.open = null;
+    this.openOwner = null;
   }
 }
 

@@ -166,11 +166,11 @@ function GoodsCompactRow({ state, dispatch }: { state: GoodsItemState; dispatch:
         onActionsReveal={() => {
           open.current = true;
           // The list's shared controller closes the row opened before.
-          if (ref.current) state.slideController?.opened(ref.current);
+          if (ref.current) state.slideController?.opened(ref.current, state.slideKey);
         }}
         onClose={() => {
           open.current = false;
-          if (ref.current) state.slideController?.closed(ref.current);
+          if (ref.current) state.slideController?.closed(ref.current, state.slideKey);
         }}
         rightActions={[
           {

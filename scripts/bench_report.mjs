@@ -1,0 +1,113 @@
+// The report grid with 10,000 rows from a local store server: scrolled down and sideways, the
+// longest main-thread task of the renderer while it scrolls.
+import { createServer } from 'node:http';
+
+const rowCount = 10_000;
+
+function reportRows() {
+  return Array.from({ length: rowCount }, (_, i) => ({
+    itemId: String(100000 + i),
+    itemCode: String(100000 + i),
+    itemName: (i % 3 === 0 ? '复方氨酚烷胺胶囊(感冒药加长名称)' : '商品') + i,
+    itemSpec: '0.25g*24粒',
+    itemUnit: '盒',
+    producer: '杭州民生药业有限公司',
+    stationCode: 'A' + (i % 100),
+    makeNo: '2020' + (i % 100),
+    validDate: '2023-06-30',
+    salePrice: 10 + (i % 10) * 1.5,
+    stockQty1: i % 50,
+    checkQty1: (i % 50) + ((i % 3) - 1),
+    getLossQty1: (i % 3) - 1,
+    saleGetLossAmt1: ((i % 3) - 1) * (10 + (i % 10) * 1.5),
+    recheckFlag: i % 2 ? '否' : '是',
+    stockQty2: i % 50,
+    checkQty2: i % 50,
+    getLossQty2: 0,
+    saleGetLossAmt2: 0,
+    actorId1: 'u1',
+    actDate1: '2020-10-20 10:00:00',
+    actorId2: 'u1',
+    actDate2: '2020-10-20 15:00:00',
+  }));
+}
+
+function startServer() {
+  const rows = JSON.stringify({ success: true, code: 0, data: { total: rowCount, rows: reportRows() } });
+  const rights = ['34', '32', '31', '51', '52', '41'];
+  const answers = {
+    'auth/login': { success: true, data: { userId: 'u1', userName: '测试', token: 'tok', power: Object.fromEntries(rights.map((k) => [k, true])), sysIni: {} } },
+    'uc/queryOrg': { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } },
+    'uc/checkPower': { success: true, data: rights.map((menuId) => ({ menuId, status: true })) },
+    'sysini/querySysini': { success: true, data: { total: 0, rows: [] } },
+    'inventoryDay/queryStatistics': { success: true, data: { total: 0, rows: [] } },
+    'inventory/queryBackHead': { success: true, data: { total: 1, rows: [{ checkNo: 'K1', orgId: 'S01' }] } },
+  };
+  const server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+    req.resume();
+    req.on('end', () => {
+      const path = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/qzstore-v2\//, '');
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      if (path === 'inventory/queryEntryList') return void res.end(rows);
+      res.end(JSON.stringify(answers[path] ?? { success: false, code: 1, message: '接口未对接' }));
+    });
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/**
+ * The renderer's main-thread tasks while the 10,000-row report scrolls down and sideways: the
+ * longest (ms) and how many took more than 16 ms. `newPage(browser)` opens the page to measure in.
+ */
+export async function measureReportGrid(browser, base, newPage) {
+  const server = await startServer();
+  const port = server.address().port;
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(base);
+    await page.getByRole('tab', { name: '网络设置' }).click();
+    await page.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
+    await page.getByPlaceholder('请输入端口号').fill(String(port));
+    await page.getByRole('tab', { name: '用户' }).click();
+    await page.getByLabel('用户账号').fill('u1');
+    await page.getByLabel('用户密码').fill('p1');
+    await page.getByRole('button', { name: '登  录' }).click();
+    const home = page.locator('[data-route="index/home"]');
+    await home.getByRole('tab', { name: '报表' }).click({ timeout: 60_000 });
+    await home.locator('.qz-report-grid').getByRole('button', { name: '盘点录入报表', exact: true }).click();
+    const grid = page.locator('[data-route="report/inv"] .qz-datagrid');
+    await grid.locator('.qz-datagrid-row').first().waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => document.querySelector('.qz-datagrid')?.getAttribute('aria-rowcount') === '10001', null, { timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    await grid.hover();
+
+    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', '__metadata'] });
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(30);
+    }
+    for (let i = 0; i < 10; i++) {
+      await page.mouse.wheel(150, 0);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(300);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    const events = trace.traceEvents ?? trace;
+    const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+    const tasks = events
+      .filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && main.has(`${e.pid}:${e.tid}`))
+      .map((e) => [e.dur / 1000, e.ts]);
+    const longest = Math.max(0, ...tasks.map((t) => t[0]));
+    const over = tasks.filter((t) => t[0] > 16).length;
+    const scrolled = await grid.evaluate((el) => [el.scrollTop, el.scrollLeft]);
+    if (scrolled[0] <= 0 || scrolled[1] <= 0) throw new Error('the report grid did not scroll');
+    return { longest, over, tasks: tasks.length };
+  } finally {
+    await context.close();
+    await new Promise((r) => server.close(r));
+  }
+}

@@ -1,0 +1,130 @@
+import { asReducer, createAction, defineComponent, type Action, type ViewProps } from '@/framework';
+import { InputFormatter, QzMaxQtyInputFormatter } from '@/qz_plugin/components/input_formatter';
+import { QzTextField } from '@/qz_plugin/components/qz_text_field';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import { lineFigures, priceOf, rateOf } from '../../line_figures';
+import { DiscountHeadDetailActionCreator } from '../action';
+import type { DetailItemState } from './state';
+
+export const DetailItemAction = {
+  calcDiscountRate: 'DetailItemAction.calcDiscountRate',
+  calcGbuyPrice: 'DetailItemAction.calcGbuyPrice',
+  changeGbuyQty: 'DetailItemAction.changeGbuyQty',
+  action: 'DetailItemAction.action',
+} as const;
+
+type PricePayload = { item: DetailItemState; gbuyPrice: string };
+type RatePayload = { item: DetailItemState; discountRate: string };
+
+export const DetailItemActionCreator = {
+  calcDiscountRate: (item: DetailItemState, gbuyPrice: string): Action<PricePayload> => createAction(DetailItemAction.calcDiscountRate, { item, gbuyPrice }),
+  calcGbuyPrice: (item: DetailItemState, discountRate: string): Action<RatePayload> => createAction(DetailItemAction.calcGbuyPrice, { item, discountRate }),
+  changeGbuyQty: (item: DetailItemState): Action<{ item: DetailItemState }> => createAction(DetailItemAction.changeGbuyQty, { item }),
+};
+
+/** Sale, cost and profit of a line from its price text and quantity text. */
+function figures(s: DetailItemState, priceText: string) {
+  const f = lineFigures(priceText, s.qtyText, s.detail?.purPrice);
+  s.saleAmt = f.saleAmt;
+  s.costPrice = f.costPrice;
+  s.profit = f.profit;
+}
+
+/** Price typed: the rate follows, then the figures. */
+function _calcDiscountRate(s: DetailItemState, a: Action<PricePayload>): DetailItemState {
+  if (a.payload?.item !== s) return s;
+  const rate = rateOf(a.payload.gbuyPrice, s.detail?.retailPrice);
+  s.discountRate = rate;
+  s.rateController.text = rate;
+  figures(s, a.payload.gbuyPrice);
+  return s.clone();
+}
+
+/** Rate typed: the price follows, then the figures with that price. */
+function _calcGbuyPrice(s: DetailItemState, a: Action<RatePayload>): DetailItemState {
+  if (a.payload?.item !== s) return s;
+  const price = priceOf(a.payload.discountRate, s.detail?.retailPrice);
+  s.gbuyPrice = price;
+  s.priceController.text = price;
+  figures(s, price);
+  return s.clone();
+}
+
+function _changeGbuyQty(s: DetailItemState, a: Action<{ item: DetailItemState }>): DetailItemState {
+  if (a.payload?.item !== s) return s;
+  figures(s, s.priceText);
+  return s.clone();
+}
+
+export const detailItemReducer = asReducer<DetailItemState>({
+  [DetailItemAction.calcDiscountRate]: _calcDiscountRate,
+  [DetailItemAction.calcGbuyPrice]: _calcGbuyPrice,
+  [DetailItemAction.changeGbuyQty]: _changeGbuyQty,
+  [DetailItemAction.action]: (s) => s.clone(),
+});
+
+const numberFilters = [new QzMaxQtyInputFormatter(12, 8, 4), InputFormatter.numberDecimalSigned];
+const one = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0, flex: 1 } as const;
+
+function pair(label: string, text: string | undefined, label2: string, text2: string | undefined) {
+  return (
+    <div style={{ display: 'flex', gap: dp(6), marginTop: dp(3) }}>
+      <span style={one}>
+        {label}
+        {text ?? ''}
+      </span>
+      <span style={one}>
+        {label2}
+        {text2 ?? ''}
+      </span>
+    </div>
+  );
+}
+
+function field(label: string, control: React.ReactNode) {
+  return (
+    <label style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(4), minWidth: 0, marginTop: dp(4) }}>
+      <span style={{ flex: 'none' }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0 }}>{control}</span>
+    </label>
+  );
+}
+
+function DetailItemView({ state, dispatch }: ViewProps<DetailItemState>) {
+  const d = state.detail;
+  const numberField = (label: string, controller: DetailItemState['priceController'], onChanged: (t: string) => void) =>
+    field(label, <QzTextField controller={controller} ariaLabel={label} outlined inputMode={UiUtils.numberDecimalSigned} inputFormatters={numberFilters} onChanged={onChanged} />);
+  return (
+    <div className="discount-line" style={{ margin: `${dp(4)} ${dp(8)}`, padding: dp(8), background: '#fff', borderRadius: dp(4), boxShadow: '0 1px 3px rgba(0,0,0,0.12)', fontSize: dp(14) }}>
+      {pair('商品编码：', d?.itemId, '商品名称：', d?.itemName)}
+      {pair('商品规格:', d?.itemSpec, '商品单位：', d?.itemUnit)}
+      <div style={{ marginTop: dp(3) }}>
+        产地：{d?.makeArea ?? ''}
+        <span style={{ display: 'inline-block', width: dp(10) }} />
+        厂家：{d?.producer ?? ''}
+      </div>
+      {pair('零售价格：', d?.retailPrice, '末次进价：', d?.purPrice ?? '0')}
+      <div style={{ display: 'flex', gap: dp(6) }}>
+        {numberField('团购价格：', state.priceController, (t) => dispatch(DetailItemActionCreator.calcDiscountRate(state, t)))}
+        {numberField('团购数量：', state.qtyController, () => dispatch(DetailItemActionCreator.changeGbuyQty(state)))}
+      </div>
+      <div style={{ display: 'flex' }}>{numberField('团购折扣率：', state.rateController, (t) => dispatch(DetailItemActionCreator.calcGbuyPrice(state, t)))}</div>
+      {pair('销售金额：', d?.saleAmt ?? '0', '成本金额：', d?.costPrice ?? '0')}
+      {pair('赠品标志：', d?.gift, '团购毛利：', d?.profit ?? '0')}
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: '50%', flex: 'none' }}>{field('细单备注：', <QzTextField controller={state.noteController} ariaLabel="细单备注：" outlined />)}</div>
+        <a role="button" style={{ color: Colors.red, marginLeft: dp(10) }} onClick={() => dispatch(DiscountHeadDetailActionCreator.delete(state))}>
+          删除
+        </a>
+      </div>
+    </div>
+  );
+}
+
+/** One line of a request with its price, quantity, rate and note fields. */
+export const DetailItemComponent = defineComponent<DetailItemState>({
+  name: 'DetailItemComponent',
+  reducer: detailItemReducer,
+  view: DetailItemView,
+});

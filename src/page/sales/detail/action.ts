@@ -1,0 +1,37 @@
+import type Decimal from 'decimal.js';
+import { createAction, type Action } from '@/framework';
+import type { SalesGroup } from '../sales_group';
+import type { BatchNoState } from './state';
+
+export const SalesDetailsAction = {
+  refresh: 'SalesDetailsAction.refresh',
+  showMore: 'SalesDetailsAction.showMore',
+  showDetail: 'SalesDetailsAction.showDetail',
+  onSwitchGroup: 'SalesDetailsAction.onSwitchGroup',
+  selectGroup: 'SalesDetailsAction.selectGroup',
+  refreshQty: 'SalesDetailsAction.refreshQty',
+  ok: 'SalesDetailsAction.ok',
+} as const;
+
+export const SalesDetailsActionCreator = {
+  refresh: (): Action => createAction(SalesDetailsAction.refresh),
+  showMore: (): Action => createAction(SalesDetailsAction.showMore),
+  showDetail: (): Action => createAction(SalesDetailsAction.showDetail),
+  onSwitchGroup: (): Action => createAction(SalesDetailsAction.onSwitchGroup),
+  selectGroup: (group: SalesGroup): Action<SalesGroup> => createAction(SalesDetailsAction.selectGroup, group),
+  /** The change of the quantity per dose. */
+  refreshQty: (change: Decimal): Action<Decimal> => createAction(SalesDetailsAction.refreshQty, change),
+  ok: (): Action => createAction(SalesDetailsAction.ok),
+};
+
+export const BatchNoAction = {
+  refresh: 'BatchNoAction.refresh',
+  onChanged: 'BatchNoAction.onChanged',
+  onAdd: 'BatchNoAction.onAdd',
+} as const;
+
+export const BatchNoActionCreator = {
+  refresh: (row: BatchNoState): Action<BatchNoState> => createAction(BatchNoAction.refresh, row),
+  onChanged: (text: string): Action<string> => createAction(BatchNoAction.onChanged, text),
+  onAdd: (step: 1 | -1): Action<number> => createAction(BatchNoAction.onAdd, step),
+};

@@ -1,0 +1,42 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadPinyin } from '@/utils/pinyin_initials';
+import { DateItemState } from '@/component/date_item/date_item';
+import { filterSalers } from '@/page/base_search/effect';
+import { SalerState, SalesSaler } from '../sales_member';
+import { SalesHead } from '../sales_head';
+import { groupByDay } from './effect';
+import { type HeadState } from './state';
+
+describe('held-bill query', () => {
+  it('bills of interleaved days go under one title per day, in first-seen order; no date under ""', () => {
+    const heads = [
+      ['a', '2024-03-02 10:00:00'],
+      ['b', '2024-03-01 09:00:00'],
+      ['c', '2024-03-02 11:00:00'],
+      ['d', undefined],
+      ['e', 'soon'],
+    ].map(([billNo, actDate]) => new SalesHead({ billNo, actDate }));
+    const rows = groupByDay(heads).map((r) => (r instanceof DateItemState ? 'T' + r.date : (r as HeadState).head.billNo));
+    expect(rows).toEqual(['T2024-03-02', 'a', 'c', 'T2024-03-01', 'b', 'T', 'd', 'e']);
+  });
+});
+
+describe('salesperson filter', () => {
+  beforeAll(() => loadPinyin());
+  const make = () => {
+    const list = ['1', '10', '11', '2'].map((i) => new SalerState(new SalesSaler({ userId: '1000' + i, userName: '销售员' + i })));
+    list.push(new SalerState(new SalesSaler({ userId: '9', userName: '张10001' })));
+    return list;
+  };
+  it.each([
+    ['10001', ['10001']],
+    ['销售员1', ['10001', '100010', '100011']],
+    ['0001', ['9']],
+    ['xsy', ['10001', '100010', '100011', '10002']],
+    ['XSY', []],
+    ['', ['10001', '100010', '100011', '10002', '9']],
+    ['q', []],
+  ])('"%s" shows %o', (key, ids) => {
+    expect(filterSalers(make(), key).map((r) => r.saler.userId)).toEqual(ids);
+  });
+});

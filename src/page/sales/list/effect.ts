@@ -1,0 +1,352 @@
+import type { SalesDetailsResult } from '../detail/state';
+import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { Apps } from '@/model/apps';
+import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemAction, GoodsItemActionCreator } from '@/page/goods/goods_item_component/action';
+import { lookupOneGoods, openGoodsPicker } from '@/page/goods/goods_lookup';
+import { NumDialogState } from '@/qz_plugin/components/num_dialog';
+import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
+import { TextEditingController } from '@/qz_plugin/components/text_editing_controller';
+import type { JsonMap } from '@/qz_plugin/network/response/base_response';
+import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { QzScan } from '@/qz_scan/qz_scan';
+import { IntlUtils } from '@/utils/intl_utils';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import { SalesApi } from '../sales_api';
+import { amountText, disTypeOf, lineDisRate, memberPriceApplies, priceOf, rateText, ZERO } from '../sales_figures';
+import { SalesGoods, SalesGroup } from '../sales_group';
+import { SalesHead } from '../sales_head';
+import { SalesMember, SalesSaler } from '../sales_member';
+import { SalesListAction, SalesListActionCreator, type SearchType } from './action';
+import { groupEffects } from './group_effect';
+import { askNumber, buildList } from './list_common';
+import { NotesDialogState, type SalesListState } from './state';
+
+type C = Ctx<SalesListState>;
+
+/** Points each goods row's arrow by whether its actions are open now. */
+function _syncExpend(ctx: C) {
+  if (!ctx.mounted) return;
+  const s = ctx.state;
+  const open = s.slidableController.openOwner;
+  for (const item of s.items) {
+    if (!(item instanceof SalesGoods)) continue;
+    const goods = item.goods;
+    const isOpen = open !== null && goods.slideKey === open;
+    if (goods.isExpend !== isOpen) {
+      goods.isExpend = isOpen;
+      ctx.dispatch(GoodsItemActionCreator.refresh(goods));
+    }
+  }
+}
+
+function _init(_a: Action, ctx: C) {
+  const s = ctx.state;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  s.slidableController.onChange = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => _syncExpend(ctx), 500);
+  };
+  ctx.page.onDispose(() => clearTimeout(timer));
+  const group = SalesGroup.create(1, s.slidableController);
+  s.groupMap = new Map([[1, group]]);
+  s.selectGroupId = 1;
+  s.items = [group];
+  ctx.dispatch(SalesListActionCreator.refresh());
+}
+
+/** Opens a goods as a line on the batch choice and takes its answer into the bill. */
+export async function selectGoods(ctx: C, goods: GoodsItemState, groupId?: number) {
+  const s = ctx.state;
+  const group = (groupId !== undefined ? s.groupMap.get(groupId) : undefined) ?? s.groupMap.get(s.selectGroupId);
+  if (!group) return;
+  let line = goods;
+  if (groupId === undefined) {
+    const held = group.goodsMap.get(goods.itemId ?? '');
+    if (held) line = held.goods;
+  }
+  line.detailsMap ??= new Map();
+  line.slideController = undefined;
+  line.showDetails = true;
+  const result: SalesDetailsResult | undefined = await Apps.salesDetail.push(ctx, {
+    groupMap: s.groupMap,
+    group,
+    goods: line,
+    hasMember: !!s.head.member,
+  });
+  line.showDetails = false;
+  line.slideController = s.slidableController;
+  if (!result || !(result.group instanceof SalesGroup) || !ctx.mounted) return;
+  if (groupId !== undefined || line !== goods) line = line.clone();
+  const target = result.group;
+  if (target !== group) {
+    group.isSelect = false;
+    group.goodsMap.delete(line.itemId ?? '');
+    group.refresh();
+  }
+  s.selectGroupId = target.groupId;
+  target.isExpend = true;
+  target.isSelect = true;
+  const entry = new SalesGoods(line);
+  target.goodsMap.set(line.itemId ?? '', entry);
+  line.binding = entry;
+  target.refresh();
+  s.realTotal = s.realTotal.plus(result.diffRealAmt);
+  s.stdTotal = s.stdTotal.plus(result.diffStdAmt);
+  s.qtyTotal = s.qtyTotal.plus(result.diffSaleQty);
+  buildList(ctx);
+}
+
+function _onScan(_a: Action, ctx: C) {
+  return QzScan.scan(async (text) => {
+    if (!text || !ctx.mounted) return;
+    const goods = await lookupOneGoods(ctx, text, { pageSize: 2, vCount: 1 });
+    if (goods && ctx.mounted) await selectGoods(ctx, goods);
+  });
+}
+
+async function _toSearchGoodsPage(_a: Action, ctx: C) {
+  const goods = await openGoodsPicker(ctx);
+  if (goods && ctx.mounted) await selectGoods(ctx, goods);
+}
+
+function _onGoodsClick(action: Action<GoodsItemState>, ctx: C) {
+  const goods = action.payload;
+  if (!goods) return;
+  console.debug(goods.toSaleString());
+  return selectGoods(ctx, goods, goods.detailsMap?.size ? goods.groupId : undefined);
+}
+
+function _onDelGoods(action: Action<GoodsItemState>, ctx: C) {
+  const goods = action.payload;
+  const s = ctx.state;
+  if (!goods || !goods.detailsMap?.size) return;
+  const group = s.groupMap.get(goods.groupId);
+  if (!group || !group.goodsMap.delete(goods.itemId ?? '')) return;
+  s.qtyTotal = s.qtyTotal.minus(goods.saleQty ?? ZERO);
+  s.realTotal = s.realTotal.minus(goods.realAmt ?? ZERO);
+  s.stdTotal = s.stdTotal.minus(goods.stdAmt ?? ZERO);
+  buildList(ctx);
+}
+
+/** Re-prices every line at the member price where it applies. */
+export function applyMemberPrices(s: SalesListState) {
+  for (const group of s.groupMap.values()) {
+    for (const entry of group.goodsMap.values()) {
+      const goods = entry.goods;
+      const mp = priceOf(goods.memberPrice);
+      const real = goods.realPrice ?? ZERO;
+      if (!memberPriceApplies(mp, real)) continue;
+      const oldReal = goods.realAmt ?? ZERO;
+      goods.isShowMemberPrice = true;
+      goods.realPrice = mp;
+      goods.realAmt = (goods.saleQty ?? ZERO).times(mp);
+      goods.discountedAmt = (goods.stdAmt ?? ZERO).minus(goods.realAmt);
+      s.realTotal = s.realTotal.plus(goods.realAmt.minus(oldReal));
+      for (const d of goods.detailsMap?.values() ?? []) {
+        d.realPrice = mp;
+        d.realAmt = d.saleQty.times(mp);
+      }
+      entry.goods = goods.clone();
+    }
+  }
+}
+
+async function _toBaseSearchPage(action: Action<SearchType>, ctx: C) {
+  const type = action.payload ?? 'member';
+  const picked = await Apps.baseSearch.push(ctx, { searchType: type });
+  if (!picked || !ctx.mounted) return;
+  const s = ctx.state;
+  if (type === 'member' && picked instanceof SalesMember) {
+    const before = s.head.member;
+    s.head.member = picked.memId;
+    s.head.memberName = picked.memName;
+    s.head.mobile = picked.mobile;
+    s.memNo = picked.memNo ?? '';
+    s.patientController.text = picked.memName ?? '';
+    if (before === undefined || before === null || before === '') applyMemberPrices(s);
+    buildList(ctx);
+    return;
+  }
+  if (type === 'saler' && picked instanceof SalesSaler) {
+    s.head.salesman = picked.userId;
+    s.salesmanName = picked.userName ?? '';
+  }
+  ctx.dispatch(SalesListActionCreator.refresh());
+}
+
+async function _showPosIdDialog(_a: Action, ctx: C) {
+  const text = await askNumber(ctx, new NumDialogState({ title: '修改机号', number: ctx.state.head.posId ?? '', minNum: 0, maxNum: 99 }));
+  if (text === undefined) return;
+  ctx.state.head.posId = text;
+  await PreferencesManager.setPosId(text);
+  if (ctx.mounted) ctx.dispatch(SalesListActionCreator.refresh());
+}
+
+function _onShift(action: Action<string>, ctx: C) {
+  ctx.state.head.shift = action.payload;
+  ctx.dispatch(SalesListActionCreator.refresh());
+}
+
+function _toHeadPage(_a: Action, ctx: C) {
+  return Apps.salesHead.push(ctx);
+}
+
+/** Every batch of every line, as sent by `batchAddDetail`. */
+export function collectDetails(s: SalesListState): JsonMap[] {
+  const out: JsonMap[] = [];
+  for (const group of s.groupMap.values()) {
+    for (const entry of group.goodsMap.values()) {
+      const goods = entry.goods;
+      const disType = disTypeOf(goods);
+      const disRate = lineDisRate(goods);
+      for (const d of goods.detailsMap?.values() ?? []) out.push(d.toJson(s.head.billNo, s.head.salesman, disType, disRate));
+    }
+  }
+  return out;
+}
+
+async function _onSubmit(_a: Action, ctx: C) {
+  const s = ctx.state;
+  if (s.qtyTotal.isZero()) {
+    UiUtils.toast('请添加商品！');
+    return;
+  }
+  const head = s.head;
+  // Lines changed after the server accepted them for this number: the bill starts again.
+  if (head.billNo && s.sentLines?.billNo === head.billNo && s.sentLines.text !== JSON.stringify(collectDetails(s))) {
+    head.billNo = undefined;
+    s.sentLines = undefined;
+  }
+  const disAmt = s.stdTotal.minus(s.realTotal);
+  head.patient = s.patientController.text;
+  head.cause = s.diseaseController.text;
+  head.disAmt = amountText(disAmt);
+  head.disRate = rateText(s.realTotal, s.stdTotal);
+  head.stdAmt = amountText(s.stdTotal);
+  head.realAmt = amountText(s.realTotal);
+  if (!head.billNo) {
+    head.actorId = PreferencesManager.getUserId();
+    head.orgId = PreferencesManager.getOrgId();
+    head.billNotes = head.mobile ?? '';
+    const res = await UiUtils.withLoading(SalesApi.addHead(head));
+    if (!ctx.mounted) return;
+    if (!res.success || typeof res.data !== 'string' || res.data === '') {
+      void UiUtils.showError(ctx, res.success ? '未获取到单据号，请重试！' : res.message);
+      return;
+    }
+    head.billNo = res.data;
+  }
+  _showContentDialog(ctx);
+}
+
+/** The notes dialog before the bill is saved and submitted. */
+function _showContentDialog(ctx: C) {
+  const s = ctx.state;
+  const head = s.head;
+  const fmt = (v: string | undefined) => IntlUtils.numFormat(v, IntlUtils.decimalFmt);
+  const discount = !s.stdTotal.equals(s.realTotal);
+  const rows: [string, string][] = [];
+  if (discount) rows.push(['应收金额：', fmt(head.stdAmt)]);
+  rows.push(['实销金额：', fmt(head.realAmt)]);
+  if (discount) {
+    rows.push(['优惠金额：', fmt(head.disAmt)]);
+    rows.push(['折扣率：', IntlUtils.numFormat(head.disRate, IntlUtils.fmtPP)]);
+  }
+  const notes = head.mobile ? head.mobile : (head.billNo ?? '');
+  s.notesState = new NotesDialogState(rows, new TextEditingController(notes.slice(0, 50)));
+  ctx.dispatch(SalesListActionCreator.refresh());
+  void showSlotDialog(ctx, 'notesDialog', { dismissible: false });
+}
+
+async function _onOk(action: Action<string>, ctx: C) {
+  const s = ctx.state;
+  const head = s.head;
+  UiUtils.loading();
+  let hidden = false;
+  const hide = () => {
+    if (!hidden) UiUtils.hideLoading();
+    hidden = true;
+  };
+  try {
+    head.billNotes = action.payload ?? '';
+    const saved = await SalesApi.updateHead(head);
+    if (!ctx.mounted) return;
+    if (!saved.success) {
+      hide();
+      void UiUtils.showError(ctx, '保存失败，请重试！（原因：' + (saved.message ?? '') + '）');
+      return;
+    }
+    const details = collectDetails(s);
+    const text = JSON.stringify(details);
+    const billNo = head.billNo ?? '';
+    if (s.sentLines?.billNo !== billNo || s.sentLines.text !== text) {
+      const sent = await SalesApi.batchAddDetail(details);
+      if (!ctx.mounted) return;
+      if (!sent.success) {
+        hide();
+        void UiUtils.showError(ctx, sent.message);
+        return;
+      }
+      s.sentLines = { billNo, text };
+    }
+    const done = await SalesApi.submit(head);
+    hide();
+    if (!ctx.mounted) return;
+    if (!done.success) {
+      void UiUtils.showMsg(ctx, '提交失败，请重试！（原因：' + (done.message ?? '') + '）', { hideCancel: true });
+      return;
+    }
+    UiUtils.toast('提交成功', 3);
+    _reset(s);
+    ctx.dispatch(SalesListActionCreator.refresh());
+    NavigatorUtils.pop(ctx);
+  } finally {
+    hide();
+  }
+}
+
+/** A new empty bill that keeps the till number, the salesperson and the shift. */
+function _reset(s: SalesListState) {
+  const group = SalesGroup.create(1, s.slidableController);
+  s.patientController.text = '';
+  s.diseaseController.text = '';
+  s.memNo = '';
+  s.groupMap = new Map([[1, group]]);
+  s.selectGroupId = 1;
+  s.items = [group];
+  s.head = new SalesHead({ posId: s.head.posId, salesman: s.head.salesman, shift: s.head.shift });
+  s.realTotal = ZERO;
+  s.stdTotal = ZERO;
+  s.qtyTotal = ZERO;
+  s.sentLines = undefined;
+  s.notesState = undefined;
+}
+
+/** Back with lines asks first; completes with whether the screen may close. */
+export async function confirmLeave(ctx: C): Promise<boolean> {
+  if (ctx.state.qtyTotal.isZero()) return true;
+  const answer = await UiUtils.showMsg(ctx, '存在商品明细，是否确认退出？', { ok: () => NavigatorUtils.pop(ctx, true) });
+  return answer === true;
+}
+
+async function _onBack(_a: Action, ctx: C) {
+  if (await confirmLeave(ctx)) NavigatorUtils.pop(ctx);
+}
+
+export const salesListEffect = combineEffects<SalesListState>({
+  [Lifecycle.initState]: _init,
+  [SalesListAction.onBack]: singleFlight(_onBack),
+  [SalesListAction.onScan]: _onScan,
+  [SalesListAction.toSearchGoodsPage]: _toSearchGoodsPage,
+  [SalesListAction.toBaseSearchPage]: _toBaseSearchPage,
+  [SalesListAction.showPosIdDialog]: _showPosIdDialog,
+  [SalesListAction.onShift]: _onShift,
+  [SalesListAction.toHeadPage]: _toHeadPage,
+  [SalesListAction.onSubmit]: singleFlight(_onSubmit),
+  [SalesListAction.onOk]: singleFlight(_onOk),
+  [GoodsItemAction.onClick]: _onGoodsClick,
+  [GoodsItemAction.onDelGoods]: _onDelGoods,
+  ...groupEffects,
+});

@@ -1,0 +1,208 @@
+import { createElement } from 'react';
+import type { Action, Ctx, EffectTable } from '@/framework';
+import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemAction } from '@/page/goods/goods_item_component/action';
+import { NumDialogState } from '@/qz_plugin/components/num_dialog';
+import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
+import { decimalNum } from '@/qz_plugin/utils/decimal_text';
+import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { batchKey } from '../sales_detail';
+import { countGroupDiff, fitsStock, recountLine, takenElsewhere } from '../sales_figures';
+import { SalesGoods, SalesGroup } from '../sales_group';
+import { SalesListAction, SalesListActionCreator } from './action';
+import { askNumber, buildList } from './list_common';
+import { GroupAction } from './group/action';
+import { SwitchGroupState, type SalesListState } from './state';
+
+type C = Ctx<SalesListState>;
+
+/** The number of a new group: the count of groups + 1, raised past every number in use. */
+export function nextGroupId(groupMap: Map<number, SalesGroup>): number {
+  let n = groupMap.size + 1;
+  while (groupMap.has(n)) n += 1;
+  return n;
+}
+
+/** The group that takes the selection when `removed` goes: the next one, else the one before. */
+export function selectionAfterDelete(groupMap: Map<number, SalesGroup>, removed: number): number | undefined {
+  const ids = [...groupMap.keys()];
+  const i = ids.indexOf(removed);
+  if (i < 0) return undefined;
+  return ids[i + 1] ?? ids[i - 1];
+}
+
+function _onTapGroup(action: Action<SalesGroup>, ctx: C) {
+  const group = action.payload;
+  const s = ctx.state;
+  if (!group || group.groupId === s.selectGroupId) return;
+  const old = s.groupMap.get(s.selectGroupId);
+  if (old) {
+    old.isSelect = false;
+    old.refresh();
+  }
+  group.isSelect = true;
+  group.refresh();
+  s.selectGroupId = group.groupId;
+  ctx.dispatch(SalesListActionCreator.refresh());
+}
+
+function _onExpend(action: Action<SalesGroup>, ctx: C) {
+  const group = action.payload;
+  if (!group) return;
+  group.isExpend = !group.isExpend;
+  group.refresh();
+  buildList(ctx);
+}
+
+async function _onAddGroup(_a: Action, ctx: C) {
+  const n = nextGroupId(ctx.state.groupMap);
+  const text = await askNumber(ctx, new NumDialogState({ title: '新增分组：' + n, message: '请设置剂数', number: '1', minNum: 1, maxNum: 99 }));
+  if (text === undefined) return;
+  const copies = Number.parseInt(text, 10);
+  if (!Number.isInteger(copies) || copies < 1 || copies > 99) return;
+  const s = ctx.state;
+  // The number may have been taken meanwhile (a second dialog); take the next free one.
+  const id = s.groupMap.has(n) ? nextGroupId(s.groupMap) : n;
+  const group = SalesGroup.create(id, s.slidableController, copies);
+  const old = s.groupMap.get(s.selectGroupId);
+  if (old) {
+    old.isSelect = false;
+    old.refresh();
+  }
+  s.groupMap.set(id, group);
+  s.selectGroupId = id;
+  buildList(ctx);
+}
+
+function _onDelGroup(action: Action<SalesGroup>, ctx: C) {
+  const group = action.payload;
+  const s = ctx.state;
+  if (!group || !s.groupMap.has(group.groupId)) return;
+  if (s.groupMap.size <= 1) {
+    UiUtils.toast('不允许删除最后一个分组');
+    return;
+  }
+  for (const { goods } of group.goodsMap.values()) {
+    s.realTotal = s.realTotal.minus(goods.realAmt ?? 0);
+    s.stdTotal = s.stdTotal.minus(goods.stdAmt ?? 0);
+    s.qtyTotal = s.qtyTotal.minus(goods.saleQty ?? 0);
+  }
+  if (group.isSelect || group.groupId === s.selectGroupId) {
+    const next = selectionAfterDelete(s.groupMap, group.groupId);
+    const g = next !== undefined ? s.groupMap.get(next) : undefined;
+    if (g) {
+      g.isSelect = true;
+      g.refresh();
+      s.selectGroupId = g.groupId;
+    }
+  }
+  s.groupMap.delete(group.groupId);
+  buildList(ctx);
+}
+
+/** The first batch of the group's lines that cannot give `d` doses; a message naming it, or undefined. */
+export function dosesCheck(groupMap: Map<number, SalesGroup>, group: SalesGroup, d: number): string | undefined {
+  for (const { goods } of group.goodsMap.values()) {
+    for (const detail of goods.detailsMap?.values() ?? []) {
+      const left = detail.stockQty.minus(takenElsewhere(groupMap, goods, batchKey(detail)));
+      if (!fitsStock(detail.saleQty, d, left)) {
+        return `无法切换分组，${goods.codeName}的"${detail.batchNo ?? ''}"批次库存数不足${decimalNum(detail.saleQty.times(d))}(剂数X数量)！`;
+      }
+    }
+  }
+  return undefined;
+}
+
+async function _showGroupCopiesDialog(action: Action<SalesGroup>, ctx: C) {
+  const group = action.payload;
+  if (!group) return;
+  const message = createElement('div', { style: { textAlign: 'center', marginBottom: 8 } }, `组号: ${group.groupId}  剂数: ${group.groupCopies}`);
+  const text = await askNumber(ctx, new NumDialogState({ title: '修改剂数', message, number: String(group.groupCopies), minNum: 1, maxNum: 99 }));
+  if (text === undefined) return;
+  const d = Number.parseInt(text, 10);
+  if (!Number.isInteger(d) || d < 1 || d > 99 || d === group.groupCopies) return;
+  const s = ctx.state;
+  const problem = dosesCheck(s.groupMap, group, d);
+  if (problem) {
+    UiUtils.toast(problem, 3);
+    return;
+  }
+  group.groupCopies = d;
+  group.refresh();
+  countGroupDiff(group, d, s);
+  buildList(ctx);
+}
+
+function _onSwitchGroup(action: Action<GoodsItemState>, ctx: C) {
+  const line = action.payload;
+  const s = ctx.state;
+  if (!line) return;
+  if (s.groupMap.size <= 1) {
+    return UiUtils.showMsg(ctx, '未查询到其他分组，是否新增分组？', {
+      ok: () => {
+        NavigatorUtils.pop(ctx);
+        ctx.dispatch(SalesListActionCreator.onAddGroup());
+      },
+    });
+  }
+  s.switchState = new SwitchGroupState(line, [...s.groupMap.values()]);
+  ctx.dispatch(SalesListActionCreator.refresh());
+  return showSlotDialog(ctx, 'switchGroup');
+}
+
+/** Why `line` cannot move into `target`; undefined when it can. */
+export function moveCheck(groupMap: Map<number, SalesGroup>, line: GoodsItemState, target: SalesGroup): string | undefined {
+  if (target.goodsMap.has(line.itemId ?? '')) return '分组' + target.groupId + '存在该商品不允许移动';
+  for (const detail of line.detailsMap?.values() ?? []) {
+    const left = detail.stockQty.minus(takenElsewhere(groupMap, line, batchKey(detail)));
+    if (!fitsStock(detail.saleQty, target.groupCopies, left)) {
+      return `无法切换分组，该商品的"${detail.batchNo ?? ''}"批次库存数不足${decimalNum(detail.saleQty.times(target.groupCopies))}(剂数X数量)！`;
+    }
+  }
+  return undefined;
+}
+
+/** Moves a line into another group; the figures follow the target's doses. */
+export function moveLine(s: SalesListState, line: GoodsItemState, target: SalesGroup): void {
+  const from = s.groupMap.get(line.groupId);
+  const key = line.itemId ?? '';
+  from?.goodsMap.delete(key);
+  const entry = line.binding ?? new SalesGoods(line);
+  line.binding = entry;
+  target.goodsMap.set(key, entry);
+  if (!from || from.groupCopies !== target.groupCopies) {
+    recountLine(line, target.groupCopies, s);
+    entry.goods = line.clone();
+  }
+  for (const d of line.detailsMap?.values() ?? []) {
+    d.groupId = target.groupId;
+    d.groupCopies = target.groupCopies;
+  }
+}
+
+function _selectGroup(action: Action<SalesGroup>, ctx: C) {
+  const target = action.payload;
+  const s = ctx.state;
+  const line = s.switchState?.line;
+  if (!target || !line || !line.detailsMap?.size || target.groupId === line.groupId) return;
+  const problem = moveCheck(s.groupMap, line, target);
+  if (problem) {
+    UiUtils.toast(problem, 3);
+    return;
+  }
+  NavigatorUtils.pop(ctx);
+  moveLine(s, line, target);
+  s.switchState = undefined;
+  buildList(ctx);
+}
+
+export const groupEffects: EffectTable<SalesListState> = {
+  [SalesListAction.onAddGroup]: _onAddGroup,
+  [SalesListAction.onSelectGroup]: _selectGroup,
+  [GroupAction.onTapGroup]: _onTapGroup,
+  [GroupAction.onExpend]: _onExpend,
+  [GroupAction.onDelGroup]: _onDelGroup,
+  [GroupAction.showGroupCopiesDialog]: _showGroupCopiesDialog,
+  [GoodsItemAction.onSwitchGroup]: _onSwitchGroup,
+};

@@ -1,0 +1,42 @@
+import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { PagingUtils } from '@/utils/paging_utils';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import { ShelfApi } from '../shelf_api';
+import { ShelfGoodsAction, ShelfGoodsActionCreator } from './action';
+import type { ShelfGoodsState } from './state';
+
+type C = Ctx<ShelfGoodsState>;
+
+async function load(ctx: C, page: number, isRefresh: boolean) {
+  const paging = ctx.state.paging!;
+  if (isRefresh) ctx.dispatch(ShelfGoodsActionCreator.showList([], 0));
+  const res = await UiUtils.withLoading(ShelfApi.queryNotMaintainedList({ orgId: PreferencesManager.getOrgId(), pageNo: page }));
+  if (!ctx.mounted) return;
+  if (!res.success) {
+    // A failed page still ends the list's loading.
+    paging.controller.finishLoad(paging.controller.noMore);
+    void UiUtils.showError(ctx, res.message);
+    return;
+  }
+  const rows = res.data?.rows ?? [];
+  if (rows.length === 0) {
+    paging.controller.finishLoad(true);
+    UiUtils.toastNotFind();
+    return;
+  }
+  paging.setTotal(page, res.data?.total ?? 0);
+  const before = ctx.state.list.length;
+  rows.forEach((r, i) => {
+    r.no = before + i + 1;
+    r.enableOnTap = false;
+  });
+  ctx.dispatch(ShelfGoodsActionCreator.showList([...ctx.state.list, ...rows], res.data?.total ?? 0));
+}
+
+function _initState(_a: Action, ctx: C) {
+  ctx.state.paging = new PagingUtils((page, isRefresh) => load(ctx, page, isRefresh));
+  void ctx.state.paging.refresh();
+}
+
+export const shelfGoodsEffect = combineEffects<ShelfGoodsState>({ [Lifecycle.initState]: _initState, [ShelfGoodsAction.action]: () => undefined });

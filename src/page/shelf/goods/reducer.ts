@@ -1,0 +1,13 @@
+import { asReducer, type Action } from '@/framework';
+import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { ShelfGoodsAction } from './action';
+import type { ShelfGoodsState } from './state';
+
+export const shelfGoodsReducer = asReducer<ShelfGoodsState>({
+  [ShelfGoodsAction.showList]: (s, a: Action<{ list: GoodsItemState[]; total: number }>) => {
+    const next = s.clone();
+    next.list = a.payload?.list ?? [];
+    next.total = a.payload?.total ?? 0;
+    return next;
+  },
+});

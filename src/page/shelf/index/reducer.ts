@@ -1,0 +1,81 @@
+import { asReducer, type Action } from '@/framework';
+import { StringUtils } from '@/utils/string_utils';
+import { ShelfItemAction, type GoodsCountPayload } from '../item/action';
+import { setFloorGoodsCount, type ShelfItemState } from '../models';
+import { ShelfAction } from './action';
+import { filterByStatus, type ShelfRow, type ShelfState } from './state';
+
+type S = ShelfState;
+
+function _showList(state: S, action: Action<ShelfRow[]>): S {
+  const next = state.clone();
+  next.showList = action.payload ?? [];
+  return next;
+}
+
+function _chooseState(state: S, action: Action<string>): S {
+  const next = state.clone();
+  next.choose = action.payload ?? state.choose;
+  next.showList = filterByStatus(next.shelfList, next.choose);
+  return next;
+}
+
+function _updateSort(state: S, action: Action<'code' | 'name' | undefined>): S {
+  const next = state.clone();
+  if (action.payload === 'code') {
+    next.codeAsc = !(state.codeAsc ?? false);
+    next.nameAsc = undefined;
+  } else if (action.payload === 'name') {
+    next.nameAsc = !(state.nameAsc ?? false);
+    next.codeAsc = undefined;
+  }
+  if (next.shelfList.length > 0 && (next.codeAsc !== undefined || next.nameAsc !== undefined)) {
+    const byCode = next.codeAsc !== undefined;
+    const asc = (byCode ? next.codeAsc : next.nameAsc) as boolean;
+    const key = (s: ShelfItemState) => (byCode ? s.code : s.name) ?? '';
+    next.shelfList = [...next.shelfList].sort((a, b) => StringUtils.sort(key(a), key(b), asc));
+  }
+  next.showList = filterByStatus(next.shelfList, next.choose);
+  return next;
+}
+
+function _add(state: S, action: Action<ShelfItemState>): S {
+  if (!action.payload) return state;
+  const next = state.clone();
+  next.shelfList = [action.payload, ...state.shelfList];
+  next.showList = [...next.shelfList];
+  return next;
+}
+
+function _expansion(state: S): S {
+  const next = state.clone();
+  next.isExpansion = !state.isExpansion;
+  const swapped = new Map<ShelfItemState, ShelfItemState>();
+  next.shelfList = state.shelfList.map((s) => {
+    const c = s.clone();
+    c.isExpansion = next.isExpansion;
+    swapped.set(s, c);
+    return c;
+  });
+  next.showList = state.showList?.map((r) => swapped.get(r as ShelfItemState) ?? r);
+  return next;
+}
+
+/** The count also reaches a group that no card shows now; the shown card is redrawn by its own reducer. */
+function _updateGoodsCount(state: S, action: Action<GoodsCountPayload>): S {
+  const p = action.payload;
+  if (!p) return state;
+  const item = state.shelfList.find((s) => s.code === p.code);
+  if (item) setFloorGoodsCount(item, p.floorCode, p.goodsCount);
+  return state;
+}
+
+export const shelfReducer = asReducer<S>({
+  [ShelfAction.showList]: _showList,
+  [ShelfAction.chooseState]: _chooseState,
+  [ShelfAction.updateSort]: _updateSort,
+  [ShelfAction.add]: _add,
+  [ShelfAction.expansion]: _expansion,
+  [ShelfAction.refresh]: (s) => s.clone(),
+  [ShelfItemAction.updateGoodsCount]: _updateGoodsCount,
+});

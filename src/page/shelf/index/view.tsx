@@ -1,0 +1,112 @@
+import { Button, Dropdown, type DropdownRef } from 'antd-mobile';
+import { AddOutline, AppstoreOutline, CloseCircleFill, UnorderedListOutline } from 'antd-mobile-icons';
+import { useRef } from 'react';
+import type { ViewProps } from '@/framework';
+import { AppBar } from '@/component/app_bar/app_bar';
+import { buildSort } from '@/page/home/statistics/build_sort';
+import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
+import { QzTextField } from '@/qz_plugin/components/qz_text_field';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import { ShelfActionCreator } from './action';
+import type { ShelfState } from './state';
+
+const barButton = { background: '#fff', color: Colors.blue, border: 'none', borderRadius: dp(4), padding: `${dp(2)} ${dp(6)}`, fontSize: dp(13), marginLeft: dp(4), whiteSpace: 'nowrap' } as const;
+
+function StatusFilter({ state, dispatch }: Pick<ViewProps<ShelfState>, 'state' | 'dispatch'>) {
+  const ref = useRef<DropdownRef>(null);
+  return (
+    <Dropdown ref={ref} style={{ '--adm-color-primary': '#000', background: 'transparent' } as React.CSSProperties}>
+      <Dropdown.Item key="status" title={<span className="shelf-choose">{state.choose}</span>}>
+        <div role="listbox" aria-label="状态过滤" style={{ display: 'flex', gap: dp(8), padding: dp(8) }}>
+          {state.chooses.map((c) => (
+            <button
+              type="button"
+              role="option"
+              aria-selected={c === state.choose}
+              key={c}
+              onClick={() => {
+                ref.current?.close();
+                dispatch(ShelfActionCreator.chooseState(c));
+              }}
+              style={{ width: dp(60), padding: `${dp(6)} 0`, border: '1px solid #ddd', borderRadius: dp(4), background: c === state.choose ? '#e6f0ff' : '#fff' }}
+            >
+              {c}
+            </button>
+          ))}
+        </div>
+      </Dropdown.Item>
+    </Dropdown>
+  );
+}
+
+export function ShelfView({ state, dispatch, viewService }: ViewProps<ShelfState>) {
+  const right = (
+    <>
+      {state.showNotShelf ? (
+        <button type="button" style={barButton} onClick={() => dispatch(ShelfActionCreator.jumpGoods())}>
+          未维护商品
+        </button>
+      ) : null}
+      {state.showERPShelf ? (
+        <button type="button" style={barButton} onClick={() => dispatch(ShelfActionCreator.jumpERP())}>
+          ERP柜组维护
+        </button>
+      ) : null}
+    </>
+  );
+  return (
+    <div className="qz-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <AppBar title="柜组维护" right={right} />
+      {state.achieved && state.goodsSearchState ? <div style={{ padding: `${dp(4)} 0`, flex: 'none' }}>{viewService.buildComponent('goodsSearchView')}</div> : null}
+      <div className="shelf-header" style={{ height: dp(45), background: '#fff', display: 'flex', alignItems: 'stretch', flex: 'none', fontSize: dp(14) }}>
+        {buildSort('柜组编码', state.codeAsc, () => dispatch(ShelfActionCreator.updateSort('code')))}
+        {buildSort('柜组名称', state.nameAsc, () => dispatch(ShelfActionCreator.updateSort('name')))}
+        <div style={{ flex: 2, display: 'flex', alignItems: 'center', minWidth: 0, padding: `0 ${dp(2)}` }}>
+          <QzTextField
+            controller={state.filterController}
+            focusNode={state.filterFocusNode}
+            placeholder="柜组过滤"
+            ariaLabel="柜组过滤"
+            outlined
+            textAlign="center"
+            enterKeyHint="done"
+            style={{ flex: 1, minWidth: 0 }}
+            inputStyle={{ fontSize: dp(16), textAlign: 'center', width: '100%' }}
+            onChanged={() => dispatch(ShelfActionCreator.searchShelfNo(false))}
+            onSubmitted={() => dispatch(ShelfActionCreator.searchShelfNo(true))}
+          />
+          <QzIconButton
+            icon={<CloseCircleFill />}
+            iconSize={18}
+            padding={4}
+            color={Colors.grey}
+            label="清除过滤"
+            onPressed={() => {
+              state.filterController.clear();
+              dispatch(ShelfActionCreator.searchShelfNo(false));
+            }}
+          />
+        </div>
+        <QzIconButton
+          icon={state.isExpansion ? <AppstoreOutline /> : <UnorderedListOutline />}
+          tooltip="列表显示模式切换"
+          color={Colors.blue}
+          onPressed={() => {
+            UiUtils.toast(state.isExpansion ? '折叠' : '展开');
+            dispatch(ShelfActionCreator.expansion());
+          }}
+        />
+      </div>
+      {UiUtils.buildListView(viewService.buildAdapter(), null, { scrollController: state.scrollController, testId: 'shelf-list' })}
+      <div className="shelf-bottom" style={{ display: 'flex', alignItems: 'center', background: '#fff', borderTop: '1px solid #eee', flex: 'none', height: dp(48) }}>
+        {UiUtils.buildLabel(' 过滤:')}
+        <StatusFilter state={state} dispatch={dispatch} />
+        <div style={{ flex: 1 }} />
+        <Button color="primary" fill="none" onClick={() => dispatch(ShelfActionCreator.onAdd())}>
+          <AddOutline /> 新增
+        </Button>
+      </div>
+    </div>
+  );
+}

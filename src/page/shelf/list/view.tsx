@@ -1,0 +1,154 @@
+import { DndContext, PointerSensor, TouchSensor, closestCenter, useSensor, useSensors, type DragEndEvent, type DragStartEvent } from '@dnd-kit/core';
+import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import { Button } from 'antd-mobile';
+import { DeleteOutline } from 'antd-mobile-icons';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { Dispatch, ViewProps } from '@/framework';
+import { AppBar } from '@/component/app_bar/app_bar';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import { rpx } from '@/utils/screen_util';
+import { StringUtils } from '@/utils/string_utils';
+import { shelfNoOf, type ShelfListItemState } from '../models';
+import { reorderPayload } from '../shelf_search';
+import { ShelfListActionCreator } from './action';
+import type { ShelfListState } from './state';
+
+const one = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
+
+/** One goods row, exactly 100 logical pixels high. */
+export function buildItem(row: ShelfListItemState, rowNo: number) {
+  return (
+    <div className="shelf-row" data-row-no={rowNo} style={{ height: dp(100), boxSizing: 'border-box', padding: `${dp(4)} ${dp(8)}`, background: '#fff', borderBottom: '1px solid #eee', display: 'flex', flexDirection: 'column', justifyContent: 'space-around', fontSize: dp(13) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), minWidth: 0 }}>
+        <span className="shelf-row-no" style={{ color: Colors.blue, border: `1px solid ${Colors.blue}`, borderRadius: dp(3), padding: `0 ${dp(4)}`, flex: 'none' }}>{rowNo}</span>
+        <span style={{ ...one, flex: 'none' }}>
+          架位号：<span className="shelf-no">{shelfNoOf(row.floorCode, rowNo)}</span>
+        </span>
+        <span style={{ ...one, flex: 1, color: Colors.grey }}>{row.authorizedNo}</span>
+      </div>
+      <div style={one}>
+        {row.itemCode}-{row.itemName}
+      </div>
+      <div style={{ ...one, color: Colors.grey }}>厂商：{row.producer}</div>
+      <div style={{ display: 'flex', gap: dp(4), minWidth: 0 }}>
+        <span style={{ ...one, flex: 3 }}>规格：{row.itemSpec}</span>
+        <span style={{ ...one, flex: 2 }}>单位：{row.itemUnit}</span>
+        <span style={{ ...one, flex: 'none' }}>库存：{row.stockQty}</span>
+      </div>
+    </div>
+  );
+}
+
+const Row = memo(function Row({ row, rowNo, dispatch }: { row: ShelfListItemState; rowNo: number; dispatch: Dispatch }) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: row.key });
+  return (
+    <div ref={setNodeRef} {...attributes} {...listeners} style={{ transform: CSS.Transform.toString(transform), transition, position: 'relative', zIndex: isDragging ? 2 : undefined, opacity: isDragging ? 0.85 : 1, touchAction: 'pan-y' }}>
+      {UiUtils.slidable(buildItem(row, rowNo), row.slidableController, row.key, () => {
+        dispatch(ShelfListActionCreator.onDelete(row));
+        return false;
+      }, { onDeleteTap: () => dispatch(ShelfListActionCreator.onDelete(row)) })}
+    </div>
+  );
+});
+
+/** Rows drawn beyond the visible ones, above and below. */
+const overscan = 6;
+
+/** The rows to draw of a list of fixed-height rows: the visible ones and a few around them. */
+export function visibleRange(count: number, rowPx: number, scrollTop: number, height: number): { start: number; end: number } {
+  if (rowPx <= 0) return { start: 0, end: count };
+  const start = Math.max(0, Math.floor(scrollTop / rowPx) - overscan);
+  const end = Math.min(count, Math.ceil((scrollTop + Math.max(height, rowPx)) / rowPx) + overscan);
+  return { start, end: Math.max(start, end) };
+}
+
+function useRowWindow(count: number, bind: (el: HTMLElement | null) => void) {
+  const el = useRef<HTMLDivElement | null>(null);
+  const rowPx = rpx(200);
+  const [range, setRange] = useState(() => visibleRange(count, rowPx, 0, 800));
+  const measure = useCallback(() => {
+    const e = el.current;
+    if (!e) return;
+    const next = visibleRange(count, rowPx, e.scrollTop, e.clientHeight);
+    setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
+  }, [count, rowPx]);
+  useLayoutEffect(measure, [measure]);
+  const ref = useCallback(
+    (e: HTMLDivElement | null) => {
+      el.current = e;
+      bind(e);
+    },
+    [bind],
+  );
+  return { ref, onScroll: measure, rowPx, ...range };
+}
+
+export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfListState>) {
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { delay: 300, tolerance: 6 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: 300, tolerance: 6 } }),
+  );
+  const ids = useMemo(() => state.list.map((r) => r.key), [state.list]);
+  const onDragStart = (_e: DragStartEvent) => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+  const onDragEnd = (e: DragEndEvent) => {
+    const oldIndex = ids.indexOf(String(e.active.id));
+    const finalIndex = e.over ? ids.indexOf(String(e.over.id)) : -1;
+    if (oldIndex < 0 || finalIndex < 0 || oldIndex === finalIndex) return;
+    const p = reorderPayload(oldIndex, finalIndex);
+    dispatch(ShelfListActionCreator.reorder(p.oldIndex, p.newIndex));
+  };
+  const n = state.list.length;
+  // Rows are a fixed 100 logical pixels: only those near the visible part are drawn.
+  const win = useRowWindow(n, state.scrollController.ref);
+  return (
+    <div className="qz-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <AppBar
+        title="柜组商品列表"
+        onBack={() => dispatch(ShelfListActionCreator.onBack())}
+        right={
+          <button type="button" onClick={() => dispatch(ShelfListActionCreator.onClear())} style={{ background: 'none', border: 'none', color: '#fff', display: 'flex', alignItems: 'center', gap: dp(2), fontSize: dp(14) }}>
+            <DeleteOutline /> 清空
+          </button>
+        }
+      />
+      <div style={{ padding: `${dp(4)} 0`, flex: 'none' }}>{viewService.buildComponent('searchView')}</div>
+      <div className="shelf-list-card" style={{ margin: `0 ${dp(8)} ${dp(4)}`, padding: dp(8), background: '#fff', borderRadius: dp(4), flex: 'none', fontSize: dp(14) }}>
+        <div style={one}>
+          柜组名称：{state.code}-{state.name}
+        </div>
+        <div style={{ display: 'flex', marginTop: dp(4) }}>
+          <span style={{ flex: 1 }}>层级：{StringUtils.int2chinesNum(state.floorCount)}层</span>
+          <span className="shelf-kinds" style={{ color: Colors.blue, fontSize: dp(16) }}>
+            品种数：{n}
+          </span>
+        </div>
+      </div>
+      <div
+        ref={win.ref}
+        onScroll={win.onScroll}
+        className="shelf-goods-list"
+        data-testid="shelf-goods-list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={onDragStart} onDragEnd={onDragEnd}>
+          <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+            <div style={{ height: win.start * win.rowPx }} />
+            {state.list.slice(win.start, win.end).map((row, i) => (
+              <Row key={row.key} row={row} rowNo={win.start + i + 1} dispatch={dispatch} />
+            ))}
+            <div style={{ height: (n - win.end) * win.rowPx }} />
+          </SortableContext>
+        </DndContext>
+      </div>
+      <div style={{ padding: dp(6), flex: 'none', background: '#fff' }}>
+        <Button block color="primary" onClick={() => dispatch(ShelfListActionCreator.onSave())}>
+          {`保 存 ( ${UiUtils.decimalNum(n)} ) `}
+        </Button>
+      </div>
+    </div>
+  );
+}
