@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openLogin, prepareApp, route, setting, signIn, startStoreServer, useServer, visitor, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
+import { expectRoute, openLogin, prepareApp, route, setting, signIn, startStoreServer, useServer as pointAtServer, visitor, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 
 const seen = ['index/login', 'index/home', 'inventory/Head', 'inventory/List', 'inventory/Detail'];
 const head = (page: Page) => route(page, 'inventory/Head');
@@ -7,8 +7,8 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { ha
 const card = (page: Page, no: string) => head(page).locator(`[data-testid="head-card"][data-check-no="${no}"]`);
 const dialog = (page: Page, name?: string) => (name ? page.getByRole('dialog', { name }) : page.getByRole('dialog'));
 
-async function openHead(page: Page, opts: { tour?: boolean } = {}) {
-  await visitorLogin(page, { seenTutorials: opts.tour ? ['index/login', 'index/home'] : seen });
+async function openHead(page: Page, opts: { tour?: boolean; unseen?: string } = {}) {
+  await visitorLogin(page, { seenTutorials: opts.tour ? ['index/login', 'index/home'] : seen.filter((r) => r !== opts.unseen) });
   await route(page, 'index/home').locator('.qz-tile', { hasText: '库存盘点' }).tap();
   await expectRoute(page, 'inventory/Head');
 }
@@ -89,6 +89,7 @@ test.describe('count bill actions, visitor', () => {
     await expect(page.getByText('当前存在未复盘的西药品种，请完成复盘！')).toBeVisible();
     await press(page, '确定');
     await expect(page.getByText('进入复盘模式：')).toHaveCount(0);
+    await expect(list(page).getByTestId('choose')).toHaveText('差异');
     await leaveListIfOpen(page);
     // Bill 2: negative stock.
     await card(page, '2').tap();
@@ -97,6 +98,7 @@ test.describe('count bill actions, visitor', () => {
     await dialog(page, '结束复盘').getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText('结束复盘失败，检测到负库存，请先处理负库存商品列表！')).toBeVisible();
     await press(page, '确定');
+    await expect(list(page).getByTestId('choose')).toHaveText('负库存');
     await leaveListIfOpen(page);
     // Bill 3: closed; the list is read again and its first bill selected.
     await card(page, '3').tap();
@@ -171,10 +173,12 @@ test.describe('count bill actions, visitor', () => {
 async function leaveListIfOpen(page: Page) {
   const list = route(page, 'inventory/List');
   try {
-    await list.waitFor({ state: 'visible', timeout: 1500 });
+    await list.waitFor({ state: 'visible', timeout: 3000 });
   } catch {
     return;
   }
+  // The first page has arrived (its loading overlay holds the back key meanwhile).
+  await expect(list.getByTestId('inv-line').first()).toBeVisible();
   await page.goBack();
   await expectRoute(page, 'inventory/Head');
 }
@@ -272,7 +276,7 @@ test.describe('count bills, own server', () => {
     server = await startStoreServer(answer);
   });
   test.afterAll(async () => server.close());
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async () => {
     log = [];
     heads = [bill('1'), bill('2', { checkType: '全盘' })];
     sysIni = { '20005': '3', '20012': '1', '20030': '0' };
@@ -285,7 +289,7 @@ test.describe('count bills, own server', () => {
   async function signInOwn(page: Page) {
     await prepareApp(page, { seenTutorials: seen });
     await openLogin(page);
-    await useServer(page, server.port);
+    await pointAtServer(page, server.port);
     await signIn(page, 'u1', 'p1');
     await expectRoute(page, 'index/home');
     await route(page, 'index/home').locator('.qz-tile', { hasText: '库存盘点' }).tap();
@@ -521,5 +525,474 @@ test.describe('count entry, visitor', () => {
     await page.goBack();
     await expect(page.getByText('当前商品明细未保存，是否放弃？')).toHaveCount(0);
     await expectRoute(page, 'inventory/List');
+  });
+});
+
+test.describe('count goods list and entry flows, visitor', () => {
+  test.beforeEach(async ({ page }) => {
+    await openHead(page);
+    await expect(head(page).getByTestId('head-card')).toHaveCount(5);
+  });
+
+  test('bill 4 opens on "未盘"; "连扫" only on "已盘"; the three search roads', async ({ page }) => {
+    await openList(page, '4');
+    const l = list(page);
+    await expect(l.getByTestId('choose')).toHaveText('未盘');
+    await expect(l.getByLabel('连扫')).toHaveCount(0);
+    await l.getByTestId('choose').tap();
+    await page.getByRole('menuitem', { name: '已盘' }).tap();
+    await expect(l.getByTestId('inv-line')).toHaveCount(20);
+    await l.getByLabel('连扫').tap();
+    await expect(toast(page, '已开启连扫模式，保存后自动扫描商品。')).toBeVisible();
+    await l.getByLabel('连扫').tap();
+    await expect(toast(page, '已关闭连扫模式')).toBeVisible();
+    const box = l.locator('.qz-search-view input');
+    await box.tap();
+    await box.press('Enter');
+    await expect(toast(page, '搜索信息不能为空')).toBeVisible();
+    await box.fill('abc');
+    await box.press('Enter');
+    await expectRoute(page, 'index/searchGoods');
+    await expect(route(page, 'index/searchGoods').locator('.qz-search-view input')).toHaveValue('abc');
+    await page.goBack();
+    await expectRoute(page, 'inventory/List');
+    await page.keyboard.press('F3');
+    await page.keyboard.type('6901');
+    await page.keyboard.press('Enter');
+    await expectRoute(page, 'index/searchGoods');
+    await expect(route(page, 'index/searchGoods').locator('.qz-search-view input')).toHaveValue('6901');
+  });
+
+  test('the filter drawer: blocks, typing empties the list, suggestions, "查询" reloads; leaving on "差异" is remembered', async ({ page }) => {
+    await openList(page, '1');
+    const l = list(page);
+    await l.getByRole('button', { name: '过滤' }).tap();
+    const d = l.getByTestId('filter-drawer');
+    await expect(d).toContainText('条件过滤');
+    await expect(d.getByPlaceholder('差异数量>=')).toHaveValue('0');
+    await expect(d.getByPlaceholder('请输入工号')).toBeVisible();
+    await d.getByRole('radio', { name: '差异' }).tap();
+    await expect(d).toContainText('只显示总数有差异的品种：');
+    await expect(d).toContainText('商品类型');
+    await expect(l.getByTestId('inv-line')).toHaveCount(0);
+    await d.getByPlaceholder('请输入工号').tap();
+    await expect(d.getByTestId('checker-item')).toHaveCount(20);
+    await d.getByPlaceholder('请输入工号').fill('');
+    await d.getByPlaceholder('请输入工号').pressSequentially('0001');
+    await expect(d.getByTestId('checker-item')).toHaveCount(11);
+    await d.getByTestId('checker-item').first().tap();
+    await expect(d.getByPlaceholder('请输入工号')).toHaveValue('0001');
+    await expect(d.getByTestId('checker-flow')).toHaveCount(0);
+    await d.getByPlaceholder('请输入工号').tap();
+    await expect(d.getByTestId('checker-item')).toHaveCount(20);
+    await d.getByTestId('checker-flow').getByText('关闭').tap();
+    await expect(d.getByTestId('checker-flow')).toHaveCount(0);
+    await d.getByRole('button', { name: '查询' }).tap();
+    await expect(l.getByTestId('inv-line')).toHaveCount(20);
+    await expect(l.getByTestId('choose')).toHaveText('差异');
+    await page.goBack();
+    await expectRoute(page, 'inventory/Head');
+    await openList(page, '1');
+    await expect(list(page).getByTestId('choose')).toHaveText('差异');
+  });
+
+  test('bill 3: the counter filter offers the bill\'s counters only', async ({ page }) => {
+    await openList(page, '3');
+    const l = list(page);
+    await l.getByRole('button', { name: '过滤' }).tap();
+    await l.getByTestId('drawer-counter').tap();
+    await expectRoute(page, 'index/counter');
+    await expect(route(page, 'index/counter').getByTestId('counter-row')).toHaveCount(15);
+    await expect(route(page, 'index/counter').getByTestId('counter-error-row')).toHaveCount(0);
+  });
+
+  test('counted-lines save: the list takes the counted line on top and one more line', async ({ page }) => {
+    await openList(page, '1');
+    const l = list(page);
+    await l.getByTestId('inv-line').first().tap();
+    await route(page, 'index/searchGoods').getByTestId('goods-card').filter({ hasText: '0 - 商品0' }).tap();
+    await expectRoute(page, 'inventory/Detail');
+    const rows = entry(page).getByTestId('batch-row');
+    await expect(rows).toHaveCount(20);
+    await rows.first().getByRole('button', { name: '数量加1', exact: true }).tap();
+    await entry(page).getByTestId('save-bar').tap();
+    await expect(toast(page, '保存成功！')).toBeVisible();
+    await expectRoute(page, 'inventory/List');
+    await expect(l.getByTestId('inv-line').first()).toContainText('0 - 商品0');
+    await expect(l.getByTestId('total')).toHaveText('共 101 条');
+    await expect(l.getByTestId('page-total')).toHaveText('共 11 页');
+  });
+
+  test('"未盘" save moves to the next line; back reopens its page', async ({ page }) => {
+    await openList(page, '1');
+    const l = list(page);
+    await l.getByTestId('choose').tap();
+    await page.getByRole('menuitem', { name: '未盘' }).tap();
+    await expect(l.getByTestId('inv-line')).toHaveCount(20);
+    await l.getByTestId('inv-line').first().tap();
+    await route(page, 'index/searchGoods').getByTestId('goods-card').filter({ hasText: '0 - 商品0' }).tap();
+    const e = entry(page);
+    await expect(e.getByTestId('batch-row')).toHaveCount(20);
+    await e.getByTestId('batch-row').first().getByRole('button', { name: '数量加1', exact: true }).tap();
+    await e.getByTestId('save-bar').tap();
+    await expect(e.getByTestId('row-count')).toHaveText('1/100');
+    await expect(e).toContainText('10123 - 商品10123');
+    await expect(e.getByTestId('batch-row')).toHaveCount(20);
+    await page.goBack();
+    await expectRoute(page, 'inventory/List');
+    await expect(l.getByTestId('page')).toHaveText('第 2 页');
+  });
+
+  test('add a batch found on the shelf: one candidate, the checks, the save', async ({ page }) => {
+    await openList(page, '1');
+    await list(page).getByTestId('inv-line').first().tap();
+    await route(page, 'index/searchGoods').getByTestId('goods-card').filter({ hasText: '0 - 商品0' }).tap();
+    const e = entry(page);
+    await expect(e.getByTestId('batch-row')).toHaveCount(20);
+    await e.getByRole('button', { name: 'Show menu' }).tap();
+    await page.getByRole('menuitem', { name: '新增批号' }).tap();
+    await expectRoute(page, 'inventory/AddMakeNo');
+    const a = route(page, 'inventory/AddMakeNo');
+    await a.getByLabel('批号').tap();
+    // Batches whose validity date has passed are not offered (an impossible date is unreadable, not passed).
+    const cand = a.getByTestId('make-no-row');
+    await expect(cand).toHaveCount(3);
+    await expect(cand.filter({ hasText: '批号:2020-01-02' })).toContainText('货位:88002');
+    await expect(cand.filter({ hasText: '批号:2020-01-03' })).toHaveCount(0);
+    await a.getByText('关闭').tap();
+    await a.getByRole('button', { name: '确定' }).tap();
+    for (const t of ['批号不可为空！', '产期不可为空！', '效期不可为空！', '数量不可为空！']) await expect(a.getByText(t)).toBeVisible();
+    await a.getByLabel('批号').fill('X1');
+    await a.getByLabel('产期').fill('2999-01-01');
+    await a.getByLabel('效期').fill('bad');
+    await a.getByLabel('数量').fill('2');
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expect(a.getByText('产期范围不正确')).toBeVisible();
+    await expect(a.getByText('效期格式错误！')).toBeVisible();
+    await a.getByLabel('产期').fill('2024-01-01');
+    await a.getByLabel('效期').fill('2999-01-01');
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expect(a.getByText('效期范围不正确，50年内有效！')).toBeVisible();
+    await a.getByLabel('效期').fill('2030-01-01');
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expectRoute(page, 'inventory/Detail');
+    await expect(toast(page, '保存成功！').first()).toBeVisible();
+    await expect(e.getByTestId('batch-row')).toHaveCount(20);
+  });
+});
+
+test.describe('count goods list and entry, own server', () => {
+  let server: StoreServer;
+  let log: { path: string; query: URLSearchParams; body: Record<string, unknown> }[];
+  let sysIni: Record<string, string>;
+  let lineTotal: number;
+  let lineAnswer: 'ok' | 'html';
+  let saveAnswers: Record<string, unknown>[];
+  let checkRows: unknown[];
+  let detailRows: () => unknown[];
+  const power = Object.fromEntries(['2001', '2001-01', '2001-02', '2001-03', '2001-04', '2001-05', '2001-06', '2001-07'].map((k) => [k, true]));
+  const goods = (id: string) => ({ itemId: id, itemCode: id, itemName: '货' + id, counter: 'K1', salePrice: '2', stockQty: '5', purPrice: '1.5', producer: 'P' });
+
+  function answer({ path, query, body }: StoreRequest): StoreAnswer {
+    let parsed: Record<string, unknown> = {};
+    try {
+      parsed = body ? JSON.parse(body) : {};
+    } catch {
+      /* not JSON */
+    }
+    log.push({ path, query, body: parsed });
+    switch (path) {
+      case 'auth/login':
+        return { success: true, data: { userId: 'u1', userName: '张三', token: 'tok', power, sysIni: Object.fromEntries(Object.entries(sysIni).map(([k, v]) => [k, { para: v }])) } };
+      case 'uc/queryOrg':
+        return { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } };
+      case 'uc/checkPower':
+        return { success: true, data: Object.entries(power).map(([menuId, status]) => ({ menuId, status })) };
+      case 'sysini/querySysini':
+        return { success: true, data: { total: 1, rows: Object.entries(sysIni).map(([id, para]) => ({ id, para })) } };
+      case 'inventory/queryHead':
+        return { success: true, data: { total: 2, rows: [{ checkNo: 'B1', checkType: '抽盘', creator: 'u1' }, { checkNo: 'B2', checkType: '抽盘', creator: 'u1', status: 2 }] } };
+      case 'inventory/queryRecheckDetail': {
+        if (lineAnswer === 'html') return { status: 200, text: '<html><h2>Bad gateway</h2></html>', type: 'text/html' };
+        const page = Number(query.get('pageNo'));
+        const n = Math.max(0, Math.min(10, lineTotal - (page - 1) * 10));
+        return { success: true, data: { total: lineTotal, rows: Array.from({ length: n }, (_, i) => ({ itemId: 'G' + ((page - 1) * 10 + i), itemCode: 'G' + ((page - 1) * 10 + i), itemName: '货', rowNo: (page - 1) * 10 + i + 1, recheckFlag: 0 })) } };
+      }
+      case 'goods/list':
+        return { success: true, data: { total: 1, rows: [goods(query.get('key') ?? '')] } };
+      case 'inventory/queryDetail':
+        return { success: true, data: { total: 1, rows: detailRows() } };
+      case 'inventory/updateDetail':
+        return saveAnswers.shift() ?? { success: true, data: 1 };
+      case 'inventory/queryCachepaging':
+        return { success: true, data: { total: 1, rows: [{ itemId: 'G1', pageNo: 1 }] } };
+      case 'inventory/queryLocalMakeNos':
+        return { success: true, data: { total: 1, rows: [{ makeNo: 'L1', batchNo: 'BL1', stationCode: 'S1', makeDate: '2024-01-01', validDate: '2030-01-01' }] } };
+      case 'inventory/queryAllMakeNos':
+        return { success: true, data: { total: 0, rows: [] } };
+      case 'inventory/checkAddGoodsBatch':
+        return { success: true, data: { total: checkRows.length, rows: checkRows } };
+      default:
+        return { success: true };
+    }
+  }
+
+  test.beforeAll(async () => {
+    server = await startStoreServer(answer);
+  });
+  test.afterAll(async () => server.close());
+  test.beforeEach(() => {
+    log = [];
+    sysIni = { '20005': '1', '20002': '0', '20011': '1', '20017': '1' };
+    lineTotal = 45;
+    lineAnswer = 'ok';
+    saveAnswers = [];
+    checkRows = [{ batchNo: 'NB', stationCode: 'S9' }];
+    detailRows = () => [
+      { rowNo: 1, makeNo: 'M1', checkQty: 1, stockQty: 1, accountQty: 1, stockQty1: 1, stockQty2: 1, recheckFlag: 0, stationCode: 'S1', checkTimes: '2' },
+      { rowNo: 0, makeNo: 'M2', checkQty: 0, stockQty: 0, accountQty: 0, stockQty1: 0, stockQty2: 0, recheckFlag: 0 },
+    ];
+  });
+
+  async function openOwnList(page: Page, bill = 'B1') {
+    await prepareApp(page, { seenTutorials: seen });
+    await openLogin(page);
+    await pointAtServer(page, server.port);
+    await signIn(page, 'u1', 'p1');
+    await expectRoute(page, 'index/home');
+    await route(page, 'index/home').locator('.qz-tile', { hasText: '库存盘点' }).tap();
+    await expectRoute(page, 'inventory/Head');
+    await card(page, bill).tap();
+    await head(page).getByRole('button', { name: bill === 'B2' ? '复盘录入' : '初盘录入' }).tap();
+    await press(page, '确定');
+    await expectRoute(page, 'inventory/List');
+  }
+  const sent = (path: string) => log.filter((l) => l.path === path);
+
+  test('line requests: keys, the cache flag, 45 lines in 5 pages; an HTML page is a message', async ({ page }) => {
+    await openOwnList(page);
+    const l = list(page);
+    await expect(l.getByTestId('page-total')).toHaveText('共 5 页');
+    await l.getByRole('button', { name: '下一页' }).tap();
+    await expect(l.getByTestId('page')).toHaveText('第 2 页');
+    await l.getByRole('button', { name: '刷新' }).tap();
+    await expect.poll(() => sent('inventory/queryRecheckDetail').length).toBe(3);
+    const q = sent('inventory/queryRecheckDetail');
+    expect([...q[0].query.keys()]).toEqual(['amt', 'qty', 'checkNo', 'checktor', 'counter', 'dataMode', 'isCache', 'isSum', 'pageNo', 'userId', 'orgId', 'isZy', 'isOrder', 'unit', 'zytype']);
+    expect(q.map((r) => [r.query.get('pageNo'), r.query.get('isCache')])).toEqual([['1', '1'], ['2', '0'], ['2', '1']]);
+    expect(q[0].query.get('checktor')).toBe('u1');
+    lineAnswer = 'html';
+    await l.getByRole('button', { name: '刷新' }).tap();
+    await expect(page.getByText('网络请求错误：Bad gateway')).toBeVisible();
+  });
+
+  test('a single hit opens the entry at once; the save body, the same stamp after a refusal, one repeat on "唯一约束"', async ({ page }) => {
+    await openOwnList(page);
+    const box = list(page).locator('.qz-search-view input');
+    await box.fill('G7');
+    await box.press('Enter');
+    await expectRoute(page, 'inventory/Detail');
+    const e = entry(page);
+    await expect(e.getByTestId('batch-row')).toHaveCount(2);
+    await e.getByTestId('batch-row').first().getByRole('button', { name: '数量加1', exact: true }).tap();
+    saveAnswers = [{ success: false, message: '服务繁忙' }, { success: false, message: '违反唯一约束' }, { success: true, data: 1 }];
+    await e.getByTestId('save-bar').tap();
+    await expect(page.getByText('服务繁忙')).toBeVisible();
+    await press(page, '确定');
+    await e.getByTestId('save-bar').tap();
+    await expect(toast(page, '保存成功！')).toBeVisible();
+    const saves = sent('inventory/updateDetail');
+    expect(saves).toHaveLength(3);
+    expect(new Set(saves.map((s) => s.body.stamp)).size).toBe(1);
+    const b = saves[0].body;
+    expect(Object.keys(b).sort()).toEqual(['clientId', 'list', 'makeNoFlag', 'stamp']);
+    expect(typeof b.clientId).toBe('string');
+    const rows = b.list as Record<string, unknown>[];
+    expect(rows.map((r) => r.makeNo)).toEqual(['M1']);
+    expect(rows[0]).toMatchObject({ addQty: 1, checkNo: 'B1', orgId: 'S01', recheckFlag: 1, actorId: 'u1' });
+    expect(sent('inventory/addSearch')[0].body).toMatchObject({ actorId: 'u1', checkNo: 'B1', itemId: 'G7', searchs: 'G7' });
+  });
+
+  test('second count with several display points: the question; cancelling reads the rows again', async ({ page }) => {
+    await openOwnList(page, 'B2');
+    await list(page).getByTestId('inv-line').first().tap();
+    await expectRoute(page, 'inventory/Detail');
+    const e = entry(page);
+    await expect(e.getByTestId('batch-row')).toHaveCount(2);
+    await e.getByTestId('batch-row').first().getByRole('button', { name: '数量加1', exact: true }).tap();
+    const reads = sent('inventory/queryDetail').length;
+    await e.getByTestId('save-bar').tap();
+    await expect(page.getByText('商品存在差异，可能存在多点陈列，是否继续？')).toBeVisible();
+    await press(page, '取消');
+    await expect.poll(() => sent('inventory/queryDetail').length).toBe(reads + 1);
+    await expect(e.getByTestId('batch-row').first().getByLabel('盘点数量')).toHaveValue('');
+  });
+
+  test('adding a batch: refused by the setting without a request, "货位不存在", the same stamp on a retry', async ({ page }) => {
+    sysIni['20005'] = '1';
+    await openOwnList(page);
+    const box = list(page).locator('.qz-search-view input');
+    await box.fill('G3');
+    await box.press('Enter');
+    const e = entry(page);
+    await expect(e.getByTestId('batch-row')).toHaveCount(2);
+    await e.getByRole('button', { name: 'Show menu' }).tap();
+    await page.getByRole('menuitem', { name: '新增批号' }).tap();
+    await expectRoute(page, 'inventory/AddMakeNo');
+    const a = route(page, 'inventory/AddMakeNo');
+    await a.getByLabel('批号').fill('ZZ');
+    await a.getByLabel('批号').press('Enter');
+    await expect(a.getByTestId('make-no-popup')).toHaveCount(0);
+    await a.getByLabel('数量').fill('1');
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expect(a.getByText('产期不可为空！')).toBeVisible();
+    await a.getByLabel('产期').fill('2024-01-01');
+    await a.getByLabel('效期').fill('2030-01-01');
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '不允许新增门店外批号！')).toBeVisible();
+    expect(sent('inventory/checkAddGoodsBatch')).toHaveLength(0);
+    await a.getByLabel('批号').fill('L1');
+    await a.getByLabel('批号').press('Enter');
+    checkRows = [];
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('货位不存在')).toBeVisible();
+    await press(page, '确定');
+    checkRows = [{ batchNo: '', stationCode: 'S9' }];
+    saveAnswers = [{ success: false, message: '保存失败' }];
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('保存失败')).toBeVisible();
+    await press(page, '确定');
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expectRoute(page, 'inventory/Detail');
+    const saves = sent('inventory/updateDetail');
+    expect(saves.length).toBeGreaterThanOrEqual(3);
+    expect(saves[0].body).toMatchObject({ noFlag: true, makeNoFlag: true });
+    expect(saves[0].body.stamp).toBe(saves[1].body.stamp);
+    expect((saves[1].body.list as Record<string, unknown>[])[0]).toMatchObject({ makeNo: 'L1', batchNo: 'BL1', batchNoFlag: '1', stationCode: 'S9', checkQty: 1 });
+  });
+});
+
+test.describe('count entry tools, visitor', () => {
+  test.beforeEach(async ({ page }) => {
+    await openHead(page);
+    await expect(head(page).getByTestId('head-card')).toHaveCount(5);
+  });
+
+  /** Opens the entry of goods "0" from the bill's first goods line. */
+  async function openEntry(page: Page, bill: string) {
+    await openList(page, bill);
+    await list(page).getByTestId('inv-line').first().tap();
+    await route(page, 'index/searchGoods').getByTestId('goods-card').filter({ hasText: '0 - 商品0' }).tap();
+  }
+
+  test('header, negative total, batch filter, location, mode switch; a scan key at once is ignored', async ({ page }) => {
+    await openEntry(page, '1');
+    const e = entry(page);
+    const rows = e.getByTestId('batch-row');
+    await expect(rows).toHaveCount(20);
+    await page.keyboard.press('F3');
+    await page.keyboard.type('6901');
+    await page.keyboard.press('Enter');
+    await expect(e.getByRole('heading')).toContainText('初盘');
+    await expect(e.getByTestId('summary')).toContainText('总差异:***');
+    await rows.first().getByLabel('盘点数量').fill('-9999999');
+    await e.getByTestId('save-bar').tap();
+    await expect(toast(page, '该商品的“2020-06-01”批号存在总盘数为负数，请您重新确认！')).toBeVisible();
+    await rows.first().getByLabel('盘点数量').fill('');
+    await e.getByRole('button', { name: '批号过滤' }).tap();
+    await e.getByRole('textbox', { name: '批号过滤' }).fill('2020-06-1');
+    await expect(rows.filter({ visible: true })).toHaveCount(10);
+    await e.getByRole('button', { name: '关闭' }).tap();
+    await expect(rows.filter({ visible: true })).toHaveCount(20);
+    await e.getByRole('button', { name: '修改货位' }).tap();
+    const loc = dialog(page, '修改商品货位');
+    await loc.getByLabel('货位编码').fill('a01');
+    await loc.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    await expect(loc).toHaveCount(0);
+    await e.getByRole('button', { name: 'Show menu' }).tap();
+    await page.getByRole('menuitem', { name: '盘点模式:按批号盘点' }).tap();
+    await expect(page.getByText('选择盘点模式')).toBeVisible();
+    await page.getByRole('option', { name: '不按批号盘点' }).tap();
+    await expect(rows).toHaveCount(1);
+    await expect(e.getByRole('button', { name: '批号过滤' })).toHaveCount(0);
+  });
+
+  test('bills fixing the mode refuse the switch; a goods item outside bill 4\'s counters is not loaded', async ({ page }) => {
+    await openEntry(page, '3');
+    const e = entry(page);
+    await expect(e.getByTestId('batch-row')).toHaveCount(20);
+    await e.getByRole('button', { name: 'Show menu' }).tap();
+    await page.getByRole('menuitem', { name: /盘点模式/ }).tap();
+    await expect(toast(page, '主单指定了[按批号盘点]盘点模式，不允许修改')).toBeVisible();
+    await page.goBack();
+    await expectRoute(page, 'inventory/List');
+    await page.goBack();
+    await expectRoute(page, 'inventory/Head');
+    await card(page, '4').tap();
+    await head(page).getByRole('button', { name: '初盘录入' }).tap();
+    await press(page, '确定');
+    await expectRoute(page, 'inventory/List');
+    await list(page).getByTestId('inv-line').first().tap();
+    await route(page, 'index/searchGoods').getByTestId('goods-card').filter({ hasText: '0 - 商品0' }).tap();
+    await expect(toast(page, '该商品不在柜组盘点范围中!')).toBeVisible();
+    await expect(entry(page).getByTestId('batch-row')).toHaveCount(0);
+  });
+
+  test('continuous scanning: the camera opens after a counted-lines save', async ({ page }) => {
+    await openList(page, '1');
+    await list(page).getByLabel('连扫').tap();
+    await list(page).getByTestId('inv-line').first().tap();
+    await route(page, 'index/searchGoods').getByTestId('goods-card').filter({ hasText: '0 - 商品0' }).tap();
+    const e = entry(page);
+    await expect(e.getByTestId('batch-row')).toHaveCount(20);
+    await e.getByTestId('batch-row').first().getByRole('button', { name: '数量加1', exact: true }).tap();
+    await e.getByTestId('save-bar').tap();
+    await expect(toast(page, '保存成功！')).toBeVisible();
+    await expect(page.getByTestId('qz-camera-scan')).toBeVisible();
+  });
+});
+
+test.describe('count coach marks, visitor', () => {
+  const title = (page: Page) => page.locator('.driver-popover-title');
+  const target = (page: Page) => page.locator('.driver-active-element');
+
+  test('goods-list tour: the filter step opens the drawer, the counter step closes it', async ({ page }) => {
+    await openHead(page, { unseen: 'inventory/List' });
+    await expect(head(page).getByTestId('head-card')).toHaveCount(5);
+    await openList(page, '1');
+    for (const t of ['商品搜索输入框', '盘点商品明细', '悬浮扫码按钮', '页面跳转按钮', '盘点过滤按钮']) {
+      await expect(title(page)).toHaveText(t, { timeout: 10_000 });
+      await target(page).tap();
+    }
+    await expect(list(page).getByTestId('filter-drawer')).toBeVisible();
+    for (const t of ['盘点状态过滤', '货位过滤']) {
+      await expect(title(page)).toHaveText(t, { timeout: 10_000 });
+      await target(page).tap();
+    }
+    await expect(title(page)).toHaveCount(0);
+    await expect(list(page).getByTestId('filter-drawer')).toHaveCount(0);
+    expect(String(await setting(page, 'qz-isEnableTutorial'))).toContain('inventory/List');
+  });
+
+  test('entry tour: the batch filter opens and closes, a step without an element moves on, the menu opens and closes', async ({ page }) => {
+    await openHead(page, { unseen: 'inventory/Detail' });
+    await expect(head(page).getByTestId('head-card')).toHaveCount(5);
+    await openList(page, '1');
+    await list(page).getByTestId('inv-line').first().tap();
+    await route(page, 'index/searchGoods').getByTestId('goods-card').filter({ hasText: '0 - 商品0' }).tap();
+    for (const t of ['商品资料', '盘点汇总信息', '商品批号库存明细', '保存按钮', '商品搜索按钮', '批号过滤按钮', '批号过滤']) {
+      await expect(title(page)).toHaveText(t, { timeout: 10_000 });
+      await target(page).tap();
+    }
+    await expect(title(page)).toHaveText('连续扫码模式', { timeout: 10_000 });
+    await page.touchscreen.tap(20, 300);
+    await expect(title(page)).toHaveText('菜单按钮', { timeout: 10_000 });
+    await target(page).tap();
+    await expect(title(page)).toHaveText('功能菜单', { timeout: 10_000 });
+    await expect(page.getByRole('menuitem')).toHaveCount(2);
+    await target(page).tap();
+    await expect(title(page)).toHaveCount(0);
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
   });
 });

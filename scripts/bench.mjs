@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:http';
 import { measureReportGrid } from './bench_report.mjs';
 
-const port = 4178;
+const port = Number(process.env.QZ_BENCH_PORT) || 4178;
 const base = `http://127.0.0.1:${port}`;
 const runs = 5;
 const user = process.env.QZ_BENCH_USER || 'qzvisitor';
@@ -168,6 +168,81 @@ async function layerScrollFrames(browser) {
   }
 }
 
+/** A store server for the counter picker: 1,000 counter groups. */
+function startCounterServer() {
+  const power = Object.fromEntries(['2001', '2001-01'].map((k) => [k, true]));
+  const answers = {
+    'auth/login': { success: true, data: { userId: 'u1', userName: '张三', userKind: '店员', roleName: '店长', token: 'tok', power, sysIni: {} } },
+    'uc/queryOrg': { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } },
+    'inventory/queryHead': { success: true, data: { total: 1, rows: [{ checkNo: 'B1', checkType: '抽盘' }] } },
+    'inventory/queryCounter': { success: true, data: { total: 1000, rows: Array.from({ length: 1000 }, (_, i) => ({ counter: 'C' + i, counterName: '柜组' + i })) } },
+  };
+  const server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') return res.writeHead(204).end();
+    req.resume();
+    req.on('end', () => {
+      const path = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/qzstore-v2\//, '');
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(answers[path] ?? { success: false, code: 1, message: '接口未对接' }));
+    });
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/** Scrolls the counter picker's 1,000 rows for two seconds; the frame times seen meanwhile. */
+async function counterScrollFrames(browser) {
+  const store = await startCounterServer();
+  const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript(() => {
+    localStorage.setItem('qz.isAgree', 'true');
+    localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventory/Head'));
+  });
+  const page = await context.newPage();
+  try {
+    await page.goto(base);
+    const login = page.locator('[data-route="index/login"]');
+    await login.getByRole('tab', { name: '网络设置' }).click({ timeout: 60_000 });
+    await login.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
+    await login.getByPlaceholder('请输入端口号').fill(String(store.address().port));
+    await login.getByRole('tab', { name: '用户' }).click();
+    await login.getByLabel('用户账号').fill('u1');
+    await login.getByLabel('用户密码').fill('p1');
+    await login.getByRole('button', { name: '登  录' }).click();
+    await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存盘点' }).click({ timeout: 60_000 });
+    await page.locator('[data-route="inventory/Head"] [data-testid="head-card"]').first().waitFor({ timeout: 60_000 });
+    await page.locator('[data-route="inventory/Head"]').getByRole('button', { name: 'Show menu' }).click();
+    await page.getByRole('menuitem', { name: '新建单据' }).click();
+    await page.locator('[data-route="inventory/AddBill"] [data-testid="bill-type"]').click({ timeout: 60_000 });
+    await page.locator('.adm-check-list-item', { hasText: '柜组抽盘' }).click();
+    await page.locator('[data-route="inventory/AddBill"] [data-testid="counter-tile"]').click();
+    await page.locator('[data-route="index/counter"] [data-testid="counter-row"]').nth(999).waitFor({ state: 'attached', timeout: 60_000 });
+    await page.waitForTimeout(500);
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const list = document.querySelector('[data-route="index/counter"] [data-testid="counter-list"]');
+          const frames = [];
+          let last = performance.now();
+          const end = last + 2000;
+          const step = (now) => {
+            frames.push(now - last);
+            last = now;
+            list.scrollTop += 60;
+            if (now < end) requestAnimationFrame(step);
+            else resolve(frames.slice(1));
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+  } finally {
+    await context.close();
+    store.close();
+  }
+}
+
 async function main() {
   execSync('npx vite build', { stdio: 'inherit' });
   const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true });
@@ -228,6 +303,7 @@ async function main() {
     const frames = await layerScrollFrames(browser);
     // A frame budget is absolute: measured without CPU throttling.
     const grid = await measureReportGrid(browser, base, (b) => newThrottledPage(b, 1));
+    const counterFrames = await counterScrollFrames(browser);
     await browser.close();
 
     const rows = [
@@ -242,6 +318,7 @@ async function main() {
       ['picker goods → 20 batch cards, beyond the 300 ms answer (median of 5, 1× CPU; budget 100 ms)', `${median(toBatchesFull) - 300} ms`],
       ['report grid, 10,000 rows scrolled down and sideways: longest frame task (budget 16 ms)', `${grid.longest.toFixed(1)} ms${grid.longest <= 16 ? '' : ' (over budget)'}`],
       ['report grid: main-thread tasks over 16 ms while scrolling', `${grid.over} of ${grid.tasks}`],
+      ['"index/counter" of 1,000 counters scrolled 2 s: longest frame', `${Math.max(...counterFrames).toFixed(1)} ms (${counterFrames.filter((f) => f > 20).length} of ${counterFrames.length} frames missed)`],
     ];
     const w = Math.max(...rows.map((r) => r[0].length));
     console.log('\n' + 'measure'.padEnd(w) + ' | value');

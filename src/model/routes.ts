@@ -38,3 +38,4 @@ registerPage(Apps.salesHead, () => import('@/page/sales/head/page').then((m) => 
 registerPage(Apps.baseSearch, () =>
   Promise.all([import('@/page/base_search/page'), import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([m]) => m.BaseSearchPage),
 );
+registerPage(Apps.inventoryAddMakeNo, () => import('@/page/inventory/page/add_make_no/page').then((m) => m.AddMakeNoPage));

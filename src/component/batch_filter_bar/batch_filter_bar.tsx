@@ -29,7 +29,7 @@ export function BatchFilterBar(props: {
   useSyncExternalStore(controller.subscribe, controller.getValue);
   const line = hasFocus ? '#fff' : '#bdbdbd';
   return (
-    <div {...props.tutorialProps} style={{ display: 'flex', alignItems: 'center', gap: dp(6), flex: 1, minWidth: 0 }}>
+    <div {...props.tutorialProps} style={{ display: 'flex', alignItems: 'center', gap: dp(6), width: dp(230), maxWidth: '100%' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', borderBottom: `1px solid ${line}` }}>
         <QzTextField
           controller={controller}

@@ -43,6 +43,7 @@ export function PullFrame({ children, onPullStart, onPullEnd, extent = 30, doneM
         alignItems: 'center',
         justifyContent: 'center',
         writingMode: 'vertical-rl',
+        pointerEvents: 'none',
         fontSize: dp(12),
         color: '#999',
         opacity: done === side || (side === 'start' ? dx > 0 : dx < 0) ? 1 : 0,

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { dp } from '@/qz_plugin/utils/ui_widgets';
 import { SignaturePadAction, SignaturePadActionCreator } from './action';
-import { SignaturePadState } from './state';
+import type { SignaturePadState } from './state';
 
 const dataUrlPrefix = 'data:image/png;base64,';
 

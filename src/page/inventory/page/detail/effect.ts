@@ -38,7 +38,11 @@ function hasRows(ctx: C) {
 }
 
 async function _init(_a: Action, ctx: C) {
-  BaseTutorial.initTutorial(Apps.inventoryDetail.route, ctx, InventoryTutorial.detailTargetFocus(), {
+  const items = InventoryTutorial.detailTargetFocus();
+  // The menu button and the open menu are found by their own keys.
+  items[8].key = ctx.state.menuButtonKey.id;
+  items[9].key = ctx.state.menuKey.id;
+  BaseTutorial.initTutorial(Apps.inventoryDetail.route, ctx, items, {
     onClickTarget: (i) => {
       if (i === 5) ctx.dispatch(A.onFilter(true, true));
       else if (i === 6) ctx.dispatch(A.onFilter(false));

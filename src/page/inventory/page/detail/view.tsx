@@ -69,7 +69,7 @@ export function InventoryDetailView({ state: s, dispatch, viewService }: ViewPro
   );
   return (
     <div className="qz-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5', position: 'relative' }}>
-      <AppBar title={title} right={<span {...tutorialKeyProps(undefined)}>{menu}</span>} onBack={() => dispatch(A.onBack())} />
+      <AppBar title={title} right={menu} onBack={() => dispatch(A.onBack())} />
       <div style={{ flex: 'none' }}>
         {UiUtils.itemWidget(
           <div>

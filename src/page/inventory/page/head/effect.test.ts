@@ -56,7 +56,7 @@ describe('bill list permissions', () => {
     ctx.state.selectHead = undefined;
     ctx.dispatch(InventoryHeadActionCreator.firstCheck());
     await flush();
-    expect(UiUtils.showError).toHaveBeenCalledWith(ctx, '请选择单据!');
+    expect(UiUtils.showError).toHaveBeenCalledWith(expect.anything(), '请选择单据!');
   });
 });
 

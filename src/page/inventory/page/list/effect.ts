@@ -15,7 +15,6 @@ import type { GoodsItemState } from '@/page/goods/goods_item_state';
 import type { NavContext } from '@/model/module';
 import { InventoryApi } from '../../api/inventory_api';
 import { InventoryTutorial } from '../../inventory_tutorial';
-import { tutorialKeyAt } from '../../tutorial_key';
 import type { CheckerItemState } from '../../model/checker_item_state';
 import type { ListItemState } from '../../model/list_item_state';
 import { CheckerFlowActionCreator } from '../checker_flow_component/action';
@@ -51,7 +50,6 @@ async function _init(_a: Action, ctx: C) {
     },
   });
   const box = ctx.state.searchViewState;
-  box.key = tutorialKeyAt(0);
   box.submitCallback = (text) => {
     setTimeout(() => {
       if (!ctx.mounted) return;

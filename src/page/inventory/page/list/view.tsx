@@ -82,7 +82,9 @@ export function InventoryListView({ state: s, dispatch, viewService }: ViewProps
         onClick={s.drawerOpen ? () => dispatch(A.setDrawer(false)) : undefined}
       >
         <AppBar title={s.title} right={right} onBack={back} />
-        <div style={{ padding: '6px 0', flex: 'none' }}>{viewService.buildComponent('searchView')}</div>
+        <div {...tutorialKeyProps(tutorialKeyAt(0))} style={{ padding: '6px 0', flex: 'none' }}>
+          {viewService.buildComponent('searchView')}
+        </div>
         <PullFrame onPullStart={() => dispatch(A.onChangPage({ flag: -1 }))} onPullEnd={() => dispatch(A.onChangPage({ flag: 1 }))} testId="line-frame">
           {UiUtils.buildListView(adapter, null, { scrollController: s.scrollController, blurOnDrag: true, testId: 'line-list' })}
         </PullFrame>

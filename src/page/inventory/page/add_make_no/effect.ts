@@ -1,0 +1,127 @@
+import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { JsonUtils } from '@/qz_plugin/network/json_utils';
+import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { DeviceInfo } from '@/platform/device_info';
+import { formatMoment } from '@/utils/date_reader';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import { InventoryApi } from '../../api/inventory_api';
+import { DetailItemState } from '../../model/detail_item_state';
+import type { MakeNoItemState } from '../../model/make_no_item_state';
+import { AddMakeNoAction, AddMakeNoActionCreator as A } from './action';
+import { batchRule, checkAddBatch, hasErrors } from './checks';
+import type { AddMakeNoState } from './state';
+
+type C = Ctx<AddMakeNoState>;
+const P = PreferencesManager;
+
+function _init(_a: Action, ctx: C) {
+  const s = ctx.state;
+  const onMakeNo = () => {
+    if (!ctx.mounted) return;
+    ctx.dispatch(A.showPopup(s.makeNoFocusNode.hasFocus));
+    if (s.makeNoFocusNode.hasFocus) ctx.dispatch(A.selection('批号'));
+  };
+  const onQty = () => {
+    if (ctx.mounted && s.qtyFocusNode.hasFocus) ctx.dispatch(A.selection('数量'));
+  };
+  s.makeNoFocusNode.addListener(onMakeNo);
+  s.qtyFocusNode.addListener(onQty);
+  ctx.page.onDispose(() => {
+    s.makeNoFocusNode.removeListener(onMakeNo);
+    s.qtyFocusNode.removeListener(onQty);
+  });
+}
+
+function _onTap(action: Action<MakeNoItemState>, ctx: C) {
+  if (!action.payload) return;
+  ctx.dispatch(A.set(action.payload));
+  ctx.state.qtyFocusNode.requestFocus();
+}
+
+async function onSave(ctx: C, row: DetailItemState) {
+  const s = ctx.state;
+  if (s.uploadIsSuccess) {
+    s.uploadIsSuccess = false;
+    s.uploadStamp = Date.now();
+  }
+  let clientId = P.getDeviceCode();
+  if (!clientId) {
+    clientId = DeviceInfo.getDeviceId();
+    await P.setDeviceCode(clientId);
+  }
+  const res = await UiUtils.withLoading(InventoryApi.updateDetail({ clientId, list: [row.toJson()], makeNoFlag: true, stamp: s.uploadStamp }, { noFlag: true }));
+  if (!ctx.mounted) return;
+  if (!res.success) return void UiUtils.showError(ctx, res.message);
+  s.uploadIsSuccess = true;
+  UiUtils.toast('保存成功！');
+  row.addQty = 0;
+  NavigatorUtils.pop(ctx, row);
+}
+
+async function _onOk(_a: Action, ctx: C) {
+  const s = ctx.state;
+  const e = checkAddBatch({
+    makeNo: s.makeNoController.text,
+    makeDate: s.makeDateController.text,
+    validDate: s.validDateController.text,
+    qty: s.qtyController.text,
+    isEnable1: s.isEnable1,
+    isEnable2: s.isEnable2,
+    batches: s.batches,
+    canExpired: P.canInventorExpired(),
+  });
+  if (hasErrors(e)) {
+    // Texts of an earlier attempt stay until one passes every check.
+    if (e.makeNoError) s.makeNoError = e.makeNoError;
+    if (e.makeDateError) s.makeDateError = e.makeDateError;
+    if (e.validDateError) s.validDateError = e.validDateError;
+    if (e.qtyError) s.qtyError = e.qtyError;
+    if (e.open1) s.isEnable1 = true;
+    if (e.open2) s.isEnable2 = true;
+    ctx.dispatch(A.checkError());
+    return;
+  }
+  s.makeNoError = s.makeDateError = s.validDateError = s.qtyError = undefined;
+  ctx.dispatch(A.checkError());
+  const station = s.stationCodeController.text || s.defaultStation;
+  const way = P.getAddBatchNoWay();
+  const rule = batchRule(way, s.makeNoController.text, s.batches);
+  if (rule.refused) return UiUtils.toast(rule.refused);
+  const qty = JsonUtils.numTryParse(s.qtyController.text) ?? 0;
+  const row = new DetailItemState({
+    addQty: qty,
+    checkQty: qty,
+    batchNo: rule.batchNo,
+    batchNoFlag: '1',
+    checkNo: s.head.checkNo,
+    counter: s.goods.counter,
+    itemId: s.goods.itemId,
+    makeDate: s.makeDateController.text,
+    makeNo: s.makeNoController.text,
+    producer: s.goods.producer,
+    purPrice: JsonUtils.numTryParse(s.goods.purPrice) ?? 0,
+    recheckFlag: s.head.status,
+    stationCode: station,
+    stockQty: 0,
+    validDate: s.validDateController.text,
+    orgId: P.getOrgId(),
+    actorId: s.checker,
+    actTime: formatMoment(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+  });
+  const res = await UiUtils.withLoading(InventoryApi.checkAddGoodsBatch({ flag: way, itemId: s.goods.itemId, makeNo: row.makeNo ?? '', orgId: P.getOrgId(), stationCode: station }));
+  if (!ctx.mounted) return;
+  if (!res.success) return void UiUtils.showError(ctx, res.message);
+  const check = res.data?.rows[0];
+  if (!check) return void UiUtils.showError(ctx, '货位不存在');
+  if (check.batchNo) row.batchNo = check.batchNo;
+  else row.stationCode = check.stationCode;
+  if (!row.batchNo) row.batchNo = '-';
+  await onSave(ctx, row);
+}
+
+export const addMakeNoEffect = combineEffects<AddMakeNoState>({
+  [Lifecycle.initState]: _init,
+  [AddMakeNoAction.onTap]: _onTap,
+  [AddMakeNoAction.onOk]: singleFlight(_onOk),
+});
