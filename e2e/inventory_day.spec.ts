@@ -182,6 +182,13 @@ test.describe('daily bills, visitor', () => {
     await expect(second).toHaveValue('-3');
     await rows.nth(2).getByLabel('盘点数量').tap();
     await expect(field).toHaveValue('1.5');
+    // A typed, unsaved count is given up only on "确定".
+    await d.getByRole('button', { name: '搜索' }).tap();
+    await expect(page.getByText('当前商品明细未保存，是否放弃？')).toBeVisible();
+    await press(page, '取消');
+    await expect(route(page, 'inventoryDay/Detail')).toBeVisible();
+    await expect(field).toHaveValue('1.5');
+    await expect(d.getByTestId('summary')).toContainText('总实盘:');
     await d.getByRole('button', { name: 'Show menu' }).tap();
     await page.getByRole('menuitem', { name: '盘点模式:按批号盘点' }).tap();
     await expect(toast(page, '近效期盘点只能按批号盘点，不允许修改！')).toBeVisible();
@@ -233,7 +240,7 @@ test.describe('daily counts against a store server', () => {
   let compList: Record<string, unknown>;
   let saveAnswers: Record<string, unknown>[];
   const power = Object.fromEntries(['2002', '2002-01', '2002-02', '2002-03'].map((k) => [k, true]));
-  const sysIni: Record<string, string> = { '20028': '1', '20005': '3' };
+  const sysIni: Record<string, string> = { '20028': '1', '20005': '3', '20011': '0' };
   const goodsRow = (code: string) => ({ itemId: code, itemCode: code, itemName: '商品' + code, salePrice: '2', stockQty: '1' });
   const bills = [
     { checkNo: '71', checkType: '1', createDate: '2024-05-01', orgId: 'S01', actorId: 'u1' },
@@ -275,7 +282,7 @@ test.describe('daily counts against a store server', () => {
         return ok([goodsRow(query.get('key') ?? '')]);
       case 'inventoryDay/queryDetail':
         return ok([
-          { makeNo: 'M1', itemId: query.get('itemId'), stockQty: 0, checkQty: 0, rowNo: 0 },
+          { makeNo: 'M1', itemId: query.get('itemId'), stockQty: 0, checkQty: 0, rowNo: 0, validDate: '2020-01-01' },
           { makeNo: 'M2', itemId: query.get('itemId'), stockQty: 4, checkQty: 1, rowNo: 7, recheckFlag: '0' },
           { makeNo: 'M3', itemId: query.get('itemId'), stockQty: 0, checkQty: 0, stockQty2: 2 },
         ]);
@@ -402,6 +409,12 @@ test.describe('daily counts against a store server', () => {
     await expectRoute(page, 'inventoryDay/Detail');
     const d = route(page, 'inventoryDay/Detail');
     await expect(d.getByTestId('day-batch-row')).toHaveCount(3);
+    const locked = d.getByTestId('day-batch-row').first();
+    await expect(locked).toHaveAttribute('data-locked', 'true');
+    await locked.getByLabel('盘点数量').tap();
+    await page.keyboard.type('3');
+    await expect(toast(page, '该批号已过期，请录入0，做盘亏处理')).toBeVisible();
+    await expect(locked.getByLabel('盘点数量')).toHaveValue('0');
     const field = d.getByTestId('day-batch-row').nth(1).getByLabel('盘点数量');
     await field.tap();
     await page.keyboard.type('5');
