@@ -42,7 +42,11 @@ function settleFields(ctx: C) {
 }
 
 async function _init(_a: Action, ctx: C) {
-  BaseTutorial.initTutorial(Apps.inventoryDayDetail.route, ctx, InventoryDayTutorial.detailTargetFocus(), {
+  const items = InventoryDayTutorial.detailTargetFocus();
+  // The menu button and the open menu are found by their own keys.
+  items[8].key = ctx.state.menuButtonKey.id;
+  items[9].key = ctx.state.menuKey.id;
+  BaseTutorial.initTutorial(Apps.inventoryDayDetail.route, ctx, items, {
     onClickTarget: (i) => {
       if (i === 5) ctx.dispatch(A.onFilter(true, true));
       else if (i === 6) ctx.dispatch(A.onFilter(false));
