@@ -234,7 +234,7 @@ test.describe('daily bills, visitor', () => {
 
 test.describe('daily counts against a store server', () => {
   let server: StoreServer;
-  let log: { path: string; query: URLSearchParams; body: Record<string, unknown> }[];
+  let log: { path: string; query: URLSearchParams; body: Record<string, unknown>; auth?: string }[];
   let probe: Record<string, unknown>;
   let orgList: Record<string, unknown>;
   let compList: Record<string, unknown>;
@@ -247,20 +247,20 @@ test.describe('daily counts against a store server', () => {
     { checkNo: '72', checkType: '2', createDate: '2024-05-01', orgId: 'S01', actorId: 'u1', numbers: '3' },
   ];
 
-  function answer({ path, query, body }: StoreRequest): StoreAnswer {
+  function answer({ path, query, body, req }: StoreRequest): StoreAnswer {
     let parsed: Record<string, unknown> = {};
     try {
       parsed = body ? JSON.parse(body) : {};
     } catch {
       /* not JSON */
     }
-    log.push({ path, query, body: parsed });
+    log.push({ path, query, body: parsed, auth: req.headers.authorization });
     const ok = (rows: unknown[], total = rows.length) => ({ success: true, data: { total, rows } });
     switch (path) {
       case 'auth/login': {
         const user = String(parsed.username ?? '');
         if ((user === 'u1' || parsed.password === 'pw') && !user.includes('bad')) {
-          return { success: true, data: { userId: user, userName: '张三', token: 'tok', power, sysIni: Object.fromEntries(Object.entries(sysIni).map(([k, v]) => [k, { para: v }])) } };
+          return { success: true, data: { userId: user, userName: '张三', token: user === 'u1' ? 'tok' : 'other-' + user, power, sysIni: Object.fromEntries(Object.entries(sysIni).map(([k, v]) => [k, { para: v }])) } };
         }
         return { success: false, message: '密码错误' };
       }
@@ -345,8 +345,14 @@ test.describe('daily counts against a store server', () => {
     await expectRoute(page, 'inventoryDay/List');
     await route(page, 'inventoryDay/List').getByRole('button', { name: '返回' }).tap();
     await expect(card(page, '72')).toHaveAttribute('data-selected', 'true');
-    await menu(page, '结束盘点');
     const bind = page.getByRole('dialog', { name: '贵重盘点交接确认' });
+    // A dismissed handover sends nothing.
+    await menu(page, '结束盘点');
+    await expect(bind).toBeVisible();
+    await page.touchscreen.tap(5, 5);
+    await expect(bind).toHaveCount(0);
+    expect(sent('inventoryDay/updateHead')).toHaveLength(1);
+    await menu(page, '结束盘点');
     await expect(bind).toContainText('1、交接人验证');
     await bind.getByPlaceholder('请输入交接人账号').fill('h1');
     await bind.getByPlaceholder('请输入交接人密码').fill('bad');
@@ -363,6 +369,9 @@ test.describe('daily counts against a store server', () => {
     await bind.getByPlaceholder('请输入接收人密码').press('Enter');
     await expect(toast(page, '结束成功')).toBeVisible();
     expect(sent('inventoryDay/updateHead')[1].body).toEqual({ orgId: 'S01', checkNo: '72', handover_user: 'h1', receive_user: 'r1' });
+    // The handover sign-ins leave the app's own session as it was.
+    expect(sent('inventoryDay/updateHead')[1].auth).toContain('tok');
+    expect(sent('inventoryDay/updateHead')[1].auth).not.toContain('other-');
 
     compList = { success: false, message: '公司列表失败' };
     await head(page).getByRole('button', { name: '新增' }).tap();
