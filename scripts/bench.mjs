@@ -68,6 +68,37 @@ async function salesBatchTime(page) {
   return Math.round(m.cards - m.tap);
 }
 
+/**
+ * Daily count as the visitor: from "保存" on an entry opened from the uncounted lines to the ten
+ * batch rows of the next line. Four visitor answers of 300 ms each lie on that road (save, next
+ * line, goods, batch rows).
+ */
+async function dailySaveTime(page) {
+  await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存日盘' }).click({ timeout: 60_000 });
+  await page.locator('[data-route="inventoryDay/Head"] [data-testid="day-head-card"][data-check-no="2"]').click({ timeout: 60_000 });
+  await page.locator('[data-route="inventoryDay/List"] [data-testid="day-line"]').first().click({ timeout: 60_000 });
+  await page.locator('[data-route="index/searchGoods"]').getByRole('button', { name: /^0 - 商品0 / }).click({ timeout: 60_000 });
+  const entry = page.locator('[data-route="inventoryDay/Detail"]');
+  await entry.getByTestId('day-batch-row').nth(9).waitFor({ timeout: 60_000 });
+  await page.evaluate(() => {
+    const w = window;
+    w.__qzBench = {};
+    document.addEventListener('click', () => (w.__qzBench.tap = performance.now()), { capture: true, once: true });
+    const mo = new MutationObserver(() => {
+      const root = document.querySelector('[data-route="inventoryDay/Detail"]');
+      if (root?.querySelector('[data-testid="row-count"]')?.textContent === '1/100' && root.querySelectorAll('[data-testid="day-batch-row"]').length >= 10) {
+        w.__qzBench.rows = performance.now();
+        mo.disconnect();
+      }
+    });
+    mo.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await entry.getByTestId('save-bar').click();
+  await page.waitForFunction(() => window.__qzBench.rows !== undefined, undefined, { timeout: 60_000 });
+  const m = await page.evaluate(() => window.__qzBench);
+  return Math.round(m.rows - m.tap);
+}
+
 /** Signs in as the visitor and picks the first store. */
 async function visitorHome(page) {
   await page.goto(base);
@@ -372,6 +403,14 @@ async function main() {
       toBatchesFull.push(await salesBatchTime(page));
       await context.close();
     }
+    const toNextLine = [];
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await newThrottledPage(browser, 1);
+      await context.addInitScript(() => localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventoryDay/HeadinventoryDay/ListinventoryDay/Detail')));
+      await visitorHome(page);
+      toNextLine.push(await dailySaveTime(page));
+      await context.close();
+    }
     const frames = await layerScrollFrames(browser);
     // A frame budget is absolute: measured without CPU throttling.
     const grid = await measureReportGrid(browser, base, (b) => newThrottledPage(b, 1));
@@ -392,6 +431,7 @@ async function main() {
       ['report grid, 10,000 rows scrolled down and sideways: longest frame task (budget 16 ms)', `${grid.longest.toFixed(1)} ms${grid.longest <= 16 ? '' : ' (over budget)'}`],
       ['report grid: main-thread tasks over 16 ms while scrolling', `${grid.over} of ${grid.tasks}`],
       ['"index/counter" of 1,000 counters scrolled 2 s: longest frame', `${Math.max(...counterFrames).toFixed(1)} ms (${counterFrames.filter((f) => f > 20).length} of ${counterFrames.length} frames missed)`],
+      ['daily "保存" → next line\'s 10 batch rows, beyond the four 300 ms answers (median of 5, 1× CPU; budget 100 ms)', `${median(toNextLine) - 1200} ms`],
       ['"inventoryDay/InvList" company list of 1,000 goods scrolled 2 s: longest frame', `${Math.max(...valuableFrames).toFixed(1)} ms (${valuableFrames.filter((f) => f > 20).length} of ${valuableFrames.length} frames missed)`],
     ];
     const w = Math.max(...rows.map((r) => r[0].length));
