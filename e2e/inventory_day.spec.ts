@@ -90,6 +90,7 @@ test.describe('daily bills, visitor', () => {
     await add.getByRole('link', { name: '公司列表条数' }).tap();
     await expectRoute(page, 'inventoryDay/InvList');
     await expect(route(page, 'inventoryDay/InvList').getByRole('tab', { name: '公司列表（30）' })).toHaveAttribute('aria-selected', 'true');
+    await expect(route(page, 'inventoryDay/InvList').getByTestId('com-list').getByTestId('inv-goods').first()).toContainText('100000-散剂厂商：示例制药有限公司');
     await route(page, 'inventoryDay/InvList').getByRole('button', { name: '返回' }).tap();
     await expectRoute(page, 'inventoryDay/AddBill');
     await add.getByTestId('day-bill-type').tap();

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, useSyncExternalStore } from 'react';
 import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
 import { DraggableFloatingActionButton, dFabKey } from '@/qz_plugin/components/draggable_fab';
@@ -17,6 +18,23 @@ function GoodsCard({ item }: { item: InvListItem }) {
       <div style={{ ...line, fontSize: dp(16) }}>{(item.itemCode ?? '') + '-' + (item.itemName ?? '')}</div>
       <div style={line}>{'厂商：' + (item.producer ?? '')}</div>
       <div style={line}>{'规格：' + (item.itemSpec ?? '')}</div>
+    </div>
+  );
+}
+
+/** The company's list, read only and possibly long: only the rows near the view are drawn. */
+function CompanyList({ items, shown }: { items: InvListItem[]; shown: boolean }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const v = useVirtualizer({ count: items.length, getScrollElement: () => scroller.current, estimateSize: () => 84, overscan: 6 });
+  return (
+    <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: shown ? 'block' : 'none' }} data-testid="com-list">
+      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
+        {v.getVirtualItems().map((r) => (
+          <div key={items[r.index].slideKey} ref={v.measureElement} data-index={r.index} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${r.start}px)` }}>
+            <GoodsCard item={items[r.index]} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
@@ -59,11 +77,7 @@ export function InvListView({ state: s, dispatch, viewService }: ViewProps<InvLi
           )}
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: index === 1 ? 'block' : 'none' }} data-testid="com-list">
-        {s.comList.map((item) => (
-          <GoodsCard key={item.slideKey} item={item} />
-        ))}
-      </div>
+      <CompanyList items={s.comList} shown={index === 1} />
       <DraggableFloatingActionButton
         fabKey={dFabKey}
         offset={offset}
