@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectRoute, openLogin, prepareApp, route, signIn, startStoreServer, useServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 
 const home = (page: Page) => route(page, 'index/home');
@@ -9,6 +9,13 @@ const cards = (page: Page) => shelf(page).locator('.shelf-card');
 const card = (page: Page, code: string) => shelf(page).locator(`.shelf-card[data-code="${code}"]`);
 const dialog = (page: Page) => page.locator('.adm-dialog');
 const alert = (page: Page) => page.locator('.qz-rich-alert').last();
+
+/** The element's box once it is laid out (a windowed row may be redrawn while it is measured). */
+async function boxOf(l: Locator) {
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect.poll(async () => (box = await l.boundingBox())).not.toBeNull();
+  return box!;
+}
 
 async function seed(page: Page, n = 7) {
   await page.addInitScript((s) => sessionStorage.setItem('qzSampleSeed', String(s)), n);
@@ -175,7 +182,7 @@ test.describe('counter groups, visitor', () => {
     const row = layer(page).locator('.shelf-row[data-row-no="18"]');
     await expect(row).toBeInViewport();
     const list = layer(page).getByTestId('shelf-goods-list');
-    const [rowTop, listTop] = [(await row.boundingBox())!.y, (await list.boundingBox())!.y];
+    const [rowTop, listTop] = [(await boxOf(row)).y, (await boxOf(list)).y];
     expect(Math.abs(rowTop - listTop)).toBeLessThan(2);
     await expect(row.locator('.shelf-no')).toHaveText(`${floor}18`);
   });
@@ -219,7 +226,8 @@ test.describe('counter groups, visitor', () => {
 
     // Slide the first row open and delete it.
     const first = rows.first();
-    const b = (await first.boundingBox())!;
+    await expect(first).toBeVisible();
+    const b = await boxOf(first);
     await page.mouse.move(b.x + b.width - 20, b.y + b.height / 2);
     await page.mouse.down();
     await page.mouse.move(b.x + b.width - 120, b.y + b.height / 2, { steps: 8 });
@@ -404,9 +412,10 @@ test.describe('counter groups, store server', () => {
     await expectRoute(page, 'shelf/list');
     const rows = layer(page).locator('.shelf-row');
     await expect(rows).toHaveCount(3);
+    await expect(rows.nth(2)).toBeVisible();
     // Hold the first row, then drag it below the third.
-    const a = (await rows.nth(0).boundingBox())!;
-    const c = (await rows.nth(2).boundingBox())!;
+    const a = await boxOf(rows.nth(0));
+    const c = await boxOf(rows.nth(2));
     await page.mouse.move(a.x + 60, a.y + a.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(450);
@@ -421,7 +430,8 @@ test.describe('counter groups, store server', () => {
     await expect(rows).toContainText(['G2', 'G3', 'G1']);
     cfg.failSave = false;
     const first = rows.first();
-    const b = (await first.boundingBox())!;
+    await expect(first).toBeVisible();
+    const b = await boxOf(first);
     await page.mouse.move(b.x + b.width - 20, b.y + b.height / 2);
     await page.mouse.down();
     await page.mouse.move(b.x + b.width - 120, b.y + b.height / 2, { steps: 8 });
@@ -450,7 +460,8 @@ test.describe('counter groups, store server', () => {
     await expect(rows).toHaveCount(3);
     const box = layer(page).locator('.qz-search-view input');
     // The goods search of this server answers nothing: delete instead.
-    const f = (await rows.first().boundingBox())!;
+    await expect(rows.first()).toBeVisible();
+    const f = await boxOf(rows.first());
     await page.mouse.move(f.x + f.width - 20, f.y + f.height / 2);
     await page.mouse.down();
     await page.mouse.move(f.x + f.width - 120, f.y + f.height / 2, { steps: 8 });

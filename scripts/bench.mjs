@@ -1,43 +1,162 @@
 // Size and timing budgets of the first screens, measured on the production build in headless
-// Chromium with 4x CPU throttling (median of 5 runs). A script, not a test: it prints a table.
+// Chromium at 360 × 640 with 4× CPU throttling, side by side with a bare React + antd-mobile login
+// card built from the same versions (scripts/bench_card). A script, not a test: it prints a table.
+//
+//   QZ_BENCH_PORT   port of the bench's own static server (default: a free one)
+//   QZ_BENCH_RUNS   runs of each measure and of each side (default 5, at least 5)
+//   QZ_BENCH_USER / QZ_BENCH_PASSWORD   the visitor account of the build
 import { chromium } from '@playwright/test';
-import { spawn, execSync } from 'node:child_process';
-import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { execSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { findChromium, missingChromiumLine } from './lib/chromium.mjs';
 import { measureReportGrid } from './bench_report.mjs';
+import { measureRemoteScan, measureTransferLists } from './bench_transfer.mjs';
 
-const port = Number(process.env.QZ_BENCH_PORT) || 4178;
-const base = `http://127.0.0.1:${port}`;
-const runs = 5;
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const runs = Math.max(5, Number(process.env.QZ_BENCH_RUNS ?? 5));
 const user = process.env.QZ_BENCH_USER || 'qzvisitor';
 const pwd = process.env.QZ_BENCH_PASSWORD || 'qz123456';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** The start screen's fixed wait before it routes; not counted against the app. */
+const startWaitMs = 500;
+const budgets = { kib: 150, ratio: 1.5 };
+const viewport = { width: 360, height: 640 };
+const profiles = [
+  { name: '4× CPU', cpu: 4 },
+  // Slow 4G: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up.
+  { name: '4× CPU + slow 4G', cpu: 4, net: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 } },
+];
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  return s.length % 2 ? s[(s.length - 1) / 2] : Math.round((s[s.length / 2 - 1] + s[s.length / 2]) / 2);
 };
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const r = await fetch(base);
-      if (r.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('preview server did not start');
+const mime = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json' };
+
+/** The app's build at "/", the card's at "/__card/"; unknown paths of the app give its index page. */
+function serve(appDir, cardDir, port) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const [dir, rel] = path.startsWith('/__card/') ? [cardDir, path.slice('/__card/'.length)] : [appDir, path.slice(1)];
+    let file = join(dir, rel || 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.setHeader('Content-Type', mime[extname(file)] ?? 'application/octet-stream');
+    res.setHeader('Cache-Control', 'no-store');
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => ok(server));
+  });
 }
+
+async function newPage(browser, profile, init) {
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  if (init) await context.addInitScript(init);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.net) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', profile.net);
+  }
+  return { context, page };
+}
+
+/** A returning user: terms accepted, the first-use tutorials of login and home seen. */
+const returning = () => {
+  localStorage.setItem('qz.isAgree', 'true');
+  localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/home'));
+};
+
+/** Gzipped size of every script and style sheet the page has loaded so far. */
+function collectSizes(page) {
+  const bodies = [];
+  page.on('response', (res) => {
+    const type = res.request().resourceType();
+    if (type === 'script' || type === 'stylesheet') bodies.push(res.body().then((b) => ({ type, n: gzipSync(b).length })).catch(() => null));
+  });
+  return async () => {
+    const sizes = { js: 0, css: 0 };
+    for (const x of await Promise.all(bodies)) if (x) sizes[x.type === 'script' ? 'js' : 'css'] += x.n;
+    return sizes;
+  };
+}
+
+/**
+ * Taps "登  录" (real touch at its centre) until the tap answers with "用户名不能为空"; the time
+ * from `t0` to that answer.
+ */
+async function untilLoginAnswers(page, t0) {
+  const button = page.getByRole('button', { name: '登  录' });
+  const answer = page.getByText('用户名不能为空');
+  for (;;) {
+    await button.waitFor({ timeout: 60_000 });
+    const box = await button.boundingBox();
+    if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    try {
+      await answer.first().waitFor({ timeout: 100 });
+      return Date.now() - t0;
+    } catch {
+      if (Date.now() - t0 > 90_000) throw new Error('the login button never answered');
+    }
+  }
+}
+
+async function loginRun(browser, profile, url, init) {
+  const { context, page } = await newPage(browser, profile, init);
+  const sizes = collectSizes(page);
+  const t0 = Date.now();
+  await page.goto(url);
+  const ms = await untilLoginAnswers(page, t0);
+  const s = await sizes();
+  await context.close();
+  return { ms, kib: (s.js + s.css) / 1024, js: s.js / 1024, css: s.css / 1024 };
+}
+
+/** First start: the terms dialog ("同意"), the login tutorial skipped with "关闭", then a login that answers. */
+async function firstStartRun(browser, profile, url) {
+  const { context, page } = await newPage(browser, profile);
+  const t0 = Date.now();
+  await page.goto(url);
+  await page.getByRole('button', { name: '同意' }).tap({ timeout: 60_000 });
+  await page.getByRole('button', { name: '关闭', exact: true }).tap({ timeout: 60_000 });
+  const ms = await untilLoginAnswers(page, t0);
+  await context.close();
+  return ms;
+}
+
+async function visitorHomeRun(browser, profile, url) {
+  const { context, page } = await newPage(browser, profile, returning);
+  await page.goto(url);
+  const button = page.getByRole('button', { name: '登  录' });
+  await button.waitFor({ timeout: 60_000 });
+  await page.getByLabel('用户账号').fill(user);
+  await page.getByLabel('用户密码').fill(pwd);
+  const t1 = Date.now();
+  await button.tap();
+  // The visitor's stores open the store chooser; the first store leads home.
+  const chooser = page.locator('[data-route="index/selectOrgPage"]');
+  const home = page.locator('[data-route="index/home"] .qz-tile:not(.qz-tile-placeholder)').first();
+  // The waiter that loses the race must not fail a long run later.
+  await Promise.race([chooser.waitFor({ timeout: 60_000 }).catch(() => undefined), home.waitFor({ timeout: 60_000 }).catch(() => undefined)]);
+  if (await chooser.isVisible()) await chooser.locator('.qz-org-item').first().tap();
+  await home.waitFor({ timeout: 60_000 });
+  const ms = Date.now() - t1;
+  await context.close();
+  return ms;
+}
+
+// ---- measures of the modules' screens (returning user, 400 × 760) ----
+
+/** The app's address; set once the bench's server listens. */
+let base = '';
 
 /** From home: a goods tapped in the picker of the held-sales bill → its 20 batch cards, in ms. */
 async function salesBatchTime(page) {
@@ -68,37 +187,6 @@ async function salesBatchTime(page) {
   return Math.round(m.cards - m.tap);
 }
 
-/**
- * Daily count as the visitor: from "保存" on an entry opened from the uncounted lines to the ten
- * batch rows of the next line. Four visitor answers of 300 ms each lie on that road (save, next
- * line, goods, batch rows).
- */
-async function dailySaveTime(page) {
-  await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存日盘' }).click({ timeout: 60_000 });
-  await page.locator('[data-route="inventoryDay/Head"] [data-testid="day-head-card"][data-check-no="2"]').click({ timeout: 60_000 });
-  await page.locator('[data-route="inventoryDay/List"] [data-testid="day-line"]').first().click({ timeout: 60_000 });
-  await page.locator('[data-route="index/searchGoods"]').getByRole('button', { name: /^0 - 商品0 / }).click({ timeout: 60_000 });
-  const entry = page.locator('[data-route="inventoryDay/Detail"]');
-  await entry.getByTestId('day-batch-row').nth(9).waitFor({ timeout: 60_000 });
-  await page.evaluate(() => {
-    const w = window;
-    w.__qzBench = {};
-    document.addEventListener('click', () => (w.__qzBench.tap = performance.now()), { capture: true, once: true });
-    const mo = new MutationObserver(() => {
-      const root = document.querySelector('[data-route="inventoryDay/Detail"]');
-      if (root?.querySelector('[data-testid="row-count"]')?.textContent === '1/100' && root.querySelectorAll('[data-testid="day-batch-row"]').length >= 10) {
-        w.__qzBench.rows = performance.now();
-        mo.disconnect();
-      }
-    });
-    mo.observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  await entry.getByTestId('save-bar').click();
-  await page.waitForFunction(() => window.__qzBench.rows !== undefined, undefined, { timeout: 60_000 });
-  const m = await page.evaluate(() => window.__qzBench);
-  return Math.round(m.rows - m.tap);
-}
-
 /** Signs in as the visitor and picks the first store. */
 async function visitorHome(page) {
   await page.goto(base);
@@ -107,7 +195,8 @@ async function visitorHome(page) {
   await page.getByRole('button', { name: '登  录' }).click();
   const chooser = page.locator('[data-route="index/selectOrgPage"]');
   const home = page.locator('[data-route="index/home"] .qz-tile:not(.qz-tile-placeholder)').first();
-  await Promise.race([chooser.waitFor({ timeout: 60_000 }), home.waitFor({ timeout: 60_000 })]);
+  // The waiter that loses the race must not fail a long run later.
+  await Promise.race([chooser.waitFor({ timeout: 60_000 }).catch(() => undefined), home.waitFor({ timeout: 60_000 }).catch(() => undefined)]);
   if (await chooser.isVisible()) await chooser.locator('.qz-org-item').first().click();
   await home.waitFor({ timeout: 60_000 });
 }
@@ -197,6 +286,37 @@ async function layerScrollFrames(browser) {
     await context.close();
     store.close();
   }
+}
+
+/**
+ * Daily count as the visitor: from "保存" on an entry opened from the uncounted lines to the ten
+ * batch rows of the next line. Four visitor answers of 300 ms each lie on that road (save, next
+ * line, goods, batch rows).
+ */
+async function dailySaveTime(page) {
+  await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存日盘' }).click({ timeout: 60_000 });
+  await page.locator('[data-route="inventoryDay/Head"] [data-testid="day-head-card"][data-check-no="2"]').click({ timeout: 60_000 });
+  await page.locator('[data-route="inventoryDay/List"] [data-testid="day-line"]').first().click({ timeout: 60_000 });
+  await page.locator('[data-route="index/searchGoods"]').getByRole('button', { name: /^0 - 商品0 / }).click({ timeout: 60_000 });
+  const entry = page.locator('[data-route="inventoryDay/Detail"]');
+  await entry.getByTestId('day-batch-row').nth(9).waitFor({ timeout: 60_000 });
+  await page.evaluate(() => {
+    const w = window;
+    w.__qzBench = {};
+    document.addEventListener('click', () => (w.__qzBench.tap = performance.now()), { capture: true, once: true });
+    const mo = new MutationObserver(() => {
+      const root = document.querySelector('[data-route="inventoryDay/Detail"]');
+      if (root?.querySelector('[data-testid="row-count"]')?.textContent === '1/100' && root.querySelectorAll('[data-testid="day-batch-row"]').length >= 10) {
+        w.__qzBench.rows = performance.now();
+        mo.disconnect();
+      }
+    });
+    mo.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await entry.getByTestId('save-bar').click();
+  await page.waitForFunction(() => window.__qzBench.rows !== undefined, undefined, { timeout: 60_000 });
+  const m = await page.evaluate(() => window.__qzBench);
+  return Math.round(m.rows - m.tap);
 }
 
 /** A store server for the daily count: 1,000 goods on the company's valuable-goods list. */
@@ -346,63 +466,102 @@ async function counterScrollFrames(browser) {
   }
 }
 
+async function freePort() {
+  const s = createServer();
+  await new Promise((r) => s.listen(0, '127.0.0.1', r));
+  const { port } = s.address();
+  await new Promise((r) => s.close(r));
+  return port;
+}
+
 async function main() {
-  execSync('npx vite build', { stdio: 'inherit' });
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true });
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(missingChromiumLine());
+    process.exit(1);
+  }
+  const work = mkdtempSync(join(tmpdir(), 'qz-bench-'));
+  const appDir = join(work, 'app');
+  const cardDir = join(work, 'card');
+  execSync(`npx vite build --logLevel warn --emptyOutDir --outDir ${appDir}`, { stdio: 'inherit', cwd: root });
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'scripts/bench_card'),
+    base: '/__card/',
+    logLevel: 'warn',
+    build: { outDir: cardDir, emptyOutDir: true },
+  });
+  const port = process.env.QZ_BENCH_PORT ? Number(process.env.QZ_BENCH_PORT) : await freePort();
+  const server = await serve(appDir, cardDir, port);
+  const appUrl = `http://127.0.0.1:${port}/`;
+  base = appUrl;
+  const cardUrl = `http://127.0.0.1:${port}/__card/`;
+  const rows = [];
+  let ok = true;
   try {
-    await waitForServer();
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
-
-    // What the start and login screens load.
-    const sizes = { js: 0, css: 0 };
-    {
-      const { context, page } = await newThrottledPage(browser);
-      const bodies = [];
-      page.on('response', async (res) => {
-        const type = res.request().resourceType();
-        if (type === 'script' || type === 'stylesheet') bodies.push(res.body().then((b) => ({ type, b })).catch(() => null));
-      });
-      await page.goto(base);
-      await page.getByRole('button', { name: '登  录' }).waitFor({ timeout: 60_000 });
-      for (const x of await Promise.all(bodies)) {
-        if (!x) continue;
-        sizes[x.type === 'script' ? 'js' : 'css'] += gzipSync(x.b).length;
+    const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    const browser = await chromium.launch({ executablePath, args });
+    for (const profile of profiles) {
+      const app = [];
+      const card = [];
+      // Interleaved, so that a slower stretch of the machine weighs on both sides alike.
+      for (let i = 0; i < runs; i++) {
+        app.push(await loginRun(browser, profile, appUrl, returning));
+        card.push(await loginRun(browser, profile, cardUrl));
       }
-      await context.close();
+      const appMs = median(app.map((r) => r.ms)) - startWaitMs;
+      const cardMs = median(card.map((r) => r.ms));
+      const ratio = appMs / cardMs;
+      const timeOk = ratio <= budgets.ratio;
+      ok &&= timeOk;
+      if (profile === profiles[0]) {
+        const appKib = median(app.map((r) => r.kib));
+        const cardKib = median(card.map((r) => r.kib));
+        const sizeOk = appKib <= budgets.kib;
+        ok &&= sizeOk;
+        rows.push([
+          'gzipped JS + CSS before the login form answers',
+          `${appKib.toFixed(1)} KiB (JS ${median(app.map((r) => r.js)).toFixed(1)}, CSS ${median(app.map((r) => r.css)).toFixed(1)})`,
+          `${cardKib.toFixed(1)} KiB`,
+          (appKib / cardKib).toFixed(2),
+          `≤ ${budgets.kib} KiB: ${sizeOk ? 'PASS' : 'FAIL'}`,
+        ]);
+      }
+      rows.push([
+        `navigation → login answers a tap, ${profile.name} (app less the ${startWaitMs} ms start wait)`,
+        `${appMs} ms`,
+        `${cardMs} ms`,
+        ratio.toFixed(2),
+        `≤ ${budgets.ratio}×: ${timeOk ? 'PASS' : 'FAIL'}`,
+      ]);
     }
-
-    const toLogin = [];
-    const toHome = [];
-    const toBatches = [];
+    const first = [];
+    const home = [];
     for (let i = 0; i < runs; i++) {
-      const { context, page } = await newThrottledPage(browser);
-      const t0 = Date.now();
-      await page.goto(base);
-      const button = page.getByRole('button', { name: '登  录' });
-      await button.waitFor({ timeout: 60_000 });
-      toLogin.push(Date.now() - t0);
-      await page.getByLabel('用户账号').fill(user);
-      await page.getByLabel('用户密码').fill(pwd);
-      const t1 = Date.now();
-      await button.click();
-      // The visitor's stores open the store chooser; the first store leads home.
-      const chooser = page.locator('[data-route="index/selectOrgPage"]');
-      const home = page.locator('[data-route="index/home"] .qz-tile:not(.qz-tile-placeholder)').first();
-      await Promise.race([chooser.waitFor({ timeout: 60_000 }), home.waitFor({ timeout: 60_000 })]);
-      if (await chooser.isVisible()) await chooser.locator('.qz-org-item').first().click();
-      await home.waitFor({ timeout: 60_000 });
-      toHome.push(Date.now() - t1);
-
-      toBatches.push(await salesBatchTime(page));
-      await context.close();
+      first.push(await firstStartRun(browser, profiles[0], appUrl));
+      home.push(await visitorHomeRun(browser, profiles[0], appUrl));
     }
+    rows.push([`first start: terms "同意", tutorial "关闭", login answers, ${profiles[0].name} (with the start wait)`, `${median(first)} ms`, '', '', '']);
+    rows.push([`"登  录" as visitor → home tiles, ${profiles[0].name}`, `${median(home)} ms`, '', '', '']);
+
+    const toBatches = [];
     const toBatchesFull = [];
     for (let i = 0; i < runs; i++) {
-      const { context, page } = await newThrottledPage(browser, 1);
-      await visitorHome(page);
-      toBatchesFull.push(await salesBatchTime(page));
-      await context.close();
+      for (const [rate, list] of [[4, toBatches], [1, toBatchesFull]]) {
+        const { context, page } = await newThrottledPage(browser, rate);
+        await visitorHome(page);
+        list.push(await salesBatchTime(page));
+        await context.close();
+      }
     }
+    const frames = await layerScrollFrames(browser);
+    // A frame budget is absolute: measured without CPU throttling.
+    const grid = await measureReportGrid(browser, base, (b) => newThrottledPage(b, 1));
+    const transfer = await measureTransferLists(browser, base, (b) => newThrottledPage(b, 1));
+    const remoteScan = await measureRemoteScan(browser, (b) => newThrottledPage(b, 1), visitorHome, runs);
+    const counterFrames = await counterScrollFrames(browser);
+    const valuableFrames = await valuableScrollFrames(browser);
     const toNextLine = [];
     for (let i = 0; i < runs; i++) {
       const { context, page } = await newThrottledPage(browser, 1);
@@ -411,40 +570,36 @@ async function main() {
       toNextLine.push(await dailySaveTime(page));
       await context.close();
     }
-    const frames = await layerScrollFrames(browser);
-    // A frame budget is absolute: measured without CPU throttling.
-    const grid = await measureReportGrid(browser, base, (b) => newThrottledPage(b, 1));
-    const counterFrames = await counterScrollFrames(browser);
-    const valuableFrames = await valuableScrollFrames(browser);
-    await browser.close();
-
-    const rows = [
-      ['gzipped JS of start + login screens', `${(sizes.js / 1024).toFixed(1)} KiB`],
-      ['gzipped CSS of start + login screens', `${(sizes.css / 1024).toFixed(1)} KiB`],
-      ['navigation → interactive login (median of 5, 4× CPU)', `${median(toLogin)} ms`],
-      ['"登  录" as visitor → home tiles (median of 5, 4× CPU)', `${median(toHome)} ms`],
+    const missed = (f) => `${Math.max(...f).toFixed(1)} ms (${f.filter((x) => x > 20).length} of ${f.length} frames missed)`;
+    const extra = [
       // At 60 Hz every frame is 16.7 ms apart; a frame that missed its vsync shows as 20 ms or more.
       ['"shelf/list" of 1,000 goods scrolled 2 s: longest frame', `${Math.max(...frames).toFixed(1)} ms (${frames.filter((f) => f > 20).length} of ${frames.length} frames missed)`],
       // The visitor answers the batch request after 300 ms; the budget is what comes beyond it.
-      ['picker goods → 20 batch cards, beyond the 300 ms answer (median of 5, 4× CPU)', `${median(toBatches) - 300} ms`],
-      ['picker goods → 20 batch cards, beyond the 300 ms answer (median of 5, 1× CPU; budget 100 ms)', `${median(toBatchesFull) - 300} ms`],
+      ['picker goods → 20 batch cards, beyond the 300 ms answer (4× CPU)', `${median(toBatches) - 300} ms`],
+      ['picker goods → 20 batch cards, beyond the 300 ms answer (1× CPU; budget 100 ms)', `${median(toBatchesFull) - 300} ms`],
       ['report grid, 10,000 rows scrolled down and sideways: longest frame task (budget 16 ms)', `${grid.longest.toFixed(1)} ms${grid.longest <= 16 ? '' : ' (over budget)'}`],
       ['report grid: main-thread tasks over 16 ms while scrolling', `${grid.over} of ${grid.tasks}`],
-      ['"index/counter" of 1,000 counters scrolled 2 s: longest frame', `${Math.max(...counterFrames).toFixed(1)} ms (${counterFrames.filter((f) => f > 20).length} of ${counterFrames.length} frames missed)`],
-      ['daily "保存" → next line\'s 10 batch rows, beyond the four 300 ms answers (median of 5, 1× CPU; budget 100 ms)', `${median(toNextLine) - 1200} ms`],
-      ['"inventoryDay/InvList" company list of 1,000 goods scrolled 2 s: longest frame', `${Math.max(...valuableFrames).toFixed(1)} ms (${valuableFrames.filter((f) => f > 20).length} of ${valuableFrames.length} frames missed)`],
+      ['home transfer tips of 1,000 bills scrolled 2 s: longest frame', missed(transfer.tips)],
+      ['"transfer/head" of 1,000 bills scrolled 2 s: longest frame', missed(transfer.list)],
+      ['remote scan → line entry, beyond the 300 ms answer and 100 ms scan delay (1× CPU; budget 100 ms)', `${median(remoteScan)} ms`],
+      ['"index/counter" of 1,000 counters scrolled 2 s: longest frame', missed(counterFrames)],
+      ['daily "保存" → next line\'s 10 batch rows, beyond the four 300 ms answers (1× CPU; budget 100 ms)', `${median(toNextLine) - 1200} ms`],
+      ['"inventoryDay/InvList" company list of 1,000 goods scrolled 2 s: longest frame', missed(valuableFrames)],
     ];
-    const w = Math.max(...rows.map((r) => r[0].length));
-    console.log('\n' + 'measure'.padEnd(w) + ' | value');
-    console.log('-'.repeat(w) + '-|------');
-    for (const [k, v] of rows) console.log(k.padEnd(w) + ' | ' + v);
+    for (const [k, v] of extra) rows.push([k, v, '', '', '']);
+    await browser.close();
   } finally {
-    try {
-      process.kill(-server.pid);
-    } catch {
-      server.kill();
-    }
+    await new Promise((r) => server.close(r));
+    rmSync(work, { recursive: true, force: true });
   }
+
+  const head = ['measure (median of ' + runs + ')', 'app', 'bare card', 'ratio', 'budget'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join(' | ');
+  console.log('\n' + line(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+  for (const r of rows) console.log(line(r));
+  console.log(`\nbudgets ${ok ? 'met' : 'NOT met'}`);
 }
 
 main().catch((e) => {

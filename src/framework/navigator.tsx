@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type HTMLAttributes, type ReactNode } from 'react';
 import { Lifecycle } from './action';
 import { PageInstance, PageView, type NavApi, type PageDef } from './page';
 import { ErrorElement } from './middleware';
@@ -342,25 +342,48 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
       break;
     }
   }
+  // Only the topmost route takes taps, focus and keys: a page under a dialog (the loading overlay
+  // included) and a dialog under another one are inert.
+  const last = entries.length - 1;
   return (
     <>
       {entries.map((e, i) =>
         e.kind === 'page' ? (
-          <div
+          <InertDiv
             key={e.id}
+            inert={i !== last}
             className="qz-route"
             data-route={e.route}
             aria-hidden={i !== topPageIdx}
             style={{ display: i === topPageIdx ? 'flex' : 'none' }}
           >
             <PageView instance={e.instance} />
-          </div>
+          </InertDiv>
         ) : (
-          <DialogSlot key={e.id} entry={e} navigator={navigator} />
+          <InertDiv key={e.id} inert={i !== last} className="qz-dialog-route" style={{ display: 'contents' }}>
+            <DialogSlot entry={e} navigator={navigator} />
+          </InertDiv>
         ),
       )}
-      {entries.length === 0 ? null : null}
     </>
+  );
+}
+
+type DivProps = HTMLAttributes<HTMLDivElement> & { 'data-route'?: string };
+
+/** A div with the `inert` attribute (which React 18 does not know as a property) set while `inert`. */
+function InertDiv({ inert, children, ...rest }: DivProps & { inert: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (inert) el.setAttribute('inert', '');
+    else el.removeAttribute('inert');
+  }, [inert]);
+  return (
+    <div ref={ref} {...rest}>
+      {children}
+    </div>
   );
 }
 

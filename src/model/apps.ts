@@ -13,6 +13,12 @@ import type { InventoryHeadArgs } from '@/page/inventory/page/head/state';
 import type { DetailItemState } from '@/page/inventory/model/detail_item_state';
 import type { InventoryDayHeadItemState } from '@/page/inventoryday/model/head_item_state';
 import type { InvListArgs, InventoryDayAddBillArgs, InventoryDayDetailArgs, InventoryDayDetailResult } from '@/page/inventoryday/route_args';
+import type { TransferListArgs } from '@/page/transfer/list/state';
+import type { RemoteListArgs } from '@/page/remote/list/state';
+import type { RemoteDetailArgs } from '@/page/remote/detail/state';
+import type { SupplierItemState } from '@/page/supplier/supplier_item_state';
+import type { WarehouseItemState } from '@/page/warehouse/warehouse_item_state';
+import type { TransferDetailArgs } from '@/page/transfer/detail/state';
 import type { ShelfListArgs, ShelfListResult } from '@/page/shelf/list/state';
 import type { DiscountDetailArgs } from '@/page/discount/detail/state';
 import type { SalesDetailsArgs, SalesDetailsResult } from '@/page/sales/detail/state';
@@ -60,13 +66,13 @@ export const Apps = {
   inventoryDayDetail: new Module<InventoryDayDetailArgs, InventoryDayDetailResult>('库存日盘-明细', 'inventoryDay/Detail'),
   inventoryDayInvList: new Module<InvListArgs | undefined>('库存日盘-贵重盘点商品列表维护', 'inventoryDay/InvList'),
   remoteHead: new Module('远程收货', 'remote/head'),
-  remoteList: new Module('远程收货', 'remote/list'),
-  remoteDetail: new Module('远程收货', 'remote/detail'),
-  warehouse: new Module('仓库查询', 'index/warehouse'),
-  supplier: new Module('供应商查询', 'index/supplier'),
+  remoteList: new Module<RemoteListArgs | undefined, boolean>('远程收货', 'remote/list'),
+  remoteDetail: new Module<RemoteDetailArgs>('远程收货', 'remote/detail'),
+  warehouse: new Module<undefined, WarehouseItemState>('仓库查询', 'index/warehouse'),
+  supplier: new Module<undefined, SupplierItemState>('供应商查询', 'index/supplier'),
   transferHead: new Module('店间调拨', 'transfer/head'),
-  transferList: new Module('店间调拨-商品列表', 'transfer/list'),
-  transferDetail: new Module('店间调拨-商品批号明细', 'transfer/detail'),
+  transferList: new Module<TransferListArgs | undefined, boolean>('店间调拨-商品列表', 'transfer/list'),
+  transferDetail: new Module<TransferDetailArgs, boolean>('店间调拨-商品批号明细', 'transfer/detail'),
   shelfIndex: new Module('柜组维护', 'shelf/index'),
   shelfList: new Module<ShelfListArgs, ShelfListResult>('柜组维护-商品列表', 'shelf/list'),
   shelfGoods: new Module('柜组维护-未维护商品列表', 'shelf/goods'),
@@ -112,8 +118,29 @@ export async function buildPage(route: string): Promise<AnyPageDef | undefined> 
   if (hit) return hit;
   const loader = _pages[route];
   if (!loader) return undefined;
-  const page = await loader();
-  enhance(page);
-  loaded.set(route, page);
-  return page;
+  // One load per route, also when it is fetched ahead (a prefetch) and asked for meanwhile.
+  let pending = loading.get(route);
+  if (!pending) {
+    pending = loader().then(
+      (page) => {
+        enhance(page);
+        loaded.set(route, page);
+        loading.delete(route);
+        return page;
+      },
+      (e) => {
+        loading.delete(route);
+        throw e;
+      },
+    );
+    loading.set(route, pending);
+  }
+  return pending;
+}
+
+const loading = new Map<string, Promise<AnyPageDef>>();
+
+/** Fetches a route's code ahead of its first use; a failure shows only when the route is opened. */
+export function prefetchPage(route: string): void {
+  buildPage(route).catch(() => {});
 }

@@ -1,7 +1,9 @@
+import { IndexPage } from '@/page/index/page';
 import { Apps, registerPage } from './apps';
 
 // Every built screen joins the route table here; each page is loaded on first use.
-registerPage(Apps.index, () => import('@/page/index/page').then((m) => m.IndexPage));
+// The start screen comes with the app's first file: its code and the start-up's load in one wave.
+registerPage(Apps.index, () => Promise.resolve(IndexPage));
 registerPage(Apps.login, () => import('@/page/login/page').then((m) => m.LoginPage));
 registerPage(Apps.home, () => import('@/page/home/page').then((m) => m.HomePage));
 registerPage(Apps.webPage, () => import('@/page/webview/page').then((m) => m.WebPage));
@@ -22,6 +24,18 @@ registerPage(Apps.inventoryDayAddBill, () => import('@/page/inventoryday/page/ad
 registerPage(Apps.inventoryDayInvList, () => import('@/page/inventoryday/page/inv_list/page').then((m) => m.InvListPage));
 registerPage(Apps.inventoryDayList, () => import('@/page/inventoryday/page/list/page').then((m) => m.InventoryDayListPage));
 registerPage(Apps.inventoryDayDetail, () => import('@/page/inventoryday/page/detail/page').then((m) => m.InventoryDayDetailPage));
+registerPage(Apps.transferHead, () => import('@/page/transfer/head/page').then((m) => m.TransferHeadPage));
+registerPage(Apps.transferList, () => import('@/page/transfer/list/page').then((m) => m.TransferListPage));
+registerPage(Apps.transferDetail, () => import('@/page/transfer/detail/page').then((m) => m.TransferDetailPage));
+registerPage(Apps.remoteHead, () => import('@/page/remote/head/page').then((m) => m.RemoteHeadPage));
+registerPage(Apps.remoteList, () => import('@/page/remote/list/page').then((m) => m.RemoteListPage));
+registerPage(Apps.remoteDetail, () => import('@/page/remote/detail/page').then((m) => m.RemoteDetailPage));
+registerPage(Apps.warehouse, () =>
+  Promise.all([import('@/page/warehouse/page'), import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([m]) => m.WarehousePage),
+);
+registerPage(Apps.supplier, () =>
+  Promise.all([import('@/page/supplier/page'), import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([m]) => m.SupplierPage),
+);
 registerPage(Apps.invReport, () => import('@/page/report/inv_report/page').then((m) => m.InvReportPage));
 registerPage(Apps.shelfIndex, () =>
   Promise.all([import('@/page/shelf/index/page'), import('@/utils/pinyin_initials').then((m) => m.loadPinyin())]).then(([m]) => m.ShelfPage),

@@ -32,6 +32,31 @@ export function isIPv4Address(text: string): boolean {
   return parts.length === 4 && parts.every((p) => /^\d{1,3}$/.test(p) && Number(p) <= 255);
 }
 
+/** The longest host name a DNS name can be. */
+export const maxHostLength = 253;
+
+/** Scheme, host and port of a saved base address, read from its text without rewriting the host. */
+export interface BaseUrlParts {
+  scheme: 'http' | 'https';
+  /** As written; an IPv6 address keeps its brackets. */
+  host: string;
+  /** As written, or the scheme's own port when the address names none. */
+  port: string;
+}
+
+/**
+ * Splits a base address text ("http://10.0.1:8080/qzstore-v2/") into its parts as written. The
+ * browser's address parser would rewrite the host ("10.0.1" into 10.0.0.1, capitals into small
+ * letters); the settings keep what the user typed.
+ */
+export function splitBaseUrl(text: string | undefined): BaseUrlParts | undefined {
+  if (!text) return undefined;
+  const m = /^(https?):\/\/(\[[^\]/]*\]|[^/:?#[\]]+)(?::(\d*))?(?:[/?#]|$)/i.exec(text.trim());
+  if (!m) return undefined;
+  const scheme = m[1].toLowerCase() === 'https' ? 'https' : 'http';
+  return { scheme, host: m[2], port: m[3] ? m[3] : scheme === 'https' ? '443' : '80' };
+}
+
 /** Server address parts of the store server and the app version. */
 export class SystemConfig {
   /** Host name or address; the bracketed form once an IPv6 address was recognised. */
@@ -49,6 +74,12 @@ export class SystemConfig {
 
   /** The store server's base address, or undefined when the parts do not make one. */
   static checkUri(): URL | undefined {
+    const text = SystemConfig.checkUriText();
+    return text === undefined ? undefined : new URL(text);
+  }
+
+  /** The base address as text, with the host as typed; undefined when the parts do not make one. */
+  static checkUriText(): string | undefined {
     const host = SystemConfig.host?.trim();
     const port = SystemConfig.port?.trim();
     if (!host) return undefined;
@@ -71,7 +102,7 @@ export class SystemConfig {
     try {
       const url = new URL(text);
       if (url.pathname !== `/${SystemConfig.serverName}/`) return undefined;
-      return url;
+      return text;
     } catch (e) {
       if (import.meta.env?.DEV) console.debug('checkUri', text, e);
       return undefined;

@@ -100,8 +100,16 @@ function isCharacter(key: string): boolean {
   return [...key].length === 1;
 }
 
+let _pauses = 0;
+
 function handleKeyDown(e: KeyboardEvent) {
   if (_callback.length === 0) return;
+  if (_pauses > 0) {
+    // While the loading overlay is up, a scan key reaches no screen (nor the browser).
+    if (ScanKeys.isScanKeyEvent(e)) e.preventDefault();
+    stopCollecting();
+    return;
+  }
   if (ScanKeys.isScanKeyEvent(e)) {
     // Keep the browser from acting on the key (F3 finds in page, BrowserSearch opens a search).
     e.preventDefault();
@@ -141,11 +149,23 @@ function handleKeyDown(e: KeyboardEvent) {
 function handleNativeKey(e: Event) {
   const d = (e as CustomEvent<NativeKeyDetail>).detail;
   if (!d || typeof d.keyCode !== 'number' || (d.action ?? 'down') !== 'down') return;
-  if (_callback.length === 0) return;
+  if (_callback.length === 0 || _pauses > 0) return;
   if (ScanKeys.isScanKeyCode(d.keyCode)) onScanKey();
 }
 
 export const KeyEventUtils = {
+  /** Scan keys reach no receiver until the returned release is called (the loading overlay). */
+  pause(): () => void {
+    _pauses++;
+    stopCollecting();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      _pauses--;
+    };
+  },
+
   /** Installs the global key listener once. */
   initListener(target: Window = window) {
     if (_listener) return;

@@ -52,7 +52,13 @@ describe('BaseTutorial', () => {
     expect(BaseTutorial.isPrepared).toBe(prepared);
   });
 
-  it('shows once after 500 ms; taps on the targets move on; the end records the module', () => {
+  /** The overlay library is loaded when a tutorial shows. */
+  const overlayLoaded = async () => {
+    await vi.dynamicImportSettled();
+    await Promise.resolve();
+  };
+
+  it('shows once after 500 ms; taps on the targets move on; the end records the module', async () => {
     const clicks: number[] = [];
     const onFinish = vi.fn();
     BaseTutorial.initTutorial('index/home', ctx, items(), { onClickTarget: (i) => clicks.push(i), onFinish });
@@ -64,6 +70,8 @@ describe('BaseTutorial', () => {
     vi.advanceTimersByTime(1);
     expect(document.querySelectorAll('.qz-tutorial-skip')).toHaveLength(1);
     expect(BaseTutorial._index).toBe(0);
+    await overlayLoaded();
+    expect(document.querySelector('.driver-popover-title')?.textContent).toBe('搜索框');
     for (const el of els) {
       vi.advanceTimersByTime(500);
       el.click();
@@ -75,15 +83,19 @@ describe('BaseTutorial', () => {
     expect(document.querySelector('.qz-tutorial-skip')).toBeNull();
   });
 
-  it('"关闭" ends it at once and records the module', () => {
+  it.each([true, false])('"关闭" ends it at once and records the module (overlay drawn: %s)', async (drawn) => {
     const onFinish = vi.fn();
     BaseTutorial.initTutorial('index/login', ctx, items(), { onFinish });
     mountTargets(BaseTutorial.list);
     BaseTutorial.showTutorial(ctx, { duration: 10 });
     vi.advanceTimersByTime(10);
+    if (drawn) await overlayLoaded();
     (document.querySelector('.qz-tutorial-skip') as HTMLButtonElement).click();
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(PreferencesManager.isNotUsed('index/login')).toBe(false);
+    await overlayLoaded();
+    expect(document.querySelector('.driver-popover')).toBeNull();
+    expect(document.querySelector('.qz-tutorial-skip')).toBeNull();
   });
 
   it('a screen closed before the delay: nothing shows and the module counts as used', () => {

@@ -1,5 +1,4 @@
-import { driver, type Driver, type DriveStep, type Side } from 'driver.js';
-import 'driver.js/dist/driver.css';
+import type { Driver, DriveStep, Side } from 'driver.js';
 import './base_tutorial.css';
 import { v1 as uuidv1 } from 'uuid';
 import { PreferencesManager } from './preferences_manager';
@@ -52,6 +51,21 @@ export interface TutorialOptions {
 
 const sides: Record<ContentAlign, Side> = { top: 'top', bottom: 'bottom', left: 'left', right: 'right', custom: 'bottom' };
 
+type DriverModule = typeof import('driver.js');
+let driverModule: Promise<DriverModule> | undefined;
+
+/** The overlay library with its styles, loaded once a tutorial is to be shown (not for returning users). */
+function loadDriver(): Promise<DriverModule> {
+  driverModule ??= Promise.all([import('driver.js'), import('driver.js/dist/driver.css')]).then(([m]) => m);
+  return driverModule;
+}
+
+/** A prepared tutorial: the overlay is made when it is shown. */
+interface Prepared {
+  drv?: Driver;
+  make(mod: DriverModule): Driver;
+}
+
 function elementOf(key: string): Element | null {
   if (typeof document === 'undefined') return null;
   for (const el of document.querySelectorAll(`[${tutorialKeyAttr}]`)) {
@@ -78,7 +92,7 @@ export class BaseTutorial {
   static _index = -1;
   static _list: TutorialItem[] = [];
   static _targetFocus: TargetFocus[] = [];
-  static _tutorial: Driver | undefined;
+  static _tutorial: Prepared | undefined;
   static _isNotShow = true;
   static _appsPath = '';
   private static _skip: HTMLButtonElement | undefined;
@@ -106,10 +120,10 @@ export class BaseTutorial {
     BaseTutorial._isNotShow = true;
     BaseTutorial._skip?.remove();
     BaseTutorial._skip = undefined;
-    if (old?.isActive()) {
+    if (old?.drv?.isActive()) {
       BaseTutorial._quiet = true;
       try {
-        old.destroy();
+        old.drv.destroy();
       } finally {
         BaseTutorial._quiet = false;
       }
@@ -138,14 +152,16 @@ export class BaseTutorial {
       opts.onFinish?.();
     };
 
+    // Made when the tutorial is shown (the overlay library loads meanwhile).
+    let drv: Driver;
     const advance = () => {
       const i = BaseTutorial._index;
       const t = targets[i];
       if (t) opts.onClickTarget?.(i, t);
       BaseTutorial._index = i + 1;
-      if (BaseTutorial._tutorial !== drv) return;
+      if (BaseTutorial._tutorial !== prepared) return;
       const go = () => {
-        if (BaseTutorial._tutorial !== drv) return;
+        if (BaseTutorial._tutorial !== prepared) return;
         if (drv.hasNextStep()) {
           drv.moveNext();
         } else {
@@ -166,7 +182,7 @@ export class BaseTutorial {
       data: { target: t },
     }));
 
-    const drv: Driver = driver({
+    const make = (mod: DriverModule) => (drv = mod.driver({
       steps,
       animate: true,
       overlayColor: 'rgb(64, 196, 255)',
@@ -199,9 +215,12 @@ export class BaseTutorial {
         if (!el || el.id === 'driver-dummy-element' || !el.isConnected) advance();
       },
       onDestroyed: () => finish(),
-    });
-    BaseTutorial._tutorial = drv;
+    }));
+    const prepared: Prepared = { make };
+    BaseTutorial._tutorial = prepared;
     BaseTutorial._finish = finish;
+    // Fetched during the delay before the tutorial shows.
+    loadDriver().catch(() => {});
   }
 
   /** Keeps "关闭" at the bottom right unless it would cover the highlighted control; then at the top right. */
@@ -220,11 +239,11 @@ export class BaseTutorial {
   /** Shows the prepared tutorial once, `duration` ms later, while the screen is still there. */
   static showTutorial(context: unknown, opts: { duration?: number } | number = {}) {
     const duration = typeof opts === 'number' ? opts : opts.duration ?? 500;
-    const drv = BaseTutorial._tutorial;
-    if (!drv || !BaseTutorial._isNotShow) return;
+    const prepared = BaseTutorial._tutorial;
+    if (!prepared || !BaseTutorial._isNotShow) return;
     BaseTutorial._isNotShow = false;
     setTimeout(() => {
-      if (BaseTutorial._tutorial !== drv) return;
+      if (BaseTutorial._tutorial !== prepared) return;
       if (context === null || context === undefined || (context as { mounted?: boolean }).mounted === false) return;
       BaseTutorial._index = 0;
       const skip = document.createElement('button');
@@ -234,17 +253,26 @@ export class BaseTutorial {
       skip.addEventListener('click', () => BaseTutorial.dispose());
       document.body.appendChild(skip);
       BaseTutorial._skip = skip;
-      drv.drive(0);
+      loadDriver().then(
+        (mod) => {
+          if (BaseTutorial._tutorial !== prepared) return;
+          prepared.drv = prepared.make(mod);
+          prepared.drv.drive(0);
+          BaseTutorial.placeSkip(document.querySelector('.driver-active-element') ?? undefined);
+        },
+        // Without its overlay the tutorial ends as if skipped.
+        () => BaseTutorial.dispose(),
+      );
     }, duration);
   }
 
   /** Hides the prepared tutorial; the module then counts as used. */
   static dispose() {
-    const drv = BaseTutorial._tutorial;
-    if (!drv) return;
+    const prepared = BaseTutorial._tutorial;
+    if (!prepared) return;
     // A prepared tutorial that is hidden before it was shown counts as finished too.
     const finish = BaseTutorial._finish;
-    if (drv.isActive()) drv.destroy();
+    if (prepared.drv?.isActive()) prepared.drv.destroy();
     // The overlay reports its end only once its first target is drawn; finishing twice does nothing.
     finish?.();
   }

@@ -47,6 +47,13 @@ describe('IntlUtils', () => {
     [null, undefined, ''],
     ['05/03/2024', undefined, ''],
     ['2024-03-05 08:09:10', 'yyyy-MM-dd HH:mm:ss', '2024-03-05 08:09:10'],
+    // Text after the date is refused; finer time fields of a server's date-time are not.
+    ['2024-01-01xyz', undefined, ''],
+    ['2024-01-01 xyz', undefined, ''],
+    ['2024-01-0112', undefined, ''],
+    ['2024-01-01T08:00:00.000+08:00', undefined, '2024-01-01'],
+    ['2024-03-05 08:09:10', 'yyyy-MM-dd HH:mm', '2024-03-05 08:09'],
+    ['2024-03-05 08:09x', 'yyyy-MM-dd HH:mm', ''],
   ])('dateFormat(%j, %s) = %j', (t, fmt, expected) => expect(IntlUtils.dateFormat(t, fmt)).toBe(expected));
 });
 

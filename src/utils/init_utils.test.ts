@@ -44,6 +44,19 @@ describe('InitUtils.initQzContainer', () => {
     expect(QzContainer.client()).toBe(client);
   });
 
+  it.each([
+    ['http://10.0.1:8080/qzstore-v2/', ['http', '10.0.1', '8080']],
+    ['http://Store.Example.com/qzstore-v2/', ['http', 'Store.Example.com', '80']],
+    ['HTTPS://[FE80::1]:8443/qzstore-v2/', ['https', '[FE80::1]', '8443']],
+  ])('a saved address %s is used as it was typed', async (saved, parts) => {
+    vi.spyOn(KeyEventUtils, 'initListener').mockImplementation(() => undefined as never);
+    localStorage.setItem('qz.baseUrl', JSON.stringify(saved));
+    await InitUtils.initQzContainer();
+    expect([SystemConfig.scheme, SystemConfig.host, SystemConfig.port]).toEqual(parts);
+    expect(QzContainer.client().defaults.baseURL?.toLowerCase()).toBe(saved.toLowerCase());
+    expect(QzContainer.client().defaults.baseURL).toContain(parts[1]);
+  });
+
   it('without a saved address the client keeps its placeholder', async () => {
     vi.spyOn(KeyEventUtils, 'initListener').mockImplementation(() => undefined as never);
     await InitUtils.initQzContainer();

@@ -1,6 +1,6 @@
 import { QzContainer, SettingsToken } from '@/qz_plugin/container/qz_container';
 import { HttpUtils } from '@/qz_plugin/network/http_utils';
-import { SystemConfig } from '@/model/system_config';
+import { SystemConfig, splitBaseUrl } from '@/model/system_config';
 import { StringCon } from '@/model/string_con';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
 import { Session } from '@/qz_plugin/network/session';
@@ -35,9 +35,9 @@ export class InitUtils {
     await QzContainer.injector(HttpUtils.initClient);
     HttpUtils.errorHint = '请确保后台服务已开启，手机与后台服务在同一网络！';
     await InitUtils.readManifest();
-    const uri = SystemConfig.checkUri();
+    const uri = SystemConfig.checkUriText();
     if (uri) {
-      HttpUtils.setBaseUrl(uri.origin + uri.pathname);
+      HttpUtils.setBaseUrl(uri);
       Session.resume();
     }
     await BoxUtils.init();
@@ -54,12 +54,12 @@ export class InitUtils {
   /** Fills `SystemConfig` from the saved base address (on iOS, the demo server when nothing is saved). */
   static async readManifest(): Promise<void> {
     if (!SystemConfig.host) {
-      const url = PreferencesManager.getBaseUrl();
-      if (url) {
-        const https = url.protocol.toLowerCase() === 'https:';
-        SystemConfig.host = url.hostname;
-        SystemConfig.port = url.port !== '' ? url.port : https ? '443' : '80';
-        SystemConfig.scheme = https ? 'https' : 'http';
+      // The host as saved (as the user typed it), not as the address parser rewrites it.
+      const saved = splitBaseUrl(PreferencesManager.getBaseUrlStr());
+      if (saved) {
+        SystemConfig.host = saved.host;
+        SystemConfig.port = saved.port;
+        SystemConfig.scheme = saved.scheme;
       }
     }
     if (isIOS()) {

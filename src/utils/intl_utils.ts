@@ -38,6 +38,9 @@ export class NumberPattern {
   }
 }
 
+/** What may follow a date read with a shorter pattern: more time fields, fractions and a zone. */
+const timeTail = /^(?:[ T:]\d{1,2}(?::\d{1,2})*(?:\.\d{1,9})?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
 /** Turns a date pattern of the form "yyyy-MM-dd HH:mm:ss" into a reader and a dayjs format. */
 class DatePattern {
   private readonly re: RegExp;
@@ -73,10 +76,16 @@ class DatePattern {
     this.dayjsFormat = fmt;
   }
 
-  /** Reads the beginning of `text`; undefined when it holds no valid date of this pattern. */
+  /**
+   * Reads `text`; undefined when it holds no valid date of this pattern. After the date only the
+   * finer fields of a longer date-time may follow (" 12:30:00", "T08:00:00.000+08:00", ":59"), no
+   * other text: "2024-01-01xyz" is no date.
+   */
   parse(text: string): Date | undefined {
-    const m = this.re.exec(text.trim());
+    const t = text.trim();
+    const m = this.re.exec(t);
     if (!m) return undefined;
+    if (!timeTail.test(t.slice(m[0].length))) return undefined;
     const v: Record<string, number> = { yyyy: 1970, MM: 1, dd: 1, HH: 0, mm: 0, ss: 0 };
     this.fields.forEach((f, i) => (v[f] = Number(m[i + 1])));
     const d = new Date(v.yyyy, v.MM - 1, v.dd, v.HH, v.mm, v.ss);
@@ -154,7 +163,7 @@ export const IntlUtils = {
     return numFormat(value, DECIMAL_FMT);
   },
 
-  /** Reads the beginning of `text` with `format` and prints it again; "" when it holds no such date. */
+  /** Reads `text` with `format` and prints it again; "" when it holds no such date. */
   dateFormat(text: string | null | undefined, format: string = DATE_YMD_FMT): string {
     if (!text) return '';
     const p = datePattern(format);

@@ -36,6 +36,27 @@ describe('settings store', () => {
     expect(localStorage.getItem('qz.pdrwzx_logId')).toBe('""');
   });
 
+  it.each([
+    ['a bare number', '12345', '12345'],
+    ['a number with a fraction', '12.50', '12.50'],
+    ['true', 'true', 'true'],
+    ['null', 'null', 'null'],
+    ['an object', '{"id":7}', '{"id":7}'],
+    ['text that is not JSON', 'L-7', 'L-7'],
+  ])('a raw value another program writes (%s) reads as its text', async (_n, raw, text) => {
+    await freshStore({ 'qz.pdrwzx_logId': raw, 'qz.pdrwzx_userCode': raw });
+    expect(PM.getLogId()).toBe(text);
+    expect(PM.getUserCode()).toBe(text);
+    // Written by the app, the key holds the app's own value again.
+    await PM.setLogId();
+    expect(PM.getLogId()).toBeUndefined();
+  });
+
+  it('an integer key written by the app still reads as an integer', async () => {
+    await freshStore({ 'qz.lastSort': '2' });
+    expect(PM.isLastSort()).toBe(2);
+  });
+
   it('keeps the password encrypted, never in the clear, and reads it back after a restart', async () => {
     await PM.setPwd('s3cret-Pw');
     expect(PM.getPwd()).toBe('s3cret-Pw');

@@ -36,12 +36,16 @@ export class SettingsStore {
     return store;
   }
 
+  /** Stored texts of values that are no JSON text (a bare number, true, an object): the text getters read them. */
+  private readonly rawTexts = new Map<string, string>();
+
   private static parse(raw: string): SettingValue | undefined {
     try {
       const v: unknown = JSON.parse(raw);
       if (typeof v === 'string' || typeof v === 'boolean') return v;
       if (typeof v === 'number' && Number.isFinite(v)) return v;
-      return undefined;
+      // JSON that is no single value (null, an array, an object) reads as its text.
+      return raw;
     } catch {
       return raw;
     }
@@ -67,6 +71,9 @@ export class SettingsStore {
     if (v === undefined) return;
     if (!SettingsStore.protectedKeys.has(key)) {
       this.values.set(key, v);
+      // Another program may write "12345" for a text key: it reads as that text too.
+      if (typeof v !== 'string') this.rawTexts.set(key, raw);
+      else this.rawTexts.delete(key);
       return;
     }
     if (SecureText.isEncrypted(v)) {
@@ -86,7 +93,10 @@ export class SettingsStore {
     window.addEventListener('storage', (e: StorageEvent) => {
       if (e.storageArea !== this.storage || !e.key || !e.key.startsWith(SettingsStore.prefix)) return;
       const key = e.key.slice(SettingsStore.prefix.length);
-      if (e.newValue == null) this.values.delete(key);
+      if (e.newValue == null) {
+        this.values.delete(key);
+        this.rawTexts.delete(key);
+      }
       else void this.take(key, e.newValue);
     });
   }
@@ -105,7 +115,7 @@ export class SettingsStore {
 
   getString(key: string): string | undefined {
     const v = this.values.get(key);
-    return typeof v === 'string' ? v : undefined;
+    return typeof v === 'string' ? v : this.rawTexts.get(key);
   }
 
   getInt(key: string): number | undefined {
@@ -133,6 +143,7 @@ export class SettingsStore {
 
   private set(key: string, value: SettingValue): Promise<boolean> {
     this.values.set(key, value);
+    this.rawTexts.delete(key);
     const seq = (this.writeSeq.get(key) ?? 0) + 1;
     this.writeSeq.set(key, seq);
     if (SettingsStore.protectedKeys.has(key)) {

@@ -1,5 +1,11 @@
 import { ArrayCon } from './array_con';
 
+type Segmenter = { segment(t: string): Iterable<{ segment: string }> };
+const graphemes: Segmenter | undefined =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new (Intl as unknown as { Segmenter: new (l?: string, o?: object) => Segmenter }).Segmenter(undefined, { granularity: 'grapheme' })
+    : undefined;
+
 /** Chinese numerals and the sort order of codes. */
 export const StringUtils = {
   /**
@@ -27,6 +33,21 @@ export const StringUtils = {
     while (out.includes('零零')) out = out.replace('零零', '零');
     out = out.replace(/零(?=[万亿])/g, '');
     return out === '' ? '' : (negative ? '负' : '') + out;
+  },
+
+  /**
+   * The text cut to at most `max` UTF-16 code units, between user-perceived characters: an emoji,
+   * a surrogate pair or a character with its combining marks is kept whole or left out whole.
+   */
+  cut(text: string, max: number): string {
+    if (text.length <= max) return text;
+    let out = '';
+    const parts: Iterable<string> = graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
+    for (const c of parts) {
+      if (out.length + c.length > max) break;
+      out += c;
+    }
+    return out;
   },
 
   /** Comparator of codes: by length first, then as text; `ascending` false flips both. */

@@ -116,12 +116,12 @@ export class GoodsApi {
   /** Stock of a goods per batch. `testModule` only picks the visitor answer. */
   static queryMakeNos(
     itemId: string,
-    orgId: string,
+    orgId: string | null | undefined,
     opts: { makeNo?: string; objOrgId?: string; testModule?: number } = {},
   ): Promise<ListResponse<BatchStock>> {
     const { makeNo, objOrgId, testModule = 1 } = opts;
     return Api.get('goods/queryMakeNos')
-      .setData({ orgId, objOrgId: objOrgId ?? null, itemId, makeNo: makeNo ?? null })
+      .setData({ orgId: orgId ?? null, objOrgId: objOrgId ?? null, itemId, makeNo: makeNo ?? null })
       .setBeanFactory((json) => BatchStock.fromJson(json))
       .setVisitor(() => sampleMakeNos(itemId, testModule, SampleRandom.next))
       .request<ListResponse<BatchStock>>();

@@ -84,8 +84,16 @@ describe('planTiles', () => {
 
   it('a switch tile whose module gives no probe is only shown once switched on', async () => {
     const plan = planTiles(moduleTiles, { helpCount: false, hasPage: all });
-    // Tiles whose module probes the server; the others without a probe wait for their switch.
-    expect(plan.probes.map((t) => t.module().title)).toEqual(['柜组维护', '销售挂单', '团购审批', '批号调整']);
+    // Every switch tile's module now probes the server, in probe order.
+    expect(plan.probes.map((t) => t.module().title)).toEqual(['远程收货', '店间调拨', '柜组维护', '销售挂单', '团购审批', '批号调整']);
+  });
+
+  it('the transfer tile brings the tips list once its switch is on', async () => {
+    expect(planTiles(moduleTiles, { helpCount: false, hasPage: all }).tips).toBeUndefined();
+    await P.setTransfer(true);
+    const plan = planTiles(moduleTiles, { helpCount: false, hasPage: all });
+    expect(plan.tips?.module()).toBe(Apps.transferHead);
+    expect(plan.tips?.tips?.create().itemCount).toBe(0);
   });
 });
 

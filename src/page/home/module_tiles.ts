@@ -3,6 +3,8 @@ import { Apps, hasPage } from '@/model/apps';
 import type { Module } from '@/model/module';
 import type { BaseResponse } from '@/qz_plugin/network/response/base_response';
 import { PreferencesManager } from '@/utils/preferences_manager';
+import { TransferApi } from '@/page/transfer/transfer_api';
+import { transferTips } from '@/page/transfer/tip/component';
 
 /** The state of a tips list shown under the tiles; the home screen reads only its row count. */
 export interface TipsState {
@@ -87,6 +89,7 @@ export const moduleTiles: ModuleTile[] = [
     module: () => Apps.remoteHead,
     routes: [Apps.remoteHead.route],
     switch: { isOn: () => P.hasRemote(), turnOn: () => P.setRemote(true) },
+    probe: () => import('@/page/remote/remote_api').then((m) => m.RemoteApi.queryHead('2020-02-01', '2020-01-01')),
     awaitRank: 1,
     probeOrder: 1,
     permission: () => P.isCanRemote(),
@@ -103,9 +106,11 @@ export const moduleTiles: ModuleTile[] = [
     module: () => Apps.transferHead,
     routes: [Apps.transferHead.route],
     switch: { isOn: () => P.hasTransfer(), turnOn: () => P.setTransfer(true) },
+    probe: () => TransferApi.queryHead(P.getOrgId()),
     awaitRank: 2,
     probeOrder: 2,
     permission: () => P.isCanTransfer(),
+    tips: transferTips as unknown as TileTips,
   },
   {
     position: 28,

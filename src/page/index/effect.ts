@@ -1,5 +1,5 @@
 import { Lifecycle, combineEffects, type Ctx } from '@/framework';
-import { Apps } from '@/model/apps';
+import { Apps, prefetchPage } from '@/model/apps';
 import { SystemConfig } from '@/model/system_config';
 import { PackageInfo } from '@/platform/package_info';
 import { InitUtils } from '@/utils/init_utils';
@@ -33,6 +33,8 @@ async function _start(ctx: Ctx<IndexState>) {
     ctx.dispatch(IndexActionCreator.onFailed(e instanceof Error ? e.message : String(e)));
     return;
   }
+  // The next screen's code is fetched during the wait, not after it.
+  prefetchPage(_destination().route);
   await sleep(routeDelayMs);
   // Route once the first frame is on screen.
   while (!ctx.state.isRendered && ctx.mounted) await nextFrame();
@@ -44,15 +46,20 @@ function _retry(_a: unknown, ctx: Ctx<IndexState>) {
   void _start(ctx);
 }
 
+/** Home when a sign-in is saved (a visitor's only in debug builds), else the login screen. */
+function _destination() {
+  const userId = PreferencesManager.getUserId();
+  const pwd = PreferencesManager.getPwd();
+  return userId && pwd && (!PreferencesManager.isVisitor() || import.meta.env.DEV) ? Apps.home : Apps.login;
+}
+
 /** Chooses the first destination: an outside count task, the saved sign-in, or the login screen. */
 async function _initPage(ctx: Ctx<IndexState>) {
   if (PreferencesManager.getLogId()) {
     await Apps.inventoryAddBill.push(ctx);
     if (!ctx.mounted) return;
   }
-  const userId = PreferencesManager.getUserId();
-  const pwd = PreferencesManager.getPwd();
-  if (userId && pwd && (!PreferencesManager.isVisitor() || import.meta.env.DEV)) {
+  if (_destination() === Apps.home) {
     if (import.meta.env.DEV) console.log('跳转主菜单页面');
     void Apps.home.pushReplacementNamed(ctx, { update: true });
   } else {

@@ -4,8 +4,6 @@ import { AppConfig } from '@/model/app_config';
 import { Apps } from '@/model/apps';
 import { StringCon } from '@/model/string_con';
 import { SystemConfig } from '@/model/system_config';
-import { TransferApi } from '@/page/transfer/transfer_api';
-import { showDebugNetLog } from '@/page/network_log/show_debug_net_log';
 import { DeviceInfo } from '@/platform/device_info';
 import { Platform } from '@/platform/platform';
 import type { FocusNode } from '@/qz_plugin/components/text_editing_controller';
@@ -16,12 +14,9 @@ import { Session, malformedSignInMessage, signInRecord, type SignInAttempt } fro
 import type { ListResponse } from '@/qz_plugin/network/response/list_response';
 import type { ObjectResponse } from '@/qz_plugin/network/response/object_response';
 import { BaseTutorial } from '@/utils/base_tutorial';
-import { QzUpdateUtil } from '@/qz_plugin/utils/qz_update_util';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { UiWidgets } from '@/qz_plugin/utils/ui_widgets';
-import { QzScan } from '@/qz_scan/qz_scan';
 import { PermissionUtils } from '@/qz_scan/permission_utils';
-import { QRUtils } from '@/qz_scan_platform_interface/qr_utils';
 import { BoxUtils, type ChangeUser } from '@/utils/box_utils';
 import { InitUtils } from '@/utils/init_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -30,7 +25,7 @@ import { showAgreeDialog } from './agree_dialog';
 import { LoginApi } from './login_api';
 import { LoginTutorial, loginRoute } from './login_tutorial';
 import type { LoginResult } from '@/model/login_result';
-import { baseUrlText, checkIpPort, errorPageHeading, parseSettingsQr, settingsQrText } from './network_settings';
+import { baseUrlText, checkIpPort, errorPageHeading, parseSettingsQr, settingsQrText, type BaseAddress } from './network_settings';
 import { needsModuleReset, orderOrgList } from './login_utils';
 import { OrgItemState } from '@/model/org_item_state';
 import type { LoginState } from './state';
@@ -91,15 +86,15 @@ function _toUserTab(ctx: LoginCtx) {
 }
 
 /** The address check; shows its error under the field concerned and answers the base address or null. */
-export function _checkIpPort(ctx: LoginCtx, address: string, port: string): URL | null {
+export function _checkIpPort(ctx: LoginCtx, address: string, port: string): BaseAddress | null {
   const r = checkIpPort(ctx.state.scheme, address, port);
   if (r.focus) _animateToAndRequest(ctx, r.focus === 'ip' ? ctx.state.ipFocusNode : ctx.state.portFocusNode);
   if (r.ipError !== undefined) ctx.dispatch(LoginActionCreator.ipError(r.ipError));
   if (r.portError !== undefined) ctx.dispatch(LoginActionCreator.portError(r.portError));
-  return r.url ?? null;
+  return r.address ?? null;
 }
 
-function _checkInput(ctx: LoginCtx, userName: string, address: string, port: string): URL | null {
+function _checkInput(ctx: LoginCtx, userName: string, address: string, port: string): BaseAddress | null {
   if (userName === '') {
     if (!ctx.state.userFocusNode.hasFocus) ctx.state.userFocusNode.requestFocus();
     ctx.dispatch(LoginActionCreator.userError('用户名不能为空'));
@@ -201,7 +196,10 @@ async function _checkLoginResult(ctx: LoginCtx, res: ObjectResponse<LoginResult>
 
 /** The stores the user may sign in to (in help-count mode all of the company's), then the choice and the jump. */
 async function _queryOrgList(ctx: LoginCtx, result: LoginResult, signIn: SignIn) {
-  const res: ListResponse<OrgItemState> = ctx.state.isInvLogin ? await TransferApi.queryCompany() : await LoginApi.queryOrg(result.userId);
+  // The company's store list (help-count mode) comes with the transfer service, loaded when asked for.
+  const res: ListResponse<OrgItemState> = ctx.state.isInvLogin
+    ? await (await import('@/page/transfer/transfer_api')).TransferApi.queryCompany()
+    : await LoginApi.queryOrg(result.userId);
   UiUtils.hideLoading();
   if (!ctx.mounted || res.success !== true) {
     await _abandon(signIn);
@@ -261,6 +259,8 @@ async function loginJump(ctx: LoginCtx, rows: OrgItemState[], org: OrgItemState,
 
 async function _initUpdateUtil(ctx: LoginCtx): Promise<boolean> {
   try {
+    // The update check and its dialog are loaded with the first sign-in that needs them.
+    const { QzUpdateUtil } = await import('@/qz_plugin/utils/qz_update_util');
     const util = await QzUpdateUtil.init(
       async (_has, _version, savePath, url) => {
         UiUtils.hideLoading();
@@ -382,10 +382,13 @@ function _share(_a: Action, ctx: LoginCtx) {
   const s = ctx.state;
   const url = _checkIpPort(ctx, s.ipController.text, s.portController.text);
   if (!url) return;
-  return QRUtils.showQrDialog(ctx, settingsQrText(url));
+  const text = settingsQrText(url);
+  return import('@/qz_scan_platform_interface/qr_utils').then((m) => m.QRUtils.showQrDialog(ctx, text));
 }
 
-function _onScan(_a: Action, ctx: LoginCtx) {
+async function _onScan(_a: Action, ctx: LoginCtx) {
+  // The camera scanner is loaded with its first use.
+  const { QzScan } = await import('@/qz_scan/qz_scan');
   return QzScan.scan((text) => {
     if (!text || !ctx.mounted) return;
     const r = parseSettingsQr(text, ctx.state.scheme);
@@ -401,7 +404,7 @@ function _onScan(_a: Action, ctx: LoginCtx) {
 }
 
 function _showNetLog(_a: Action, ctx: LoginCtx) {
-  return showDebugNetLog(ctx);
+  return import('@/page/network_log/show_debug_net_log').then((m) => m.showDebugNetLog(ctx));
 }
 
 // ---- opening and closing ----

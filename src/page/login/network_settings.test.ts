@@ -10,7 +10,15 @@ describe('address check', () => {
     ['10.0.0.1', '', null, '服务器端口不能为空', undefined],
     ['10.0.0.256', '8080', '服务器地址格式错误', null, undefined],
     ['-1.2.3.4', '8080', '服务器地址格式错误', null, undefined],
-    ['10.0.1', '8080', null, null, 'http://10.0.0.1:8080/qzstore-v2/'],
+    // Kept as typed: the browser's parser would write 10.0.0.1, 0.0.0.123, 127.0.0.1, small letters.
+    ['10.0.1', '8080', null, null, 'http://10.0.1:8080/qzstore-v2/'],
+    ['123', '8080', null, null, 'http://123:8080/qzstore-v2/'],
+    ['0x7f.0.0.1', '8080', null, null, 'http://0x7f.0.0.1:8080/qzstore-v2/'],
+    ['2130706433', '8080', null, null, 'http://2130706433:8080/qzstore-v2/'],
+    ['Store.Example.COM', '8080', null, null, 'http://Store.Example.COM:8080/qzstore-v2/'],
+    ['FE80::A', '8080', null, null, 'http://[FE80::A]:8080/qzstore-v2/'],
+    ['a'.repeat(63) + '.' + 'b'.repeat(63) + '.' + 'c'.repeat(63) + '.' + 'd'.repeat(61), '80', null, null, 'http://' + 'a'.repeat(63) + '.' + 'b'.repeat(63) + '.' + 'c'.repeat(63) + '.' + 'd'.repeat(61) + '/qzstore-v2/'],
+    ['a'.repeat(63) + '.' + 'b'.repeat(63) + '.' + 'c'.repeat(63) + '.' + 'd'.repeat(62), '80', '服务器地址格式错误', null, undefined],
     ['fe80::1', '8080', null, null, 'http://[fe80::1]:8080/qzstore-v2/'],
     ['fe80::zz', '8080', '服务器地址格式错误', null, undefined],
     ['1:2:3:4:5:6:7', '8080', '服务器地址格式错误', null, undefined],
@@ -21,19 +29,21 @@ describe('address check', () => {
     ['store.example.com', '8085', null, null, 'http://store.example.com:8085/qzstore-v2/'],
     ['bad host', '8085', '服务器地址或端口错误', null, undefined],
     ['evil.com/x?', '8085', '服务器地址或端口错误', null, undefined],
-    ['门店.example', '8085', null, null, 'http://xn--hxt544j.example:8085/qzstore-v2/'],
+    ['门店.example', '8085', null, null, 'http://门店.example:8085/qzstore-v2/'],
     ['user@evil.com', '8085', '服务器地址或端口错误', null, undefined],
   ])('%s : %s', (address, port, ipError, portError, base) => {
     const r = checkIpPort('http', address, port);
     expect(r.ipError).toBe(ipError);
     expect(r.portError).toBe(portError);
-    expect(r.url?.toString()).toBe(base);
+    expect(r.address?.text).toBe(base);
+    // What is saved still reads as an address.
+    if (base) expect(r.address?.url).toBeInstanceOf(URL);
     if (!base) expect(r.focus).toBe(ipError ? 'ip' : 'port');
   });
 
   it('keeps the https port that differs from the default and drops 443', () => {
-    expect(checkIpPort('https', '10.0.0.1', '80').url?.toString()).toBe('https://10.0.0.1:80/qzstore-v2/');
-    expect(checkIpPort('https', '10.0.0.1', '443').url?.toString()).toBe('https://10.0.0.1/qzstore-v2/');
+    expect(checkIpPort('https', '10.0.0.1', '80').address?.text).toBe('https://10.0.0.1:80/qzstore-v2/');
+    expect(checkIpPort('https', '10.0.0.1', '443').address?.text).toBe('https://10.0.0.1/qzstore-v2/');
   });
 });
 
@@ -43,7 +53,7 @@ describe('settings QR code', () => {
     ['https', '10.0.0.1', '443', '{"qz_ip":"https://10.0.0.1","qz_port":"443"}'],
     ['http', 'fe80::1', '8085', '{"qz_ip":"http://fe80::1","qz_port":"8085"}'],
   ])('shares %s %s:%s', (scheme, host, port, text) => {
-    const url = checkIpPort(scheme, host, port).url!;
+    const url = checkIpPort(scheme, host, port).address!;
     expect(settingsQrText(url)).toBe(text);
     // Reading the shared code back gives the same settings.
     expect(parseSettingsQr(text, 'http')).toEqual({ settings: { scheme, qz_ip: host, qz_port: port } });
@@ -51,7 +61,8 @@ describe('settings QR code', () => {
 
   it.each([
     ['{"qz_ip":"10.0.0.2","qz_port":"9000"}', 'https', { scheme: 'https', qz_ip: '10.0.0.2', qz_port: '9000' }],
-    ['{"qz_port":"9000","qz_ip":"http://Store.Example.com","x":1}', 'https', { scheme: 'http', qz_ip: 'store.example.com', qz_port: '9000' }],
+    ['{"qz_port":"9000","qz_ip":"http://Store.Example.com","x":1}', 'https', { scheme: 'http', qz_ip: 'Store.Example.com', qz_port: '9000' }],
+    ['{"qz_ip":"10.0.1","qz_port":"9000"}', 'http', { scheme: 'http', qz_ip: '10.0.1', qz_port: '9000' }],
   ])('reads %s', (text, scheme, settings) => {
     expect(parseSettingsQr(text, scheme)).toEqual({ settings });
   });

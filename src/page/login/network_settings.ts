@@ -1,4 +1,4 @@
-import { SystemConfig, isIPv4Address, isIPv6Address } from '@/model/system_config';
+import { SystemConfig, isIPv4Address, isIPv6Address, maxHostLength } from '@/model/system_config';
 
 /** Which field an address-check message belongs to. */
 export type NetField = 'ip' | 'port';
@@ -8,7 +8,7 @@ export type NetField = 'ip' | 'port';
  * undefined to leave as it is. `focus`: the field that failed.
  */
 export interface IpPortCheck {
-  url?: URL;
+  address?: BaseAddress;
   ipError?: string | null;
   portError?: string | null;
   focus?: NetField;
@@ -49,18 +49,37 @@ export function isPort(port: string): boolean {
   return /^\d{1,5}$/.test(port) && Number(port) <= 65535;
 }
 
-/** The store server's base address for scheme, host and port, or undefined when it does not parse as one. */
-export function buildBaseUrl(scheme: string, host: string, port: string): URL | undefined {
+/**
+ * A checked base address of the store server, kept as typed: `text` (what the client uses and the
+ * settings save) spells the host exactly as the user wrote it; `url` is the browser's reading of it.
+ */
+export interface BaseAddress {
+  scheme: 'http' | 'https';
+  /** The host as typed, without brackets. */
+  host: string;
+  /** The port in decimal. */
+  port: string;
+  text: string;
+  url: URL;
+}
+
+/** The store server's base address for scheme, host (as typed) and port, or undefined when it is none. */
+export function buildBaseUrl(scheme: string, host: string, port: string): BaseAddress | undefined {
   const s = scheme.toLowerCase();
   if (s !== 'http' && s !== 'https') return undefined;
-  // The port is always written; the address itself drops the scheme's default port.
-  const text = `${s}://${host}:${port}/${SystemConfig.serverName}/`;
+  const bare = host.startsWith('[') && host.endsWith(']') ? host.slice(1, -1) : host;
+  if (bare === '' || bare.length > maxHostLength || /[\s/?#@\\%[\]]/.test(bare)) return undefined;
+  const written = bare.includes(':') ? `[${bare}]` : bare;
+  const portText = String(Number(port));
+  // The port is left out where it is the scheme's own (https on port 80 keeps ":80").
+  const own = s === 'https' ? '443' : '80';
+  const text = `${s}://${written}${portText === own ? '' : ':' + portText}/${SystemConfig.serverName}/`;
   try {
     const url = new URL(text);
     if (!url.hostname || url.hostname.includes('%') || url.pathname !== `/${SystemConfig.serverName}/` || url.search || url.hash || url.username || url.password) {
       return undefined;
     }
-    return url;
+    return { scheme: s, host: bare, port: portText, text, url };
   } catch (e) {
     if (import.meta.env?.DEV) console.debug('base url error', text, e);
     return undefined;
@@ -73,32 +92,22 @@ export function checkIpPort(scheme: string, address: string, port: string): IpPo
   if (address.startsWith('http')) return { ipError: NetMessages.ipScheme, focus: 'ip' };
   if (port === '') return { ipError: null, portError: NetMessages.portEmpty, focus: 'port' };
   const kind = addressKind(address);
-  if (kind === 'wrong') return { ipError: NetMessages.ipFormat, portError: null, focus: 'ip' };
+  // No DNS name is longer than 253 characters.
+  if (kind === 'wrong' || address.length > maxHostLength) return { ipError: NetMessages.ipFormat, portError: null, focus: 'ip' };
   if (!isPort(port)) return { ipError: null, portError: NetMessages.portFormat, focus: 'port' };
-  const url = kind === 'host' && !isHostName(address) ? undefined : buildBaseUrl(scheme, kind === 'ipv6' ? `[${address}]` : address, port);
-  if (!url) return { ipError: NetMessages.urlError, portError: null, focus: 'ip' };
-  return { url, ipError: null, portError: null };
+  const base = kind === 'host' && !isHostName(address) ? undefined : buildBaseUrl(scheme, address, port);
+  if (!base) return { ipError: NetMessages.urlError, portError: null, focus: 'ip' };
+  return { address: base, ipError: null, portError: null };
 }
 
-/** The client's base address text: origin and path. */
-export function baseUrlText(url: URL): string {
-  return url.origin + url.pathname;
-}
-
-function hostOf(url: URL): string {
-  const h = url.hostname;
-  return h.startsWith('[') && h.endsWith(']') ? h.slice(1, -1) : h;
-}
-
-function portOf(url: URL): string {
-  if (url.port) return url.port;
-  return url.protocol === 'https:' ? '443' : '80';
+/** The client's base address text: the host as typed. */
+export function baseUrlText(address: BaseAddress): string {
+  return address.text;
 }
 
 /** The text of the network-settings QR code for a checked base address. */
-export function settingsQrText(url: URL): string {
-  const scheme = url.protocol === 'https:' ? 'https' : 'http';
-  return JSON.stringify({ qz_ip: `${scheme}://${hostOf(url)}`, qz_port: portOf(url) });
+export function settingsQrText(address: BaseAddress): string {
+  return JSON.stringify({ qz_ip: `${address.scheme}://${address.host}`, qz_port: address.port });
 }
 
 /** Settings read from a QR code, ready for the fields. */
@@ -137,10 +146,10 @@ export function parseSettingsQr(text: string, scheme: string): { settings: Scann
   }
   if (host.startsWith('[') && host.endsWith(']')) host = host.slice(1, -1);
   const kind = addressKind(host);
-  if (host === '' || kind === 'wrong' || !isPort(port)) return { error: NetMessages.qrWrong };
-  const url = kind === 'host' && !isHostName(host) ? undefined : buildBaseUrl(sch, kind === 'ipv6' ? `[${host}]` : host, port);
-  if (!url) return { error: NetMessages.qrWrong };
-  return { settings: { scheme: url.protocol === 'https:' ? 'https' : 'http', qz_ip: hostOf(url), qz_port: portOf(url) } };
+  if (host === '' || kind === 'wrong' || host.length > maxHostLength || !isPort(port)) return { error: NetMessages.qrWrong };
+  const base = kind === 'host' && !isHostName(host) ? undefined : buildBaseUrl(sch, host, port);
+  if (!base) return { error: NetMessages.qrWrong };
+  return { settings: { scheme: base.scheme, qz_ip: base.host, qz_port: base.port } };
 }
 
 /** The heading of an HTML error page: the text between the first "<h2>" and the "</h2>" after it. */

@@ -1,4 +1,4 @@
-import { SystemConfig } from '@/model/system_config';
+import { SystemConfig, splitBaseUrl } from '@/model/system_config';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import type { DownProgressState } from '@/qz_plugin/components/down_progress/state';
 import { QzContainer, SettingsToken } from '@/qz_plugin/container/qz_container';
@@ -46,13 +46,13 @@ export class LoginState {
     const s = new LoginState();
     const ready = QzContainer.isRegistered(SettingsToken);
     if (ready) {
-      const url = PreferencesManager.getBaseUrl();
-      if (url) {
-        const https = url.protocol.toLowerCase() === 'https:';
-        const host = url.hostname;
+      // The saved address as typed, not as the address parser rewrites it.
+      const saved = splitBaseUrl(PreferencesManager.getBaseUrlStr());
+      if (saved) {
+        const host = saved.host;
         SystemConfig.host = host.startsWith('[') && host.endsWith(']') ? host.slice(1, -1) : host;
-        SystemConfig.port = url.port !== '' ? url.port : https ? '443' : '80';
-        SystemConfig.scheme = https ? 'https' : 'http';
+        SystemConfig.port = saved.port;
+        SystemConfig.scheme = saved.scheme;
       }
     }
     const pwd = ready ? PreferencesManager.getPwd() : '';

@@ -1,7 +1,10 @@
-import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { DotLoading } from 'antd-mobile';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { PagingController } from '@/utils/paging_utils';
 import type { ScrollController } from './scroll_controller';
+
+// Pull-to-refresh (with its gesture library) is loaded with the first list that offers it.
+const PullToRefresh = lazy(() => import('antd-mobile/es/components/pull-to-refresh').then((m) => ({ default: m.default })));
 
 /** What a list shows: the rows of a page's list adapter. */
 export interface ListAdapter {
@@ -105,7 +108,13 @@ export function QzListView(props: {
       }}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehavior: 'contain' } as React.CSSProperties}
     >
-      {onRefresh ? <PullToRefresh onRefresh={async () => void (await onRefresh())}>{body}</PullToRefresh> : body}
+      {onRefresh ? (
+        <Suspense fallback={body}>
+          <PullToRefresh onRefresh={async () => void (await onRefresh())}>{body}</PullToRefresh>
+        </Suspense>
+      ) : (
+        body
+      )}
     </div>
   );
 }

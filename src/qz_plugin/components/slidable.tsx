@@ -1,7 +1,10 @@
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import type { SwipeActionRef } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { r } from '@/utils/screen_util';
+
+// The sliding row (with its gesture library) is loaded with the first list that has one.
+const SwipeAction = lazy(() => import('antd-mobile/es/components/swipe-action').then((m) => ({ default: m.default })));
 
 /** One action revealed by sliding a row. */
 export interface SlidableAction {
@@ -43,6 +46,33 @@ export class SlidableController {
     this.open = null;
     this.openOwner = null;
   }
+
+  private rows = new Map<unknown, SwipeActionRef>();
+
+  /** Called by a row with a key while it is shown (null when it leaves). */
+  bind(key: unknown, row: SwipeActionRef | null) {
+    if (row) this.rows.set(key, row);
+    else this.rows.delete(key);
+  }
+
+  /** Whether the row of `key` is the open one. */
+  isOpen(key: unknown): boolean {
+    const row = this.rows.get(key);
+    return !!row && row === this.open;
+  }
+
+  /** Opens the row of `key` when it is closed (closing the open one), closes it when it is open. */
+  toggle(key: unknown) {
+    const row = this.rows.get(key);
+    if (!row) return;
+    if (row === this.open) {
+      row.close();
+      this.open = null;
+    } else {
+      row.show('right');
+      this.opened(row);
+    }
+  }
 }
 
 /** Share of the row's width dragged towards its start that counts as a full slide. */
@@ -59,9 +89,16 @@ export function Slidable(props: {
   onDismissed?: () => unknown;
   onDeleteTap?: () => void;
   secondaryActions?: SlidableAction[];
+  /** Lets the controller open and close this row by the key (`SlidableController.toggle`). */
+  slideKey?: unknown;
 }) {
-  const { controller, onDismissed, onDeleteTap } = props;
+  const { controller, onDismissed, onDeleteTap, slideKey } = props;
   const ref = useRef<SwipeActionRef>(null);
+  useEffect(() => {
+    if (!controller || slideKey === undefined) return;
+    controller.bind(slideKey, ref.current);
+    return () => controller.bind(slideKey, null);
+  }, [controller, slideKey]);
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [phase, setPhase] = useState<'shown' | 'shrinking' | 'gone'>('shown');
@@ -128,6 +165,7 @@ export function Slidable(props: {
         drag.current = null;
       }}
     >
+      <Suspense fallback={props.children}>
       <SwipeAction
         ref={ref}
         rightActions={actions.map((a, i) => ({
@@ -146,6 +184,14 @@ export function Slidable(props: {
       >
         {props.children}
       </SwipeAction>
+      </Suspense>
     </div>
   );
+}
+
+let nextSlideKey = 1;
+
+/** A new key for a sliding row's open state. */
+export function newSlideKey(): string {
+  return 'slide-' + nextSlideKey++;
 }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/qz_plugin/network/http_client';
 import { SettingsStore } from '@/utils/settings_store';
 
 /** Identifies one entry of the container; `T` is the entry's type. */
@@ -19,7 +19,7 @@ export class QzLookupError extends Error {
 const entries = new Map<QzToken<unknown>, unknown>();
 
 export const SettingsToken = new QzToken<SettingsStore>('SettingsStore');
-export const ClientToken = new QzToken<AxiosInstance>('HttpClient');
+export const ClientToken = new QzToken<HttpClient>('HttpClient');
 
 /** The process-wide registry of single instances. */
 export const QzContainer = {
@@ -41,7 +41,7 @@ export const QzContainer = {
    * Registers the settings store (loading all stored values) and then the shared HTTP client that
    * the start-up hands over (`makeClient`); an entry already there is kept.
    */
-  async injector(makeClient?: () => AxiosInstance): Promise<void> {
+  async injector(makeClient?: () => HttpClient): Promise<void> {
     if (!entries.has(SettingsToken)) {
       const store = await SettingsStore.getInstance();
       entries.set(SettingsToken, store);
@@ -55,7 +55,7 @@ export const QzContainer = {
     return QzContainer.get(SettingsToken);
   },
 
-  client(): AxiosInstance {
+  client(): HttpClient {
     return QzContainer.get(ClientToken);
   },
 

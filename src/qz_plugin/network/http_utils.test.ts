@@ -147,6 +147,15 @@ describe('answer envelopes from a real server', () => {
     ['a JSON array', { body: [1, 2] }, { success: false, code: 1, message: 'Exception: 服务端返回数据格式错误' }],
     ['an empty body', { raw: '', contentType: 'text/plain' }, { success: false, code: 1, message: 'Exception: 服务端返回数据为空' }],
     ['success of the wrong type', { body: { success: 'yes' } }, { success: false, code: 1, message: 'Exception: 返回数据[success]类型错误' }],
+    // A failure always says something.
+    ['an empty object', { body: {} }, { success: undefined, code: undefined, message: '操作失败，服务端未返回原因' }],
+    ['success false alone', { body: { success: false } }, { success: false, code: undefined, message: '操作失败，服务端未返回原因' }],
+    ['message null', { body: { success: false, code: 3, message: null } }, { success: false, code: 3, message: '操作失败，服务端未返回原因' }],
+    ['a blank message', { body: { success: false, message: '  ' } }, { success: false, code: undefined, message: '操作失败，服务端未返回原因' }],
+    ['success true without a message stays as it is', { body: { success: true } }, { success: true, code: undefined, message: undefined }],
+    // The cut falls between characters: the emoji at units 99-100 is left out whole.
+    ['a long text with an emoji at the cut', { raw: 'E'.repeat(99) + '😀' + 'E'.repeat(20), contentType: 'text/plain' }, { success: false, code: 1, message: 'E'.repeat(99) }],
+    ['a long text with a flag and combining marks', { raw: 'E'.repeat(96) + '🇨🇳' + 'e\u0301'.repeat(3), contentType: 'text/plain' }, { success: false, code: 1, message: 'E'.repeat(96) + '🇨🇳' }],
   ])('%s', async (_n, reply, expected) => {
     routes['x/y'] = () => reply as Reply;
     const r = await post('x/y', ApiResponseType.obj).setData({}).request();

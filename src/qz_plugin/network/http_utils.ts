@@ -1,4 +1,7 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosRequestConfig, CreateAxiosDefaults } from 'axios';
+import { HttpClient } from './http_client';
+
+export { HttpClient } from './http_client';
 import { AppConfig } from '@/model/app_config';
 import { QzContainer } from '@/qz_plugin/container/qz_container';
 import { ApiReaders, ApiResponseType, type ApiSnapshot, type RequestOptions } from './api_types';
@@ -9,6 +12,7 @@ import { JsonUtils } from './json_utils';
 import { TypeUtil } from './type_util';
 import { VisitorInterceptorsWrapper } from './visitor_interceptor';
 import { NetworkLog, installConsoleLogger } from './network_log';
+import { StringUtils } from '@/utils/string_utils';
 
 const CONTENT_TYPE = 'application/json; charset=utf-8';
 const MAX_MESSAGE = 100;
@@ -40,8 +44,18 @@ function failureText(e: unknown): string {
 }
 
 function isTimeout(e: AxiosError): boolean {
-  return e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT || /timeout/i.test(e.message ?? '');
+  return e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT' || /timeout/i.test(e.message ?? '');
 }
+
+/** A failure of the HTTP library (recognised by its mark, so that the library loads only with the first request). */
+function isAxiosError(e: unknown): e is AxiosError {
+  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+function isCancel(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && ((e as { __CANCEL__?: unknown }).__CANCEL__ === true || (e as { code?: unknown }).code === 'ERR_CANCELED');
+}
+
 
 /**
  * The shared HTTP client and the road of a request: sending a descriptor snapshot, reading the
@@ -51,6 +65,8 @@ export class HttpUtils {
   /** Appended to the time-out messages; set by the start-up. */
   static errorHint = '';
   static readonly invalidTokenHint = '登录授权失效，请退出重新登录!';
+  /** The message of a failed answer that gives none of its own. */
+  static readonly noMessageHint = '操作失败，服务端未返回原因';
   static readonly defaultTimeOut = 20;
   /** The re-login hook; answers whether a new sign-in succeeded. */
   static onRefreshToken: (() => Promise<boolean>) | undefined;
@@ -63,24 +79,25 @@ export class HttpUtils {
   private static failedAuth: unknown;
 
   /** Creates the shared client with its base options and interceptors. */
-  static initClient(): AxiosInstance {
-    const client = axios.create({
+  static initClient(): HttpClient {
+    const options: CreateAxiosDefaults = {
       baseURL: AppConfig.placeholderBaseUrl,
       timeout: HttpUtils.defaultTimeOut * 1000,
       method: 'POST',
       responseType: 'json',
       headers: { 'Content-Type': CONTENT_TYPE },
       transformResponse: [parseBody],
+    };
+    return new HttpClient(options, (client) => {
+      // Request interceptors run last-added-first: the visitor answer is decided last, after logging.
+      VisitorInterceptorsWrapper.install(client);
+      const env = (import.meta as unknown as { env?: { DEV?: boolean; MODE?: string } }).env;
+      if (env?.DEV && env.MODE !== 'test') installConsoleLogger(client);
+      NetworkLog.install(client, (c) => VisitorInterceptorsWrapper.answersLocally(c));
     });
-    // Request interceptors run last-added-first: the visitor answer is decided last, after logging.
-    VisitorInterceptorsWrapper.install(client);
-    const env = (import.meta as unknown as { env?: { DEV?: boolean; MODE?: string } }).env;
-    if (env?.DEV && env.MODE !== 'test') installConsoleLogger(client);
-    NetworkLog.install(client, (c) => VisitorInterceptorsWrapper.answersLocally(c));
-    return client;
   }
 
-  static client(): AxiosInstance {
+  static client(): HttpClient {
     return QzContainer.client();
   }
 
@@ -173,6 +190,8 @@ export class HttpUtils {
         code: ApiReaders.getCode(body),
         message: ApiReaders.getMessage(body),
       };
+      // A failure always says something.
+      if (head.success !== true && (head.message ?? '').trim() === '') head.message = HttpUtils.noMessageHint;
       const payload = ApiReaders.getData(snap, body);
       const raw = TypeUtil.isRaw(snap.beanFactory);
       const convert = (json: JsonMap): unknown => {
@@ -218,8 +237,8 @@ export class HttpUtils {
 
   /** The message for a failed client call. */
   static getClientError(e: unknown): string {
-    if (axios.isCancel(e) || (e instanceof AxiosError && e.code === AxiosError.ERR_CANCELED)) return '网络请求被取消';
-    if (e instanceof AxiosError) {
+    if (isCancel(e)) return '网络请求被取消';
+    if (isAxiosError(e)) {
       const response = e.response;
       if (response) {
         const status = response.status;
@@ -238,7 +257,7 @@ export class HttpUtils {
         }
       }
       if (isTimeout(e)) return '网络请求超时' + (HttpUtils.errorHint ?? '');
-      if (e.code === AxiosError.ERR_BAD_RESPONSE) return '网络请求失败，服务端未响应';
+      if (e.code === 'ERR_BAD_RESPONSE') return '网络请求失败，服务端未响应';
       return '系统错误(' + (e.message ?? '') + ')';
     }
     return '系统错误(' + (e instanceof Error ? e.message : e == null ? '' : String(e)) + ')';
@@ -252,7 +271,7 @@ export class HttpUtils {
     isRetry = false,
     sentAuth: unknown = HttpUtils.currentAuth(),
   ): Promise<T> {
-    const response = e instanceof AxiosError ? e.response : undefined;
+    const response = isAxiosError(e) ? e.response : undefined;
     let message: string;
     if (response?.status === 400) {
       const grant = snap.params?.['grant_type'];
@@ -318,7 +337,8 @@ export class HttpUtils {
     message: string,
     success = false,
   ): T {
-    const msg = message.length > MAX_MESSAGE ? message.substring(0, MAX_MESSAGE) : message;
+    const text = success || message.trim() !== '' ? message : HttpUtils.noMessageHint;
+    const msg = StringUtils.cut(text, MAX_MESSAGE);
     const init = { success, code: 1, message: msg };
     if (type === ApiResponseType.list) return new ListResponse(init) as unknown as T;
     if (type === ApiResponseType.obj) return new ObjectResponse(init) as unknown as T;

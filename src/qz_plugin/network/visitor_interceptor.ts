@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import type { VisitorBuilder } from './api';
 
@@ -9,13 +9,18 @@ declare module 'axios' {
   }
 }
 
+/** A cancellation as the HTTP library reports one (its `isCancel` and error code), without loading it. */
+function canceled(config: InternalAxiosRequestConfig): Error {
+  return Object.assign(new Error('canceled'), { name: 'CanceledError', code: 'ERR_CANCELED', __CANCEL__: true, isAxiosError: true, config });
+}
+
 function visitorAdapter(builder: VisitorBuilder, delayMs: number): AxiosAdapter {
   return (config) =>
     new Promise((resolve, reject) => {
       const signal = config.signal as AbortSignal | undefined;
       const abort = () => {
         clearTimeout(timer);
-        reject(new axios.CanceledError(undefined, undefined, config));
+        reject(canceled(config));
       };
       if (signal?.aborted) return abort();
       const timer = setTimeout(() => {

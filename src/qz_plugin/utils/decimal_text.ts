@@ -22,15 +22,5 @@ export function formatDecimal(d: Decimal, fractionDigits?: number): string {
   return t === '-0' ? '0' : t;
 }
 
-/** `UiUtils.decimal`: "" for none, empty or unreadable text. */
-export function decimal(text: string | null | undefined, opts: { fractionDigits?: number } = {}): string {
-  if (text === null || text === undefined || text === '') return '';
-  const d = parseDecimal(text);
-  return d ? formatDecimal(d, opts.fractionDigits) : '';
-}
-
-/** `UiUtils.decimalNum`: the same for any value, through its text form. */
-export function decimalNum(value: unknown, opts: { fractionDigits?: number } = {}): string {
-  if (value === null || value === undefined) return '';
-  return decimal(String(value), opts);
-}
+// The text forms of the rows: exact, without the arithmetic library.
+export { decimal, decimalNum } from './decimal_format';

@@ -125,7 +125,13 @@ describe('version compare', () => {
     ['2.1', '2.1.0', 0],
     ['1.0.0', '1.0.1', -1],
     ['3', '2.99.99', 1],
-    ['2.1.x', '2.1.3', undefined],
+    // Parts that are no numbers compare as texts.
+    ['2.1.x', '2.1.3', 1],
+    ['2.2.0-beta', '2.1.3', 1],
+    ['2.1.3-beta', '2.1.3', 1],
+    ['2.1.3', '2.1.3-beta', -1],
+    ['v2.2', '2.1.3', 1],
+    ['2.1.3', '2.1.3.rc', -1],
     ['', '1.0.0', undefined],
   ])('%s vs %s → %s', (a, b, expected) => {
     expect(compareVersions(a, b)).toBe(expected);
@@ -164,6 +170,13 @@ describe('update check against a local server', () => {
     expect(store.requests.map((r) => r.url)).toEqual(['/qzstore-v2/update/app/update.json']);
   });
 
+  it.each(['2.2.0-beta', 'v2.2'])('a version name "%s" that is not digits and dots still offers the update', async (name) => {
+    descriptor = { update_ver_name: name };
+    const { util, onUpdate } = await checker('2.1.3');
+    await expect(util.onTapCheck(store.base + '/qzstore-v2/')).resolves.toBe(true);
+    expect(onUpdate).toHaveBeenCalledWith(true, name, '/tmp', store.base + '/qzstore-v2/update/app/store.apk');
+  });
+
   it('without "update_url" the package is the update directory + "store.apk"; the saved base address serves when none is given', async () => {
     descriptor = { update_ver_name: '1.0.1', ignore_able: true };
     await QzContainer.settings().setString('baseUrl', store.base + '/qzstore-v2/');
@@ -179,6 +192,8 @@ describe('update check against a local server', () => {
     ['an older version, user check', 'onTapCheck', { update_ver_name: '2.1.2' }, 1],
     ['no "update_ver_name", user check', 'onTapCheck', { update_content: 'x', ignore_able: true }, 1],
     ['no "update_ver_name", automatic check', 'autoCheck', {}, 0],
+    ['an older pre-release name, user check', 'onTapCheck', { update_ver_name: '2.1.2-beta' }, 1],
+    ['an empty name, user check', 'onTapCheck', { update_ver_name: ' ' }, 1],
   ] as const)('up to date: %s', async (_n, method, body, toasts) => {
     descriptor = body;
     const toast = vi.spyOn(UiUtils, 'toast').mockImplementation(() => {});
@@ -191,7 +206,7 @@ describe('update check against a local server', () => {
   it.each([
     ['"ignore_able" not a boolean', { update_ver_name: '9.0.0', ignore_able: 'true' }],
     ['"update_ver_name" not a text', { update_ver_name: 9 }],
-    ['"update_ver_name" not a version', { update_ver_name: 'nine' }],
+    ['"update_ver_name" not a text', { update_ver_name: 9 }],
     ['a package address that is not http(s)', { update_ver_name: '9.0.0', update_url: 'javascript:alert(1)' }],
     ['an HTML page', '<html><body><h2>Error</h2></body></html>'],
     ['a JSON array', '[1,2]'],

@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios from 'axios';
+import type { HttpClient } from '@/qz_plugin/network/http_client';
 import { AppConfig } from '@/model/app_config';
 import { NativeBridge, Platform, UrlLauncher, VirtualFiles, Directories } from '@/platform';
 import { QzContainer, ClientToken } from '@/qz_plugin/container/qz_container';
@@ -24,24 +25,35 @@ export interface UpdateJson {
   ignore_able?: boolean;
 }
 
-const versionPattern = /^\d+(\.\d+)*$/;
-
-/** The parts of a dotted version as numbers; undefined when it is not one. */
-export function versionParts(v: unknown): number[] | undefined {
+/**
+ * The parts of a dotted version: a part of digits as a number, any other part ("0-beta", "v2") as
+ * its text; undefined for a value that is no text or an empty one.
+ */
+export function versionParts(v: unknown): (number | string)[] | undefined {
   if (typeof v !== 'string') return undefined;
   const t = v.trim();
-  if (!versionPattern.test(t)) return undefined;
-  return t.split('.').map((p) => Number(p));
+  if (t === '') return undefined;
+  return t.split('.').map((p) => (/^\d+$/.test(p) ? Number(p) : p));
 }
 
-/** Compares two dotted versions part by part as numbers (missing parts count as 0); undefined when one is not a version. */
+/**
+ * Compares two dotted versions part by part: as numbers where both parts are numbers, as texts
+ * (character-code order) otherwise; a missing part counts as 0. Undefined when one is no version.
+ */
 export function compareVersions(a: string, b: string): number | undefined {
   const pa = versionParts(a);
   const pb = versionParts(b);
   if (!pa || !pb) return undefined;
   for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
-    if (d !== 0) return d > 0 ? 1 : -1;
+    const x = pa[i] ?? 0;
+    const y = pb[i] ?? 0;
+    if (typeof x === 'number' && typeof y === 'number') {
+      if (x !== y) return x > y ? 1 : -1;
+    } else {
+      const sx = String(x);
+      const sy = String(y);
+      if (sx !== sy) return sx > sy ? 1 : -1;
+    }
   }
   return 0;
 }
@@ -53,8 +65,9 @@ export function readUpdateJson(body: unknown): UpdateJson | undefined {
   const optText = (k: string) => m[k] === undefined || m[k] === null || typeof m[k] === 'string';
   if (!optText('update_url') || !optText('update_content')) return undefined;
   if (!(m.ignore_able === undefined || m.ignore_able === null || typeof m.ignore_able === 'boolean')) return undefined;
-  const hasName = m.update_ver_name !== undefined && m.update_ver_name !== null;
-  if (hasName && !versionParts(m.update_ver_name)) return undefined;
+  if (!(m.update_ver_name === undefined || m.update_ver_name === null || typeof m.update_ver_name === 'string')) return undefined;
+  // An empty name offers no version.
+  const hasName = typeof m.update_ver_name === 'string' && m.update_ver_name.trim() !== '';
   return {
     update_url: (m.update_url as string | null) ?? undefined,
     update_content: (m.update_content as string | null) ?? undefined,
@@ -76,7 +89,7 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/';
 }
 
-function sharedClient(): AxiosInstance | undefined {
+function sharedClient(): HttpClient | undefined {
   return QzContainer.isRegistered(ClientToken) ? QzContainer.client() : undefined;
 }
 

@@ -41,6 +41,13 @@ describe('error dialog', () => {
     expect(screen.queryByText('保存失败')).toBeNull();
   });
 
+  it.each([undefined, null, '', '  '])('a failure without a message (%j) still says something', async (message) => {
+    await act(async () => { void UiUtils.showError(ctx, message); });
+    expect(screen.getByText('操作失败，服务端未返回原因')).toBeTruthy();
+    fireEvent.click(screen.getByText('确定'));
+    await tick();
+  });
+
   it('fails without a context and shows nothing', async () => {
     await expect(UiUtils.showError(null, 'x')).rejects.toThrow('content is null!');
     await expect(UiUtils.selectDialog(undefined, ['a'], 't')).rejects.toThrow('content is null!');

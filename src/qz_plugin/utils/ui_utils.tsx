@@ -1,9 +1,10 @@
 import { Button, Mask, SpinLoading, Toast } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { DialogLayer } from './dialog_layer';
 import { r } from '@/utils/screen_util';
 
 import { HttpUtils } from '@/qz_plugin/network/http_utils';
+import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
 import { UiWidgets } from './ui_widgets';
 
 /** The fixed message of an expired sign-in. */
@@ -89,9 +90,21 @@ function textButton(text: string, color: string, onClick: () => void) {
 }
 
 function LoadingOverlay() {
+  // The keyboard focus moves into the overlay, so that Enter or Space acts on nothing beneath it
+  // (the screen beneath is inert meanwhile).
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => ref.current?.focus({ preventScroll: true }), []);
   return (
     <Mask visible color="rgba(0,0,0,0.26)" opacity={1} style={{ zIndex: 2000 }}>
-      <div data-testid="qz-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        ref={ref}
+        tabIndex={-1}
+        role="progressbar"
+        aria-label="加载中"
+        aria-busy="true"
+        data-testid="qz-loading"
+        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none' }}
+      >
         <div style={{ background: 'rgba(0,0,0,0.7)', borderRadius: 8, padding: 18 }}>
           <SpinLoading color="white" style={{ '--size': '36px' } as CSSProperties} />
         </div>
@@ -116,10 +129,12 @@ export const UiUtils = {
     UiUtils.toast('不存在该权限!');
   },
 
-  /** Covers the screen until `hideLoading`; taps and the back key do nothing meanwhile. */
+  /** Covers the screen until `hideLoading`; taps, keys, scan keys and the back key do nothing meanwhile. */
   loading() {
     _cancelFunc?.();
     const releaseBack = DialogLayer.blockBack();
+    const releaseKeys = KeyEventUtils.pause();
+    const focused = typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
     let closed = false;
     let dialogId = -1;
     const timer = setTimeout(() => close(), loadingSafetyMs);
@@ -128,7 +143,14 @@ export const UiUtils = {
       closed = true;
       clearTimeout(timer);
       releaseBack();
+      releaseKeys();
       if (dialogId >= 0) DialogLayer.close(dialogId);
+      // The field that had the focus gets it back, unless something else took it meanwhile.
+      setTimeout(() => {
+        const now = document.activeElement;
+        const free = !now || now === document.body || !now.isConnected || (now as HTMLElement).dataset?.testid === 'qz-loading';
+        if (free && focused && focused !== document.body && focused.isConnected && !focused.closest('[inert]')) focused.focus({ preventScroll: true });
+      }, 0);
     };
     // Also released when the overlay leaves the stack some other way (the stack is cleared).
     void DialogLayer.show(() => <LoadingOverlay />, {
@@ -196,7 +218,9 @@ export const UiUtils = {
       if (context === null || context === undefined) return Promise.reject(new Error('content is null!'));
       _invalidTokenDialog ??= (async () => {
         try {
-          await UiUtils.showMsg(context, message, { title: '提示', alertType: 0, hideCancel: true, ok: opts.ok, okTitle: opts.okTitle });
+          // An error dialog always says something.
+    const text = message == null || message.trim() === '' ? HttpUtils.noMessageHint : message;
+    await UiUtils.showMsg(context, text, { title: '提示', alertType: 0, hideCancel: true, ok: opts.ok, okTitle: opts.okTitle });
           void DialogLayer.restartAt('index/login');
         } finally {
           _invalidTokenDialog = undefined;
@@ -204,7 +228,9 @@ export const UiUtils = {
       })();
       return _invalidTokenDialog;
     }
-    await UiUtils.showMsg(context, message, { title: '提示', alertType: 0, hideCancel: true, ok: opts.ok, okTitle: opts.okTitle });
+    // An error dialog always says something.
+    const text = message == null || message.trim() === '' ? HttpUtils.noMessageHint : message;
+    await UiUtils.showMsg(context, text, { title: '提示', alertType: 0, hideCancel: true, ok: opts.ok, okTitle: opts.okTitle });
   },
 
   /** One text out of a list; undefined when dismissed. */

@@ -8,7 +8,7 @@ import { Slidable, type SlidableAction, type SlidableController } from '@/qz_plu
 import { selectAllOnFocus, type FocusNode, type TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import type { ScrollController } from '@/qz_plugin/components/scroll_controller';
 import type { PagingController } from '@/utils/paging_utils';
-import { decimal, decimalNum } from './decimal_text';
+import { decimal, decimalNum } from './decimal_format';
 import '@/qz_plugin/components/widgets.css';
 
 /** Logical pixels of the original layout as design lengths (750 wide). */
@@ -271,7 +271,7 @@ export const UiWidgets = {
     onDismissed: (() => unknown) | undefined,
     opts: { onDeleteTap?: () => void; secondaryActions?: SlidableAction[] } = {},
   ): ReactNode {
-    return createElement(Slidable, { key, controller, onDismissed, onDeleteTap: opts.onDeleteTap, secondaryActions: opts.secondaryActions }, child);
+    return createElement(Slidable, { key, slideKey: key, controller, onDismissed, onDeleteTap: opts.onDeleteTap, secondaryActions: opts.secondaryActions }, child);
   },
 
   /** A pull-to-refresh list over a list adapter; `loadMore` adds the load-more footer; `blurOnDrag` closes the keyboard on a drag. */

@@ -1,8 +1,7 @@
-import axios, { type AxiosProgressEvent } from 'axios';
+import type { AxiosProgressEvent } from 'axios';
 import { combineEffects, Lifecycle, type Action, type Ctx } from '@/framework';
 import { Platform, VirtualFiles } from '@/platform';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { QzPlugin, storeAuthFor } from '@/qz_plugin/utils/qz_update_util';
 import { DownProgressActionCreator } from './action';
 import type { DownProgressState } from './state';
 
@@ -32,6 +31,8 @@ export async function downloadPackage(
   signal: AbortSignal,
   onProgress: (fraction: number) => void,
 ): Promise<boolean> {
+  // Loaded with the first download, not with the screens that offer one.
+  const [{ storeAuthFor }, { default: axios }] = await Promise.all([import('@/qz_plugin/utils/qz_update_util'), import('axios')]);
   // A plain request: the store server's headers go only to the store server's own origin.
   const res = await axios.get<Blob | ArrayBuffer>(url, {
     responseType: typeof Blob !== 'undefined' && typeof window !== 'undefined' ? 'blob' : 'arraybuffer',
@@ -68,6 +69,7 @@ async function _init(_action: Action, ctx: Ctx<DownProgressState>) {
     return;
   }
   if (Platform.isAndroid) {
+    const { QzPlugin } = await import('@/qz_plugin/utils/qz_update_util');
     void QzPlugin.installApp(state.url, path).then((ok) => UiUtils.toast(ok ? '更新成功' : '下载更新失败！'));
   } else {
     UiUtils.toast('暂未实现IOS下载安装！');

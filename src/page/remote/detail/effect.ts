@@ -1,0 +1,169 @@
+import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { AddStockAction } from '@/component/add_stock/add_stock';
+import { lookupOneGoods } from '@/page/goods/goods_lookup';
+import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { sendAll } from '@/qz_plugin/network/send_all';
+import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { RxCallback } from '@/qz_scan_platform_interface/rx_callback';
+import { fillLine } from '../list/effect';
+import { RemoteApi } from '../remote_api';
+import type { RemoteStockState } from '../remote_stock_state';
+import { RemoteDetailAction, RemoteDetailActionCreator } from './action';
+import { checkLine } from './date_check';
+import type { RemoteDetailState } from './state';
+
+type C = Ctx<RemoteDetailState>;
+
+export const inputErrorText = '商品明细信息录入错误，请检查必填项，以及产期、效期格式是否正确。\n参照格式：20200511';
+
+function _init(_a: Action, ctx: C) {
+  const box = ctx.state.searchViewState;
+  box.submitCallback = (text) => {
+    ctx.dispatch(SearchViewActionCreator.clear(ctx.state.searchViewState));
+    void _queryGoods(ctx, text);
+  };
+  const text = box.controller.text;
+  if (text) {
+    ctx.dispatch(SearchViewActionCreator.clear(box));
+    void _queryGoods(ctx, text);
+  }
+}
+
+/** Typed lines of a goods that had none on the bill, never saved. */
+function hasUnsavedNewLines(s: RemoteDetailState): boolean {
+  if (s.sharesRows) return false;
+  return s.rows.some((r) => !r.rowNo && (!!r.makeNo || r.qty !== undefined || !!r.makeDate || !!r.validDate));
+}
+
+async function _queryGoods(ctx: C, text: string) {
+  if (!text) {
+    UiUtils.toastNotEmpty();
+    return;
+  }
+  if (hasUnsavedNewLines(ctx.state)) {
+    const ok = await UiUtils.showMsg(ctx, '当前商品明细未保存，是否放弃？', { ok: (close) => close(true) });
+    if (ok !== true || !ctx.mounted) return;
+  }
+  const goods = await lookupOneGoods(ctx, text, { vCount: 1, pageSize: 2 });
+  if (!goods || !ctx.mounted) return;
+  _queryDetail(ctx, goods);
+}
+
+function _queryDetail(ctx: C, goods: GoodsItemState) {
+  const lines = goods.itemId !== undefined ? ctx.state.listState.rowsByGoods.get(goods.itemId) : undefined;
+  if (lines && lines.length > 0) {
+    ctx.dispatch(RemoteDetailActionCreator.showGoodsStock(goods, lines));
+    return;
+  }
+  UiUtils.toast('请手动录入商品明细信息');
+  ctx.dispatch(RemoteDetailActionCreator.showGoodsStock(goods, []));
+  _onAdd({ type: AddStockAction.onAdd }, ctx);
+}
+
+const focusTimers = new WeakMap<object, ReturnType<typeof setTimeout>>();
+
+function _onAdd(_a: Action, ctx: C) {
+  if (!ctx.state.goods.itemId) {
+    UiUtils.toast('请先查询商品资料');
+    return;
+  }
+  ctx.dispatch(RemoteDetailActionCreator.add());
+  const old = focusTimers.get(ctx.page);
+  if (old) clearTimeout(old);
+  focusTimers.set(
+    ctx.page,
+    setTimeout(() => {
+      if (!ctx.mounted) return;
+      const rows = ctx.state.rows;
+      rows[rows.length - 1]?.editor?.focusNodes[0].requestFocus();
+    }, 200),
+  );
+  ctx.page.onDispose(() => clearTimeout(focusTimers.get(ctx.page)));
+}
+
+function _onLastDone(action: Action<RemoteStockState>, ctx: C) {
+  const rows = ctx.state.rows;
+  const i = rows.indexOf(action.payload!);
+  if (i === rows.length - 1) _onAdd(action, ctx);
+  else rows[i + 1]?.editor?.focusNodes[0].requestFocus();
+}
+
+/** Deletes a line; a saved one on the server first. */
+async function _onDelete(action: Action<RemoteStockState>, ctx: C) {
+  const line = action.payload!;
+  const billNo = ctx.state.listState.head.billNo;
+  if (billNo && line.rowNo) {
+    const res = await UiUtils.withLoading(RemoteApi.deleteLine(billNo, line.rowNo));
+    if (!ctx.mounted) return;
+    if (res.success !== true) {
+      await UiUtils.showError(ctx, res.message);
+      return;
+    }
+  }
+  ctx.dispatch(RemoteDetailActionCreator.delete(line));
+}
+
+/** Checks every line, takes a bill number when the bill has none and sends all lines at once. */
+async function _onSave(_a: Action, ctx: C) {
+  if (!RxCallback.call()) return;
+  const s = ctx.state;
+  if (!s.goods.itemId) {
+    UiUtils.toast('请先查询商品资料');
+    return;
+  }
+  if (s.rows.length === 0) {
+    UiUtils.toast('请添加明细');
+    return;
+  }
+  let wrong = false;
+  for (const line of s.rows) if (!checkLine(line)) wrong = true;
+  if (wrong) {
+    ctx.dispatch(RemoteDetailActionCreator.updateError());
+    void UiUtils.showError(ctx, inputErrorText);
+    return;
+  }
+  const head = s.listState.head;
+  UiUtils.loading();
+  if (!head.billNo) {
+    const res = await RemoteApi.getNewBillNo();
+    if (res.success !== true || !res.data) {
+      UiUtils.hideLoading();
+      if (ctx.mounted) await UiUtils.showError(ctx, res.message);
+      return;
+    }
+    head.billNo = String(res.data);
+  }
+  const rows = [...ctx.state.rows];
+  for (const line of rows) fillLine(line, head);
+  const sending = sendAll(
+    rows.map((line) => async () => {
+      const res = await RemoteApi.updateDetail(line);
+      if (res.success === true) {
+        if (res.data != null) line.rowNo = String(res.data);
+        line.markSaved();
+      }
+      return res;
+    }),
+  );
+  const failure = await sending.first;
+  UiUtils.hideLoading();
+  if (!ctx.mounted) return;
+  if (failure !== undefined) {
+    await UiUtils.showError(ctx, failure);
+    return;
+  }
+  const map = ctx.state.listState.rowsByGoods;
+  const id = ctx.state.goods.itemId!;
+  map.delete(id);
+  map.set(id, ctx.state.rows);
+  ctx.pop();
+}
+
+export const remoteDetailEffect = combineEffects<RemoteDetailState>({
+  [Lifecycle.initState]: _init,
+  [RemoteDetailAction.onSave]: singleFlight(_onSave),
+  [RemoteDetailAction.onDelete]: singleFlight(_onDelete),
+  [RemoteDetailAction.onLastDone]: _onLastDone,
+  [AddStockAction.onAdd]: _onAdd,
+});

@@ -1,0 +1,111 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import { defineComponent, type ViewProps } from '@/framework';
+import { InputFormatter, QzMaxQtyInputFormatter, type TextInputFormatter } from '@/qz_plugin/components/input_formatter';
+import { QzTextField, useSelectAllOnFocus } from '@/qz_plugin/components/qz_text_field';
+import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import type { RemoteStockState } from '../../remote_stock_state';
+import { RemoteDetailActionCreator } from '../action';
+import { bindEditor } from '../reducer';
+
+const numberFormatters: TextInputFormatter[] = [new QzMaxQtyInputFormatter(12, 8, 4), InputFormatter.numberDecimal];
+
+const fields = [
+  { label: '批号', hint: '必填', number: false },
+  { label: '数量', hint: '必填', number: true },
+  { label: '进价', hint: '必填', number: true },
+  { label: '售价', hint: '必填', number: true },
+  { label: '产期', hint: '选填', number: false },
+  { label: '效期', hint: '选填', number: false },
+] as const;
+
+function Field({ line, index, onDone, onChanged }: { line: RemoteStockState; index: number; onDone: () => void; onChanged: (t: string) => void }) {
+  const editor = line.editor ?? bindEditor(line);
+  const controller = editor.controllers[index];
+  const focusNode = editor.focusNodes[index];
+  useSelectAllOnFocus(focusNode, controller);
+  const f = fields[index];
+  const wrong = !!line.errors[index];
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: dp(4) }}>
+      <span data-testid={'label-' + f.label} data-error={line.errors[index] ?? ''} style={{ color: wrong ? Colors.red : Colors.grey, flex: 'none' }}>
+        {f.label}
+      </span>
+      <QzTextField
+        controller={controller}
+        focusNode={focusNode}
+        placeholder={f.hint}
+        ariaLabel={f.label}
+        outlined
+        textAlign="center"
+        inputMode={f.number ? 'decimal' : index >= 4 ? 'numeric' : 'text'}
+        inputFormatters={f.number ? numberFormatters : undefined}
+        enterKeyHint={index === 5 ? 'done' : 'next'}
+        style={{ flex: 1, minWidth: 0 }}
+        onChanged={onChanged}
+        onSubmitted={onDone}
+      />
+    </div>
+  );
+}
+
+/** The editor of one line: batch, quantity, prices and dates; slide or the arrow to delete. */
+export function RemoteItemView({ state, dispatch }: ViewProps<RemoteStockState>) {
+  const editor = state.editor ?? bindEditor(state);
+  const next = (i: number) => () => (i < 5 ? editor.focusNodes[i + 1].requestFocus() : dispatch(RemoteDetailActionCreator.onLastDone(state)));
+  const change = (i: number) => (t: string) => {
+    if (i === 0) state.makeNo = t;
+    else if (i === 1) {
+      state.qty = parseDecimal(t) ?? parseDecimal(0);
+      dispatch(RemoteDetailActionCreator.refreshQty());
+    } else if (i === 2) state.purPrice = t;
+    else if (i === 3) state.salePrice = t;
+    else if (i === 4) state.makeDate = t;
+    else state.validDate = t;
+  };
+  const row = (a: number, b: number) => (
+    <div style={{ display: 'flex', gap: dp(6), marginBottom: dp(4) }}>
+      <Field line={state} index={a} onDone={next(a)} onChanged={change(a)} />
+      <Field line={state} index={b} onDone={next(b)} onChanged={change(b)} />
+    </div>
+  );
+  const card = UiUtils.itemWidget(
+    <div data-testid="remote-line" style={{ display: 'flex', alignItems: 'center', fontSize: dp(14) }}>
+      <div style={{ flex: 1, minWidth: 0, padding: dp(4) }}>
+        {row(0, 1)}
+        {row(2, 3)}
+        {row(4, 5)}
+      </div>
+      <span
+        role="button"
+        aria-label="展开操作"
+        style={{ padding: dp(8), color: Colors.grey, flex: 'none', display: 'flex' }}
+        onClick={() => state.slideController?.toggle(state.key)}
+      >
+        <LeftOutline fontSize={dp(18)} />
+      </span>
+    </div>,
+    undefined,
+  );
+  return UiUtils.slidable(
+    card,
+    state.slideController,
+    state.key,
+    () => {
+      dispatch(RemoteDetailActionCreator.onDelete(state));
+      return false;
+    },
+    {
+      onDeleteTap: () => {
+        state.slideController?.close();
+        dispatch(RemoteDetailActionCreator.onDelete(state));
+      },
+    },
+  );
+}
+
+export const RemoteItemComponent = defineComponent<RemoteStockState>({
+  name: 'RemoteItemComponent',
+  view: RemoteItemView,
+});

@@ -1,0 +1,39 @@
+import type Decimal from 'decimal.js';
+import { createAction, type Action } from '@/framework';
+import type { TransferItemState } from '../detail/item/state';
+import type { TransferListItemState } from './item/state';
+
+export const TransferListAction = {
+  queryList: 'TransferListAction.queryList',
+  showList: 'TransferListAction.showList',
+  refresh: 'TransferListAction.refresh',
+  updateAmt: 'TransferListAction.updateAmt',
+  clickItem: 'TransferListAction.clickItem',
+  showEditDialog: 'TransferListAction.showEditDialog',
+  onDelete: 'TransferListAction.onDelete',
+  selectOrg: 'TransferListAction.selectOrg',
+  updateHead: 'TransferListAction.updateHead',
+  checkHead: 'TransferListAction.checkHead',
+  reject: 'TransferListAction.reject',
+} as const;
+
+/** A goods and one of its make-number groups (none: the whole goods). */
+export interface GoodsGroup {
+  goods: TransferListItemState;
+  makeNo: TransferItemState | null;
+}
+
+export const TransferListActionCreator = {
+  queryList: (): Action => createAction(TransferListAction.queryList),
+  showList: (list: TransferListItemState[]): Action<TransferListItemState[]> => createAction(TransferListAction.showList, list),
+  refresh: (): Action => createAction(TransferListAction.refresh),
+  updateAmt: (total: Decimal): Action<Decimal> => createAction(TransferListAction.updateAmt, total),
+  clickItem: (itemId: string): Action<string> => createAction(TransferListAction.clickItem, itemId),
+  showEditDialog: (goods: TransferListItemState, makeNo: TransferItemState): Action<GoodsGroup> => createAction(TransferListAction.showEditDialog, { goods, makeNo }),
+  onDelete: (goods: TransferListItemState, makeNo: TransferItemState | null): Action<GoodsGroup> => createAction(TransferListAction.onDelete, { goods, makeNo }),
+  /** true: the source store; false: the target store. */
+  selectOrg: (isSource: boolean): Action<boolean> => createAction(TransferListAction.selectOrg, isSource),
+  updateHead: (): Action => createAction(TransferListAction.updateHead),
+  checkHead: (): Action => createAction(TransferListAction.checkHead),
+  reject: (): Action => createAction(TransferListAction.reject),
+};

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Lifecycle, asReducer, combineEffects, createAction, defineComponent, type Action, type Connector, type Ctx, type ViewProps } from '@/framework';
+import { Apps } from '@/model/apps';
+import { SlidableController } from '@/qz_plugin/components/slidable';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import { TransferHeadAction } from '../head/action';
+import { TransferHeadItemAction } from '../head/item/action';
+import { TransferHeadItemComponent } from '../head/item/view';
+import { TransferApi } from '../transfer_api';
+import { newSlideKey, type TransferHeadItemState } from '../transfer_head_item_state';
+import { TransferTipState } from './state';
+
+export const TransferTipAction = {
+  showList: 'TransferTipAction.showList',
+} as const;
+
+type C = Ctx<TransferTipState>;
+
+/** Every bill of the login store, without overlay; nothing is shown on failure. */
+async function queryTips(ctx: C) {
+  const res = await TransferApi.queryHead(PreferencesManager.getOrgId());
+  if (!ctx.mounted) return;
+  const rows = res.isNotEmpty ? res.data!.rows : [];
+  const controller = ctx.state?.slideController;
+  for (const row of rows) {
+    row.key = newSlideKey();
+    row.slideController = controller;
+  }
+  ctx.dispatch(createAction(TransferTipAction.showList, rows));
+}
+
+function _init(_action: Action, ctx: C) {
+  if (!ctx.state) return;
+  if (!ctx.state.slideController) ctx.state.slideController = new SlidableController();
+  void queryTips(ctx);
+}
+
+async function _jumpList(action: Action<TransferHeadItemState>, ctx: C) {
+  await Apps.transferList.push(ctx, { head: action.payload ?? null });
+  if (ctx.mounted && ctx.state) await queryTips(ctx);
+}
+
+function _showList(state: TransferTipState, action: Action<TransferHeadItemState[]>): TransferTipState {
+  const next = state.clone();
+  next.list = action.payload ?? [];
+  return next;
+}
+
+/** Removes the deleted bill only; the tips are not asked again. */
+function _deleteSuc(state: TransferTipState, action: Action<TransferHeadItemState>): TransferTipState {
+  if (!state.list?.includes(action.payload!)) return state;
+  const next = state.clone();
+  next.list = state.list.filter((h) => h !== action.payload);
+  return next;
+}
+
+/** Cards are built 20 at a time, as the end of the built ones comes near the view. */
+const tipChunk = 20;
+
+function TransferTipView({ state, viewService }: ViewProps<TransferTipState>) {
+  const adapter = viewService.buildAdapter();
+  const [built, setBuilt] = useState(tipChunk);
+  const sentinel = useRef<HTMLDivElement | null>(null);
+  const count = Math.min(built, adapter.itemCount);
+  const more = count < adapter.itemCount;
+  useEffect(() => {
+    const el = sentinel.current;
+    if (!more || !el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setBuilt((n) => n + tipChunk);
+    }, { rootMargin: '400px 0px' });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [more, count]);
+  const rows = [];
+  for (let i = 0; i < count; i++) {
+    rows.push(
+      <div key={i} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' } as CSSProperties}>
+        {adapter.itemBuilder(i)}
+      </div>,
+    );
+  }
+  return (
+    <div className="qz-transfer-tips" data-testid="transfer-tips" data-count={state.list?.length ?? 0}>
+      {rows}
+      {more ? <div ref={sentinel} style={{ height: 1 }} /> : null}
+    </div>
+  );
+}
+
+/** The home screen's list of the login store's transfer bills (slot "transfer"). */
+export const TransferTipComponent = defineComponent<TransferTipState>({
+  name: 'TransferTipComponent',
+  reducer: asReducer<TransferTipState>({
+    [TransferTipAction.showList]: _showList,
+    [TransferHeadItemAction.deleteSuc]: _deleteSuc,
+  }),
+  effect: combineEffects<TransferTipState>({
+    [Lifecycle.initState]: _init,
+    [TransferHeadAction.jumpList]: _jumpList,
+  }),
+  view: TransferTipView,
+  dependencies: { adapter: { item: TransferHeadItemComponent } },
+});
+
+/** Joins the tips to the field `transferTipState` of a parent state. */
+export function transferTipConnector<P extends { transferTipState?: unknown; clone(): P }>(): Connector<P, TransferTipState | undefined> {
+  return {
+    get: (p) => p.transferTipState as TransferTipState | undefined,
+    set: (p, c) => {
+      const next = p.clone();
+      next.transferTipState = c;
+      return next;
+    },
+  };
+}
+
+export const TransferTipConnector = transferTipConnector;
+
+/** The tips list the home shows under the tiles while the transfer tile is on. */
+export const transferTips = {
+  component: TransferTipComponent,
+  create: () => new TransferTipState(),
+};
