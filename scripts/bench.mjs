@@ -466,6 +466,38 @@ async function counterScrollFrames(browser) {
   }
 }
 
+/** Visitor: a tap on a goods-picker row until the count entry shows its batch rows (one 300 ms sample answer). */
+async function pickerToEntry(browser, rate) {
+  const { context, page } = await newThrottledPage(browser, rate);
+  await context.addInitScript(() => {
+    localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventory/Headinventory/Listinventory/Detail'));
+  });
+  try {
+    await visitorHome(page);
+    await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存盘点' }).click({ timeout: 60_000 });
+    await page.locator('[data-route="inventory/Head"] [data-testid="head-card"]').first().waitFor({ timeout: 60_000 });
+    const times = [];
+    await page.locator('[data-route="inventory/Head"]').getByRole('button', { name: '初盘录入' }).click();
+    await page.locator('[role="dialog"] button', { hasText: '确定' }).last().click();
+    for (let i = 0; i < 3; i++) {
+      await page.locator('[data-route="inventory/List"] [data-testid="inv-line"]').nth(5).click({ timeout: 60_000 });
+      const row = page.locator('[data-route="index/searchGoods"] [data-testid="goods-card"]').first();
+      await row.waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(300);
+      const t0 = Date.now();
+      await row.click();
+      await page.locator('[data-route="inventory/Detail"] [data-testid="batch-row"]').nth(19).waitFor({ timeout: 60_000 });
+      times.push(Date.now() - t0 - 300);
+      await page.waitForTimeout(300);
+      await page.goBack();
+      await page.locator('[data-route="inventory/List"] [data-testid="inv-line"]').nth(5).waitFor({ timeout: 60_000 });
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
 async function freePort() {
   const s = createServer();
   await new Promise((r) => s.listen(0, '127.0.0.1', r));
@@ -556,11 +588,13 @@ async function main() {
       }
     }
     const frames = await layerScrollFrames(browser);
+    const counterFrames = await counterScrollFrames(browser);
+    const toEntry = await pickerToEntry(browser, 4);
+    const toEntryFull = await pickerToEntry(browser, 1);
     // A frame budget is absolute: measured without CPU throttling.
     const grid = await measureReportGrid(browser, base, (b) => newThrottledPage(b, 1));
     const transfer = await measureTransferLists(browser, base, (b) => newThrottledPage(b, 1));
     const remoteScan = await measureRemoteScan(browser, (b) => newThrottledPage(b, 1), visitorHome, runs);
-    const counterFrames = await counterScrollFrames(browser);
     const valuableFrames = await valuableScrollFrames(browser);
     const toNextLine = [];
     for (let i = 0; i < runs; i++) {
@@ -574,6 +608,9 @@ async function main() {
     const extra = [
       // At 60 Hz every frame is 16.7 ms apart; a frame that missed its vsync shows as 20 ms or more.
       ['"shelf/list" of 1,000 goods scrolled 2 s: longest frame', `${Math.max(...frames).toFixed(1)} ms (${frames.filter((f) => f > 20).length} of ${frames.length} frames missed)`],
+      ['"index/counter" of 1,000 counters scrolled 2 s: longest frame', `${Math.max(...counterFrames).toFixed(1)} ms (${counterFrames.filter((f) => f > 20).length} of ${counterFrames.length} frames missed)`],
+      ['count picker row → 20 batch rows, beyond the 300 ms answer (4× CPU)', `${median(toEntry)} ms`],
+      ['count picker row → 20 batch rows, beyond the 300 ms answer (1× CPU; budget 100 ms)', `${median(toEntryFull)} ms`],
       // The visitor answers the batch request after 300 ms; the budget is what comes beyond it.
       ['picker goods → 20 batch cards, beyond the 300 ms answer (4× CPU)', `${median(toBatches) - 300} ms`],
       ['picker goods → 20 batch cards, beyond the 300 ms answer (1× CPU; budget 100 ms)', `${median(toBatchesFull) - 300} ms`],
@@ -582,7 +619,6 @@ async function main() {
       ['home transfer tips of 1,000 bills scrolled 2 s: longest frame', missed(transfer.tips)],
       ['"transfer/head" of 1,000 bills scrolled 2 s: longest frame', missed(transfer.list)],
       ['remote scan → line entry, beyond the 300 ms answer and 100 ms scan delay (1× CPU; budget 100 ms)', `${median(remoteScan)} ms`],
-      ['"index/counter" of 1,000 counters scrolled 2 s: longest frame', missed(counterFrames)],
       ['daily "保存" → next line\'s 10 batch rows, beyond the four 300 ms answers (1× CPU; budget 100 ms)', `${median(toNextLine) - 1200} ms`],
       ['"inventoryDay/InvList" company list of 1,000 goods scrolled 2 s: longest frame', missed(valuableFrames)],
     ];

@@ -50,7 +50,7 @@ async function _init(_a: Action, ctx: C) {
       else if (i === 9) NavigatorUtils.pop(ctx);
     },
   });
-  await P.setInitSearch(false);
+  void P.setInitSearch(false);
   const f = ctx.state.filterFocus;
   const onFocus = () => ctx.mounted && ctx.dispatch(A.hasFocus());
   f.addListener(onFocus);
