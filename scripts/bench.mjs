@@ -289,6 +289,109 @@ async function layerScrollFrames(browser) {
   }
 }
 
+/**
+ * Daily count as the visitor: from "保存" on an entry opened from the uncounted lines to the ten
+ * batch rows of the next line. Four visitor answers of 300 ms each lie on that road (save, next
+ * line, goods, batch rows).
+ */
+async function dailySaveTime(page) {
+  await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存日盘' }).click({ timeout: 60_000 });
+  await page.locator('[data-route="inventoryDay/Head"] [data-testid="day-head-card"][data-check-no="2"]').click({ timeout: 60_000 });
+  await page.locator('[data-route="inventoryDay/List"] [data-testid="day-line"]').first().click({ timeout: 60_000 });
+  await page.locator('[data-route="index/searchGoods"]').getByRole('button', { name: /^0 - 商品0 / }).click({ timeout: 60_000 });
+  const entry = page.locator('[data-route="inventoryDay/Detail"]');
+  await entry.getByTestId('day-batch-row').nth(9).waitFor({ timeout: 60_000 });
+  await page.evaluate(() => {
+    const w = window;
+    w.__qzBench = {};
+    document.addEventListener('click', () => (w.__qzBench.tap = performance.now()), { capture: true, once: true });
+    const mo = new MutationObserver(() => {
+      const root = document.querySelector('[data-route="inventoryDay/Detail"]');
+      if (root?.querySelector('[data-testid="row-count"]')?.textContent === '1/100' && root.querySelectorAll('[data-testid="day-batch-row"]').length >= 10) {
+        w.__qzBench.rows = performance.now();
+        mo.disconnect();
+      }
+    });
+    mo.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await entry.getByTestId('save-bar').click();
+  await page.waitForFunction(() => window.__qzBench.rows !== undefined, undefined, { timeout: 60_000 });
+  const m = await page.evaluate(() => window.__qzBench);
+  return Math.round(m.rows - m.tap);
+}
+
+/** A store server for the daily count: 1,000 goods on the company's valuable-goods list. */
+function startValuableServer() {
+  const power = Object.fromEntries(['2002', '2002-01', '2002-02', '2002-03'].map((k) => [k, true]));
+  const rows = (n) => Array.from({ length: n }, (_, i) => ({ itemCode: 'V' + i, itemName: '贵重商品' + i, itemSpec: '10片/盒', producer: '某某制药有限公司' }));
+  const answers = {
+    'auth/login': { success: true, data: { userId: 'u1', userName: '张三', userKind: '店员', roleName: '店长', token: 'tok', power, sysIni: {} } },
+    'uc/queryOrg': { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } },
+    'inventoryDay/queryHead': { success: true, data: { total: 1, rows: [{ checkNo: 'D1', checkType: '1' }] } },
+    'inventoryDay/queryGoodsOrg': { success: true, data: { total: 10, rows: rows(10) } },
+    'inventoryDay/queryGoodsComp': { success: true, data: { total: 1000, rows: rows(1000) } },
+  };
+  const server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') return res.writeHead(204).end();
+    req.resume();
+    req.on('end', () => {
+      const path = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/qzstore-v2\//, '');
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(answers[path] ?? { success: false, code: 1, message: '接口未对接' }));
+    });
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/** Scrolls the company's valuable-goods list of 1,000 rows for two seconds; the frame times seen meanwhile. */
+async function valuableScrollFrames(browser) {
+  const store = await startValuableServer();
+  const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript(() => {
+    localStorage.setItem('qz.isAgree', 'true');
+    localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventoryDay/Head'));
+  });
+  const page = await context.newPage();
+  try {
+    await page.goto(base);
+    const login = page.locator('[data-route="index/login"]');
+    await login.getByRole('tab', { name: '网络设置' }).click({ timeout: 60_000 });
+    await login.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
+    await login.getByPlaceholder('请输入端口号').fill(String(store.address().port));
+    await login.getByRole('tab', { name: '用户' }).click();
+    await login.getByLabel('用户账号').fill('u1');
+    await login.getByLabel('用户密码').fill('p1');
+    await login.getByRole('button', { name: '登  录' }).click();
+    await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存日盘' }).click({ timeout: 60_000 });
+    await page.locator('[data-route="inventoryDay/Head"]').getByRole('button', { name: '贵重列表维护' }).click({ timeout: 60_000 });
+    await page.locator('[data-route="inventoryDay/InvList"]').getByRole('tab', { name: '公司列表（1000）' }).click({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const list = document.querySelector('[data-route="inventoryDay/InvList"] [data-testid="com-list"]');
+          const frames = [];
+          let last = performance.now();
+          const end = last + 2000;
+          const step = (now) => {
+            frames.push(now - last);
+            last = now;
+            list.scrollTop += 60;
+            if (now < end) requestAnimationFrame(step);
+            else resolve(frames.slice(1));
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+  } finally {
+    await context.close();
+    store.close();
+  }
+}
+
 /** A store server for the counter picker: 1,000 counter groups. */
 function startCounterServer() {
   const power = Object.fromEntries(['2001', '2001-01'].map((k) => [k, true]));
@@ -493,6 +596,15 @@ async function main() {
     const grid = await measureReportGrid(browser, base, (b) => newThrottledPage(b, 1));
     const transfer = await measureTransferLists(browser, base, (b) => newThrottledPage(b, 1));
     const remoteScan = await measureRemoteScan(browser, (b) => newThrottledPage(b, 1), visitorHome, runs);
+    const valuableFrames = await valuableScrollFrames(browser);
+    const toNextLine = [];
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await newThrottledPage(browser, 1);
+      await context.addInitScript(() => localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventoryDay/HeadinventoryDay/ListinventoryDay/Detail')));
+      await visitorHome(page);
+      toNextLine.push(await dailySaveTime(page));
+      await context.close();
+    }
     const missed = (f) => `${Math.max(...f).toFixed(1)} ms (${f.filter((x) => x > 20).length} of ${f.length} frames missed)`;
     const receiptRows = await runReceiptBench(browser, base);
     const extra = [
@@ -510,6 +622,8 @@ async function main() {
       ['"transfer/head" of 1,000 bills scrolled 2 s: longest frame', missed(transfer.list)],
       ['remote scan → line entry, beyond the 300 ms answer and 100 ms scan delay (1× CPU; budget 100 ms)', `${median(remoteScan)} ms`],
       ...receiptRows,
+      ['daily "保存" → next line\'s 10 batch rows, beyond the four 300 ms answers (1× CPU; budget 100 ms)', `${median(toNextLine) - 1200} ms`],
+      ['"inventoryDay/InvList" company list of 1,000 goods scrolled 2 s: longest frame', missed(valuableFrames)],
     ];
     for (const [k, v] of extra) rows.push([k, v, '', '', '']);
     await browser.close();

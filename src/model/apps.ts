@@ -11,6 +11,8 @@ import type { WebArgs } from '@/page/webview/page';
 import type { AddMakeNoArgs, InventoryDetailArgs, InventoryDetailResult, InventoryListArgs, SelectCounterArgs } from '@/page/inventory/route_args';
 import type { InventoryHeadArgs } from '@/page/inventory/page/head/state';
 import type { DetailItemState } from '@/page/inventory/model/detail_item_state';
+import type { InventoryDayHeadItemState } from '@/page/inventoryday/model/head_item_state';
+import type { InvListArgs, InventoryDayAddBillArgs, InventoryDayDetailArgs, InventoryDayDetailResult } from '@/page/inventoryday/route_args';
 import type { TransferListArgs } from '@/page/transfer/list/state';
 import type { RemoteListArgs } from '@/page/remote/list/state';
 import type { RemoteDetailArgs } from '@/page/remote/detail/state';
@@ -66,11 +68,11 @@ export const Apps = {
   receipt2Details: new Module<Receipt2DetailArgs>('门店收货-商品明细', 'receipt2/Details'),
   receipt2Add: new Module<Receipt2AddArgs, Receipt2Stock>('门店收货-新增明细', 'receipt2/Add'),
   receipt2Search: new Module<ReceiptSearchArgs, string>('门店收货-商品搜索', 'receipt2/search'),
-  inventoryDayAddBill: new Module('库存日盘-新增主单', 'inventoryDay/AddBill'),
-  inventoryDayHead: new Module('库存日盘', 'inventoryDay/Head'),
-  inventoryDayList: new Module('库存日盘-列表', 'inventoryDay/List'),
-  inventoryDayDetail: new Module('库存日盘-明细', 'inventoryDay/Detail'),
-  inventoryDayInvList: new Module('库存日盘-贵重盘点商品列表维护', 'inventoryDay/InvList'),
+  inventoryDayAddBill: new Module<InventoryDayAddBillArgs | undefined, boolean>('库存日盘-新增主单', 'inventoryDay/AddBill'),
+  inventoryDayHead: new Module<undefined>('库存日盘', 'inventoryDay/Head'),
+  inventoryDayList: new Module<InventoryDayHeadItemState>('库存日盘-列表', 'inventoryDay/List'),
+  inventoryDayDetail: new Module<InventoryDayDetailArgs, InventoryDayDetailResult>('库存日盘-明细', 'inventoryDay/Detail'),
+  inventoryDayInvList: new Module<InvListArgs | undefined>('库存日盘-贵重盘点商品列表维护', 'inventoryDay/InvList'),
   remoteHead: new Module('远程收货', 'remote/head'),
   remoteList: new Module<RemoteListArgs | undefined, boolean>('远程收货', 'remote/list'),
   remoteDetail: new Module<RemoteDetailArgs>('远程收货', 'remote/detail'),

@@ -14,6 +14,16 @@ registerPage(Apps.searchGoods, () => import('@/page/goods/search_goods/page').th
 registerPage(Apps.goodsInfoPage, () => import('@/page/goodsinfo/page').then((m) => m.GoodsInfoPage));
 registerPage(Apps.numberAdjustment, () => import('@/page/numberadjust/page').then((m) => m.NumberAdjustPage));
 registerPage(Apps.numberAdjustmentHistory, () => import('@/page/numberadjusthistory/page').then((m) => m.NumberAdjustHistoryPage));
+registerPage(Apps.inventoryHead, () => import('@/page/inventory/page/head/page').then((m) => m.InventoryHeadPage));
+registerPage(Apps.counter, () => import('@/page/counter/page').then((m) => m.SelectCounterPage));
+registerPage(Apps.inventoryAddBill, () => import('@/page/inventory/page/head/add_bill/page').then((m) => m.InventoryAddBillPage));
+registerPage(Apps.inventoryList, () => import('@/page/inventory/page/list/page').then((m) => m.InventoryListPage));
+registerPage(Apps.inventoryDetail, () => import('@/page/inventory/page/detail/page').then((m) => m.InventoryDetailPage));
+registerPage(Apps.inventoryDayHead, () => import('@/page/inventoryday/page/head/page').then((m) => m.InventoryDayHeadPage));
+registerPage(Apps.inventoryDayAddBill, () => import('@/page/inventoryday/page/add_bill/page').then((m) => m.InventoryDayAddBillPage));
+registerPage(Apps.inventoryDayInvList, () => import('@/page/inventoryday/page/inv_list/page').then((m) => m.InvListPage));
+registerPage(Apps.inventoryDayList, () => import('@/page/inventoryday/page/list/page').then((m) => m.InventoryDayListPage));
+registerPage(Apps.inventoryDayDetail, () => import('@/page/inventoryday/page/detail/page').then((m) => m.InventoryDayDetailPage));
 registerPage(Apps.transferHead, () => import('@/page/transfer/head/page').then((m) => m.TransferHeadPage));
 registerPage(Apps.transferList, () => import('@/page/transfer/list/page').then((m) => m.TransferListPage));
 registerPage(Apps.transferDetail, () => import('@/page/transfer/detail/page').then((m) => m.TransferDetailPage));
@@ -54,9 +64,4 @@ registerPage(Apps.receipt2List, () =>
 registerPage(Apps.receipt2Details, () => withPinyin(import('@/page/receipt2/page/detail/page').then((m) => m.Receipt2DetailPage)));
 registerPage(Apps.receipt2Add, () => import('@/page/receipt2/page/add/page').then((m) => m.Receipt2AddPage));
 registerPage(Apps.receipt2Search, () => withPinyin(import('@/page/receipt2/page/search/page').then((m) => m.ReceiptSearchPage)));
-registerPage(Apps.inventoryHead, () => import('@/page/inventory/page/head/page').then((m) => m.InventoryHeadPage));
-registerPage(Apps.counter, () => import('@/page/counter/page').then((m) => m.SelectCounterPage));
-registerPage(Apps.inventoryAddBill, () => import('@/page/inventory/page/head/add_bill/page').then((m) => m.InventoryAddBillPage));
-registerPage(Apps.inventoryList, () => import('@/page/inventory/page/list/page').then((m) => m.InventoryListPage));
-registerPage(Apps.inventoryDetail, () => import('@/page/inventory/page/detail/page').then((m) => m.InventoryDetailPage));
 registerPage(Apps.inventoryAddMakeNo, () => import('@/page/inventory/page/add_make_no/page').then((m) => m.AddMakeNoPage));

@@ -1,0 +1,85 @@
+import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { Apps } from '@/model/apps';
+import { showDatePicker } from '@/component/date_picker/show_date_picker';
+import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { formatMoment, readDate } from '@/utils/date_reader';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import { InventoryDayApi } from '../../api/inventory_day_api';
+import { AddBillAction, AddBillActionCreator as A } from './action';
+import { billValues, dateAfterDays, daysUntilDate, type AddBillState } from './state';
+
+type C = Ctx<AddBillState>;
+const P = PreferencesManager;
+
+/** Both valuable-goods lists under one overlay; the first failure is shown, the counts stay 0. */
+async function initData(ctx: C) {
+  if (!ctx.state.showEditList) return;
+  const [org, com] = await UiUtils.withLoading(Promise.all([InventoryDayApi.queryGoodsOrg(P.getOrgId()), InventoryDayApi.queryGoodsComp()]));
+  if (!ctx.mounted) return;
+  if (org.success) ctx.state.orgList = org.data?.rows ?? [];
+  if (com.success) ctx.state.comList = com.data?.rows ?? [];
+  ctx.dispatch(A.refresh());
+  const failed = [org, com].find((r) => !r.success);
+  if (failed) void UiUtils.showError(ctx, failed.message);
+}
+
+async function _init(_a: Action, ctx: C) {
+  const s = ctx.state;
+  UiUtils.selectAllListener(s.daysFocusNode, s.daysController);
+  const onDays = () => ctx.mounted && ctx.dispatch(A.updateExpDate(dateAfterDays(ctx.state.today, ctx.state.daysController.text)));
+  s.daysController.addListener(onDays);
+  ctx.page.onDispose(() => s.daysController.removeListener(onDays));
+  await initData(ctx);
+}
+
+async function _selectCounter(_a: Action, ctx: C) {
+  const text = await Apps.counter.push(ctx, { counterId: ctx.state.counter });
+  if (typeof text === 'string' && ctx.mounted) ctx.dispatch(A.showCounter(text));
+}
+
+async function _showDateTime(action: Action<boolean>, ctx: C) {
+  const isStart = action.payload === true;
+  const s = ctx.state;
+  const endOfToday = new Date();
+  endOfToday.setHours(23, 59, 59, 0);
+  const chosen = await showDatePicker({
+    value: readDate(isStart ? s.startDate : s.endDate),
+    min: isStart ? readDate('2000-01-01 00:00:00') : readDate(s.startDate),
+    max: isStart ? readDate(s.endDate) : endOfToday,
+    precision: 'second',
+    format: 'YYYY-MM-DD HH:mm:ss',
+  });
+  const d = readDate(chosen);
+  if (d && ctx.mounted) ctx.dispatch(A.updateDateTime(formatMoment(d, 'yyyy-MM-dd HH:mm:ss'), isStart));
+}
+
+async function _showExpDate(_a: Action, ctx: C) {
+  const s = ctx.state;
+  const chosen = await showDatePicker({ value: readDate(s.expDate), min: s.today, max: new Date(s.today.getFullYear() + 50, 11, 31), precision: 'day' });
+  const d = readDate(chosen);
+  if (!d || !ctx.mounted) return;
+  ctx.state.daysController.text = String(daysUntilDate(ctx.state.today, d));
+  ctx.dispatch(A.updateExpDate(formatMoment(d, 'yyyy-MM-dd')));
+}
+
+async function _onOk(_a: Action, ctx: C) {
+  const s = ctx.state;
+  const price = s.priceController.text;
+  const v = billValues({ ...s, type: s.type, price, numbers: s.numbersController.text });
+  if ('refused' in v) return void UiUtils.showError(ctx, v.refused);
+  const res = await UiUtils.withLoading(InventoryDayApi.addHead(P.getUserId(), v.checkType, v.counter, v.endDate, v.numbers, P.getOrgId(), v.ranges, v.saleprice, v.startDate));
+  if (s.type === '贵重盘点') await P.setInvPrice(price);
+  if (!ctx.mounted) return;
+  if (res.success) NavigatorUtils.pop(ctx, true);
+  else void UiUtils.showError(ctx, res.message);
+}
+
+export const addBillEffect = combineEffects<AddBillState>({
+  [Lifecycle.initState]: _init,
+  [AddBillAction.selectCounter]: singleFlight(_selectCounter),
+  [AddBillAction.showDateTime]: singleFlight(_showDateTime),
+  [AddBillAction.showExpDate]: singleFlight(_showExpDate),
+  [AddBillAction.onOk]: singleFlight(_onOk),
+  [AddBillAction.onCancel]: (_a: Action, ctx: C) => NavigatorUtils.pop(ctx),
+});

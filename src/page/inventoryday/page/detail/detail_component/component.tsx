@@ -1,0 +1,211 @@
+import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
+import { asReducer, combineEffects, createAction, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
+import { QTY_CAP } from '@/page/inventory/page/detail/sums';
+import { InputFormatter, QzMaxQtyInputFormatter } from '@/qz_plugin/components/input_formatter';
+import { QzTextField } from '@/qz_plugin/components/qz_text_field';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { Colors, dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
+import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
+import { tutorialKeyProps } from '@/utils/base_tutorial';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import type { InventoryDayDetailItemState } from '../../../model/detail_item_state';
+import { InventoryDayDetailActionCreator } from '../action';
+import { canonical, dec, tipQty, typedQty } from '../sums';
+
+type Row = InventoryDayDetailItemState;
+
+export const DetailItemAction = {
+  onAdd: 'DetailItemAction.onAdd',
+  onChanged: 'DetailItemAction.onChanged',
+  refresh: 'DetailItemAction.refresh',
+  refresh2: 'DetailItemAction.refresh2',
+  refreshCalledByFather: 'DetailItemAction.refreshCalledByFather',
+} as const;
+
+export const DetailItemActionCreator = {
+  onAdd: (row: Row, step: number): Action<{ row: Row; step: number }> => createAction(DetailItemAction.onAdd, { row, step }),
+  onChanged: (row: Row, text: string): Action<{ row: Row; text: string }> => createAction(DetailItemAction.onChanged, { row, text }),
+  refresh: (row: Row): Action<Row> => createAction(DetailItemAction.refresh, row),
+  refresh2: (row: Row): Action<Row> => createAction(DetailItemAction.refresh2, row),
+  /** Every row takes the entry's input-tip switch. */
+  refreshCalledByFather: (state: { isTextFieldTip: boolean }): Action<{ isTextFieldTip: boolean }> => createAction(DetailItemAction.refreshCalledByFather, state),
+};
+
+const qtyFormatters = [new QzMaxQtyInputFormatter(12, 8, 4), InputFormatter.numberDecimalSigned];
+
+/** A locked (expired) batch takes only 0. */
+export function setZero(row: Row) {
+  row.addQty = 0;
+  if (row.controller) row.controller.text = '0';
+  UiUtils.toast('该批号已过期，请录入0，做盘亏处理');
+}
+
+/** The value ± starts from: the field's text, or the tip it shows while empty. */
+export function shownQty(row: Row, showStock: boolean) {
+  const text = row.controller?.text ?? '';
+  if (text === '' && showStock && row.isTextFieldTip && (row.addQty ?? 0) === 0) return tipQty(row);
+  return typedQty(text);
+}
+
+/** Plus or minus: the new quantity, or undefined above the cap. */
+export function stepDayQty(row: Row, step: number, showStock: boolean) {
+  const next = shownQty(row, showStock).plus(step);
+  return next.greaterThan(QTY_CAP) ? undefined : next;
+}
+
+function changed(ctx: Ctx<Row>, row: Row) {
+  ctx.dispatch(DetailItemActionCreator.refresh(row));
+  ctx.dispatch(InventoryDayDetailActionCreator.refreshQty());
+}
+
+function _onAdd(action: Action<{ row: Row; step: number }>, ctx: Ctx<Row>) {
+  const { row, step } = action.payload!;
+  if (row !== ctx.state) return;
+  if (row.isExpires) return setZero(row);
+  const next = stepDayQty(row, step, PreferencesManager.isShowStockInvDay());
+  if (!next) return;
+  row.addQty = next.toNumber();
+  if (row.controller) row.controller.text = canonical(next);
+  changed(ctx, row);
+}
+
+function _onChanged(action: Action<{ row: Row; text: string }>, ctx: Ctx<Row>) {
+  const { row, text } = action.payload!;
+  if (row !== ctx.state) return;
+  if (row.isExpires) setZero(row);
+  else row.addQty = typedQty(text).toNumber();
+  changed(ctx, row);
+}
+
+function _refreshCalledByFather(action: Action<{ isTextFieldTip: boolean }>, ctx: Ctx<Row>) {
+  const row = ctx.state;
+  row.isTextFieldTip = action.payload?.isTextFieldTip === true;
+  ctx.dispatch(DetailItemActionCreator.refresh2(row));
+}
+
+/** The stock text and the colour of the counted value. */
+export function dayStockDisplay(row: Row, showStock: boolean): { text: string; countColor: string } {
+  if (showStock) {
+    const equal = dec(row.checkQty).plus(dec(row.addQty)).equals(dec(row.stockQty));
+    return { text: canonical(row.stockQty), countColor: equal ? Colors.black : Colors.red };
+  }
+  const s = row.stockQty ?? 0;
+  return { text: s === 0 ? '无' : s > 0 ? '有' : '负', countColor: Colors.black };
+}
+
+function DetailItemView({ state: row, dispatch }: ViewProps<Row>) {
+  const showStock = PreferencesManager.isShowStockInvDay();
+  const stock = dayStockDisplay(row, showStock);
+  const label = (t: string) => <span style={{ color: Colors.black54, fontSize: dp(12) }}>{t}</span>;
+  const tip = showStock && row.isTextFieldTip && (row.addQty ?? 0) === 0 ? canonical(tipQty(row)) : undefined;
+  const editor = (
+    <div style={{ display: 'flex', alignItems: 'center', gap: dp(2), flex: 'none' }} onClick={(e) => e.stopPropagation()}>
+      <button type="button" aria-label="数量减1" onClick={() => dispatch(DetailItemActionCreator.onAdd(row, -1))} style={{ border: 'none', background: 'transparent', color: Colors.blue, fontSize: dp(24), display: 'flex' }}>
+        <MinusCircleOutline />
+      </button>
+      {row.controller ? (
+        <QzTextField
+          controller={row.controller}
+          focusNode={row.focusNode}
+          inputFormatters={qtyFormatters}
+          inputMode="decimal"
+          enterKeyHint="next"
+          textAlign="center"
+          outlined
+          ariaLabel="盘点数量"
+          placeholder={tip}
+          style={{ width: dp(90), height: dp(30) }}
+          inputStyle={{ fontSize: dp(18) }}
+          onChanged={(t) => dispatch(DetailItemActionCreator.onChanged(row, t))}
+          onSubmitted={() => KeyEventUtils.onEditComplete(() => dispatch(InventoryDayDetailActionCreator.nextFocus(row)))}
+        />
+      ) : null}
+      <button type="button" aria-label="数量加1" onClick={() => dispatch(DetailItemActionCreator.onAdd(row, 1))} style={{ border: 'none', background: 'transparent', color: Colors.blue, fontSize: dp(24), display: 'flex' }}>
+        <AddCircleOutline />
+      </button>
+    </div>
+  );
+  const counted = (
+    <span style={{ color: stock.countColor, fontSize: dp(14) }}>
+      {label('已盘:')}
+      <span data-testid="check-qty">{canonical(row.checkQty)}</span>
+    </span>
+  );
+  const focusField = () => {
+    if (row.focusNode && !row.focusNode.hasFocus) row.focusNode.requestFocus();
+  };
+  const half = { flex: 1, minWidth: 0 } as const;
+  return (
+    <div {...tutorialKeyProps(row.key)} data-testid="day-batch-row" data-make-no={row.makeNo ?? ''} data-locked={row.isExpires}>
+      {UiUtils.itemWidget(
+        row.isBatch ? (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: dp(2), fontSize: dp(14) }}>
+            <div style={{ display: 'flex', gap: dp(8) }}>
+              <span style={half}>
+                {label('货位:')}
+                {row.stationCode ?? ''}
+              </span>
+              {PreferencesManager.isShowMergeMakeNo() ? null : (
+                <span style={half}>
+                  {label('批次:')}
+                  {row.batchNo ?? ''}
+                </span>
+              )}
+            </div>
+            <div style={{ display: 'flex', gap: dp(8) }}>
+              <span style={half} data-testid="make-no">
+                {label('批号:')}
+                {row.makeNo ?? ''}
+              </span>
+              <span style={half} data-testid="valid-date">
+                {label('效期:')}
+                {row.validDate ?? ''}
+              </span>
+            </div>
+            <div style={{ display: 'flex', gap: dp(8) }}>
+              <span style={half}>
+                {label('库存:')}
+                <span data-testid="stock" style={{ color: Colors.blue, fontSize: dp(14) }}>
+                  {stock.text}
+                </span>
+              </span>
+              <span style={half} data-testid="pur-price">
+                {numLabelText('进价:', PreferencesManager.isShowGoodsPrice() ? canonical(row.purPrice) : '***', undefined, { labelMinWidth: 0, textAlign: 'left' })}
+              </span>
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              {counted}
+              {editor}
+            </div>
+          </div>
+        ) : (
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6), fontSize: dp(14) }}>
+            <div style={{ display: 'flex', flexDirection: 'column', textAlign: showStock ? 'right' : 'left' }}>
+              <span>
+                {label('库存:')}
+                <span data-testid="stock" style={{ color: Colors.blue, fontWeight: 700 }}>
+                  {stock.text}
+                </span>
+              </span>
+              {counted}
+            </div>
+            {editor}
+          </div>
+        ),
+        focusField,
+        { elevation: 1 },
+      )}
+    </div>
+  );
+}
+
+/** One batch row of the daily-count entry. */
+export const DetailItemComponent = defineComponent<Row>({
+  name: 'InventoryDayDetailItemComponent',
+  reducer: asReducer<Row>({
+    [DetailItemAction.refresh]: (row, a: Action<Row>) => (a.payload === row ? row.clone() : row),
+    [DetailItemAction.refresh2]: (row, a: Action<Row>) => (a.payload === row ? Object.assign(row.clone(), { isTextFieldTip: a.payload.isTextFieldTip }) : row),
+  }),
+  effect: combineEffects<Row>({ [DetailItemAction.onAdd]: _onAdd, [DetailItemAction.onChanged]: _onChanged, [DetailItemAction.refreshCalledByFather]: _refreshCalledByFather }),
+  view: DetailItemView,
+});

@@ -1,0 +1,338 @@
+import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { Apps } from '@/model/apps';
+import { showLocationDialog } from '@/component/location_dialog/location_dialog';
+import { GoodsApi } from '@/page/goods/goods_api';
+import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { isLocked } from '@/page/inventory/page/detail/sums';
+import { tutorialKeyAt } from '@/page/inventory/tutorial_key';
+import { DeviceInfo } from '@/platform/device_info';
+import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
+import { JsonUtils } from '@/qz_plugin/network/json_utils';
+import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { QzScan } from '@/qz_scan/qz_scan';
+import { BaseTutorial } from '@/utils/base_tutorial';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import { InventoryDayApi } from '../../api/inventory_day_api';
+import { InventoryDayTutorial } from '../../inventory_day_tutorial';
+import type { InventoryDayDetailItemState } from '../../model/detail_item_state';
+import { InventoryDayDetailAction, InventoryDayDetailActionCreator as A } from './action';
+import { DetailItemActionCreator } from './detail_component/component';
+import { getDayUpdateList, saveToDayCacheList } from './save';
+import type { InventoryDayDetailState } from './state';
+import { daySums, settledText } from './sums';
+
+type C = Ctx<InventoryDayDetailState>;
+const P = PreferencesManager;
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Before a lookup, a jump or a mode switch: typed, unsaved quantities are given up only on "确定". */
+async function mayDiscard(ctx: C): Promise<boolean> {
+  if (!ctx.state.hasUnsaved) return true;
+  const r = await UiUtils.showMsg(ctx, '当前商品明细未保存，是否放弃？', { ok: () => NavigatorUtils.pop(ctx, true) });
+  return r === true && ctx.mounted;
+}
+
+const hasRows = (ctx: C) => (ctx.state.list?.length ?? 0) > 0;
+
+/** Writes the canonical text into every quantity field (after an edit, before a save). */
+function settleFields(ctx: C) {
+  const show = P.isShowStockInvDay();
+  for (const r of ctx.state.list ?? []) if (r.controller && !r.isExpires) r.controller.text = settledText(r, show);
+}
+
+async function _init(_a: Action, ctx: C) {
+  const items = InventoryDayTutorial.detailTargetFocus();
+  // The menu button and the open menu are found by their own keys.
+  items[8].key = ctx.state.menuButtonKey.id;
+  items[9].key = ctx.state.menuKey.id;
+  BaseTutorial.initTutorial(Apps.inventoryDayDetail.route, ctx, items, {
+    onClickTarget: (i) => {
+      if (i === 5) ctx.dispatch(A.onFilter(true, true));
+      else if (i === 6) ctx.dispatch(A.onFilter(false));
+      else if (i === 8) ctx.state.menuButtonKey.currentState?.showButtonMenu();
+      else if (i === 9) NavigatorUtils.pop(ctx);
+    },
+  });
+  await P.setInitSearch(false);
+  const timer = setTimeout(() => void P.setInitSearch(true), 1000);
+  ctx.page.onDispose(() => clearTimeout(timer));
+  const f = ctx.state.filterFocus;
+  const onFocus = () => ctx.mounted && ctx.dispatch(A.hasFocus());
+  f.addListener(onFocus);
+  ctx.page.onDispose(() => f.removeListener(onFocus));
+  await selectGoods(ctx, ctx.state.goods);
+}
+
+function _dispose(_a: Action, ctx: C) {
+  BaseTutorial.dispose();
+  ctx.state.scrollController.ref(null);
+}
+
+async function selectGoods(ctx: C, goods: GoodsItemState) {
+  ctx.dispatch(A.showGoods(goods));
+  await queryDetail(ctx, goods.itemId);
+}
+
+/** Prepares read rows: defaults, lock, store and user, the screen's switches, field and focus. */
+export function prepareDayRows(rows: InventoryDayDetailItemState[], opts: { orgId: string; userId: string; isBatch: boolean; isTextFieldTip: boolean; canExpired: boolean; now?: Date }) {
+  const now = opts.now ?? new Date();
+  for (const r of rows) {
+    r.isExpires = isLocked(r.validDate, opts.canExpired, now);
+    r.orgId = opts.orgId;
+    r.actorId = opts.userId;
+    r.isBatch = opts.isBatch;
+    r.isTextFieldTip = opts.isTextFieldTip;
+    for (const k of ['addQty', 'checkQty', 'checkQty1', 'checkQty2', 'purPrice', 'stockQty', 'stockQty1', 'stockQty2'] as const) r[k] = r[k] ?? 0;
+    r.recheckFlag = r.recheckFlag ?? '1';
+    r.rowNo = r.rowNo ?? 0;
+    r.controller ??= new TextEditingController();
+    r.focusNode ??= new FocusNode();
+  }
+  return rows;
+}
+
+async function queryDetail(ctx: C, itemId: string | undefined) {
+  const s = ctx.state;
+  s.isNewStamp = true;
+  const seq = ++s.seq.read;
+  const res = await InventoryDayApi.queryDetail(P.isShowMergeMakeNo(), s.head.checkNo, itemId, s.isBatch, P.getOrgId());
+  if (seq !== ctx.state.seq.read) return;
+  UiUtils.hideLoading();
+  if (!ctx.mounted) return;
+  if (!res.success) return void UiUtils.showError(ctx, res.message);
+  const rows = res.data?.rows ?? [];
+  if (rows.length === 0) return void UiUtils.showMsg(ctx, '该商品不存在库存记录！', { hideCancel: true });
+  if (BaseTutorial.isPrepared) rows[0].key = tutorialKeyAt(2);
+  const st = ctx.state;
+  prepareDayRows(rows, { orgId: P.getOrgId(), userId: P.getUserId(), isBatch: st.isBatch, isTextFieldTip: st.isTextFieldTip, canExpired: P.canInventorExpired() });
+  const show = P.isShowStockInvDay();
+  for (const r of rows) {
+    if (show && (r.addQty ?? 0) !== 0) r.controller!.text = settledText(r, true);
+    const node = r.focusNode!;
+    const controller = r.controller!;
+    // When a field loses the focus it shows the canonical text of its quantity.
+    node.addListener(() => {
+      if (node.hasFocus || !ctx.mounted) return;
+      const cur = ctx.state.list?.find((x) => x.controller === controller);
+      if (cur && !cur.isExpires) controller.text = settledText(cur, P.isShowStockInvDay());
+    });
+  }
+  ctx.dispatch(A.showDetails({ list: rows, ...daySums(rows) }));
+  if (BaseTutorial.isPrepared) BaseTutorial.showTutorial(ctx);
+  else if (!st.isBatch)
+    setTimeout(() => {
+      if (ctx.mounted) ctx.state.list?.[0]?.focusNode?.requestFocus();
+    }, 600);
+}
+
+/** Looks a goods up by text: one hit is loaded, several go through the goods picker. */
+async function lookUp(ctx: C, text: string) {
+  const res = await GoodsApi.queryGoods(text, P.getOrgId(), { pageSize: 2, vCount: 1 });
+  if (!ctx.mounted) return UiUtils.hideLoading();
+  if (!res.success) {
+    UiUtils.hideLoading();
+    return void UiUtils.showError(ctx, res.message);
+  }
+  const rows = res.data?.rows ?? [];
+  if (rows.length === 0) {
+    UiUtils.hideLoading();
+    return UiUtils.toastNotFind();
+  }
+  if (rows.length === 1) return selectGoods(ctx, rows[0]);
+  UiUtils.hideLoading();
+  await wait(100);
+  if (!ctx.mounted) return;
+  const picked = await Apps.searchGoods.push(ctx, { key: text, showStock: P.isShowStockInvDay() });
+  if (picked && ctx.mounted) {
+    UiUtils.loading();
+    await selectGoods(ctx, picked);
+  }
+}
+
+async function _searchGoods(action: Action<string | undefined>, ctx: C) {
+  const text = action.payload;
+  if (!text) return UiUtils.toastNotEmpty();
+  if (!(await mayDiscard(ctx))) return;
+  if (hasRows(ctx)) ctx.dispatch(A.clearView());
+  UiUtils.loading();
+  await lookUp(ctx, text);
+}
+
+function _toBarcodeScan(_a: Action, ctx: C) {
+  QzScan.scan((text) => {
+    if (text && ctx.mounted) ctx.dispatch(A.searchGoods(text));
+  });
+}
+
+async function _toSearchGoodsPage(action: Action<string | undefined>, ctx: C) {
+  if (!(await mayDiscard(ctx))) return;
+  const picked = await Apps.searchGoods.push(ctx, { key: action.payload, showStock: P.isShowStockInvDay() });
+  if (!picked || !ctx.mounted) return;
+  UiUtils.loading();
+  await selectGoods(ctx, picked);
+}
+
+async function _jump(action: Action<number>, ctx: C) {
+  const s = ctx.state;
+  const next = (s.rowNo ?? 0) + (action.payload ?? 0);
+  if (next <= 0) return UiUtils.toast('已经是第一行了！');
+  if (next > s.count) return UiUtils.toast('已经是最后一行了！');
+  if (!(await mayDiscard(ctx))) return;
+  if (hasRows(ctx)) ctx.dispatch(A.clearView());
+  UiUtils.loading();
+  const res = await InventoryDayApi.queryCachepaging(P.getUserId(), s.head.checkNo, String(next));
+  if (!ctx.mounted) return UiUtils.hideLoading();
+  if (!res.success) {
+    UiUtils.hideLoading();
+    return void UiUtils.showError(ctx, res.message);
+  }
+  const row = res.data?.rows[0];
+  if (!row) {
+    UiUtils.hideLoading();
+    return UiUtils.toastNotFind();
+  }
+  ctx.state.rowNo = next;
+  ctx.state.pageNo = JsonUtils.intTryParse(row['pageNo']) ?? 1;
+  ctx.dispatch(A.refresh());
+  await lookUp(ctx, String(row['itemId'] ?? ''));
+}
+
+function _onFilter(action: Action<{ isFilter: boolean; isNotShowKeyboard: boolean }>, ctx: C) {
+  const p = action.payload!;
+  ctx.dispatch(A.setIsFilter(p.isFilter));
+  if (p.isFilter) {
+    if (!p.isNotShowKeyboard)
+      setTimeout(() => {
+        if (ctx.mounted) ctx.state.filterFocus.requestFocus();
+      }, 150);
+  } else if (ctx.state.filterFocus.hasFocus) {
+    ctx.state.filterFocus.unfocus();
+  }
+}
+
+async function _onInventoryModel(_a: Action, ctx: C) {
+  if (ctx.state.head.checkType === '4') return UiUtils.toast('近效期盘点只能按批号盘点，不允许修改！');
+  const choice = await UiUtils.selectDialog(ctx, ['按批号盘点', '不按批号盘点'], '选择盘点模式');
+  if (!choice || !(await mayDiscard(ctx))) return;
+  UiUtils.loading();
+  const itemId = ctx.state.goods.itemId;
+  if (hasRows(ctx)) ctx.dispatch(A.onInventoryModelClearView());
+  ctx.state.isBatch = choice === '按批号盘点';
+  await P.setBatchCheck(ctx.state.isBatch);
+  ctx.dispatch(A.refresh());
+  await queryDetail(ctx, itemId);
+}
+
+async function _showTextFieldTip(_a: Action, ctx: C) {
+  const choice = await UiUtils.selectDialog(ctx, ['展示（库存数-已盘数）', '隐藏'], '调整输入框数量提示');
+  if (!choice || !ctx.mounted) return;
+  const on = choice === '展示（库存数-已盘数）';
+  ctx.state.isTextFieldTip = on;
+  await UiUtils.withLoading(P.setTextFieldTip(on));
+  if (!ctx.mounted) return;
+  ctx.dispatch(A.refresh());
+  ctx.dispatch(DetailItemActionCreator.refreshCalledByFather(ctx.state));
+  // Every row takes the switch; untouched fields drop or take the tip.
+  const rows = (ctx.state.list ?? []).map((r) => Object.assign(r.clone(), { isTextFieldTip: on }));
+  ctx.dispatch(A.showDetails({ list: rows, ...daySums(rows) }));
+  settleFields(ctx);
+}
+
+function _onAutoFlag(action: Action<boolean>) {
+  const on = action.payload === true;
+  void P.setAuto(on ? '扫码' : '关闭');
+  UiUtils.toast(on ? '已开启连扫模式，保存后自动扫描商品。' : '已关闭连扫模式');
+}
+
+async function _showLocation(_a: Action, ctx: C) {
+  const g = ctx.state.goods;
+  if (!g.itemId) return UiUtils.toast('商品资料不能为空！');
+  const ok = await showLocationDialog(ctx, g.counter ?? '', async (code) => {
+    const res = await UiUtils.withLoading(GoodsApi.updateStationCode(g.itemId!, P.getOrgId(), code));
+    if (!res.success) {
+      void UiUtils.showError(ctx, res.message);
+      return false;
+    }
+    UiUtils.toast('修改成功');
+    return true;
+  });
+  if (ok && ctx.mounted) ctx.dispatch(A.searchGoods(g.itemId));
+}
+
+/** The device code sent with every save; set from the device identity when none is stored. */
+async function deviceCode(): Promise<string> {
+  let code = P.getDeviceCode();
+  if (!code) {
+    code = await DeviceInfo.getDeviceId();
+    await P.setDeviceCode(code);
+  }
+  return code;
+}
+
+async function _onSave(_a: Action, ctx: C) {
+  const s = ctx.state;
+  if (!s.goods.itemId) return UiUtils.toast('未查询到商品信息');
+  const rows = s.list ?? [];
+  if (rows.length === 0) return UiUtils.toast('未查询到批号库存明细');
+  settleFields(ctx);
+  const built = getDayUpdateList({ rows, checkNo: s.head.checkNo, isBatch: s.isBatch, isInventory: s.isInventory, orgId: P.getOrgId() });
+  if ('refused' in built) return UiUtils.toast(built.refused);
+  s.isNewlyCounted = built.isNewlyCounted;
+  if (s.isNewStamp) {
+    s.isNewStamp = false;
+    s.stamp = Date.now();
+  }
+  const clientId = await deviceCode();
+  const res = await UiUtils.withLoading(InventoryDayApi.updateDetail(clientId, built.list, s.isBatch, s.stamp));
+  if (!ctx.mounted) return;
+  const st = ctx.state;
+  if (!res.success) {
+    st.isNewStamp = false;
+    return void UiUtils.showError(ctx, res.message);
+  }
+  st.isNewStamp = true;
+  UiUtils.toast('保存成功！');
+  if (st.isInventory) {
+    const c = saveToDayCacheList({ lines: st.inventoryList, count: st.count, goods: st.goods, head: st.head, checkQtyStr: st.checkQtyStr, diffQtyStr: st.diffQtyStr, isNewlyCounted: st.isNewlyCounted });
+    st.inventoryList = c.lines;
+    st.count = c.count;
+  }
+  ctx.dispatch(A.clearView());
+  if (st.isInventory) {
+    if (P.getAuto() === '扫码') ctx.dispatch(A.toBarcodeScan());
+    else ctx.dispatch(A.onBack());
+    return;
+  }
+  await _jump({ type: InventoryDayDetailAction.jump, payload: 1 }, ctx);
+}
+
+function _onBack(_a: Action, ctx: C) {
+  const s = ctx.state;
+  NavigatorUtils.pop(ctx, s.isInventory ? { count: s.count, inventoryList: s.inventoryList } : { pageNo: s.pageNo });
+}
+
+function _nextFocus(action: Action<InventoryDayDetailItemState>, ctx: C) {
+  const list = ctx.state.list ?? [];
+  const i = list.findIndex((r) => r.controller === action.payload?.controller);
+  if (i < 0) return;
+  if (i === list.length - 1) (document.activeElement as HTMLElement | null)?.blur?.();
+  else list[i + 1].focusNode?.requestFocus();
+}
+
+export const inventoryDayDetailEffect = combineEffects<InventoryDayDetailState>({
+  [Lifecycle.initState]: _init,
+  [Lifecycle.dispose]: _dispose,
+  [InventoryDayDetailAction.searchGoods]: singleFlight(_searchGoods),
+  [InventoryDayDetailAction.toBarcodeScan]: _toBarcodeScan,
+  [InventoryDayDetailAction.toSearchGoodsPage]: singleFlight(_toSearchGoodsPage),
+  [InventoryDayDetailAction.onFilter]: _onFilter,
+  [InventoryDayDetailAction.onAutoFlag]: _onAutoFlag,
+  [InventoryDayDetailAction.onBatchCheck]: singleFlight(_onInventoryModel),
+  [InventoryDayDetailAction.showTextFieldTip]: singleFlight(_showTextFieldTip),
+  [InventoryDayDetailAction.onSave]: singleFlight(_onSave),
+  [InventoryDayDetailAction.jump]: singleFlight(_jump),
+  [InventoryDayDetailAction.onBack]: _onBack,
+  [InventoryDayDetailAction.nextFocus]: _nextFocus,
+  [InventoryDayDetailAction.showLocation]: singleFlight(_showLocation),
+});

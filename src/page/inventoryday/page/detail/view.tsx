@@ -1,0 +1,112 @@
+import { Switch } from 'antd-mobile';
+import { AppstoreOutline, EditSOutline, FilterOutline, SearchOutline } from 'antd-mobile-icons';
+import type { ViewProps } from '@/framework';
+import { AppBar } from '@/component/app_bar/app_bar';
+import { BatchFilterBar, batchMatches } from '@/component/batch_filter_bar/batch_filter_bar';
+import { PullFrame } from '@/component/pull_frame/pull_frame';
+import { tutorialKeyAt } from '@/page/inventory/tutorial_key';
+import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab';
+import { QzMenuItem } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import { tutorialKeyProps } from '@/utils/base_tutorial';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import { InventoryDayDetailActionCreator as A } from './action';
+import type { InventoryDayDetailState } from './state';
+
+const icon = { border: 'none', background: 'transparent', color: '#fff', fontSize: dp(20), display: 'flex', padding: dp(5) } as const;
+
+export function InventoryDayDetailView({ state: s, dispatch, viewService }: ViewProps<InventoryDayDetailState>) {
+  const showStock = PreferencesManager.isShowStockInvDay();
+  const title = s.isFilter ? (
+    <BatchFilterBar
+      controller={s.filterController}
+      focusNode={s.filterFocus}
+      hasFocus={s.hasFocus}
+      showClear={s.showClear}
+      onChanged={() => dispatch(A.onTextChanger())}
+      onClear={() => dispatch(A.onClear())}
+      onClose={() => dispatch(A.onFilter(false))}
+      tutorialProps={tutorialKeyProps(tutorialKeyAt(6))}
+    />
+  ) : (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: dp(4), width: '100%' }}>
+      <button type="button" aria-label="修改货位" title="修改货位" style={icon} onClick={() => dispatch(A.showLocation())}>
+        <EditSOutline />
+      </button>
+      <button type="button" aria-label="搜索" title="搜索" {...tutorialKeyProps(tutorialKeyAt(4))} style={icon} onClick={() => dispatch(A.toSearchGoodsPage())}>
+        <SearchOutline />
+      </button>
+      {s.isBatch ? (
+        <button type="button" aria-label="批号过滤" title="批号过滤" {...tutorialKeyProps(tutorialKeyAt(5))} style={icon} onClick={() => dispatch(A.onFilter(true))}>
+          <FilterOutline />
+        </button>
+      ) : null}
+      {s.isInventory ? (
+        <label {...tutorialKeyProps(tutorialKeyAt(7))} style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: dp(13) }}>
+          连扫
+          <Switch defaultChecked={PreferencesManager.isOpenAuto()} aria-label="连扫" style={{ '--height': '22px', '--width': '40px' } as React.CSSProperties} onChange={(on) => dispatch(A.onAutoFlag(on))} />
+          连扫
+        </label>
+      ) : null}
+    </div>
+  );
+  const menu = UiUtils.menus(s.menuButtonKey, s.menuKey, [
+    new QzMenuItem('b', <AppstoreOutline />, '盘点模式:' + (s.isBatch ? '按批号盘点' : '不按批号盘点'), () => dispatch(A.onBatchCheck())),
+    new QzMenuItem('c', <AppstoreOutline />, '当前输入框数量提示:' + (s.isTextFieldTip ? '显示' : '隐藏'), () => dispatch(A.showTextFieldTip())),
+  ]);
+  const diffShown = showStock ? s.diffQtyStr ?? '' : '***';
+  const diffColor = !showStock ? undefined : !s.diffQtyStr || s.diffQtyStr === '0' ? Colors.black : Colors.red;
+  const adapter = viewService.buildAdapter();
+  const filter = s.filterController.text;
+  const rows = (
+    <div ref={s.scrollController.ref} data-testid="day-batch-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+      {Array.from({ length: adapter.itemCount }, (_, i) => (
+        <div key={i} hidden={!batchMatches(s.list?.[i]?.makeNo, filter)}>
+          {adapter.itemBuilder(i)}
+        </div>
+      ))}
+    </div>
+  );
+  return (
+    <div className="qz-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5', position: 'relative' }}>
+      <AppBar title={title} right={menu} onBack={() => dispatch(A.onBack())} />
+      <div style={{ flex: 'none' }}>
+        {UiUtils.itemWidget(
+          <div>
+            <div {...tutorialKeyProps(s.goods.goodsKey)}>{viewService.buildComponent(showStock ? 'goodsView' : 'goodsViewMasked')}</div>
+            <div {...tutorialKeyProps(tutorialKeyAt(1))} data-testid="summary" style={{ display: 'flex', alignItems: 'center', gap: dp(6), fontSize: dp(14), padding: dp(4) }}>
+              <span>
+                总实盘:<span style={{ color: Colors.blue, fontWeight: 700, fontSize: dp(16) }}>{s.checkQtyStr ?? ''}</span>
+              </span>
+              {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
+              <span>
+                总差异:<span style={{ color: diffColor, fontWeight: 700, fontSize: dp(16) }}>{diffShown}</span>
+              </span>
+            </div>
+          </div>,
+          undefined,
+        )}
+      </div>
+      {s.isInventory ? (
+        rows
+      ) : (
+        <PullFrame onPullStart={() => dispatch(A.jump(-1))} onPullEnd={() => dispatch(A.jump(1))} testId="day-batch-frame">
+          {rows}
+        </PullFrame>
+      )}
+      <button
+        type="button"
+        {...tutorialKeyProps(tutorialKeyAt(3))}
+        data-testid="save-bar"
+        onClick={() => dispatch(A.onSave())}
+        style={{ height: dp(40), flex: 'none', border: 'none', background: Colors.blue, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${dp(10)}` }}
+      >
+        <span style={{ fontSize: dp(13) }}>{'操作员:' + s.userId}</span>
+        <span style={{ fontSize: dp(18) }}>保存</span>
+        <span data-testid="row-count" style={{ fontSize: dp(13) }}>{String(s.rowNo ?? 0) + '/' + s.count}</span>
+      </button>
+      <DraggableFloatingActionButton fabKey={dFabKey} offset={dFabInitialOffset({ left: 40, top: window.innerHeight / 1.41 })} onPressed={() => dispatch(A.toBarcodeScan())} />
+    </div>
+  );
+}

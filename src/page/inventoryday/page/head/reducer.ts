@@ -1,0 +1,43 @@
+import { asReducer, type Action } from '@/framework';
+import { tutorialKeyAt } from '@/page/inventory/tutorial_key';
+import type { InventoryDayHeadItemState } from '../../model/head_item_state';
+import { HeadAction } from './action';
+import type { InventoryDayHeadState } from './state';
+
+function _showHead(state: InventoryDayHeadState, action: Action<InventoryDayHeadItemState[]>): InventoryDayHeadState {
+  const next = state.clone();
+  const heads = action.payload ?? [];
+  const first = heads[0];
+  heads.forEach((h, i) => {
+    h.key = i === 0 ? tutorialKeyAt(0) : undefined;
+    h.selectCheckNo = first?.checkNo;
+  });
+  next.heads = heads;
+  next.selectHead = first;
+  return next;
+}
+
+function _headTap(state: InventoryDayHeadState, action: Action<InventoryDayHeadItemState>): InventoryDayHeadState {
+  const tapped = action.payload;
+  if (!tapped) return state;
+  const next = state.clone();
+  next.selectHead = tapped;
+  tapped.selectCheckNo = tapped.checkNo;
+  next.heads = (state.heads ?? []).map((h) => {
+    const c = h.clone();
+    c.selectCheckNo = tapped.checkNo;
+    return c;
+  });
+  return next;
+}
+
+function _clearView(state: InventoryDayHeadState): InventoryDayHeadState {
+  return Object.assign(state.clone(), { heads: [], selectHead: undefined });
+}
+
+export const inventoryDayHeadReducer = asReducer<InventoryDayHeadState>({
+  [HeadAction.showHead]: _showHead,
+  [HeadAction.headTap]: _headTap,
+  [HeadAction.clearView]: _clearView,
+  [HeadAction.showEditList]: (s) => Object.assign(s.clone(), { showEditList: true }),
+});

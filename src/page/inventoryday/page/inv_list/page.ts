@@ -1,0 +1,20 @@
+import { definePage, fieldConnector } from '@/framework';
+import { SearchViewComponent } from '@/qz_plugin/components/search_view';
+import type { InvListArgs } from '../../route_args';
+import { InvListAction } from './action';
+import { invListEffect } from './effect';
+import { InvListState } from './state';
+import { InvListView } from './view';
+
+/** Joins the search box to the store list's state. */
+export const SearchConnector = fieldConnector<InvListState, 'searchViewState'>('searchViewState', (p) => p.clone());
+
+/** The valuable-goods lists "inventoryDay/InvList". */
+export const InvListPage = definePage<InvListState, InvListArgs | undefined>({
+  name: 'InvListPage',
+  initState: (args) => new InvListState(args),
+  reducer: (s, a) => (a.type === InvListAction.refresh ? s.clone() : s),
+  effect: invListEffect,
+  view: InvListView,
+  dependencies: { slots: { searchView: [SearchConnector, SearchViewComponent] } },
+});

@@ -1,0 +1,90 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, useSyncExternalStore } from 'react';
+import type { ViewProps } from '@/framework';
+import { Screen } from '@/component/app_bar/app_bar';
+import { DraggableFloatingActionButton, dFabKey } from '@/qz_plugin/components/draggable_fab';
+import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import type { InvListItem } from '../../model/inv_list_item';
+import { InvListActionCreator as A } from './action';
+import type { InvListState } from './state';
+
+const line = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', padding: `0 ${dp(5)}` } as const;
+
+function GoodsCard({ item }: { item: InvListItem }) {
+  return (
+    <div data-testid="inv-goods" data-code={item.itemCode} style={{ background: '#fff', borderRadius: dp(4), margin: `${dp(3)} ${dp(4)}`, padding: `${dp(6)} 0`, fontSize: dp(14), boxShadow: '0 1px 3px rgba(0,0,0,0.15)' }}>
+      <div style={{ ...line, fontSize: dp(16) }}>{(item.itemCode ?? '') + '-' + (item.itemName ?? '')}</div>
+      <div style={line}>{'厂商：' + (item.producer ?? '')}</div>
+      <div style={line}>{'规格：' + (item.itemSpec ?? '')}</div>
+    </div>
+  );
+}
+
+/** The company's list, read only and possibly long: only the rows near the view are drawn. */
+function CompanyList({ items, shown }: { items: InvListItem[]; shown: boolean }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const v = useVirtualizer({ count: items.length, getScrollElement: () => scroller.current, estimateSize: () => 84, overscan: 6 });
+  return (
+    <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: shown ? 'block' : 'none' }} data-testid="com-list">
+      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
+        {v.getVirtualItems().map((r) => (
+          <div key={items[r.index].slideKey} ref={v.measureElement} data-index={r.index} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${r.start}px)` }}>
+            <GoodsCard item={items[r.index]} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function InvListView({ state: s, dispatch, viewService }: ViewProps<InvListState>) {
+  const tab = s.tabController;
+  const index = useSyncExternalStore(tab.subscribe, () => tab.index);
+  const titles = ['门店列表（' + s.orgList.length + '）', '公司列表（' + s.comList.length + '）'];
+  const offset = s.offset ?? { left: window.innerWidth / 1.3, top: window.innerHeight / 1.35 };
+  s.offset = offset;
+  return (
+    <Screen title="贵重盘点商品列表维护">
+      <div role="tablist" style={{ display: 'flex', flex: 'none', background: '#fff' }}>
+        {titles.map((t, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={index === i}
+            onClick={() => tab.animateTo(i)}
+            style={{ flex: 1, height: dp(40), border: 'none', background: 'transparent', color: index === i ? Colors.blue : Colors.grey, borderBottom: `3px solid ${index === i ? Colors.blue : 'transparent'}`, fontSize: dp(15) }}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: index === 0 ? 'flex' : 'none', flexDirection: 'column' }} data-testid="org-tab">
+        <div style={{ flex: 'none', padding: `${dp(6)} 0` }}>{viewService.buildComponent('searchView')}</div>
+        <div
+          ref={(el) => s.scrollController.ref(el)}
+          data-testid="org-list"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+        >
+          {s.orgList.map((item) =>
+            UiUtils.slidable(<GoodsCard item={item} />, s.slidableController, item.slideKey, () => {
+              dispatch(A.onDelete(item));
+              return false;
+            }, { onDeleteTap: () => dispatch(A.onDelete(item)) }),
+          )}
+        </div>
+      </div>
+      <CompanyList items={s.comList} shown={index === 1} />
+      <DraggableFloatingActionButton
+        fabKey={dFabKey}
+        offset={offset}
+        onPressed={() => {
+          if (tab.index === 0) dispatch(SearchViewActionCreator.onScan());
+        }}
+      />
+    </Screen>
+  );
+}

@@ -1,0 +1,135 @@
+import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { Apps } from '@/model/apps';
+import type { NavContext } from '@/model/module';
+import { GoodsApi } from '@/page/goods/goods_api';
+import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { tutorialKeyAt } from '@/page/inventory/tutorial_key';
+import { dFabKey } from '@/qz_plugin/components/draggable_fab';
+import { NumDialogState } from '@/qz_plugin/components/num_dialog';
+import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
+import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
+import { JsonUtils } from '@/qz_plugin/network/json_utils';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { BaseTutorial } from '@/utils/base_tutorial';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import { InventoryDayApi } from '../../api/inventory_day_api';
+import { InventoryDayTutorial } from '../../inventory_day_tutorial';
+import type { InventoryDayListItemState } from '../../model/list_item_state';
+import { InventoryDayListAction, InventoryDayListActionCreator as A } from './action';
+import type { InventoryDayListState } from './state';
+
+type C = Ctx<InventoryDayListState>;
+const P = PreferencesManager;
+
+async function _init(_a: Action, ctx: C) {
+  BaseTutorial.initTutorial(Apps.inventoryDayList.route, ctx, InventoryDayTutorial.listTargetFocus(dFabKey.id));
+  // A new box state, so that the box is drawn again with the tour's key.
+  const box = ctx.state.searchViewState.clone();
+  ctx.state.searchViewState = box;
+  box.key = tutorialKeyAt(0);
+  box.submitCallback = (text) => {
+    setTimeout(() => {
+      if (!ctx.mounted) return;
+      ctx.dispatch(SearchViewActionCreator.clear(ctx.state.searchViewState));
+      void searchGoods(ctx, text);
+    }, 100);
+  };
+  ctx.dispatch(A.queryDetail(1));
+}
+
+function _dispose(_a: Action, ctx: C) {
+  BaseTutorial.dispose();
+  ctx.state.scrollController.ref(null);
+}
+
+async function _queryDetails(action: Action<number>, ctx: C) {
+  const page = action.payload ?? 1;
+  UiUtils.loading();
+  if (ctx.state.hasDetails) ctx.dispatch(A.clearView());
+  const s = ctx.state;
+  const filter = s.filter;
+  const seq = ++s.seq.load;
+  const res = await InventoryDayApi.queryRecheck(P.getUserId(), s.head.checkNo, s.choose, s.oldFilter !== filter ? '1' : '0', P.getOrgId(), String(page));
+  // A newer load has started: its answer sets the lines.
+  if (seq !== ctx.state.seq.load) return;
+  UiUtils.hideLoading();
+  if (!ctx.mounted) return;
+  if (!res.success) return void UiUtils.showError(ctx, res.message);
+  ctx.state.oldFilter = filter;
+  const rows = res.data?.rows ?? [];
+  if (rows.length === 0) return UiUtils.toastNotFind();
+  const hide = ctx.state.choose === '未盘';
+  for (const r of rows) r.isHideCheckQty = hide;
+  ctx.dispatch(A.showDetail(rows, res.data?.total ?? 0, page));
+  BaseTutorial.showTutorial(ctx, { duration: 1500 });
+}
+
+function _onChoose(action: Action<string>, ctx: C) {
+  ctx.dispatch(A.choose(action.payload ?? ''));
+  ctx.dispatch(A.queryDetail(1));
+}
+
+function _onChangPage(action: Action<{ page?: number; flag?: number }>, ctx: C) {
+  const p = action.payload ?? {};
+  const target = p.page ?? ctx.state.page + (p.flag ?? 0);
+  if (target < 1) UiUtils.toast('已经是第一行了！');
+  else if (target > ctx.state.pageTotal) UiUtils.toast('已经是最后一行了！');
+  else ctx.dispatch(A.queryDetail(target));
+}
+
+async function _onPage(_a: Action, ctx: C) {
+  const s = ctx.state;
+  if (s.pageTotal <= 1) return UiUtils.toast('只有当前页！');
+  ctx.dispatch(A.setNumDialog(new NumDialogState({ title: '录入跳转页数', number: String(s.page), minNum: 1, maxNum: s.pageTotal })));
+  const text = await showSlotDialog<string>(ctx, 'numDialog');
+  if (!text || !ctx.mounted) return;
+  ctx.dispatch(A.onChangPage({ page: JsonUtils.intTryParse(text) ?? 1 }));
+}
+
+/** Finds goods by a text: one hit opens the count entry, several the goods picker. */
+export async function searchGoods(ctx: C, text: string | undefined, rowNo?: number) {
+  if (!text) return UiUtils.toastNotEmpty();
+  const seq = ++ctx.state.seq.search;
+  const res = await UiUtils.withLoading(GoodsApi.queryGoods(text, P.getOrgId(), { pageSize: 2, vCount: 2 }));
+  if (!ctx.mounted || seq !== ctx.state.seq.search) return;
+  if (!res.success) return void UiUtils.showError(ctx, res.message);
+  const rows = res.data?.rows ?? [];
+  if (rows.length === 1) {
+    rows[0].serachs = text;
+    await jumpDetail(ctx, rows[0], { rowNo });
+  } else if (rows.length > 1) {
+    await Apps.searchGoods.push(ctx, { key: text, showStock: P.isShowStockInvDay(), onTap: (pickerCtx, goods) => void jumpDetail(ctx, goods, { nav: pickerCtx }) });
+  } else {
+    UiUtils.toastNotFind();
+  }
+}
+
+/** Opens the count entry (in place of the goods picker when `nav` is the picker's context). */
+async function jumpDetail(ctx: C, goods: GoodsItemState, opts: { nav?: NavContext; rowNo?: number } = {}) {
+  const s = ctx.state;
+  if (s.searchViewState.focusNode.hasFocus) s.searchViewState.focusNode.unfocus();
+  const isInventory = s.choose === '已盘';
+  const args = { head: s.head, goods, rowNo: opts.rowNo ?? null, count: s.total ?? 0, isInventory, inventoryList: s.list ?? [], pageNo: s.page };
+  const r = opts.nav ? await Apps.inventoryDayDetail.pushReplacementNamed(opts.nav, args) : await Apps.inventoryDayDetail.push(ctx, args);
+  if (!ctx.mounted) return;
+  ctx.state.offset = dFabKey.currentState?.offset;
+  if (!r || typeof r !== 'object' || Array.isArray(r)) return ctx.dispatch(A.refresh());
+  if (isInventory) return ctx.dispatch(A.showDetail((r.inventoryList ?? []) as InventoryDayListItemState[], r.count ?? 0, ctx.state.page));
+  ctx.state.oldFilter = '';
+  if (r.pageNo !== undefined && r.pageNo !== null) ctx.dispatch(A.onChangPage({ page: r.pageNo }));
+}
+
+async function _onClick(action: Action<InventoryDayListItemState>, ctx: C) {
+  const line = action.payload;
+  if (line) await searchGoods(ctx, line.itemId, line.rowNo);
+}
+
+export const inventoryDayListEffect = combineEffects<InventoryDayListState>({
+  [Lifecycle.initState]: _init,
+  [Lifecycle.dispose]: _dispose,
+  [InventoryDayListAction.queryDetail]: _queryDetails,
+  [InventoryDayListAction.onChoose]: _onChoose,
+  [InventoryDayListAction.onChangPage]: _onChangPage,
+  [InventoryDayListAction.onPage]: singleFlight(_onPage),
+  [InventoryDayListAction.onClick]: singleFlight(_onClick),
+});

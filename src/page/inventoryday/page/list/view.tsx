@@ -1,0 +1,77 @@
+import { DownOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { useRef } from 'react';
+import type { ViewProps } from '@/framework';
+import { Screen } from '@/component/app_bar/app_bar';
+import { PullFrame } from '@/component/pull_frame/pull_frame';
+import { tutorialKeyAt } from '@/page/inventory/tutorial_key';
+import { DraggableFloatingActionButton, dFabKey } from '@/qz_plugin/components/draggable_fab';
+import { popupMenuItem, showMenu } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
+import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import { tutorialKeyProps } from '@/utils/base_tutorial';
+import { InventoryDayListActionCreator as A } from './action';
+import type { InventoryDayListState } from './state';
+
+function ChooseDropdown({ chooses, choose, onPick, tutorialKey }: { chooses: string[]; choose: string; onPick: (c: string) => void; tutorialKey?: string }) {
+  const btn = useRef<HTMLButtonElement | null>(null);
+  return (
+    <button
+      ref={btn}
+      type="button"
+      data-testid="choose"
+      {...tutorialKeyProps(tutorialKey)}
+      onClick={() => {
+        const b = btn.current?.getBoundingClientRect();
+        if (!b) return;
+        void showMenu<string>(btn.current, { left: b.left, top: b.top, right: b.right, bottom: b.bottom }, chooses.map((c) => popupMenuItem(c, null, c))).then((v) => {
+          if (v !== undefined) onPick(v);
+        });
+      }}
+      style={{ width: dp(80), flex: 'none', height: '100%', border: 'none', background: 'transparent', fontSize: dp(14), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}
+    >
+      {choose}
+      <DownOutline fontSize={dp(10)} />
+    </button>
+  );
+}
+
+const cell = { flex: 1, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 } as const;
+
+export function InventoryDayListView({ state: s, dispatch, viewService }: ViewProps<InventoryDayListState>) {
+  const offset = s.offset ?? { left: window.innerWidth / 1.3, top: window.innerHeight / 1.35 };
+  s.offset = offset;
+  return (
+    <Screen title="库存日盘">
+      <div style={{ padding: '6px 0', flex: 'none' }}>{viewService.buildComponent('searchView')}</div>
+      <PullFrame onPullStart={() => dispatch(A.onChangPage({ flag: -1 }))} onPullEnd={() => dispatch(A.onChangPage({ flag: 1 }))} testId="day-line-frame">
+        {UiUtils.buildListView(viewService.buildAdapter(), null, { scrollController: s.scrollController, blurOnDrag: true, testId: 'day-line-list' })}
+      </PullFrame>
+      {UiUtils.divider({ thickness: 1 })}
+      <div data-testid="page-bar" style={{ height: dp(40), flex: 'none', display: 'flex', alignItems: 'center', background: '#fff', fontSize: dp(14) }}>
+        <ChooseDropdown chooses={s.chooses} choose={s.choose} onPick={(c) => dispatch(A.onChoose(c))} tutorialKey={tutorialKeyAt(4)} />
+        {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
+        <div {...tutorialKeyProps(tutorialKeyAt(3))} style={{ flex: 3, display: 'flex', height: '100%' }}>
+          <button type="button" aria-label="上一页" onClick={() => dispatch(A.onChangPage({ flag: -1 }))} style={cell}>
+            <LeftOutline color={Colors.blue} />
+            <span data-testid="total">{'共 ' + (s.total ?? 0) + ' 条'}</span>
+          </button>
+          {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
+          <button type="button" aria-label="跳转页数" onClick={() => dispatch(A.onPage())} style={cell}>
+            <span data-testid="page">
+              {'第 '}
+              <span style={{ color: Colors.blue, textDecoration: 'underline' }}>{s.page}</span>
+              {' 页'}
+            </span>
+          </button>
+          {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
+          <button type="button" aria-label="下一页" onClick={() => dispatch(A.onChangPage({ flag: 1 }))} style={cell}>
+            <RightOutline color={Colors.blue} />
+            <span data-testid="page-total">{'共 ' + s.pageTotal + ' 页'}</span>
+          </button>
+        </div>
+      </div>
+      <DraggableFloatingActionButton fabKey={dFabKey} offset={offset} onPressed={() => dispatch(SearchViewActionCreator.onScan())} />
+    </Screen>
+  );
+}
