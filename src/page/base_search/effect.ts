@@ -7,6 +7,7 @@ import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { BaseSearchAction, BaseSearchActionCreator } from './action';
 import type { BaseSearchState, SearchRow } from './state';
+import { listRows } from '@/qz_plugin/utils/list_rows';
 
 type C = Ctx<BaseSearchState>;
 
@@ -28,15 +29,8 @@ function _init(_a: Action, ctx: C) {
 async function _answer(ctx: C, request: Promise<ListResponse<SearchRow>>) {
   const res = await request;
   if (!ctx.mounted) return;
-  if (!res.success) {
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    UiUtils.toastNotFind();
-    return;
-  }
+  const rows = listRows(ctx, res);
+  if (!rows) return;
   ctx.state.allRows = rows;
   ctx.state.showRows = rows;
   ctx.dispatch(BaseSearchActionCreator.refresh());

@@ -6,6 +6,7 @@ import { InventoryApi } from '@/page/inventory/api/inventory_api';
 import type { CounterItemState } from '@/page/inventory/model/counter_item_state';
 import { SelectCounterAction, SelectCounterActionCreator } from './action';
 import type { SelectCounterState } from './state';
+import { listRows } from '@/qz_plugin/utils/list_rows';
 
 type C = Ctx<SelectCounterState>;
 
@@ -25,15 +26,8 @@ async function loadCounters(ctx: C) {
     InventoryApi.queryCounter(PreferencesManager.getOrgId(), token ? { headers: { Authorization: 'Bearer ' + token }, skipRelogin: true } : undefined),
   );
   if (!ctx.mounted) return;
-  if (!res.success) {
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    UiUtils.toastNotFind();
-    return;
-  }
+  const rows = listRows(ctx, res);
+  if (!rows) return;
   ctx.dispatch(SelectCounterActionCreator.queryCounterSuc(offeredCounters(rows, ctx.state.counterId, ctx.state.counterList)));
 }
 

@@ -12,6 +12,7 @@ import { ShelfERPAction, ShelfERPActionCreator, ShelfERPItemAction } from './act
 import { insertCounter } from './counters';
 import { EditShelfState } from './edit_dialog';
 import type { ShelfERPState } from './state';
+import { listRows } from '@/qz_plugin/utils/list_rows';
 
 type C = Ctx<ShelfERPState>;
 
@@ -19,15 +20,8 @@ async function _init(_a: Action, ctx: C) {
   ctx.state.paging = new PagingUtils((page, isRefresh) => loadGoods(ctx, page, isRefresh));
   const res = await ShelfApi.queryAllCounterList({ orgId: PreferencesManager.getOrgId() });
   if (!ctx.mounted) return;
-  if (!res.success) {
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    UiUtils.toastNotFind();
-    return;
-  }
+  const rows = listRows(ctx, res);
+  if (!rows) return;
   ctx.state.allCounters = rows;
   ctx.state.counters = [...rows];
   ctx.dispatch(ShelfERPActionCreator.refresh());

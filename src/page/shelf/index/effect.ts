@@ -14,6 +14,7 @@ import { ShelfApi } from '../shelf_api';
 import { findShelfOfCode, layerTarget, matchShelves, parseShelfCode } from '../shelf_search';
 import { ShelfAction, ShelfActionCreator, type JumpListPayload } from './action';
 import type { ShelfState } from './state';
+import { listRows } from '@/qz_plugin/utils/list_rows';
 
 type C = Ctx<ShelfState>;
 
@@ -35,15 +36,8 @@ async function _init(_a: Action, ctx: C) {
 async function loadShelves(ctx: C) {
   const res = await UiUtils.withLoading(ShelfApi.queryHead({ orgId: PreferencesManager.getOrgId() }));
   if (!ctx.mounted) return;
-  if (!res.success) {
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    UiUtils.toastNotFind();
-    return;
-  }
+  const rows = listRows(ctx, res);
+  if (!rows) return;
   ctx.state.shelfList = rows;
   ctx.dispatch(ShelfActionCreator.chooseState(ctx.state.choose));
 }

@@ -15,6 +15,7 @@ import type { HeadState } from '../../model/head_state';
 import { InventoryHeadAction, InventoryHeadActionCreator } from './action';
 import { getRealChecker, queryCheckUser, querySplitOrders } from './staffing';
 import type { InventoryHeadState } from './state';
+import { listRows } from '@/qz_plugin/utils/list_rows';
 
 type C = Ctx<InventoryHeadState>;
 const P = PreferencesManager;
@@ -61,15 +62,8 @@ async function _queryHead(_a: Action, ctx: C) {
     const seq = ++ctx.state.loadSeq;
     const res = await InventoryApi.queryHead(P.getOrgId());
     if (!ctx.mounted || seq !== ctx.state.loadSeq) return;
-    if (!res.success) {
-      void UiUtils.showError(ctx, res.message);
-      return;
-    }
-    const rows = res.data?.rows ?? [];
-    if (rows.length === 0) {
-      UiUtils.toastNotFind();
-      return;
-    }
+    const rows = listRows(ctx, res);
+    if (!rows) return;
     ctx.dispatch(InventoryHeadActionCreator.queryHeadSuc(rows));
     BaseTutorial.showTutorial(ctx, { duration: 1500 });
   })();

@@ -19,6 +19,7 @@ import { ReceiptDetailItemState } from './item_component/state';
 import { addMakeNo, cutPages, mergeLines, passesFilter, recheckBills, searchLines, spread, surplusIndex } from './lines';
 import { chooseBatch, chooseLine } from './choosers';
 import { ITEM_HEIGHT, type ReceiptDetailState } from './state';
+import { listRows } from '@/qz_plugin/utils/list_rows';
 
 type C = Ctx<ReceiptDetailState>;
 
@@ -45,15 +46,8 @@ export async function _queryDetail(ctx: C): Promise<void> {
   const s = ctx.state;
   const res = await UiUtils.withLoading(ReceiptApi.queryDetail({ orgId: PreferencesManager.getOrgId(), billNo: s.billNos, boxNo: s.boxNo }));
   if (!ctx.mounted) return;
-  if (!res.success) {
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    UiUtils.toastNotFind();
-    return;
-  }
+  const rows = listRows(ctx, res);
+  if (!rows) return;
   const { makeNoList, goodsMakeNoList } = mergeLines(rows);
   for (const line of makeNoList) line.itemState = new ReceiptDetailItemState(line);
   ctx.state.makeNoList = makeNoList;

@@ -14,6 +14,7 @@ import { ReceiptApi } from '../../api/receipt_api';
 import { ReceiptTutorial } from '../../model/tutorial';
 import { ReceiptHeadAction, ReceiptHeadActionCreator } from './action';
 import { groupByDate, type ReceiptHeadState } from './state';
+import { listRows } from '@/qz_plugin/utils/list_rows';
 
 type C = Ctx<ReceiptHeadState>;
 
@@ -51,15 +52,8 @@ async function _queryBill(_action: Action, ctx: C) {
     }),
   );
   if (!ctx.mounted) return;
-  if (!res.success) {
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    UiUtils.toastNotFind();
-    return;
-  }
+  const rows = listRows(ctx, res);
+  if (!rows) return;
   ctx.dispatch(ReceiptHeadActionCreator.showList(groupByDate(rows)));
   BaseTutorial.showTutorial(ctx);
 }
@@ -67,15 +61,8 @@ async function _queryBill(_action: Action, ctx: C) {
 async function _queryDict(_action: Action, ctx: C) {
   const res = await ReceiptApi.queryDict();
   if (!ctx.mounted) return;
-  if (!res.success) {
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    UiUtils.toastNotFind();
-    return;
-  }
+  const rows = listRows(ctx, res);
+  if (!rows) return;
   ctx.state.problemList = [new DictBean({ groupId: '', itemId: '', itemName: '', notes: '' }), ...rows];
 }
 

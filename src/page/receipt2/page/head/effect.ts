@@ -17,6 +17,7 @@ import { ZeZivozApi } from '../../api/zezivoz_api';
 import type { ReceiptHead } from '../../model/receipt_head';
 import { ReceiptHeadAction, ReceiptHeadActionCreator } from './action';
 import type { Receipt2HeadItem, ReceiptHeadState } from './state';
+import { listRows } from '@/qz_plugin/utils/list_rows';
 
 type C = Ctx<ReceiptHeadState>;
 
@@ -72,15 +73,8 @@ async function _init(_action: Action, ctx: C) {
 async function _loadReasons(ctx: C) {
   const res = await Receipt2Api.queryDict();
   if (!ctx.mounted) return;
-  if (!res.success) {
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    UiUtils.toastNotFind();
-    return;
-  }
+  const rows = listRows(ctx, res);
+  if (!rows) return;
   ctx.state.problemList = [new DictBean({ groupId: '', itemId: '', itemName: '', notes: '' }), ...rows];
 }
 
@@ -94,15 +88,8 @@ async function queryBill(ctx: C, checkHeadsMap?: Map<string, boolean>) {
   if (s.heads.length > 0) ctx.dispatch(ReceiptHeadActionCreator.clearView());
   const res = await UiUtils.withLoading(Receipt2Api.queryHead(PreferencesManager.getOrgId(), s.receiptType, s.startDate, { boxNo: s.filterController.text }));
   if (!ctx.mounted) return;
-  if (!res.success) {
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    UiUtils.toastNotFind();
-    return;
-  }
+  const rows = listRows(ctx, res);
+  if (!rows) return;
   const text = ctx.state.filterController.text;
   for (const h of rows) h.filterText = text;
   ctx.state.heads = rows;
