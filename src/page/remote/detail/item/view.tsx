@@ -1,9 +1,8 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { defineComponent, type ViewProps } from '@/framework';
 import { InputFormatter, QzMaxQtyInputFormatter, type TextInputFormatter } from '@/qz_plugin/components/input_formatter';
 import { QzTextField, useSelectAllOnFocus } from '@/qz_plugin/components/qz_text_field';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
-import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { slideCard } from '@/component/slide_card/slide_card';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import type { RemoteStockState } from '../../remote_stock_state';
 import { RemoteDetailActionCreator } from '../action';
@@ -70,39 +69,19 @@ export function RemoteItemView({ state, dispatch }: ViewProps<RemoteStockState>)
       <Field line={state} index={b} onDone={next(b)} onChanged={change(b)} />
     </div>
   );
-  const card = UiUtils.itemWidget(
-    <div data-testid="remote-line" style={{ display: 'flex', alignItems: 'center', fontSize: dp(14) }}>
-      <div style={{ flex: 1, minWidth: 0, padding: dp(4) }}>
+  return slideCard({
+    attrs: { 'data-testid': 'remote-line' },
+    body: (
+      <>
         {row(0, 1)}
         {row(2, 3)}
         {row(4, 5)}
-      </div>
-      <span
-        role="button"
-        aria-label="展开操作"
-        style={{ padding: dp(8), color: Colors.grey, flex: 'none', display: 'flex' }}
-        onClick={() => state.slideController?.toggle(state.key)}
-      >
-        <LeftOutline fontSize={dp(18)} />
-      </span>
-    </div>,
-    undefined,
-  );
-  return UiUtils.slidable(
-    card,
-    state.slideController,
-    state.key,
-    () => {
-      dispatch(RemoteDetailActionCreator.onDelete(state));
-      return false;
-    },
-    {
-      onDeleteTap: () => {
-        state.slideController?.close();
-        dispatch(RemoteDetailActionCreator.onDelete(state));
-      },
-    },
-  );
+      </>
+    ),
+    controller: state.slideController,
+    slideKey: state.key,
+    onDelete: () => dispatch(RemoteDetailActionCreator.onDelete(state)),
+  });
 }
 
 export const RemoteItemComponent = defineComponent<RemoteStockState>({

@@ -1,7 +1,6 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { defineComponent, type ViewProps } from '@/framework';
 import { decimal } from '@/qz_plugin/utils/decimal_text';
-import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { slideCard } from '@/component/slide_card/slide_card';
 import { Colors, dp, rowText } from '@/qz_plugin/utils/ui_widgets';
 import { IntlUtils } from '@/utils/intl_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -29,9 +28,10 @@ function Mark({ text, color }: { text: string; color: string }) {
 export function TransferHeadItemView({ state, dispatch }: ViewProps<TransferHeadItemState>) {
   const orgId = PreferencesManager.getOrgId();
   const mark = state.srcOrgId === orgId ? <Mark text="出" color={Colors.blue} /> : state.objOrgId === orgId ? <Mark text="入" color={Colors.green} /> : null;
-  const card = UiUtils.itemWidget(
-    <div data-testid="transfer-head-card" data-bill-no={state.billNo ?? ''} style={{ display: 'flex', alignItems: 'center', fontSize: dp(14) }}>
-      <div style={{ flex: 1, minWidth: 0, padding: dp(4) }}>
+  return slideCard({
+    attrs: { 'data-testid': 'transfer-head-card', 'data-bill-no': state.billNo ?? '' },
+    body: (
+      <>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {mark}
           <div style={{ flex: 1, minWidth: 0 }}>{rowText('单号：', state.billNo, { label2: '申请人：', text2: state.actorId ?? '' })}</div>
@@ -45,36 +45,13 @@ export function TransferHeadItemView({ state, dispatch }: ViewProps<TransferHead
             <span data-testid="head-status" style={{ color: cardStatusColor(state.status) }}>{state.status}</span>
           </div>
         ) : null}
-      </div>
-      <span
-        role="button"
-        aria-label="展开操作"
-        style={{ padding: dp(8), color: Colors.grey, flex: 'none', display: 'flex' }}
-        onClick={(e) => {
-          e.stopPropagation();
-          state.slideController?.toggle(state.key);
-        }}
-      >
-        <LeftOutline fontSize={dp(18)} />
-      </span>
-    </div>,
-    () => dispatch(TransferHeadActionCreator.jumpList(state)),
-  );
-  return UiUtils.slidable(
-    card,
-    state.slideController,
-    state.key,
-    () => {
-      dispatch(TransferHeadItemActionCreator.deleteHead());
-      return false;
-    },
-    {
-      onDeleteTap: () => {
-        state.slideController?.close();
-        dispatch(TransferHeadItemActionCreator.deleteHead());
-      },
-    },
-  );
+      </>
+    ),
+    controller: state.slideController,
+    slideKey: state.key,
+    onTap: () => dispatch(TransferHeadActionCreator.jumpList(state)),
+    onDelete: () => dispatch(TransferHeadItemActionCreator.deleteHead()),
+  });
 }
 
 /** The bill card of the bill list and of the home tips: tap opens the bill, the slide action deletes it. */
