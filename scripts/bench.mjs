@@ -15,6 +15,7 @@ import { extname, join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { findChromium, missingChromiumLine } from './lib/chromium.mjs';
+import { scrollFrames, startJsonServer } from './lib/bench_store.mjs';
 import { measureReportGrid } from './bench_report.mjs';
 import { measureRemoteScan, measureTransferLists } from './bench_transfer.mjs';
 import { runReceiptBench } from './bench_receipt.mjs';
@@ -228,19 +229,7 @@ function startLayerServer() {
     'shelf/queryHead': { success: true, data: { total: 1, rows: [{ code: 'A1', name: '长柜', status: 0, floorCount: '1', floorList: [{ floorCode: 'A101F', goodsCount: '1000' }] }] } },
     'shelf/queryDetail': { success: true, data: { total: 1000, rows: goods } },
   };
-  const server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    if (req.method === 'OPTIONS') return res.writeHead(204).end();
-    req.resume();
-    req.on('end', () => {
-      const path = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/qzstore-v2\//, '');
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(answers[path] ?? { success: false, code: 1, message: '接口未对接' }));
-    });
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return startJsonServer(answers);
 }
 
 /** Scrolls the layer goods list of 1,000 rows for two seconds; the frame times seen meanwhile. */
@@ -266,23 +255,7 @@ async function layerScrollFrames(browser) {
     await page.locator('[data-route="shelf/index"] .shelf-cell').first().click({ timeout: 60_000 });
     await page.locator('[data-route="shelf/list"] .shelf-kinds', { hasText: '品种数：1000' }).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(500);
-    return await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const list = document.querySelector('[data-route="shelf/list"] [data-testid="shelf-goods-list"]');
-          const frames = [];
-          let last = performance.now();
-          const end = last + 2000;
-          const step = (now) => {
-            frames.push(now - last);
-            last = now;
-            list.scrollTop += 60;
-            if (now < end) requestAnimationFrame(step);
-            else resolve(frames.slice(1));
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    return await scrollFrames(page, '[data-route="shelf/list"] [data-testid="shelf-goods-list"]');
   } finally {
     await context.close();
     store.close();
@@ -331,19 +304,7 @@ function startValuableServer() {
     'inventoryDay/queryGoodsOrg': { success: true, data: { total: 10, rows: rows(10) } },
     'inventoryDay/queryGoodsComp': { success: true, data: { total: 1000, rows: rows(1000) } },
   };
-  const server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    if (req.method === 'OPTIONS') return res.writeHead(204).end();
-    req.resume();
-    req.on('end', () => {
-      const path = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/qzstore-v2\//, '');
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(answers[path] ?? { success: false, code: 1, message: '接口未对接' }));
-    });
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return startJsonServer(answers);
 }
 
 /** Scrolls the company's valuable-goods list of 1,000 rows for two seconds; the frame times seen meanwhile. */
@@ -369,23 +330,7 @@ async function valuableScrollFrames(browser) {
     await page.locator('[data-route="inventoryDay/Head"]').getByRole('button', { name: '贵重列表维护' }).click({ timeout: 60_000 });
     await page.locator('[data-route="inventoryDay/InvList"]').getByRole('tab', { name: '公司列表（1000）' }).click({ timeout: 60_000 });
     await page.waitForTimeout(500);
-    return await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const list = document.querySelector('[data-route="inventoryDay/InvList"] [data-testid="com-list"]');
-          const frames = [];
-          let last = performance.now();
-          const end = last + 2000;
-          const step = (now) => {
-            frames.push(now - last);
-            last = now;
-            list.scrollTop += 60;
-            if (now < end) requestAnimationFrame(step);
-            else resolve(frames.slice(1));
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    return await scrollFrames(page, '[data-route="inventoryDay/InvList"] [data-testid="com-list"]');
   } finally {
     await context.close();
     store.close();
@@ -401,19 +346,7 @@ function startCounterServer() {
     'inventory/queryHead': { success: true, data: { total: 1, rows: [{ checkNo: 'B1', checkType: '抽盘' }] } },
     'inventory/queryCounter': { success: true, data: { total: 1000, rows: Array.from({ length: 1000 }, (_, i) => ({ counter: 'C' + i, counterName: '柜组' + i })) } },
   };
-  const server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    if (req.method === 'OPTIONS') return res.writeHead(204).end();
-    req.resume();
-    req.on('end', () => {
-      const path = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/qzstore-v2\//, '');
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(answers[path] ?? { success: false, code: 1, message: '接口未对接' }));
-    });
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return startJsonServer(answers);
 }
 
 /** Scrolls the counter picker's 1,000 rows for two seconds; the frame times seen meanwhile. */
@@ -444,23 +377,7 @@ async function counterScrollFrames(browser) {
     await page.locator('[data-route="inventory/AddBill"] [data-testid="counter-tile"]').click();
     await page.locator('[data-route="index/counter"] [data-testid="counter-row"]').nth(999).waitFor({ state: 'attached', timeout: 60_000 });
     await page.waitForTimeout(500);
-    return await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const list = document.querySelector('[data-route="index/counter"] [data-testid="counter-list"]');
-          const frames = [];
-          let last = performance.now();
-          const end = last + 2000;
-          const step = (now) => {
-            frames.push(now - last);
-            last = now;
-            list.scrollTop += 60;
-            if (now < end) requestAnimationFrame(step);
-            else resolve(frames.slice(1));
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    return await scrollFrames(page, '[data-route="index/counter"] [data-testid="counter-list"]');
   } finally {
     await context.close();
     store.close();

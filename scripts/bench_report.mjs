@@ -1,6 +1,6 @@
 // The report grid with 10,000 rows from a local store server: scrolled down and sideways, the
 // longest main-thread task of the renderer while it scrolls.
-import { createServer } from 'node:http';
+import { startJsonServer } from './lib/bench_store.mjs';
 
 const rowCount = 10_000;
 
@@ -43,20 +43,7 @@ function startServer() {
     'inventoryDay/queryStatistics': { success: true, data: { total: 0, rows: [] } },
     'inventory/queryBackHead': { success: true, data: { total: 1, rows: [{ checkNo: 'K1', orgId: 'S01' }] } },
   };
-  const server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
-    req.resume();
-    req.on('end', () => {
-      const path = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/qzstore-v2\//, '');
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      if (path === 'inventory/queryEntryList') return void res.end(rows);
-      res.end(JSON.stringify(answers[path] ?? { success: false, code: 1, message: '接口未对接' }));
-    });
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return startJsonServer(answers, (path) => (path === 'inventory/queryEntryList' ? rows : undefined));
 }
 
 /**

@@ -1,5 +1,5 @@
 // Long-list and scan measures of the transfer and remote-receiving screens (used by bench.mjs).
-import { createServer } from 'node:http';
+import { scrollFrames, startJsonServer } from './lib/bench_store.mjs';
 
 /** A local store server whose store has `count` transfer bills. */
 function startTransferServer(count) {
@@ -21,41 +21,7 @@ function startTransferServer(count) {
     'uc/checkPower': { success: true, data: [{ menuId: '1008', status: true }] },
     'transfer/queryHead': { success: true, data: { total: count, rows: heads } },
   };
-  const server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
-    req.resume();
-    req.on('end', () => {
-      const path = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/qzstore-v2\//, '');
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(answers[path] ?? { success: false, code: 1, message: '接口未对接' }));
-    });
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-/** Scrolls `selector` for two seconds, 60 px a frame; the frame times seen meanwhile. */
-function scrollFrames(page, selector) {
-  return page.evaluate(
-    (sel) =>
-      new Promise((resolve) => {
-        const list = document.querySelector(sel);
-        const frames = [];
-        let last = performance.now();
-        const end = last + 2000;
-        const step = (now) => {
-          frames.push(now - last);
-          last = now;
-          list.scrollTop += 60;
-          if (now < end) requestAnimationFrame(step);
-          else resolve(frames.slice(1));
-        };
-        requestAnimationFrame(step);
-      }),
-    selector,
-  );
+  return startJsonServer(answers);
 }
 
 /** The home tips and the bill list with 1,000 bills from a local store server, unthrottled. */

@@ -1,0 +1,46 @@
+// Helpers of the measure scripts: a local store server with fixed answers and a scroll-frame probe.
+import { createServer } from 'node:http';
+
+/**
+ * A local store server on a free port: a request for `path` gets `raw(path)` as it is when that gives
+ * text, else `answers[path]` as JSON, else a failure answer. CORS is open for the app's origin.
+ */
+export function startJsonServer(answers, raw = () => undefined) {
+  const server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+    req.resume();
+    req.on('end', () => {
+      const path = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/qzstore-v2\//, '');
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      const text = raw(path);
+      if (text !== undefined) return void res.end(text);
+      res.end(JSON.stringify(answers[path] ?? { success: false, code: 1, message: '接口未对接' }));
+    });
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/** Scrolls `selector` for two seconds, 60 px a frame; the frame times seen meanwhile. */
+export function scrollFrames(page, selector) {
+  return page.evaluate(
+    (sel) =>
+      new Promise((resolve) => {
+        const list = document.querySelector(sel);
+        const frames = [];
+        let last = performance.now();
+        const end = last + 2000;
+        const step = (now) => {
+          frames.push(now - last);
+          last = now;
+          list.scrollTop += 60;
+          if (now < end) requestAnimationFrame(step);
+          else resolve(frames.slice(1));
+        };
+        requestAnimationFrame(step);
+      }),
+    selector,
+  );
+}
