@@ -1,5 +1,6 @@
 import type { Insets } from '@/qz_plugin/components/qz_icon_button';
-import { ReadError, type JsonMap } from '@/qz_plugin/network/response/base_response';
+import { readText } from '@/qz_plugin/network/json_read';
+import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { SalesGoodsExpand } from './sales_goods_expand';
 
 /** The JSON keys of a goods row, in the order they are read and written. */
@@ -43,12 +44,7 @@ export const goodsJsonKeys = [
 export type GoodsJsonKey = (typeof goodsJsonKeys)[number];
 
 /** A JSON value that must be a text or null; undefined for null or a missing key. */
-export function jsonText(map: JsonMap, key: string): string | undefined {
-  const v = map[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v !== 'string') throw new ReadError(`返回数据[${key}]类型错误`);
-  return v;
-}
+export const jsonText = readText;
 
 type GoodsTextFields = { [K in GoodsJsonKey]?: string };
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
-import { readBool, readInt, readText } from './json_read';
+import { readBool, readInt, readText } from '@/qz_plugin/network/json_read';
 
 /** The real person behind a login on a bill. */
 export class CheckUser {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
-import { readText } from './json_read';
+import { readText } from '@/qz_plugin/network/json_read';
 
 /** One counter group of the counter picker. */
 export class CounterItemState {

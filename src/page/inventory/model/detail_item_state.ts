@@ -1,6 +1,6 @@
 import type { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
-import { readInt, readNum, readText } from './json_read';
+import { readInt, readNum, readText } from '@/qz_plugin/network/json_read';
 
 const numKeys = ['accountQty', 'addQty', 'checkQty', 'selfCheckQty', 'checkQty1', 'checkQty2', 'purPrice', 'stockQty', 'stockQty1', 'stockQty2'] as const;
 const intKeys = ['recheckFlag', 'rowNo'] as const;

@@ -1,7 +1,7 @@
 import { ArrayCon } from '@/utils/array_con';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
-import { readInt, readText } from './json_read';
+import { readInt, readText } from '@/qz_plugin/network/json_read';
 
 /** One count bill as the store server lists it. */
 export class HeadState {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
-import { readInt, readNum, readText } from './json_read';
+import { readInt, readNum, readText } from '@/qz_plugin/network/json_read';
 
 /** One goods line of a count bill. */
 export class ListItemState {

@@ -1,15 +1,9 @@
 import type Decimal from 'decimal.js';
 import { ReceiptType } from '@/model/receipt_type';
 import { jsonText } from '@/page/goods/goods_item_state';
-import { ReadError, type JsonMap } from '@/qz_plugin/network/response/base_response';
+import { readBool } from '@/qz_plugin/network/json_read';
+import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
-
-function flag(json: JsonMap, key: string): boolean | undefined {
-  const v = json[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v !== 'boolean') throw new ReadError(`返回数据[${key}]类型错误`);
-  return v;
-}
 
 /** The list row of one head: the head and the mode it was read in. */
 export class ReceiptHeadItemState {
@@ -60,8 +54,8 @@ export class ReceiptHead {
         notes: jsonText(json, 'notes'),
         amt: jsonText(json, 'amt'),
         checker: jsonText(json, 'checker'),
-        isChecked: flag(json, 'isChecked'),
-        isUpdate: flag(json, 'isUpdate'),
+        isChecked: readBool(json, 'isChecked'),
+        isUpdate: readBool(json, 'isUpdate'),
         qty: parseDecimal(qtyText),
         realQty: parseDecimal(jsonText(json, 'realQty')) ?? parseDecimal(0),
         isZY: jsonText(json, 'isZY'),

@@ -1,12 +1,6 @@
 import { jsonText } from '@/page/goods/goods_item_state';
-import { ReadError, type JsonMap } from '@/qz_plugin/network/response/base_response';
-
-function flag(json: JsonMap, key: string): boolean | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'boolean') throw new ReadError(`返回数据[${key}]类型错误`);
-  return v;
-}
+import { readBool } from '@/qz_plugin/network/json_read';
+import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 
 /** One delivery note of the list: the state of its card. */
 export class ReceiptHeadItemState {
@@ -36,8 +30,8 @@ export class ReceiptHeadItemState {
       actorDate: jsonText(json, 'actorDate'),
       notes: jsonText(json, 'notes'),
       amt: jsonText(json, 'amt'),
-      isChecked: flag(json, 'isChecked'),
-      isUpdate: flag(json, 'isUpdate'),
+      isChecked: readBool(json, 'isChecked') ?? null,
+      isUpdate: readBool(json, 'isUpdate') ?? null,
     });
   }
 
