@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
 import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
+import { formRow } from '@/component/form_row/form_row';
 import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
 import { InputFormatter } from '@/qz_plugin/components/input_formatter';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
@@ -11,15 +11,6 @@ import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
 import { ReceiptAddActionCreator } from './action';
 import type { ReceiptAddState } from './state';
 
-function row(label: string, field: ReactNode): ReactNode {
-  return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${dp(4)} ${dp(8)}`, gap: dp(6) }}>
-      <span style={{ width: dp(48), flex: 'none', paddingTop: dp(6), fontSize: dp(14) }}>{label}</span>
-      <div style={{ flex: 1, minWidth: 0 }}>{field}</div>
-    </div>
-  );
-}
-
 export function ReceiptAddView({ state, dispatch, viewService }: ViewProps<ReceiptAddState>) {
   const h = typeof window !== 'undefined' ? window.innerHeight : 667;
   const next = (f: { requestFocus(): void }) => () => KeyEventUtils.onEditComplete(() => f.requestFocus());
@@ -29,7 +20,7 @@ export function ReceiptAddView({ state, dispatch, viewService }: ViewProps<Recei
         <div style={{ padding: `${dp(4)} 0` }}>{viewService.buildComponent('searchView')}</div>
         {viewService.buildComponent('goodsView')}
         {UiUtils.divider()}
-        {row(
+        {formRow(
           '数量：',
           <QzTextField
             controller={state.qtyController}
@@ -45,14 +36,14 @@ export function ReceiptAddView({ state, dispatch, viewService }: ViewProps<Recei
           />,
         )}
         {UiUtils.divider()}
-        {row(
+        {formRow(
           '批号：',
           <QzTextField controller={state.makeNoController} focusNode={state.makeNoFocus} ariaLabel="批号" outlined enterKeyHint="next" errorText={state.makeNoError || undefined} onSubmitted={next(state.boxNoFocus)} />,
         )}
         {UiUtils.divider()}
-        {row('箱号：', <QzTextField controller={state.boxNoController} focusNode={state.boxNoFocus} ariaLabel="箱号" outlined enterKeyHint="next" onSubmitted={next(state.notesFocus)} />)}
+        {formRow('箱号：', <QzTextField controller={state.boxNoController} focusNode={state.boxNoFocus} ariaLabel="箱号" outlined enterKeyHint="next" onSubmitted={next(state.notesFocus)} />)}
         {UiUtils.divider()}
-        {row('备注：', <QzTextField controller={state.notesController} focusNode={state.notesFocus} ariaLabel="备注" outlined enterKeyHint="done" />)}
+        {formRow('备注：', <QzTextField controller={state.notesController} focusNode={state.notesFocus} ariaLabel="备注" outlined enterKeyHint="done" />)}
         {UiUtils.divider()}
         <button
           type="button"

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
 import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
+import { formRow } from '@/component/form_row/form_row';
 import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
 import { InputFormatter } from '@/qz_plugin/components/input_formatter';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
@@ -9,15 +9,6 @@ import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
 import { Receipt2AddActionCreator } from './effect';
 import type { Receipt2AddState } from './state';
-
-function row(label: string, field: ReactNode): ReactNode {
-  return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${dp(4)} ${dp(8)}`, gap: dp(6) }}>
-      <span style={{ width: dp(48), flex: 'none', paddingTop: dp(6), fontSize: dp(14) }}>{label}</span>
-      <div style={{ flex: 1, minWidth: 0 }}>{field}</div>
-    </div>
-  );
-}
 
 export function Receipt2AddView({ state, dispatch, viewService }: ViewProps<Receipt2AddState>) {
   const h = typeof window !== 'undefined' ? window.innerHeight : 667;
@@ -28,7 +19,7 @@ export function Receipt2AddView({ state, dispatch, viewService }: ViewProps<Rece
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {viewService.buildComponent('goodsView')}
         {UiUtils.divider()}
-        {row(
+        {formRow(
           '数量：',
           <QzTextField
             controller={state.qtyController}
@@ -45,11 +36,11 @@ export function Receipt2AddView({ state, dispatch, viewService }: ViewProps<Rece
           />,
         )}
         {UiUtils.divider()}
-        {row('批号：', <QzTextField controller={state.makeNoController} focusNode={state.makeNoFocus} ariaLabel="批号" outlined inputStyle={input} enterKeyHint="next" errorText={state.makeNoError || undefined} onSubmitted={next(state.boxNoFocus)} />)}
+        {formRow('批号：', <QzTextField controller={state.makeNoController} focusNode={state.makeNoFocus} ariaLabel="批号" outlined inputStyle={input} enterKeyHint="next" errorText={state.makeNoError || undefined} onSubmitted={next(state.boxNoFocus)} />)}
         {UiUtils.divider()}
-        {row('箱号：', <QzTextField controller={state.boxNoController} focusNode={state.boxNoFocus} ariaLabel="箱号" outlined inputStyle={input} enterKeyHint="next" onSubmitted={next(state.notesFocus)} />)}
+        {formRow('箱号：', <QzTextField controller={state.boxNoController} focusNode={state.boxNoFocus} ariaLabel="箱号" outlined inputStyle={input} enterKeyHint="next" onSubmitted={next(state.notesFocus)} />)}
         {UiUtils.divider()}
-        {row('备注：', <QzTextField controller={state.notesController} focusNode={state.notesFocus} ariaLabel="备注" outlined inputStyle={input} enterKeyHint="done" />)}
+        {formRow('备注：', <QzTextField controller={state.notesController} focusNode={state.notesFocus} ariaLabel="备注" outlined inputStyle={input} enterKeyHint="done" />)}
         {UiUtils.divider()}
         <button type="button" onClick={() => dispatch(Receipt2AddActionCreator.onSave())} style={{ width: '100%', height: dp(30), border: 'none', background: Colors.blue, color: '#fff', fontSize: dp(15) }}>
           保 存
