@@ -17,6 +17,16 @@ async function openHead(page: Page) {
   await expectRoute(page, 'receipt2/Head');
 }
 
+/** Opens the lines of note "1" and shows those of one receiving status. */
+async function openFirstNoteLines(page: Page, status: string) {
+  await openHead(page);
+  await head(page).locator('[data-code="1"]').tap();
+  await head(page).getByRole('button', { name: '收货(1)' }).tap();
+  await expectRoute(page, 'receipt2/list');
+  await list(page).getByRole('button', { name: '收货状态' }).tap();
+  await page.getByRole('menuitem', { name: status, exact: true }).tap();
+}
+
 test.describe('second-generation receiving, visitor', () => {
   test('the probe settles bill mode; notes under dates; TH in red; ticking and receiving', async ({ page }) => {
     await openHead(page);
@@ -73,12 +83,7 @@ test.describe('second-generation receiving, visitor', () => {
   });
 
   test('goods search screen from the detail; the scan key opens it after the first second', async ({ page }) => {
-    await openHead(page);
-    await head(page).locator('[data-code="1"]').tap();
-    await head(page).getByRole('button', { name: '收货(1)' }).tap();
-    await expectRoute(page, 'receipt2/list');
-    await list(page).getByRole('button', { name: '收货状态' }).tap();
-    await page.getByRole('menuitem', { name: '未扫', exact: true }).tap();
+    await openFirstNoteLines(page, '未扫');
     await expect(lines(page)).toHaveCount(20);
     await lines(page).nth(0).tap();
     await expectRoute(page, 'receipt2/Details');
@@ -141,12 +146,7 @@ test.describe('second-generation receiving, visitor', () => {
   });
 
   test('detail of a received line: totals, warning, refused negative entry, switch, saving', async ({ page }) => {
-    await openHead(page);
-    await head(page).locator('[data-code="1"]').tap();
-    await head(page).getByRole('button', { name: '收货(1)' }).tap();
-    await expectRoute(page, 'receipt2/list');
-    await list(page).getByRole('button', { name: '收货状态' }).tap();
-    await page.getByRole('menuitem', { name: '差异', exact: true }).tap();
+    await openFirstNoteLines(page, '差异');
     await expect(lines(page).nth(3)).toContainText('已收数:75');
     await lines(page).nth(3).tap();
     await expectRoute(page, 'receipt2/Details');
@@ -182,12 +182,7 @@ test.describe('second-generation receiving, visitor', () => {
   });
 
   test('counter group and picking videos', async ({ page }) => {
-    await openHead(page);
-    await head(page).locator('[data-code="1"]').tap();
-    await head(page).getByRole('button', { name: '收货(1)' }).tap();
-    await expectRoute(page, 'receipt2/list');
-    await list(page).getByRole('button', { name: '收货状态' }).tap();
-    await page.getByRole('menuitem', { name: '差异', exact: true }).tap();
+    await openFirstNoteLines(page, '差异');
     await lines(page).nth(3).tap();
     await expectRoute(page, 'receipt2/Details');
     await page.getByRole('button', { name: '确定' }).tap();
