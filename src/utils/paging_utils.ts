@@ -1,3 +1,4 @@
+import type { ListResponse } from '@/qz_plugin/network/response/list_response';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 
 export type PagingLoader = (page: number, isRefresh: boolean) => Promise<unknown>;
@@ -64,6 +65,26 @@ export class PagingUtils {
       return;
     }
     await this.onLoad(this.page + 1, false);
+  }
+
+  /**
+   * The rows of the answer for `page`, its total recorded; undefined once the load is ended with the
+   * error dialog (a failed answer keeps what more follows) or the not-found toast (no rows).
+   */
+  rowsOf<B>(context: unknown, page: number, res: ListResponse<B>): B[] | undefined {
+    if (!res.success) {
+      this.controller.finishLoad(this.controller.noMore);
+      void UiUtils.showError(context, res.message);
+      return undefined;
+    }
+    const rows = res.data?.rows ?? [];
+    if (rows.length === 0) {
+      this.controller.finishLoad(true);
+      UiUtils.toastNotFind();
+      return undefined;
+    }
+    this.setTotal(page, res.data?.total ?? 0);
+    return rows;
   }
 
   /** Records an answer for `page`. */

@@ -48,18 +48,8 @@ async function loadGoods(ctx: C, page: number, isRefresh: boolean) {
     paging.controller.finishLoad(paging.controller.noMore);
     return;
   }
-  if (!res.success) {
-    paging.controller.finishLoad(paging.controller.noMore);
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    paging.controller.finishLoad(true);
-    UiUtils.toastNotFind();
-    return;
-  }
-  paging.setTotal(page, res.data?.total ?? 0);
+  const rows = paging.rowsOf(ctx, page, res);
+  if (!rows) return;
   ctx.state.goodsList = [...ctx.state.goodsList, ...rows];
   ctx.dispatch(ShelfERPActionCreator.updateGoodsSort());
 }

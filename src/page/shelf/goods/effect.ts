@@ -13,19 +13,8 @@ async function load(ctx: C, page: number, isRefresh: boolean) {
   if (isRefresh) ctx.dispatch(ShelfGoodsActionCreator.showList([], 0));
   const res = await UiUtils.withLoading(ShelfApi.queryNotMaintainedList({ orgId: PreferencesManager.getOrgId(), pageNo: page }));
   if (!ctx.mounted) return;
-  if (!res.success) {
-    // A failed page still ends the list's loading.
-    paging.controller.finishLoad(paging.controller.noMore);
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    paging.controller.finishLoad(true);
-    UiUtils.toastNotFind();
-    return;
-  }
-  paging.setTotal(page, res.data?.total ?? 0);
+  const rows = paging.rowsOf(ctx, page, res);
+  if (!rows) return;
   const before = ctx.state.list.length;
   rows.forEach((r, i) => {
     r.no = before + i + 1;
