@@ -1,5 +1,5 @@
 import { asReducer, type Action } from '@/framework';
-import { tutorialKeyAt } from '../../tutorial_key';
+import { selectFirstHead } from '../../tutorial_key';
 import type { HeadState } from '../../model/head_state';
 import type { SignaturePadState } from '@/component/signature_pad';
 import { InventoryHeadAction } from './action';
@@ -8,13 +8,8 @@ import type { InventoryHeadState } from './state';
 function _queryHeadSuc(state: InventoryHeadState, action: Action<HeadState[]>): InventoryHeadState {
   const next = state.clone();
   const heads = action.payload ?? [];
-  const first = heads[0];
-  heads.forEach((h, i) => {
-    h.key = i === 0 ? tutorialKeyAt(0) : undefined;
-    h.selectCheckNo = first?.checkNo;
-  });
+  next.selectHead = selectFirstHead(heads);
   next.heads = heads;
-  next.selectHead = first;
   return next;
 }
 

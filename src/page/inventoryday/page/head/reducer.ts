@@ -1,5 +1,5 @@
 import { asReducer, type Action } from '@/framework';
-import { tutorialKeyAt } from '@/page/inventory/tutorial_key';
+import { selectFirstHead } from '@/page/inventory/tutorial_key';
 import type { InventoryDayHeadItemState } from '../../model/head_item_state';
 import { HeadAction } from './action';
 import type { InventoryDayHeadState } from './state';
@@ -7,13 +7,8 @@ import type { InventoryDayHeadState } from './state';
 function _showHead(state: InventoryDayHeadState, action: Action<InventoryDayHeadItemState[]>): InventoryDayHeadState {
   const next = state.clone();
   const heads = action.payload ?? [];
-  const first = heads[0];
-  heads.forEach((h, i) => {
-    h.key = i === 0 ? tutorialKeyAt(0) : undefined;
-    h.selectCheckNo = first?.checkNo;
-  });
+  next.selectHead = selectFirstHead(heads);
   next.heads = heads;
-  next.selectHead = first;
   return next;
 }
 
