@@ -487,10 +487,23 @@ async function pickerToEntry(browser, rate) {
       const row = page.locator('[data-route="index/searchGoods"] [data-testid="goods-card"]').first();
       await row.waitFor({ timeout: 60_000 });
       await page.waitForTimeout(300);
-      const t0 = Date.now();
+      // Timed in the page, from the tap to the 20th row, as the daily "保存" measure is.
+      await page.evaluate(() => {
+        const w = window;
+        w.__qzBench = {};
+        document.addEventListener('click', () => (w.__qzBench.tap = performance.now()), { capture: true, once: true });
+        const mo = new MutationObserver(() => {
+          if (document.querySelectorAll('[data-route="inventory/Detail"] [data-testid="batch-row"]').length >= 20) {
+            w.__qzBench.rows = performance.now();
+            mo.disconnect();
+          }
+        });
+        mo.observe(document.body, { childList: true, subtree: true });
+      });
       await row.click();
-      await page.locator('[data-route="inventory/Detail"] [data-testid="batch-row"]').nth(19).waitFor({ timeout: 60_000 });
-      times.push(Date.now() - t0 - 300);
+      await page.waitForFunction(() => window.__qzBench.rows !== undefined, undefined, { timeout: 60_000 });
+      const m = await page.evaluate(() => window.__qzBench);
+      times.push(Math.round(m.rows - m.tap - 300));
       await page.waitForTimeout(300);
       await page.goBack();
       await page.locator('[data-route="inventory/List"] [data-testid="inv-line"]').nth(5).waitFor({ timeout: 60_000 });
