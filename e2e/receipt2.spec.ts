@@ -321,6 +321,8 @@ test.describe('second-generation receiving, own server', () => {
     await expect(head(page).getByRole('button', { name: /^收货\(/ })).toHaveCount(0);
     await head(page).locator('[data-code="BoxNo3"]').tap();
     await expectRoute(page, 'receipt2/list');
+    // The list asks for the box's goods once it is open.
+    await expect.poll(() => seen.some((s) => s.path === 'innotice2/queryDetail')).toBe(true);
     const q = seen.find((s) => s.path === 'innotice2/queryDetail')!.query;
     expect([...q.keys()].sort()).toEqual(['boxNo', 'dataMode', 'orgId']);
     expect(q.get('boxNo')).toBe('BoxNo3');
