@@ -5,6 +5,7 @@
 //   QZ_BENCH_PORT   port of the bench's own static server (default: a free one)
 //   QZ_BENCH_RUNS   runs of each measure and of each side (default 5, at least 5)
 //   QZ_BENCH_USER / QZ_BENCH_PASSWORD   the visitor account of the build
+//   QZ_BENCH_ONLY   run only these measures, comma-separated: "count" (count entry), "receipt"
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { execSync } from 'node:child_process';
@@ -24,6 +25,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(5, Number(process.env.QZ_BENCH_RUNS ?? 5));
 const user = process.env.QZ_BENCH_USER || 'qzvisitor';
 const pwd = process.env.QZ_BENCH_PASSWORD || 'qz123456';
+const only = process.env.QZ_BENCH_ONLY ? new Set(process.env.QZ_BENCH_ONLY.split(',')) : null;
 /** The start screen's fixed wait before it routes; not counted against the app. */
 const startWaitMs = 500;
 const budgets = { kib: 150, ratio: 1.5 };
@@ -402,10 +404,23 @@ async function pickerToEntry(browser, rate) {
       const row = page.locator('[data-route="index/searchGoods"] [data-testid="goods-card"]').first();
       await row.waitFor({ timeout: 60_000 });
       await page.waitForTimeout(300);
-      const t0 = Date.now();
+      // Timed in the page, from the tap to the 20th row, as the daily "保存" measure is.
+      await page.evaluate(() => {
+        const w = window;
+        w.__qzBench = {};
+        document.addEventListener('click', () => (w.__qzBench.tap = performance.now()), { capture: true, once: true });
+        const mo = new MutationObserver(() => {
+          if (document.querySelectorAll('[data-route="inventory/Detail"] [data-testid="batch-row"]').length >= 20) {
+            w.__qzBench.rows = performance.now();
+            mo.disconnect();
+          }
+        });
+        mo.observe(document.body, { childList: true, subtree: true });
+      });
       await row.click();
-      await page.locator('[data-route="inventory/Detail"] [data-testid="batch-row"]').nth(19).waitFor({ timeout: 60_000 });
-      times.push(Date.now() - t0 - 300);
+      await page.waitForFunction(() => window.__qzBench.rows !== undefined, undefined, { timeout: 60_000 });
+      const m = await page.evaluate(() => window.__qzBench);
+      times.push(Math.round(m.rows - m.tap - 300));
       await page.waitForTimeout(300);
       await page.goBack();
       await page.locator('[data-route="inventory/List"] [data-testid="inv-line"]').nth(5).waitFor({ timeout: 60_000 });
@@ -452,97 +467,110 @@ async function main() {
     const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     const browser = await chromium.launch({ executablePath, args });
-    for (const profile of profiles) {
-      const app = [];
-      const card = [];
-      // Interleaved, so that a slower stretch of the machine weighs on both sides alike.
-      for (let i = 0; i < runs; i++) {
-        app.push(await loginRun(browser, profile, appUrl, returning));
-        card.push(await loginRun(browser, profile, cardUrl));
+    if (only) {
+      if (only.has('count')) {
+        const toEntryFull = [];
+        for (let i = 0; i < runs; i++) toEntryFull.push(...(await pickerToEntry(browser, 1)));
+        rows.push(['count picker row → 20 batch rows, beyond the 300 ms answer (1× CPU; budget 100 ms)', `${median(toEntryFull)} ms (${toEntryFull.join(', ')})`, '', '', '']);
       }
-      const appMs = median(app.map((r) => r.ms)) - startWaitMs;
-      const cardMs = median(card.map((r) => r.ms));
-      const ratio = appMs / cardMs;
-      const timeOk = ratio <= budgets.ratio;
-      ok &&= timeOk;
-      if (profile === profiles[0]) {
-        const appKib = median(app.map((r) => r.kib));
-        const cardKib = median(card.map((r) => r.kib));
-        const sizeOk = appKib <= budgets.kib;
-        ok &&= sizeOk;
+      if (only.has('receipt')) {
+        const scan = [];
+        for (let i = 0; i < runs; i++) scan.push(parseInt((await runReceiptBench(browser, base)).find((r) => r[0].startsWith('2nd generation: scan'))[1], 10));
+        rows.push(['2nd generation: scan on the list → detail with its batches, beyond scan wait and the two answers (budget 100 ms)', `${median(scan)} ms (${scan.join(', ')})`, '', '', '']);
+      }
+    } else {
+      for (const profile of profiles) {
+        const app = [];
+        const card = [];
+        // Interleaved, so that a slower stretch of the machine weighs on both sides alike.
+        for (let i = 0; i < runs; i++) {
+          app.push(await loginRun(browser, profile, appUrl, returning));
+          card.push(await loginRun(browser, profile, cardUrl));
+        }
+        const appMs = median(app.map((r) => r.ms)) - startWaitMs;
+        const cardMs = median(card.map((r) => r.ms));
+        const ratio = appMs / cardMs;
+        const timeOk = ratio <= budgets.ratio;
+        ok &&= timeOk;
+        if (profile === profiles[0]) {
+          const appKib = median(app.map((r) => r.kib));
+          const cardKib = median(card.map((r) => r.kib));
+          const sizeOk = appKib <= budgets.kib;
+          ok &&= sizeOk;
+          rows.push([
+            'gzipped JS + CSS before the login form answers',
+            `${appKib.toFixed(1)} KiB (JS ${median(app.map((r) => r.js)).toFixed(1)}, CSS ${median(app.map((r) => r.css)).toFixed(1)})`,
+            `${cardKib.toFixed(1)} KiB`,
+            (appKib / cardKib).toFixed(2),
+            `≤ ${budgets.kib} KiB: ${sizeOk ? 'PASS' : 'FAIL'}`,
+          ]);
+        }
         rows.push([
-          'gzipped JS + CSS before the login form answers',
-          `${appKib.toFixed(1)} KiB (JS ${median(app.map((r) => r.js)).toFixed(1)}, CSS ${median(app.map((r) => r.css)).toFixed(1)})`,
-          `${cardKib.toFixed(1)} KiB`,
-          (appKib / cardKib).toFixed(2),
-          `≤ ${budgets.kib} KiB: ${sizeOk ? 'PASS' : 'FAIL'}`,
+          `navigation → login answers a tap, ${profile.name} (app less the ${startWaitMs} ms start wait)`,
+          `${appMs} ms`,
+          `${cardMs} ms`,
+          ratio.toFixed(2),
+          `≤ ${budgets.ratio}×: ${timeOk ? 'PASS' : 'FAIL'}`,
         ]);
       }
-      rows.push([
-        `navigation → login answers a tap, ${profile.name} (app less the ${startWaitMs} ms start wait)`,
-        `${appMs} ms`,
-        `${cardMs} ms`,
-        ratio.toFixed(2),
-        `≤ ${budgets.ratio}×: ${timeOk ? 'PASS' : 'FAIL'}`,
-      ]);
-    }
-    const first = [];
-    const home = [];
-    for (let i = 0; i < runs; i++) {
-      first.push(await firstStartRun(browser, profiles[0], appUrl));
-      home.push(await visitorHomeRun(browser, profiles[0], appUrl));
-    }
-    rows.push([`first start: terms "同意", tutorial "关闭", login answers, ${profiles[0].name} (with the start wait)`, `${median(first)} ms`, '', '', '']);
-    rows.push([`"登  录" as visitor → home tiles, ${profiles[0].name}`, `${median(home)} ms`, '', '', '']);
+      const first = [];
+      const home = [];
+      for (let i = 0; i < runs; i++) {
+        first.push(await firstStartRun(browser, profiles[0], appUrl));
+        home.push(await visitorHomeRun(browser, profiles[0], appUrl));
+      }
+      rows.push([`first start: terms "同意", tutorial "关闭", login answers, ${profiles[0].name} (with the start wait)`, `${median(first)} ms`, '', '', '']);
+      rows.push([`"登  录" as visitor → home tiles, ${profiles[0].name}`, `${median(home)} ms`, '', '', '']);
 
-    const toBatches = [];
-    const toBatchesFull = [];
-    for (let i = 0; i < runs; i++) {
-      for (const [rate, list] of [[4, toBatches], [1, toBatchesFull]]) {
-        const { context, page } = await newThrottledPage(browser, rate);
+      const toBatches = [];
+      const toBatchesFull = [];
+      for (let i = 0; i < runs; i++) {
+        for (const [rate, list] of [[4, toBatches], [1, toBatchesFull]]) {
+          const { context, page } = await newThrottledPage(browser, rate);
+          await visitorHome(page);
+          list.push(await salesBatchTime(page));
+          await context.close();
+        }
+      }
+      const frames = await layerScrollFrames(browser);
+      const counterFrames = await counterScrollFrames(browser);
+      const toEntry = await pickerToEntry(browser, 4);
+      const toEntryFull = await pickerToEntry(browser, 1);
+      // A frame budget is absolute: measured without CPU throttling.
+      const grid = await measureReportGrid(browser, base, (b) => newThrottledPage(b, 1));
+      const transfer = await measureTransferLists(browser, base, (b) => newThrottledPage(b, 1));
+      const remoteScan = await measureRemoteScan(browser, (b) => newThrottledPage(b, 1), visitorHome, runs);
+      const valuableFrames = await valuableScrollFrames(browser);
+      const toNextLine = [];
+      for (let i = 0; i < runs; i++) {
+        const { context, page } = await newThrottledPage(browser, 1);
+        await context.addInitScript(() => localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventoryDay/HeadinventoryDay/ListinventoryDay/Detail')));
         await visitorHome(page);
-        list.push(await salesBatchTime(page));
+        toNextLine.push(await dailySaveTime(page));
         await context.close();
       }
+      const missed = (f) => `${Math.max(...f).toFixed(1)} ms (${f.filter((x) => x > 20).length} of ${f.length} frames missed)`;
+      const receiptRows = await runReceiptBench(browser, base);
+      const extra = [
+        // At 60 Hz every frame is 16.7 ms apart; a frame that missed its vsync shows as 20 ms or more.
+        ['"shelf/list" of 1,000 goods scrolled 2 s: longest frame', `${Math.max(...frames).toFixed(1)} ms (${frames.filter((f) => f > 20).length} of ${frames.length} frames missed)`],
+        ['"index/counter" of 1,000 counters scrolled 2 s: longest frame', `${Math.max(...counterFrames).toFixed(1)} ms (${counterFrames.filter((f) => f > 20).length} of ${counterFrames.length} frames missed)`],
+        ['count picker row → 20 batch rows, beyond the 300 ms answer (4× CPU)', `${median(toEntry)} ms`],
+        ['count picker row → 20 batch rows, beyond the 300 ms answer (1× CPU; budget 100 ms)', `${median(toEntryFull)} ms`],
+        // The visitor answers the batch request after 300 ms; the budget is what comes beyond it.
+        ['picker goods → 20 batch cards, beyond the 300 ms answer (4× CPU)', `${median(toBatches) - 300} ms`],
+        ['picker goods → 20 batch cards, beyond the 300 ms answer (1× CPU; budget 100 ms)', `${median(toBatchesFull) - 300} ms`],
+        ['report grid, 10,000 rows scrolled down and sideways: longest frame task (budget 16 ms)', `${grid.longest.toFixed(1)} ms${grid.longest <= 16 ? '' : ' (over budget)'}`],
+        ['report grid: main-thread tasks over 16 ms while scrolling', `${grid.over} of ${grid.tasks}`],
+        ['home transfer tips of 1,000 bills scrolled 2 s: longest frame', missed(transfer.tips)],
+        ['"transfer/head" of 1,000 bills scrolled 2 s: longest frame', missed(transfer.list)],
+        ['remote scan → line entry, beyond the 300 ms answer and 100 ms scan delay (1× CPU; budget 100 ms)', `${median(remoteScan)} ms`],
+        ...receiptRows,
+        ['daily "保存" → next line\'s 10 batch rows, beyond the four 300 ms answers (1× CPU; budget 100 ms)', `${median(toNextLine) - 1200} ms`],
+        ['"inventoryDay/InvList" company list of 1,000 goods scrolled 2 s: longest frame', missed(valuableFrames)],
+      ];
+      for (const [k, v] of extra) rows.push([k, v, '', '', '']);
     }
-    const frames = await layerScrollFrames(browser);
-    const counterFrames = await counterScrollFrames(browser);
-    const toEntry = await pickerToEntry(browser, 4);
-    const toEntryFull = await pickerToEntry(browser, 1);
-    // A frame budget is absolute: measured without CPU throttling.
-    const grid = await measureReportGrid(browser, base, (b) => newThrottledPage(b, 1));
-    const transfer = await measureTransferLists(browser, base, (b) => newThrottledPage(b, 1));
-    const remoteScan = await measureRemoteScan(browser, (b) => newThrottledPage(b, 1), visitorHome, runs);
-    const valuableFrames = await valuableScrollFrames(browser);
-    const toNextLine = [];
-    for (let i = 0; i < runs; i++) {
-      const { context, page } = await newThrottledPage(browser, 1);
-      await context.addInitScript(() => localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventoryDay/HeadinventoryDay/ListinventoryDay/Detail')));
-      await visitorHome(page);
-      toNextLine.push(await dailySaveTime(page));
-      await context.close();
-    }
-    const missed = (f) => `${Math.max(...f).toFixed(1)} ms (${f.filter((x) => x > 20).length} of ${f.length} frames missed)`;
-    const receiptRows = await runReceiptBench(browser, base);
-    const extra = [
-      // At 60 Hz every frame is 16.7 ms apart; a frame that missed its vsync shows as 20 ms or more.
-      ['"shelf/list" of 1,000 goods scrolled 2 s: longest frame', `${Math.max(...frames).toFixed(1)} ms (${frames.filter((f) => f > 20).length} of ${frames.length} frames missed)`],
-      ['"index/counter" of 1,000 counters scrolled 2 s: longest frame', `${Math.max(...counterFrames).toFixed(1)} ms (${counterFrames.filter((f) => f > 20).length} of ${counterFrames.length} frames missed)`],
-      ['count picker row → 20 batch rows, beyond the 300 ms answer (4× CPU)', `${median(toEntry)} ms`],
-      ['count picker row → 20 batch rows, beyond the 300 ms answer (1× CPU; budget 100 ms)', `${median(toEntryFull)} ms`],
-      // The visitor answers the batch request after 300 ms; the budget is what comes beyond it.
-      ['picker goods → 20 batch cards, beyond the 300 ms answer (4× CPU)', `${median(toBatches) - 300} ms`],
-      ['picker goods → 20 batch cards, beyond the 300 ms answer (1× CPU; budget 100 ms)', `${median(toBatchesFull) - 300} ms`],
-      ['report grid, 10,000 rows scrolled down and sideways: longest frame task (budget 16 ms)', `${grid.longest.toFixed(1)} ms${grid.longest <= 16 ? '' : ' (over budget)'}`],
-      ['report grid: main-thread tasks over 16 ms while scrolling', `${grid.over} of ${grid.tasks}`],
-      ['home transfer tips of 1,000 bills scrolled 2 s: longest frame', missed(transfer.tips)],
-      ['"transfer/head" of 1,000 bills scrolled 2 s: longest frame', missed(transfer.list)],
-      ['remote scan → line entry, beyond the 300 ms answer and 100 ms scan delay (1× CPU; budget 100 ms)', `${median(remoteScan)} ms`],
-      ...receiptRows,
-      ['daily "保存" → next line\'s 10 batch rows, beyond the four 300 ms answers (1× CPU; budget 100 ms)', `${median(toNextLine) - 1200} ms`],
-      ['"inventoryDay/InvList" company list of 1,000 goods scrolled 2 s: longest frame', missed(valuableFrames)],
-    ];
-    for (const [k, v] of extra) rows.push([k, v, '', '', '']);
     await browser.close();
   } finally {
     await new Promise((r) => server.close(r));

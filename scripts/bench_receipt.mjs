@@ -198,14 +198,26 @@ export async function runReceiptBench(browser, base) {
     out.push(['2nd generation: 1,000 goods lines wheel-scrolled 2 s, longest frame', `${f.max.toFixed(1)} ms, ${f.missed} of ${f.total} frames missed (budget: none)`]);
     await page.keyboard.press('F3');
     await page.keyboard.type('I5');
-    const t0 = await page.evaluate(() => performance.now());
+    // Timed in the page: from the Enter key to the first batch row in the DOM.
+    await page.evaluate(() => {
+      const w = window;
+      w.__scan = {};
+      window.addEventListener('keydown', (e) => e.key === 'Enter' && w.__scan.at === undefined && (w.__scan.at = performance.now()), { capture: true });
+      const mo = new MutationObserver(() => {
+        if (document.querySelector('.qz-receipt2-batch')) {
+          w.__scan.shown = performance.now();
+          mo.disconnect();
+        }
+      });
+      mo.observe(document.body, { childList: true, subtree: true });
+    });
     await page.keyboard.press('Enter');
-    await page.locator('.qz-receipt2-batch').first().waitFor({ timeout: 10_000 });
-    const beyond = await page.evaluate((start) => {
-      const took = performance.now() - start;
+    await page.waitForFunction(() => window.__scan.shown !== undefined, undefined, { timeout: 10_000 });
+    const beyond = await page.evaluate(() => {
+      const took = window.__scan.shown - window.__scan.at;
       const req = performance.getEntriesByType('resource').filter((r) => r.name.includes('goods/list') || r.name.includes('innotice2/getDetail'));
       return took - 100 - req.reduce((n, r) => n + r.duration, 0);
-    }, t0);
+    });
     out.push(['2nd generation: scan on the list → detail with its batches, beyond scan wait and the two answers', `${beyond.toFixed(0)} ms (≤ 100)`]);
     await context.close();
     server.close();

@@ -17,7 +17,10 @@ registerPage(Apps.numberAdjustmentHistory, () => import('@/page/numberadjusthist
 registerPage(Apps.inventoryHead, () => import('@/page/inventory/page/head/page').then((m) => m.InventoryHeadPage));
 registerPage(Apps.counter, () => import('@/page/counter/page').then((m) => m.SelectCounterPage));
 registerPage(Apps.inventoryAddBill, () => import('@/page/inventory/page/head/add_bill/page').then((m) => m.InventoryAddBillPage));
-registerPage(Apps.inventoryList, () => import('@/page/inventory/page/list/page').then((m) => m.InventoryListPage));
+// The count entry and the goods picker load with the goods list: a tap there opens them without a fetch.
+registerPage(Apps.inventoryList, () =>
+  Promise.all([import('@/page/inventory/page/list/page'), import('@/page/inventory/page/detail/page'), import('@/page/goods/search_goods/page')]).then(([m]) => m.InventoryListPage),
+);
 registerPage(Apps.inventoryDetail, () => import('@/page/inventory/page/detail/page').then((m) => m.InventoryDetailPage));
 registerPage(Apps.inventoryDayHead, () => import('@/page/inventoryday/page/head/page').then((m) => m.InventoryDayHeadPage));
 registerPage(Apps.inventoryDayAddBill, () => import('@/page/inventoryday/page/add_bill/page').then((m) => m.InventoryDayAddBillPage));

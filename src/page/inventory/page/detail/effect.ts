@@ -98,12 +98,13 @@ async function queryDetail(ctx: C, itemId: string | undefined) {
     actorId: s.checker,
   });
   if (seq !== ctx.state.seq.read) return;
+  const rows = res.success ? res.data?.rows ?? [] : [];
+  // The rows are drawn in the same pass that takes the overlay away.
+  if (ctx.mounted && rows.length > 0) return showRows(ctx, rows);
   UiUtils.hideLoading();
   if (!ctx.mounted) return;
   if (!res.success) return void UiUtils.showError(ctx, res.message);
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) return void UiUtils.showMsg(ctx, '该商品不存在库存记录！', { hideCancel: true });
-  showRows(ctx, rows);
+  return void UiUtils.showMsg(ctx, '该商品不存在库存记录！', { hideCancel: true });
 }
 
 /** Prepares read rows: defaults, store, checker, stock display, expiry lock, field and focus. */
@@ -144,6 +145,7 @@ function showRows(ctx: C, rows: DetailItemState[]) {
   });
   const sums = entrySums(rows);
   ctx.dispatch(A.showDetails({ list: rows, ...sums }));
+  UiUtils.hideLoading();
   UiUtils.toast('已盘:' + sums.checkQtyStr, 2);
   if (BaseTutorial.isPrepared) BaseTutorial.showTutorial(ctx);
   else if (!P.isBatchCheck())

@@ -83,24 +83,25 @@ async function _selectGoods(ctx: C, goods: GoodsItemState) {
   await _queryDetail(ctx, goods.itemId ?? '');
 }
 
-/** Loads the goods' lines into batch rows (the overlay is open). */
+/** Loads the goods' lines into batch rows (the overlay is open; it closes here). */
 async function _queryDetail(ctx: C, itemId: string) {
   const ls = ctx.state.listState;
   const line = ls.currentItem;
   ls.currentItem = null;
-  UiUtils.loading();
   let res;
   try {
     res = await Receipt2Api.getDetail(ls.billNos, ls.boxNo, itemId, PreferencesManager.getOrgId(), line);
-  } finally {
+  } catch (e) {
     UiUtils.hideLoading();
+    throw e;
   }
+  const lines = res.success ? res.data?.rows ?? [] : [];
+  if (!ctx.mounted || lines.length === 0) UiUtils.hideLoading();
   if (!ctx.mounted) return;
   if (!res.success) {
     void UiUtils.showError(ctx, res.message);
     return;
   }
-  const lines = res.data?.rows ?? [];
   if (lines.length === 0) {
     UiUtils.toastNotFind();
     return;
@@ -112,7 +113,9 @@ async function _queryDetail(ctx: C, itemId: string) {
   s.totalRealQty = totalRealQty;
   s.totalAddQty = new Decimal(0);
   if (PreferencesManager.isSetReceiptQty()) _setAddQty(ctx);
+  // The batches are drawn in the same pass that takes the overlay away.
   ctx.dispatch(ReceiptDetailActionCreator.refresh());
+  UiUtils.hideLoading();
   if (totalRealQty.gt(0)) void UiUtils.showMsg(ctx, '请注意当前商品已收' + UiUtils.decimalNum(totalRealQty.toFixed()) + '个', { hideCancel: true, alertType: 2 });
 }
 
