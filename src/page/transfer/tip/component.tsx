@@ -54,8 +54,9 @@ function _deleteSuc(state: TransferTipState, action: Action<TransferHeadItemStat
   return next;
 }
 
-/** Cards are built 20 at a time, as the end of the built ones comes near the view. */
+/** The first 20 cards are built at once; then a few more a frame, as the end of the built ones comes near the view. */
 const tipChunk = 20;
+const tipStep = 2;
 
 function TransferTipView({ state, viewService }: ViewProps<TransferTipState>) {
   const adapter = viewService.buildAdapter();
@@ -67,7 +68,7 @@ function TransferTipView({ state, viewService }: ViewProps<TransferTipState>) {
     const el = sentinel.current;
     if (!more || !el || typeof IntersectionObserver === 'undefined') return;
     const io = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setBuilt((n) => n + tipChunk);
+      if (entries.some((e) => e.isIntersecting)) setBuilt((n) => n + tipStep);
     }, { rootMargin: '400px 0px' });
     io.observe(el);
     return () => io.disconnect();
