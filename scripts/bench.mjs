@@ -6,7 +6,8 @@
 //   QZ_BENCH_RUNS   runs of each measure and of each side (default 5, at least 5)
 //   QZ_BENCH_USER / QZ_BENCH_PASSWORD   the visitor account of the build
 //   QZ_BENCH_ONLY   run only these measures, comma-separated: "count" (count entry), "receipt",
-//                   "tips" (home transfer tips scrolled)
+//                   "tips" (home transfer tips scrolled),
+//                   "counter" (the counter picker's 1,000 rows scrolled)
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { execSync } from 'node:child_process';
@@ -378,7 +379,7 @@ async function counterScrollFrames(browser) {
     await page.locator('[data-route="inventory/AddBill"] [data-testid="bill-type"]').click({ timeout: 60_000 });
     await page.locator('.adm-check-list-item', { hasText: '柜组抽盘' }).click();
     await page.locator('[data-route="inventory/AddBill"] [data-testid="counter-tile"]').click();
-    await page.locator('[data-route="index/counter"] [data-testid="counter-row"]').nth(999).waitFor({ state: 'attached', timeout: 60_000 });
+    await page.locator('[data-route="index/counter"] [data-counter="C0"]').waitFor({ state: 'attached', timeout: 60_000 });
     await page.waitForTimeout(500);
     return await scrollFrames(page, '[data-route="index/counter"] [data-testid="counter-list"]');
   } finally {
@@ -469,6 +470,10 @@ async function main() {
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     const browser = await chromium.launch({ executablePath, args });
     if (only) {
+      if (only.has('counter')) {
+        const f = await counterScrollFrames(browser);
+        rows.push(['"index/counter" of 1,000 counters scrolled 2 s: longest frame', `${Math.max(...f).toFixed(1)} ms (${f.filter((x) => x > 20).length} of ${f.length} frames missed)`, '', '', '']);
+      }
       if (only.has('count')) {
         const toEntryFull = [];
         for (let i = 0; i < runs; i++) toEntryFull.push(...(await pickerToEntry(browser, 1)));

@@ -1,14 +1,58 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { Checkbox } from 'antd-mobile';
+import { useCallback, useMemo, useState } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
-import type { ViewProps } from '@/framework';
+import type { AdapterView, ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { SelectCounterActionCreator } from './action';
 import { CounterItemActionCreator } from './counter_component/action';
 import type { SelectCounterState } from './state';
+import type { CounterItemState } from '@/page/inventory/model/counter_item_state';
 
 const textButton = { border: 'none', background: 'transparent', color: Colors.blue, fontSize: dp(15), padding: `${dp(6)} ${dp(10)}` } as const;
+
+/** The counter rows, possibly a thousand: only those near the view are drawn, hidden ones left out. */
+function CounterList({ list, adapter, bind }: { list: CounterItemState[] | undefined; adapter: AdapterView; bind: (el: HTMLElement | null) => void }) {
+  const shown = useMemo(() => {
+    const out: number[] = [];
+    (list ?? []).forEach((r, i) => {
+      if (!r.isHide) out.push(i);
+    });
+    return out;
+  }, [list]);
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const ref = useCallback(
+    (e: HTMLDivElement | null) => {
+      setEl(e);
+      bind(e);
+    },
+    [bind],
+  );
+  const v = useVirtualizer({ count: shown.length, getScrollElement: () => el, estimateSize: () => 48, overscan: 20 });
+  return (
+    <div
+      ref={ref}
+      data-testid="counter-list"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+    >
+      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
+        {v.getVirtualItems().map((r) => (
+          <div
+            key={list?.[shown[r.index]]?.counter ?? r.index}
+            ref={v.measureElement}
+            data-index={r.index}
+            style={{ position: 'absolute', top: r.start, left: 0, right: 0, display: 'flow-root', contain: 'content' }}
+          >
+            {adapter.itemBuilder(shown[r.index])}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
 
 export function SelectCounterView({ state, dispatch, viewService }: ViewProps<SelectCounterState>) {
   const setError = (v: boolean) => {
@@ -78,7 +122,7 @@ export function SelectCounterView({ state, dispatch, viewService }: ViewProps<Se
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {UiUtils.buildListView(viewService.buildAdapter(), null, { scrollController: state.scrollController, blurOnDrag: true, testId: 'counter-list' })}
+        <CounterList list={state.list} adapter={viewService.buildAdapter()} bind={state.scrollController.ref} />
       </div>
     </Screen>
   );
