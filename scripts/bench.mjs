@@ -5,7 +5,8 @@
 //   QZ_BENCH_PORT   port of the bench's own static server (default: a free one)
 //   QZ_BENCH_RUNS   runs of each measure and of each side (default 5, at least 5)
 //   QZ_BENCH_USER / QZ_BENCH_PASSWORD   the visitor account of the build
-//   QZ_BENCH_ONLY   run only these measures, comma-separated: "count" (count entry), "receipt"
+//   QZ_BENCH_ONLY   run only these measures, comma-separated: "count" (count entry), "receipt",
+//                   "shelf" (the layer goods list scrolled)
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { execSync } from 'node:child_process';
@@ -472,6 +473,10 @@ async function main() {
         const toEntryFull = [];
         for (let i = 0; i < runs; i++) toEntryFull.push(...(await pickerToEntry(browser, 1)));
         rows.push(['count picker row → 20 batch rows, beyond the 300 ms answer (1× CPU; budget 100 ms)', `${median(toEntryFull)} ms (${toEntryFull.join(', ')})`, '', '', '']);
+      }
+      if (only.has('shelf')) {
+        const frames = await layerScrollFrames(browser);
+        rows.push(['"shelf/list" of 1,000 goods scrolled 2 s: longest frame', `${Math.max(...frames).toFixed(1)} ms (${frames.filter((f) => f > 20).length} of ${frames.length} frames missed)`, '', '', '']);
       }
       if (only.has('receipt')) {
         const scan = [];
