@@ -7,7 +7,8 @@
 //   QZ_BENCH_USER / QZ_BENCH_PASSWORD   the visitor account of the build
 //   QZ_BENCH_ONLY   run only these measures, comma-separated: "count" (count entry), "receipt",
 //                   "tips" (home transfer tips scrolled),
-//                   "counter" (the counter picker's 1,000 rows scrolled)
+//                   "counter" (the counter picker's 1,000 rows scrolled),
+//                   "shelf" (the layer goods list scrolled)
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { execSync } from 'node:child_process';
@@ -482,6 +483,10 @@ async function main() {
       if (only.has('tips')) {
         const { tips } = await measureTransferLists(browser, base, (b) => newThrottledPage(b, 1));
         rows.push(['home transfer tips of 1,000 bills scrolled 2 s: longest frame', `${Math.max(...tips).toFixed(1)} ms (${tips.filter((x) => x > 20).length} of ${tips.length} frames missed)`, '', '', '']);
+      }
+      if (only.has('shelf')) {
+        const frames = await layerScrollFrames(browser);
+        rows.push(['"shelf/list" of 1,000 goods scrolled 2 s: longest frame', `${Math.max(...frames).toFixed(1)} ms (${frames.filter((f) => f > 20).length} of ${frames.length} frames missed)`, '', '', '']);
       }
       if (only.has('receipt')) {
         const scan = [];

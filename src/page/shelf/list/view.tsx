@@ -42,20 +42,25 @@ export function buildItem(row: ShelfListItemState, rowNo: number) {
   );
 }
 
+/** The row's content: drawn again only when its goods or its number change, not on every drag-context update. */
+const RowBody = memo(function RowBody({ row, rowNo, dispatch }: { row: ShelfListItemState; rowNo: number; dispatch: Dispatch }) {
+  return UiUtils.slidable(buildItem(row, rowNo), row.slidableController, row.key, () => {
+    dispatch(ShelfListActionCreator.onDelete(row));
+    return false;
+  }, { onDeleteTap: () => dispatch(ShelfListActionCreator.onDelete(row)) });
+});
+
 const Row = memo(function Row({ row, rowNo, dispatch }: { row: ShelfListItemState; rowNo: number; dispatch: Dispatch }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: row.key });
   return (
-    <div ref={setNodeRef} {...attributes} {...listeners} style={{ transform: CSS.Transform.toString(transform), transition, position: 'relative', zIndex: isDragging ? 2 : undefined, opacity: isDragging ? 0.85 : 1, touchAction: 'pan-y' }}>
-      {UiUtils.slidable(buildItem(row, rowNo), row.slidableController, row.key, () => {
-        dispatch(ShelfListActionCreator.onDelete(row));
-        return false;
-      }, { onDeleteTap: () => dispatch(ShelfListActionCreator.onDelete(row)) })}
+    <div ref={setNodeRef} {...attributes} {...listeners} style={{ transform: CSS.Transform.toString(transform), transition, position: 'relative', zIndex: isDragging ? 2 : undefined, opacity: isDragging ? 0.85 : 1, touchAction: 'pan-y', contain: 'layout paint' }}>
+      <RowBody row={row} rowNo={rowNo} dispatch={dispatch} />
     </div>
   );
 });
 
 /** Rows drawn beyond the visible ones, above and below. */
-const overscan = 6;
+const overscan = 3;
 
 /** The list's scroll element, and the rows of fixed height to draw: those in view and a few more. */
 function useRowWindow(count: number, bind: (el: HTMLElement | null) => void) {
