@@ -491,8 +491,10 @@ test.describe('held sales bills, own server', () => {
     await addGoods(page, 'G1', '2');
     fail = { 'sale/submit': '提交错误' };
     await submitWithNotes(page);
+    await expect(page.locator('.qz-rich-alert')).toContainText('提交失败，请重试！（原因：提交错误）');
     await msgButton(page, '确定').tap();
     await dialogButton(page, '取消').tap();
+    await expect(page.getByTestId('notes-dialog')).toHaveCount(0);
     // Now the line changes: the next submission creates a new bill and sends the new line.
     await bill(page).getByTestId('goods-compact').tap();
     await expectRoute(page, 'sales/detail');
