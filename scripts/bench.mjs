@@ -5,7 +5,7 @@
 //   QZ_BENCH_PORT   port of the bench's own static server (default: a free one)
 //   QZ_BENCH_RUNS   runs of each measure and of each side (default 5, at least 5)
 //   QZ_BENCH_USER / QZ_BENCH_PASSWORD   the visitor account of the build
-//   QZ_BENCH_ONLY   run only these measures, comma-separated: "count" (count entry), "receipt",
+//   QZ_BENCH_ONLY   run only these measures, comma-separated: "count" (count entry: picker row, list scan, save), "receipt",
 //                   "tips" (home transfer tips scrolled),
 //                   "counter" (the counter picker's 1,000 rows scrolled),
 //                   "shelf" (the layer goods list scrolled)
@@ -434,6 +434,191 @@ async function pickerToEntry(browser, rate) {
   }
 }
 
+/**
+ * Arms the in-page probe of the count entry: from the next `trigger` event (a tap's click or the
+ * Enter's keydown) until `done()` holds, less the time the answers took. A visitor answer is a 300 ms
+ * timer; a store answer is a request to the local store server (from its start to its last byte).
+ * Overlapping answers count once.
+ */
+function armCountProbe(page, trigger, done, storePort) {
+  return page.evaluate(
+    ({ trigger, done, storePort }) => {
+      const w = window;
+      const check = new Function('return (' + done + ')()');
+      w.__qzBench = { answers: [] };
+      if (!w.__qzTimerHook) {
+        w.__qzTimerHook = true;
+        const set = w.setTimeout;
+        w.setTimeout = function (fn, ms, ...rest) {
+          if (ms === 300 && w.__qzBench?.tap !== undefined && w.__qzBench.rows === undefined) {
+            const start = performance.now();
+            return set.call(w, (...a) => {
+              w.__qzBench.answers.push([start, performance.now()]);
+              return typeof fn === 'function' ? fn(...a) : undefined;
+            }, ms, ...rest);
+          }
+          return set.call(w, fn, ms, ...rest);
+        };
+      }
+      document.addEventListener(trigger, (ev) => {
+        if (trigger === 'keydown' && ev.key !== 'Enter') return;
+        if (w.__qzBench.tap === undefined) w.__qzBench.tap = performance.now();
+      }, { capture: true });
+      const mo = new MutationObserver(() => {
+        if (w.__qzBench.tap !== undefined && w.__qzBench.rows === undefined && check()) {
+          w.__qzBench.rows = performance.now();
+          mo.disconnect();
+          if (storePort) {
+            for (const e of performance.getEntriesByType('resource')) {
+              if (e.name.includes(':' + storePort + '/') && e.startTime >= w.__qzBench.tap && e.responseEnd <= w.__qzBench.rows) w.__qzBench.answers.push([e.startTime, e.responseEnd]);
+            }
+          }
+        }
+      });
+      mo.observe(document.body, { childList: true, subtree: true, characterData: true });
+    },
+    { trigger, done: done.toString(), storePort },
+  );
+}
+
+/** The probe's figure: the time from the trigger to the rows, less the union of the answers' times. */
+async function readCountProbe(page) {
+  await page.waitForFunction(() => window.__qzBench.rows !== undefined, undefined, { timeout: 60_000 });
+  const m = await page.evaluate(() => window.__qzBench);
+  const spans = m.answers.map(([a, b]) => [Math.max(a, m.tap), Math.min(b, m.rows)]).filter(([a, b]) => b > a).sort((x, y) => x[0] - y[0]);
+  let answered = 0;
+  let end = -Infinity;
+  for (const [a, b] of spans) {
+    if (b <= end) continue;
+    answered += b - Math.max(a, end);
+    end = b;
+  }
+  return { ms: Math.round(m.rows - m.tap - answered), answers: spans.length };
+}
+
+/** A store server for the count goods list: bill "B1" in its first count, 45 lines, two batch rows. */
+function startCountServer() {
+  const power = Object.fromEntries(['2001', '2001-01', '2001-02', '2001-03', '2001-04', '2001-05', '2001-06', '2001-07'].map((k) => [k, true]));
+  const sysIni = { '20005': '1', '20002': '0', '20011': '1', '20017': '1' };
+  const answers = {
+    'auth/login': { success: true, data: { userId: 'u1', userName: '张三', token: 'tok', power, sysIni: Object.fromEntries(Object.entries(sysIni).map(([k, v]) => [k, { para: v }])) } },
+    'uc/queryOrg': { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } },
+    'uc/checkPower': { success: true, data: Object.entries(power).map(([menuId, status]) => ({ menuId, status })) },
+    'sysini/querySysini': { success: true, data: { total: 1, rows: Object.entries(sysIni).map(([id, para]) => ({ id, para })) } },
+    'inventory/queryHead': { success: true, data: { total: 1, rows: [{ checkNo: 'B1', checkType: '抽盘', creator: 'u1' }] } },
+    'inventory/queryRecheckDetail': { success: true, data: { total: 45, rows: Array.from({ length: 10 }, (_, i) => ({ itemId: 'G' + i, itemCode: 'G' + i, itemName: '货', rowNo: i + 1, recheckFlag: 0 })) } },
+    'inventory/queryDetail': {
+      success: true,
+      data: {
+        total: 20,
+        rows: Array.from({ length: 20 }, (_, i) => ({ rowNo: i + 1, makeNo: 'M' + i, checkQty: 1, stockQty: 1, accountQty: 1, stockQty1: 1, stockQty2: 1, recheckFlag: 0, stationCode: 'S1', checkTimes: '2' })),
+      },
+    },
+    'inventory/queryCachepaging': { success: true, data: { total: 1, rows: [{ itemId: 'G1', pageNo: 1 }] } },
+    'inventory/addSearch': { success: true },
+  };
+  // goods/list answers the scanned code as its one hit.
+  const server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+    req.resume();
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://x');
+      const path = url.pathname.replace(/^\/qzstore-v2\//, '');
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      if (path === 'goods/list') {
+        const id = url.searchParams.get('key') ?? '';
+        return void res.end(JSON.stringify({ success: true, data: { total: 1, rows: [{ itemId: id, itemCode: id, itemName: '货' + id, counter: 'K1', salePrice: '2', stockQty: '5', purPrice: '1.5', producer: 'P' }] } }));
+      }
+      res.end(JSON.stringify(answers[path] ?? { success: true }));
+    });
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+/** Local store server: a scanned code and Enter on "inventory/List" (one hit) until the entry shows its 20 batch rows. */
+async function countScanToEntry(browser) {
+  const store = await startCountServer();
+  const port = store.address().port;
+  const { context, page } = await newThrottledPage(browser, 1);
+  await context.addInitScript(() => {
+    localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventory/Headinventory/Listinventory/Detail'));
+  });
+  try {
+    await page.goto(base);
+    const login = page.locator('[data-route="index/login"]');
+    await login.getByRole('tab', { name: '网络设置' }).click({ timeout: 60_000 });
+    await login.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
+    await login.getByPlaceholder('请输入端口号').fill(String(port));
+    await login.getByRole('tab', { name: '用户' }).click();
+    await login.getByLabel('用户账号').fill('u1');
+    await login.getByLabel('用户密码').fill('p1');
+    await login.getByRole('button', { name: '登  录' }).click();
+    await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存盘点' }).click({ timeout: 60_000 });
+    await page.locator('[data-route="inventory/Head"] [data-testid="head-card"][data-check-no="B1"]').click({ timeout: 60_000 });
+    await page.locator('[data-route="inventory/Head"]').getByRole('button', { name: '初盘录入' }).click();
+    await page.locator('[role="dialog"] button', { hasText: '确定' }).last().click();
+    const times = [];
+    for (let i = 0; i < 3; i++) {
+      await page.locator('[data-route="inventory/List"] [data-testid="inv-line"]').first().waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(300);
+      await armCountProbe(page, 'keydown', () => document.querySelectorAll('[data-route="inventory/Detail"] [data-testid="batch-row"]').length >= 20, port);
+      // The scanner's code lands in the list's search box and ends with Enter.
+      const box = page.locator('[data-route="inventory/List"] .qz-search-view input');
+      await box.fill('G7' + i);
+      await box.press('Enter');
+      times.push((await readCountProbe(page)).ms);
+      await page.waitForTimeout(300);
+      await page.goBack();
+    }
+    return times;
+  } catch (e) {
+    await page.screenshot({ path: join(tmpdir(), 'qz-bench-count-scan.png') });
+    throw e;
+  } finally {
+    await context.close();
+    store.close();
+  }
+}
+
+/**
+ * Visitor, bill "1" on "未盘": "保存" on the entry of the first line until the entry shows the next
+ * line ("1/100") with its 20 batch rows, less the 300 ms visitor answers on that road.
+ */
+async function countSaveToNextLine(browser) {
+  const { context, page } = await newThrottledPage(browser, 1);
+  await context.addInitScript(() => {
+    localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventory/Headinventory/Listinventory/Detail'));
+  });
+  try {
+    await visitorHome(page);
+    await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存盘点' }).click({ timeout: 60_000 });
+    await page.locator('[data-route="inventory/Head"] [data-testid="head-card"][data-check-no="1"]').click({ timeout: 60_000 });
+    await page.locator('[data-route="inventory/Head"]').getByRole('button', { name: '初盘录入' }).click();
+    await page.locator('[role="dialog"] button', { hasText: '确定' }).last().click();
+    const list = page.locator('[data-route="inventory/List"]');
+    await list.getByTestId('choose').click({ timeout: 60_000 });
+    await page.getByRole('menuitem', { name: '未盘' }).click();
+    await list.getByTestId('inv-line').nth(19).waitFor({ timeout: 60_000 });
+    await list.getByTestId('inv-line').first().click();
+    await page.locator('[data-route="index/searchGoods"] [data-testid="goods-card"]').filter({ hasText: '0 - 商品0' }).first().click({ timeout: 60_000 });
+    const entry = page.locator('[data-route="inventory/Detail"]');
+    await entry.getByTestId('batch-row').nth(19).waitFor({ timeout: 60_000 });
+    await entry.getByTestId('batch-row').first().getByRole('button', { name: '数量加1', exact: true }).click();
+    await page.waitForTimeout(300);
+    await armCountProbe(page, 'click', () => {
+      const root = document.querySelector('[data-route="inventory/Detail"]');
+      return root?.querySelector('[data-testid="row-count"]')?.textContent === '1/100' && root.querySelectorAll('[data-testid="batch-row"]').length >= 20;
+    });
+    await entry.getByTestId('save-bar').click();
+    return await readCountProbe(page);
+  } finally {
+    await context.close();
+  }
+}
+
 async function freePort() {
   const s = createServer();
   await new Promise((r) => s.listen(0, '127.0.0.1', r));
@@ -479,6 +664,14 @@ async function main() {
         const toEntryFull = [];
         for (let i = 0; i < runs; i++) toEntryFull.push(...(await pickerToEntry(browser, 1)));
         rows.push(['count picker row → 20 batch rows, beyond the 300 ms answer (1× CPU; budget 100 ms)', `${median(toEntryFull)} ms (${toEntryFull.join(', ')})`, '', '', '']);
+        const scanToEntry = [];
+        const saveToNext = [];
+        for (let i = 0; i < runs; i++) {
+          scanToEntry.push(...(await countScanToEntry(browser)));
+          saveToNext.push(await countSaveToNextLine(browser));
+        }
+        rows.push(['count list single-hit scan → entry with 20 batch rows, beyond the store answers (1× CPU; budget 100 ms)', `${median(scanToEntry)} ms (${scanToEntry.join(', ')})`, '', '', '']);
+        rows.push(['count "保存" → next line\'s 20 batch rows, beyond the 300 ms answers (1× CPU; budget 100 ms)', `${median(saveToNext.map((r) => r.ms))} ms (${saveToNext.map((r) => `${r.ms}, ${r.answers} answers`).join('; ')})`, '', '', '']);
       }
       if (only.has('tips')) {
         const { tips } = await measureTransferLists(browser, base, (b) => newThrottledPage(b, 1));
