@@ -40,7 +40,7 @@ export class DiscountDetail implements DetailFields {
     return d;
   }
 
-  /** A new line for a goods: identity, specification, producer and the two prices. */
+  /** A new line for a goods: identity, item spec, producer and the two prices. */
   static fromGoods(goods: GoodsItemState): DiscountDetail {
     const d = new DiscountDetail();
     d.itemId = goods.itemId;

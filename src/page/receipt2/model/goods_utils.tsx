@@ -33,7 +33,7 @@ export class ReceiptState {
 
 const upper = (s: string | null | undefined) => (s ?? '').toUpperCase();
 
-/** One card row of a goods: code - name, specification, unit, producer (one line each). */
+/** One card row of a goods: code - name, item spec, unit, producer (one line each). */
 export function goodsRowContent(g: { itemCode?: string | null; itemName?: string | null; itemSpec?: string | null; itemUnit?: string | null; producer?: string | null }, withUnit = true) {
   const line = (t: string, bold = false) => (
     <div className="qz-ellipsis" style={{ fontSize: dp(13), fontWeight: bold ? 600 : undefined, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>

@@ -63,7 +63,7 @@ function _onSubmit(ctx: C, text: string) {
   if (hits.length === 0) UiUtils.toastNotFind();
 }
 
-/** One hit: code - name, specification, unit, producer; a tap chooses it. */
+/** One hit: code - name, item spec, unit, producer; a tap chooses it. */
 export const ReceiptComponent = defineComponent<ReceiptState>({
   name: 'ReceiptComponent',
   reducer: asReducer({ [ReceiptAction.action]: (s: ReceiptState) => s.clone() }),

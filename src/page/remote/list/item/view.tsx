@@ -5,7 +5,7 @@ import { Colors, dp, rowText } from '@/qz_plugin/utils/ui_widgets';
 import { RemoteListActionCreator } from '../action';
 import type { RemoteListItemState } from '../state';
 
-/** A goods of the bill: name, specification, unit, producer and the summed quantity. */
+/** A goods of the bill: name, item spec, unit, producer and the summed quantity. */
 export function RemoteListItemView({ state, dispatch }: ViewProps<RemoteListItemState>) {
   return slideCard({
     attrs: { 'data-testid': 'remote-goods', 'data-item-id': state.itemId ?? '' },
