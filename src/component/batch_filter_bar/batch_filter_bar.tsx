@@ -52,3 +52,25 @@ export function BatchFilterBar(props: {
     </div>
   );
 }
+
+/** What the entry screens' filter switch carries. */
+export interface FilterSwitch {
+  isFilter: boolean;
+  isNotShowKeyboard: boolean;
+}
+
+/**
+ * Opens or closes an entry screen's batch filter: `setIsFilter` stores the choice; an opened filter
+ * takes the focus 150 ms later (unless the keyboard is to stay closed), a closed one gives it up.
+ */
+export function switchBatchFilter(p: FilterSwitch, ctx: { readonly mounted: boolean; readonly state: { filterFocus: FocusNode } }, setIsFilter: (on: boolean) => void) {
+  setIsFilter(p.isFilter);
+  if (p.isFilter) {
+    if (!p.isNotShowKeyboard)
+      setTimeout(() => {
+        if (ctx.mounted) ctx.state.filterFocus.requestFocus();
+      }, 150);
+  } else if (ctx.state.filterFocus.hasFocus) {
+    ctx.state.filterFocus.unfocus();
+  }
+}

@@ -1,4 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { switchBatchFilter, type FilterSwitch } from '@/component/batch_filter_bar/batch_filter_bar';
 import { Apps } from '@/model/apps';
 import { showLocationDialog } from '@/component/location_dialog/location_dialog';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
@@ -225,17 +226,8 @@ async function _jump(action: Action<number>, ctx: C) {
   await lookUp(ctx, String(row['itemId'] ?? ''));
 }
 
-function _onFilter(action: Action<{ isFilter: boolean; isNotShowKeyboard: boolean }>, ctx: C) {
-  const p = action.payload!;
-  ctx.dispatch(A.setIsFilter(p.isFilter));
-  if (p.isFilter) {
-    if (!p.isNotShowKeyboard)
-      setTimeout(() => {
-        if (ctx.mounted) ctx.state.filterFocus.requestFocus();
-      }, 150);
-  } else if (ctx.state.filterFocus.hasFocus) {
-    ctx.state.filterFocus.unfocus();
-  }
+function _onFilter(action: Action<FilterSwitch>, ctx: C) {
+  switchBatchFilter(action.payload!, ctx, (on) => ctx.dispatch(A.setIsFilter(on)));
 }
 
 async function _onInventoryModel(_a: Action, ctx: C) {
