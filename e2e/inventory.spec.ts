@@ -813,6 +813,17 @@ test.describe('count goods list and entry, own server', () => {
     expect(sent('inventory/addSearch')[0].body).toMatchObject({ actorId: 'u1', checkNo: 'B1', itemId: 'G7', searchs: 'G7' });
   });
 
+  test('the scan key on the list: the scanned code, a single hit, the entry at once', async ({ page }) => {
+    await openOwnList(page);
+    await page.keyboard.press('F3');
+    await page.keyboard.type('G9');
+    await page.keyboard.press('Enter');
+    await expectRoute(page, 'inventory/Detail');
+    await expect(entry(page).getByTestId('batch-row')).toHaveCount(2);
+    expect(sent('goods/list').map((r) => r.query.get('key'))).toEqual(['G9']);
+    await expect(list(page).locator('.qz-search-view input')).toHaveValue('');
+  });
+
   test('second count with several display points: the question; cancelling reads the rows again', async ({ page }) => {
     await openOwnList(page, 'B2');
     await list(page).getByTestId('inv-line').first().tap();

@@ -438,19 +438,24 @@ async function pickerToEntry(browser, rate) {
  * Arms the in-page probe of the count entry: from the next `trigger` event (a tap's click or the
  * Enter's keydown) until `done()` holds, less the time the answers took. A visitor answer is a 300 ms
  * timer; a store answer is a request to the local store server (from its start to its last byte).
- * Overlapping answers count once.
+ * After a scan's Enter, the screen's first 100 ms wait before the search counts as waiting too.
+ * Overlapping spans count once.
  */
 function armCountProbe(page, trigger, done, storePort) {
   return page.evaluate(
     ({ trigger, done, storePort }) => {
       const w = window;
       const check = new Function('return (' + done + ')()');
-      w.__qzBench = { answers: [] };
+      w.__qzBench = { answers: [], scanWait: trigger === 'keydown', visitor: !storePort };
       if (!w.__qzTimerHook) {
         w.__qzTimerHook = true;
         const set = w.setTimeout;
         w.setTimeout = function (fn, ms, ...rest) {
-          if (ms === 300 && w.__qzBench?.tap !== undefined && w.__qzBench.rows === undefined) {
+          const b = w.__qzBench;
+          // The visitor answers (300 ms) and the scan's own 100 ms wait before the search.
+          const scanWait = ms === 100 && b?.scanWait && !b.waited;
+          if (((ms === 300 && b?.visitor) || scanWait) && b?.tap !== undefined && b.rows === undefined) {
+            if (scanWait) b.waited = true;
             const start = performance.now();
             return set.call(w, (...a) => {
               w.__qzBench.answers.push([start, performance.now()]);
@@ -460,7 +465,7 @@ function armCountProbe(page, trigger, done, storePort) {
           return set.call(w, fn, ms, ...rest);
         };
       }
-      document.addEventListener(trigger, (ev) => {
+      w.addEventListener(trigger, (ev) => {
         if (trigger === 'keydown' && ev.key !== 'Enter') return;
         if (w.__qzBench.tap === undefined) w.__qzBench.tap = performance.now();
       }, { capture: true });
@@ -538,13 +543,18 @@ function startCountServer() {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-/** Local store server: a scanned code and Enter on "inventory/List" (one hit) until the entry shows its 20 batch rows. */
+/** Local store server: a scan (F3, the code, Enter) on "inventory/List" (one hit) until the entry shows its 20 batch rows. */
 async function countScanToEntry(browser) {
   const store = await startCountServer();
   const port = store.address().port;
   const { context, page } = await newThrottledPage(browser, 1);
   await context.addInitScript(() => {
     localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventory/Headinventory/Listinventory/Detail'));
+    // Ahead of the app's own listeners: the scan layer takes the scanner's Enter on the window.
+    window.addEventListener('keydown', (e) => {
+      const b = window.__qzBench;
+      if (e.key === 'Enter' && b && b.tap === undefined) b.tap = performance.now();
+    }, { capture: true });
   });
   try {
     await page.goto(base);
@@ -565,10 +575,10 @@ async function countScanToEntry(browser) {
       await page.locator('[data-route="inventory/List"] [data-testid="inv-line"]').first().waitFor({ timeout: 60_000 });
       await page.waitForTimeout(300);
       await armCountProbe(page, 'keydown', () => document.querySelectorAll('[data-route="inventory/Detail"] [data-testid="batch-row"]').length >= 20, port);
-      // The scanner's code lands in the list's search box and ends with Enter.
-      const box = page.locator('[data-route="inventory/List"] .qz-search-view input');
-      await box.fill('G7' + i);
-      await box.press('Enter');
+      // The scanner: the scan key, one key per character, Enter.
+      await page.keyboard.press('F3');
+      await page.keyboard.type('G7' + i);
+      await page.keyboard.press('Enter');
       times.push((await readCountProbe(page)).ms);
       await page.waitForTimeout(300);
       await page.goBack();
@@ -663,15 +673,22 @@ async function main() {
       if (only.has('count')) {
         const toEntryFull = [];
         for (let i = 0; i < runs; i++) toEntryFull.push(...(await pickerToEntry(browser, 1)));
-        rows.push(['count picker row → 20 batch rows, beyond the 300 ms answer (1× CPU; budget 100 ms)', `${median(toEntryFull)} ms (${toEntryFull.join(', ')})`, '', '', '']);
+        // Each run's median stays within 100 ms of the app's own work.
+        const within = (ms) => {
+          const pass = median(ms) <= 100;
+          ok &&= pass;
+          return `≤ 100 ms: ${pass ? 'PASS' : 'FAIL'}`;
+        };
+        rows.push(['count picker row → 20 batch rows, beyond the 300 ms answer (1× CPU)', `${median(toEntryFull)} ms (${toEntryFull.join(', ')})`, '', '', within(toEntryFull)]);
         const scanToEntry = [];
         const saveToNext = [];
         for (let i = 0; i < runs; i++) {
           scanToEntry.push(...(await countScanToEntry(browser)));
           saveToNext.push(await countSaveToNextLine(browser));
         }
-        rows.push(['count list single-hit scan → entry with 20 batch rows, beyond the store answers (1× CPU; budget 100 ms)', `${median(scanToEntry)} ms (${scanToEntry.join(', ')})`, '', '', '']);
-        rows.push(['count "保存" → next line\'s 20 batch rows, beyond the 300 ms answers (1× CPU; budget 100 ms)', `${median(saveToNext.map((r) => r.ms))} ms (${saveToNext.map((r) => `${r.ms}, ${r.answers} answers`).join('; ')})`, '', '', '']);
+        rows.push(['count list single-hit scan → entry with 20 batch rows, beyond the 100 ms scan wait and the store answers (1× CPU)', `${median(scanToEntry)} ms (${scanToEntry.join(', ')})`, '', '', within(scanToEntry)]);
+        const saveMs = saveToNext.map((r) => r.ms);
+        rows.push(['count "保存" → next line\'s 20 batch rows, beyond the 300 ms answers (1× CPU)', `${median(saveMs)} ms (${saveToNext.map((r) => `${r.ms}, ${r.answers} answers`).join('; ')})`, '', '', within(saveMs)]);
       }
       if (only.has('tips')) {
         const { tips } = await measureTransferLists(browser, base, (b) => newThrottledPage(b, 1));
