@@ -815,6 +815,8 @@ test.describe('count goods list and entry, own server', () => {
 
   test('the scan key on the list: the scanned code, a single hit, the entry at once', async ({ page }) => {
     await openOwnList(page);
+    // Scan keys pause while the first load's overlay is up.
+    await expect(list(page).getByTestId('inv-line').first()).toBeVisible();
     await page.keyboard.press('F3');
     await page.keyboard.type('G9');
     await page.keyboard.press('Enter');

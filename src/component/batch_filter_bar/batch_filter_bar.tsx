@@ -1,5 +1,5 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import type { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { dp } from '@/qz_plugin/utils/ui_widgets';
@@ -73,4 +73,20 @@ export function switchBatchFilter(p: FilterSwitch, ctx: { readonly mounted: bool
   } else if (ctx.state.filterFocus.hasFocus) {
     ctx.state.filterFocus.unfocus();
   }
+}
+
+/**
+ * An entry's batch rows: every row is built, those the filter text does not match are hidden (so a
+ * typed quantity stays with its row), and a touch move takes the focus out of the fields.
+ */
+export function BatchRowList(props: { testId: string; count: number; row: (i: number) => ReactNode; makeNoAt: (i: number) => string | null | undefined; filter: string; listRef?: Ref<HTMLDivElement> }) {
+  return (
+    <div ref={props.listRef} data-testid={props.testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+      {Array.from({ length: props.count }, (_, i) => (
+        <div key={i} hidden={!batchMatches(props.makeNoAt(i), props.filter)}>
+          {props.row(i)}
+        </div>
+      ))}
+    </div>
+  );
 }

@@ -1,6 +1,6 @@
 import { definePage, fieldConnector } from '@/framework';
+import { countEntryScan } from '@/component/count_entry_scan/count_entry_scan';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { PreferencesManager } from '@/utils/preferences_manager';
 import { GoodsItemComponent } from '@/page/goods/goods_item_component/component';
 import { MaskedGoodsItemComponent } from '@/page/goods/goods_item_component/masked';
 import type { InventoryDetailArgs } from '../../route_args';
@@ -14,8 +14,6 @@ import { InventoryDetailView } from './view';
 /** The goods card of the entry. */
 export const GoodsConnector = fieldConnector<InventoryDetailState, 'goods'>('goods', (p) => p.clone());
 
-const scanTimers = new WeakMap<object, ReturnType<typeof setTimeout>>();
-
 /** The count entry "inventory/Detail". */
 export const InventoryDetailPage = definePage<InventoryDetailState, InventoryDetailArgs>({
   name: 'InventoryDetailPage',
@@ -24,29 +22,7 @@ export const InventoryDetailPage = definePage<InventoryDetailState, InventoryDet
   effect: inventoryDetailEffect,
   view: InventoryDetailView,
   // The scan key opens the goods search with the scanned code; within the first second it only re-arms.
-  scan: {
-    onKey(ctx) {
-      const armed = PreferencesManager.isInitSearch();
-      if (!armed) void PreferencesManager.setInitSearch(true);
-      ctx.state.scanArmed = armed;
-      clearTimeout(scanTimers.get(ctx.page));
-      if (!armed) return;
-      scanTimers.set(
-        ctx.page,
-        setTimeout(() => {
-          if (!ctx.mounted || !ctx.state.scanArmed) return;
-          ctx.state.scanArmed = false;
-          ctx.dispatch(InventoryDetailActionCreator.toSearchGoodsPage());
-        }, 800),
-      );
-    },
-    onScan(code, ctx) {
-      if (!ctx.state.scanArmed) return;
-      ctx.state.scanArmed = false;
-      clearTimeout(scanTimers.get(ctx.page));
-      ctx.dispatch(InventoryDetailActionCreator.toSearchGoodsPage(code));
-    },
-  },
+  scan: countEntryScan((code) => InventoryDetailActionCreator.toSearchGoodsPage(code)),
   willPop: (ctx) => {
     UiUtils.hideLoading();
     ctx.dispatch(InventoryDetailActionCreator.onBack());

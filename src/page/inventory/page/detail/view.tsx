@@ -1,7 +1,7 @@
 import { AppstoreOutline, EditSOutline, FilterOutline, SearchOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '@/framework';
 import { AppBar } from '@/component/app_bar/app_bar';
-import { BatchFilterBar, batchMatches } from '@/component/batch_filter_bar/batch_filter_bar';
+import { BatchFilterBar, BatchRowList } from '@/component/batch_filter_bar/batch_filter_bar';
 import { PullFrame } from '@/component/pull_frame/pull_frame';
 import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab';
 import { QzMenuItem } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
@@ -58,15 +58,7 @@ export function InventoryDetailView({ state: s, dispatch, viewService }: ViewPro
   const red = (t: string) => (t !== '' && t !== '0' && t !== '***' ? Colors.red : undefined);
   const adapter = viewService.buildAdapter();
   const filter = s.filterController.text;
-  const rows = (
-    <div data-testid="batch-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
-      {Array.from({ length: adapter.itemCount }, (_, i) => (
-        <div key={i} hidden={!batchMatches(s.list?.[i]?.makeNo, filter)}>
-          {adapter.itemBuilder(i)}
-        </div>
-      ))}
-    </div>
-  );
+  const rows = <BatchRowList testId="batch-list" count={adapter.itemCount} row={(i) => adapter.itemBuilder(i)} makeNoAt={(i) => s.list?.[i]?.makeNo} filter={filter} />;
   return (
     <div className="qz-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5', position: 'relative' }}>
       <AppBar title={title} right={menu} onBack={() => dispatch(A.onBack())} />

@@ -1,8 +1,7 @@
 import { Switch } from 'antd-mobile';
-import { DownOutline, FilterOutline, LeftOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
-import { popupMenuItem, showMenu } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
-import { useRef } from 'react';
+import { FilterOutline, LeftOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '@/framework';
+import { ChooseDropdown } from '@/component/choose_dropdown/choose_dropdown';
 import { AppBar } from '@/component/app_bar/app_bar';
 import { PullFrame } from '@/component/pull_frame/pull_frame';
 import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab';
@@ -18,29 +17,6 @@ import { FilterDrawer } from './drawer';
 import type { InventoryListState } from './state';
 
 const icon = { border: 'none', background: 'transparent', color: '#fff', fontSize: dp(22), display: 'flex', padding: dp(6) } as const;
-
-/** The status drop-down of the bottom bar: its entries open over the button, inside the screen. */
-function ChooseDropdown({ chooses, choose, onPick }: { chooses: string[]; choose: string; onPick: (c: string) => void }) {
-  const btn = useRef<HTMLButtonElement | null>(null);
-  return (
-    <button
-      ref={btn}
-      type="button"
-      data-testid="choose"
-      onClick={() => {
-        const b = btn.current?.getBoundingClientRect();
-        if (!b) return;
-        void showMenu<string>(btn.current, { left: b.left, top: b.top, right: b.right, bottom: b.bottom }, chooses.map((c) => popupMenuItem(c, null, c))).then((v) => {
-          if (v !== undefined) onPick(v);
-        });
-      }}
-      style={{ width: dp(80), flex: 'none', height: '100%', border: 'none', background: 'transparent', fontSize: dp(14), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}
-    >
-      {choose}
-      <DownOutline fontSize={dp(10)} />
-    </button>
-  );
-}
 
 export function InventoryListView({ state: s, dispatch, viewService }: ViewProps<InventoryListState>) {
   const back = () => dispatch(A.onBack());

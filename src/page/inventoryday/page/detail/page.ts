@@ -1,8 +1,8 @@
 import { definePage, fieldConnector } from '@/framework';
+import { countEntryScan } from '@/component/count_entry_scan/count_entry_scan';
 import { GoodsItemComponent } from '@/page/goods/goods_item_component/component';
 import { MaskedGoodsItemComponent } from '@/page/goods/goods_item_component/masked';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { PreferencesManager } from '@/utils/preferences_manager';
 import type { InventoryDayDetailArgs } from '../../route_args';
 import { InventoryDayDetailActionCreator } from './action';
 import { DetailItemComponent } from './detail_component/component';
@@ -14,8 +14,6 @@ import { InventoryDayDetailView } from './view';
 /** The goods card of the entry. */
 export const GoodsConnector = fieldConnector<InventoryDayDetailState, 'goods'>('goods', (p) => p.clone());
 
-const scanTimers = new WeakMap<object, ReturnType<typeof setTimeout>>();
-
 /** The daily-count entry "inventoryDay/Detail". */
 export const InventoryDayDetailPage = definePage<InventoryDayDetailState, InventoryDayDetailArgs>({
   name: 'InventoryDayDetailPage',
@@ -24,29 +22,7 @@ export const InventoryDayDetailPage = definePage<InventoryDayDetailState, Invent
   effect: inventoryDayDetailEffect,
   view: InventoryDayDetailView,
   // The scan key opens the goods search with the scanned code; within the first second it only re-arms.
-  scan: {
-    onKey(ctx) {
-      const armed = PreferencesManager.isInitSearch();
-      if (!armed) void PreferencesManager.setInitSearch(true);
-      ctx.state.scanArmed = armed;
-      clearTimeout(scanTimers.get(ctx.page));
-      if (!armed) return;
-      scanTimers.set(
-        ctx.page,
-        setTimeout(() => {
-          if (!ctx.mounted || !ctx.state.scanArmed) return;
-          ctx.state.scanArmed = false;
-          ctx.dispatch(InventoryDayDetailActionCreator.toSearchGoodsPage());
-        }, 800),
-      );
-    },
-    onScan(code, ctx) {
-      if (!ctx.state.scanArmed) return;
-      ctx.state.scanArmed = false;
-      clearTimeout(scanTimers.get(ctx.page));
-      ctx.dispatch(InventoryDayDetailActionCreator.toSearchGoodsPage(code));
-    },
-  },
+  scan: countEntryScan((code) => InventoryDayDetailActionCreator.toSearchGoodsPage(code)),
   willPop: (ctx) => {
     UiUtils.hideLoading();
     ctx.dispatch(InventoryDayDetailActionCreator.onBack());

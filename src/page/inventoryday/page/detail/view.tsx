@@ -2,7 +2,7 @@ import { Switch } from 'antd-mobile';
 import { AppstoreOutline, EditSOutline, FilterOutline, SearchOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '@/framework';
 import { AppBar } from '@/component/app_bar/app_bar';
-import { BatchFilterBar, batchMatches } from '@/component/batch_filter_bar/batch_filter_bar';
+import { BatchFilterBar, BatchRowList } from '@/component/batch_filter_bar/batch_filter_bar';
 import { PullFrame } from '@/component/pull_frame/pull_frame';
 import { tutorialKeyAt } from '@/page/inventory/tutorial_key';
 import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab';
@@ -59,15 +59,7 @@ export function InventoryDayDetailView({ state: s, dispatch, viewService }: View
   const diffColor = !showStock ? undefined : !s.diffQtyStr || s.diffQtyStr === '0' ? Colors.black : Colors.red;
   const adapter = viewService.buildAdapter();
   const filter = s.filterController.text;
-  const rows = (
-    <div ref={s.scrollController.ref} data-testid="day-batch-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
-      {Array.from({ length: adapter.itemCount }, (_, i) => (
-        <div key={i} hidden={!batchMatches(s.list?.[i]?.makeNo, filter)}>
-          {adapter.itemBuilder(i)}
-        </div>
-      ))}
-    </div>
-  );
+  const rows = <BatchRowList testId="day-batch-list" count={adapter.itemCount} row={(i) => adapter.itemBuilder(i)} makeNoAt={(i) => s.list?.[i]?.makeNo} filter={filter} listRef={s.scrollController.ref} />;
   return (
     <div className="qz-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5', position: 'relative' }}>
       <AppBar title={title} right={menu} onBack={() => dispatch(A.onBack())} />

@@ -1,14 +1,12 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { askPage, turnPage } from '@/component/line_pager/line_pager';
 import { Apps } from '@/model/apps';
 import type { NavContext } from '@/model/module';
 import { GoodsApi } from '@/page/goods/goods_api';
 import type { GoodsItemState } from '@/page/goods/goods_item_state';
 import { tutorialKeyAt } from '@/page/inventory/tutorial_key';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab';
-import { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
-import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
-import { JsonUtils } from '@/qz_plugin/network/json_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { BaseTutorial } from '@/utils/base_tutorial';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -71,19 +69,12 @@ function _onChoose(action: Action<string>, ctx: C) {
 
 function _onChangPage(action: Action<{ page?: number; flag?: number }>, ctx: C) {
   const p = action.payload ?? {};
-  const target = p.page ?? ctx.state.page + (p.flag ?? 0);
-  if (target < 1) UiUtils.toast('已经是第一行了！');
-  else if (target > ctx.state.pageTotal) UiUtils.toast('已经是最后一行了！');
-  else ctx.dispatch(A.queryDetail(target));
+  turnPage(p.page ?? ctx.state.page + (p.flag ?? 0), ctx.state.pageTotal, (page) => ctx.dispatch(A.queryDetail(page)));
 }
 
 async function _onPage(_a: Action, ctx: C) {
-  const s = ctx.state;
-  if (s.pageTotal <= 1) return UiUtils.toast('只有当前页！');
-  ctx.dispatch(A.setNumDialog(new NumDialogState({ title: '录入跳转页数', number: String(s.page), minNum: 1, maxNum: s.pageTotal })));
-  const text = await showSlotDialog<string>(ctx, 'numDialog');
-  if (!text || !ctx.mounted) return;
-  ctx.dispatch(A.onChangPage({ page: JsonUtils.intTryParse(text) ?? 1 }));
+  const page = await askPage(ctx, ctx.state.page, ctx.state.pageTotal, (d) => ctx.dispatch(A.setNumDialog(d)));
+  if (page !== undefined) ctx.dispatch(A.onChangPage({ page }));
 }
 
 /** Finds goods by a text: one hit opens the count entry, several the goods picker. */

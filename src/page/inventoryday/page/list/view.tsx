@@ -1,40 +1,16 @@
-import { DownOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { useRef } from 'react';
+import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '@/framework';
+import { ChooseDropdown } from '@/component/choose_dropdown/choose_dropdown';
 import { Screen } from '@/component/app_bar/app_bar';
 import { PullFrame } from '@/component/pull_frame/pull_frame';
 import { tutorialKeyAt } from '@/page/inventory/tutorial_key';
 import { DraggableFloatingActionButton, dFabKey } from '@/qz_plugin/components/draggable_fab';
-import { popupMenuItem, showMenu } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { InventoryDayListActionCreator as A } from './action';
 import type { InventoryDayListState } from './state';
-
-function ChooseDropdown({ chooses, choose, onPick, tutorialKey }: { chooses: string[]; choose: string; onPick: (c: string) => void; tutorialKey?: string }) {
-  const btn = useRef<HTMLButtonElement | null>(null);
-  return (
-    <button
-      ref={btn}
-      type="button"
-      data-testid="choose"
-      {...tutorialKeyProps(tutorialKey)}
-      onClick={() => {
-        const b = btn.current?.getBoundingClientRect();
-        if (!b) return;
-        void showMenu<string>(btn.current, { left: b.left, top: b.top, right: b.right, bottom: b.bottom }, chooses.map((c) => popupMenuItem(c, null, c))).then((v) => {
-          if (v !== undefined) onPick(v);
-        });
-      }}
-      style={{ width: dp(80), flex: 'none', height: '100%', border: 'none', background: 'transparent', fontSize: dp(14), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}
-    >
-      {choose}
-      <DownOutline fontSize={dp(10)} />
-    </button>
-  );
-}
 
 const cell = { flex: 1, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 } as const;
 

@@ -1,7 +1,7 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { ProblemDialogState, type ProblemDialogResult } from '@/component/problem_dialog/problem_dialog';
+import { askPage, turnPage } from '@/component/line_pager/line_pager';
 import { Apps } from '@/model/apps';
-import { NumDialogState } from '@/qz_plugin/components/num_dialog/state';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view/action';
 import { SearchViewState } from '@/qz_plugin/components/search_view/state';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
@@ -83,26 +83,16 @@ function _onChoosePageSize(action: Action<number>, ctx: C) {
 function _onChangPage(action: Action<ChangePagePayload>, ctx: C) {
   const s = ctx.state;
   const p = action.payload ?? {};
-  const target = p.page ?? s.page + (p.flag ?? 0);
-  if (target <= 0) UiUtils.toast('已经是第一行了！');
-  else if (target > s.pageTotal) UiUtils.toast('已经是最后一行了！');
-  else {
-    s.page = target;
+  turnPage(p.page ?? s.page + (p.flag ?? 0), s.pageTotal, (page) => {
+    s.page = page;
     ctx.dispatch(ReceiptDetailActionCreator.refreshList());
-  }
+  });
 }
 
 async function _onPage(_action: Action, ctx: C) {
   const s = ctx.state;
-  if (s.pageTotal <= 1) {
-    UiUtils.toast('只有当前页！');
-    return;
-  }
-  s.numDialogState = new NumDialogState({ title: '录入跳转页数', number: String(s.page), minNum: 1, maxNum: s.pageTotal });
-  const text = await showSlotDialog<string>(ctx, 'numDialog');
-  if (!text || !ctx.mounted) return;
-  const n = Number(text);
-  ctx.dispatch(ReceiptDetailActionCreator.onChangPage({ page: Number.isInteger(n) ? n : 1 }));
+  const page = await askPage(ctx, s.page, s.pageTotal, (d) => (s.numDialogState = d));
+  if (page !== undefined) ctx.dispatch(ReceiptDetailActionCreator.onChangPage({ page }));
 }
 
 async function _searchGoods(action: Action<string>, ctx: C) {

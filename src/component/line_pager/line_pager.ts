@@ -1,0 +1,27 @@
+import type { Ctx } from '@/framework';
+import { NumDialogState } from '@/qz_plugin/components/num_dialog';
+import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
+import { JsonUtils } from '@/qz_plugin/network/json_utils';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+
+/** A page step or jump of a list: a toast before the first or past the last page, else the load. */
+export function turnPage(target: number, pageTotal: number, load: (page: number) => void) {
+  if (target < 1) UiUtils.toast('已经是第一行了！');
+  else if (target > pageTotal) UiUtils.toast('已经是最后一行了！');
+  else load(target);
+}
+
+/**
+ * Asks for a page to jump to ("录入跳转页数", 1 … pageTotal) in the page's "numDialog" slot; undefined
+ * when there is only one page ("只有当前页！") or the dialog is left.
+ */
+export async function askPage<S>(ctx: Ctx<S>, page: number, pageTotal: number, setDialog: (d: NumDialogState) => void): Promise<number | undefined> {
+  if (pageTotal <= 1) {
+    UiUtils.toast('只有当前页！');
+    return undefined;
+  }
+  setDialog(new NumDialogState({ title: '录入跳转页数', number: String(page), minNum: 1, maxNum: pageTotal }));
+  const text = await showSlotDialog<string>(ctx, 'numDialog');
+  if (!text || !ctx.mounted) return undefined;
+  return JsonUtils.intTryParse(text) ?? 1;
+}
