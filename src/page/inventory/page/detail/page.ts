@@ -1,5 +1,5 @@
 import { definePage, fieldConnector } from '@/framework';
-import { countEntryScan } from '@/component/count_entry_scan/count_entry_scan';
+import { countEntryScan } from '@/component/count_entry/entry_scan';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { GoodsItemComponent } from '@/page/goods/goods_item_component/component';
 import { MaskedGoodsItemComponent } from '@/page/goods/goods_item_component/masked';

@@ -1,5 +1,6 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { switchBatchFilter, type FilterSwitch } from '@/component/batch_filter_bar/batch_filter_bar';
+import { jumpLine, mayDiscard } from '@/component/count_entry/entry_lines';
 import { Apps } from '@/model/apps';
 import { showLocationDialog } from '@/component/location_dialog/location_dialog';
 import { GoodsApi } from '@/page/goods/goods_api';
@@ -8,7 +9,6 @@ import { isLocked } from '@/page/inventory/page/detail/sums';
 import { tutorialKeyAt } from '@/page/inventory/tutorial_key';
 import { DeviceInfo } from '@/platform/device_info';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
-import { JsonUtils } from '@/qz_plugin/network/json_utils';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { QzScan } from '@/qz_scan/qz_scan';
@@ -26,13 +26,6 @@ import { daySums, settledText } from './sums';
 type C = Ctx<InventoryDayDetailState>;
 const P = PreferencesManager;
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** Before a lookup, a jump or a mode switch: typed, unsaved quantities are given up only on "确定". */
-async function mayDiscard(ctx: C): Promise<boolean> {
-  if (!ctx.state.hasUnsaved) return true;
-  const r = await UiUtils.showMsg(ctx, '当前商品明细未保存，是否放弃？', { ok: () => NavigatorUtils.pop(ctx, true) });
-  return r === true && ctx.mounted;
-}
 
 const hasRows = (ctx: C) => (ctx.state.list?.length ?? 0) > 0;
 
@@ -174,29 +167,14 @@ async function _toSearchGoodsPage(action: Action<string | undefined>, ctx: C) {
   await selectGoods(ctx, picked);
 }
 
-async function _jump(action: Action<number>, ctx: C) {
+function _jump(action: Action<number>, ctx: C) {
   const s = ctx.state;
-  const next = (s.rowNo ?? 0) + (action.payload ?? 0);
-  if (next <= 0) return UiUtils.toast('已经是第一行了！');
-  if (next > s.count) return UiUtils.toast('已经是最后一行了！');
-  if (!(await mayDiscard(ctx))) return;
-  if (hasRows(ctx)) ctx.dispatch(A.clearView());
-  UiUtils.loading();
-  const res = await InventoryDayApi.queryCachepaging(P.getUserId(), s.head.checkNo, String(next));
-  if (!ctx.mounted) return UiUtils.hideLoading();
-  if (!res.success) {
-    UiUtils.hideLoading();
-    return void UiUtils.showError(ctx, res.message);
-  }
-  const row = res.data?.rows[0];
-  if (!row) {
-    UiUtils.hideLoading();
-    return UiUtils.toastNotFind();
-  }
-  ctx.state.rowNo = next;
-  ctx.state.pageNo = JsonUtils.intTryParse(row['pageNo']) ?? 1;
-  ctx.dispatch(A.refresh());
-  await lookUp(ctx, String(row['itemId'] ?? ''));
+  return jumpLine(ctx, action.payload ?? 0, {
+    fetch: (rowNo) => InventoryDayApi.queryCachepaging(P.getUserId(), s.head.checkNo, rowNo),
+    clear: () => hasRows(ctx) && ctx.dispatch(A.clearView()),
+    refresh: () => ctx.dispatch(A.refresh()),
+    lookUp: (itemId) => lookUp(ctx, itemId),
+  });
 }
 
 function _onFilter(action: Action<FilterSwitch>, ctx: C) {

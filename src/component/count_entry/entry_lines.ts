@@ -1,0 +1,54 @@
+import type { Ctx } from '@/framework';
+import { JsonUtils } from '@/qz_plugin/network/json_utils';
+import type { JsonMap } from '@/qz_plugin/network/response/base_response';
+import type { ListResponse } from '@/qz_plugin/network/response/list_response';
+import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+
+/** What a count entry knows of the bill's lines. */
+export interface EntryLines {
+  rowNo?: number;
+  count: number;
+  pageNo?: number;
+  readonly hasUnsaved: boolean;
+}
+
+/** Before a lookup, a jump or a mode switch: typed, unsaved quantities are given up only on "确定". */
+export async function mayDiscard(ctx: Ctx<{ readonly hasUnsaved: boolean }>): Promise<boolean> {
+  if (!ctx.state.hasUnsaved) return true;
+  const r = await UiUtils.showMsg(ctx, '当前商品明细未保存，是否放弃？', { ok: () => NavigatorUtils.pop(ctx, true) });
+  return r === true && ctx.mounted;
+}
+
+/**
+ * A step of `step` lines from the entry's line: toasts at either end; otherwise the rows are cleared,
+ * the line is read by its number (`fetch`), and its goods item is looked up under the overlay.
+ */
+export async function jumpLine<S extends EntryLines>(
+  ctx: Ctx<S>,
+  step: number,
+  io: { fetch: (rowNo: string) => Promise<ListResponse<JsonMap>>; clear: () => void; refresh: () => void; lookUp: (itemId: string) => Promise<unknown> },
+) {
+  const s = ctx.state;
+  const target = (s.rowNo ?? 0) + step;
+  if (target <= 0) return UiUtils.toast('已经是第一行了！');
+  if (target > s.count) return UiUtils.toast('已经是最后一行了！');
+  if (!(await mayDiscard(ctx))) return;
+  io.clear();
+  UiUtils.loading();
+  const res = await io.fetch(String(target));
+  if (!ctx.mounted) return UiUtils.hideLoading();
+  if (!res.success) {
+    UiUtils.hideLoading();
+    return void UiUtils.showError(ctx, res.message);
+  }
+  const row = res.data?.rows[0];
+  if (!row) {
+    UiUtils.hideLoading();
+    return UiUtils.toastNotFind();
+  }
+  ctx.state.rowNo = target;
+  ctx.state.pageNo = JsonUtils.intTryParse(row['pageNo']) ?? 1;
+  io.refresh();
+  await io.lookUp(String(row['itemId'] ?? ''));
+}
