@@ -1,9 +1,6 @@
-import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import Decimal from 'decimal.js';
 import { asReducer, combineEffects, createAction, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
-import { InputFormatter, QzMaxQtyInputFormatter } from '@/qz_plugin/components/input_formatter';
-import { QzTextField } from '@/qz_plugin/components/qz_text_field';
-import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
+import { QtyStepper } from '@/component/count_entry/qty_stepper';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
@@ -24,8 +21,6 @@ export const DetailItemActionCreator = {
   onChanged: (row: DetailItemState, text: string): Action<{ row: DetailItemState; text: string }> => createAction(DetailItemAction.onChanged, { row, text }),
   refresh: (row: DetailItemState): Action<DetailItemState> => createAction(DetailItemAction.refresh, row),
 };
-
-const qtyFormatters = [new QzMaxQtyInputFormatter(12, 8, 4), InputFormatter.numberDecimalSigned];
 
 /** A locked row takes only 0. */
 function setZero(row: DetailItemState) {
@@ -80,31 +75,14 @@ function DetailItemView({ state: row, dispatch }: ViewProps<DetailItemState>) {
   const validStyle = byBatch ? { color: valid.color, fontWeight: valid.bold ? 700 : 400 } : {};
   const label = (t: string) => <span style={{ color: Colors.black54, fontSize: dp(12) }}>{t}</span>;
   const editor = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(2), flex: 'none' }} onClick={(e) => e.stopPropagation()}>
-      <button type="button" aria-label="数量减1" onClick={() => dispatch(DetailItemActionCreator.onAdd(row, -1))} style={{ border: 'none', background: 'transparent', color: Colors.blue, fontSize: dp(24), display: 'flex' }}>
-        <MinusCircleOutline />
-      </button>
-      {row.controller ? (
-        <QzTextField
-          controller={row.controller}
-          focusNode={row.focusNode}
-          inputFormatters={qtyFormatters}
-          inputMode="decimal"
-          enterKeyHint="next"
-          textAlign="center"
-          outlined
-          ariaLabel="盘点数量"
-          placeholder={PreferencesManager.isTextFieldTip() ? '0' : undefined}
-          style={{ width: dp(90), height: dp(30) }}
-          inputStyle={{ fontSize: dp(18) }}
-          onChanged={(t) => dispatch(DetailItemActionCreator.onChanged(row, t))}
-          onSubmitted={() => KeyEventUtils.onEditComplete(() => dispatch(InventoryDetailActionCreator.nextFocus(row)))}
-        />
-      ) : null}
-      <button type="button" aria-label="数量加1" onClick={() => dispatch(DetailItemActionCreator.onAdd(row, 1))} style={{ border: 'none', background: 'transparent', color: Colors.blue, fontSize: dp(24), display: 'flex' }}>
-        <AddCircleOutline />
-      </button>
-    </div>
+    <QtyStepper
+      controller={row.controller}
+      focusNode={row.focusNode}
+      placeholder={PreferencesManager.isTextFieldTip() ? '0' : undefined}
+      onStep={(step) => dispatch(DetailItemActionCreator.onAdd(row, step))}
+      onChanged={(t) => dispatch(DetailItemActionCreator.onChanged(row, t))}
+      onSubmitted={() => dispatch(InventoryDetailActionCreator.nextFocus(row))}
+    />
   );
   const counted = (
     <div style={{ display: 'flex', gap: dp(6), color: stock.countColor, fontSize: dp(14), flexWrap: 'wrap' }}>

@@ -1,11 +1,8 @@
-import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { asReducer, combineEffects, createAction, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
 import { QTY_CAP } from '@/page/inventory/page/detail/sums';
-import { InputFormatter, QzMaxQtyInputFormatter } from '@/qz_plugin/components/input_formatter';
-import { QzTextField } from '@/qz_plugin/components/qz_text_field';
+import { QtyStepper } from '@/component/count_entry/qty_stepper';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
-import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import type { InventoryDayDetailItemState } from '../../../model/detail_item_state';
@@ -30,8 +27,6 @@ export const DetailItemActionCreator = {
   /** Every row takes the entry's input-tip switch. */
   refreshCalledByFather: (state: { isTextFieldTip: boolean }): Action<{ isTextFieldTip: boolean }> => createAction(DetailItemAction.refreshCalledByFather, state),
 };
-
-const qtyFormatters = [new QzMaxQtyInputFormatter(12, 8, 4), InputFormatter.numberDecimalSigned];
 
 /** A locked (expired) batch takes only 0. */
 export function setZero(row: Row) {
@@ -99,31 +94,14 @@ function DetailItemView({ state: row, dispatch }: ViewProps<Row>) {
   const label = (t: string) => <span style={{ color: Colors.black54, fontSize: dp(12) }}>{t}</span>;
   const tip = showStock && row.isTextFieldTip && (row.addQty ?? 0) === 0 ? canonical(tipQty(row)) : undefined;
   const editor = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(2), flex: 'none' }} onClick={(e) => e.stopPropagation()}>
-      <button type="button" aria-label="数量减1" onClick={() => dispatch(DetailItemActionCreator.onAdd(row, -1))} style={{ border: 'none', background: 'transparent', color: Colors.blue, fontSize: dp(24), display: 'flex' }}>
-        <MinusCircleOutline />
-      </button>
-      {row.controller ? (
-        <QzTextField
-          controller={row.controller}
-          focusNode={row.focusNode}
-          inputFormatters={qtyFormatters}
-          inputMode="decimal"
-          enterKeyHint="next"
-          textAlign="center"
-          outlined
-          ariaLabel="盘点数量"
-          placeholder={tip}
-          style={{ width: dp(90), height: dp(30) }}
-          inputStyle={{ fontSize: dp(18) }}
-          onChanged={(t) => dispatch(DetailItemActionCreator.onChanged(row, t))}
-          onSubmitted={() => KeyEventUtils.onEditComplete(() => dispatch(InventoryDayDetailActionCreator.nextFocus(row)))}
-        />
-      ) : null}
-      <button type="button" aria-label="数量加1" onClick={() => dispatch(DetailItemActionCreator.onAdd(row, 1))} style={{ border: 'none', background: 'transparent', color: Colors.blue, fontSize: dp(24), display: 'flex' }}>
-        <AddCircleOutline />
-      </button>
-    </div>
+    <QtyStepper
+      controller={row.controller}
+      focusNode={row.focusNode}
+      placeholder={tip}
+      onStep={(step) => dispatch(DetailItemActionCreator.onAdd(row, step))}
+      onChanged={(t) => dispatch(DetailItemActionCreator.onChanged(row, t))}
+      onSubmitted={() => dispatch(InventoryDayDetailActionCreator.nextFocus(row))}
+    />
   );
   const counted = (
     <span style={{ color: stock.countColor, fontSize: dp(14) }}>
