@@ -2,7 +2,7 @@ import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '
 import { JsonUtils } from '@/qz_plugin/network/json_utils';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { DeviceInfo } from '@/platform/device_info';
+import { saveClientId } from '../../entry_goods';
 import { formatMoment } from '@/utils/date_reader';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { InventoryApi } from '../../api/inventory_api';
@@ -45,11 +45,7 @@ async function onSave(ctx: C, row: DetailItemState) {
     s.uploadIsSuccess = false;
     s.uploadStamp = Date.now();
   }
-  let clientId = P.getDeviceCode();
-  if (!clientId) {
-    clientId = DeviceInfo.getDeviceId();
-    await P.setDeviceCode(clientId);
-  }
+  const clientId = await saveClientId();
   const res = await UiUtils.withLoading(InventoryApi.updateDetail({ clientId, list: [row.toJson()], makeNoFlag: true, stamp: s.uploadStamp }, { noFlag: true }));
   if (!ctx.mounted) return;
   if (!res.success) return void UiUtils.showError(ctx, res.message);

@@ -2,17 +2,15 @@ import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '
 import { switchBatchFilter, type FilterSwitch } from '@/component/batch_filter_bar/batch_filter_bar';
 import { jumpLine, mayDiscard } from '@/component/count_entry/entry_lines';
 import { Apps } from '@/model/apps';
-import { showLocationDialog } from '@/component/location_dialog/location_dialog';
+import { changeLocation, entryLookUp, entrySearch, saveClientId } from '@/page/inventory/entry_goods';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { JsonUtils } from '@/qz_plugin/network/json_utils';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { QzScan } from '@/qz_scan/qz_scan';
-import { DeviceInfo } from '@/platform/device_info';
 import { BaseTutorial } from '@/utils/base_tutorial';
 import { readDate } from '@/utils/date_reader';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import { GoodsApi } from '@/page/goods/goods_api';
 import type { GoodsItemState } from '@/page/goods/goods_item_state';
 import { GoodsItemActionCreator } from '@/page/goods/goods_item_component/action';
 import { InventoryApi } from '../../api/inventory_api';
@@ -149,35 +147,14 @@ function showRows(ctx: C, rows: DetailItemState[]) {
     }, 600);
 }
 
-async function lookUp(ctx: C, text: string) {
+/** Looks a goods up by text: one hit is loaded, several go through the goods picker. */
+function lookUp(ctx: C, text: string) {
   const s = ctx.state;
-  const res = await GoodsApi.queryGoods(text, P.getOrgId(), { pageSize: 2, vCount: 1 });
-  if (!ctx.mounted) return UiUtils.hideLoading();
-  if (!res.success) {
-    UiUtils.hideLoading();
-    return void UiUtils.showError(ctx, res.message);
-  }
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    UiUtils.hideLoading();
-    return UiUtils.toastNotFind();
-  }
-  if (rows.length === 1) return selectGoods(ctx, rows[0], text);
-  UiUtils.hideLoading();
-  const picked = await Apps.searchGoods.push(ctx, { key: text, showStock: s.head.isShowGoodsStock });
-  if (picked && ctx.mounted) {
-    UiUtils.loading();
-    await selectGoods(ctx, picked, text);
-  }
+  return entryLookUp(ctx, text, { showStock: s.head.isShowGoodsStock, select: (g) => selectGoods(ctx, g, text) });
 }
 
-async function _searchGoodsAction(action: Action<string | undefined>, ctx: C) {
-  const text = action.payload;
-  if (!text) return UiUtils.toastNotEmpty();
-  if (!(await mayDiscard(ctx))) return;
-  if (hasRows(ctx)) ctx.dispatch(A.clearView());
-  UiUtils.loading();
-  await lookUp(ctx, text);
+function _searchGoodsAction(action: Action<string | undefined>, ctx: C) {
+  return entrySearch(ctx, action.payload, { clear: () => hasRows(ctx) && ctx.dispatch(A.clearView()), lookUp: (text) => lookUp(ctx, text) });
 }
 
 function _toBarcodeScan(_a: Action, ctx: C) {
@@ -220,18 +197,8 @@ async function _onInventoryModel(_a: Action, ctx: C) {
 }
 
 async function _showLocation(_a: Action, ctx: C) {
-  const g = ctx.state.goods;
-  if (!g.itemId) return UiUtils.toast('商品资料不能为空！');
-  const ok = await showLocationDialog(ctx, g.counter ?? '', async (code) => {
-    const res = await UiUtils.withLoading(GoodsApi.updateStationCode(g.itemId!, P.getOrgId(), code));
-    if (!res.success) {
-      void UiUtils.showError(ctx, res.message);
-      return false;
-    }
-    UiUtils.toast('修改成功');
-    return true;
-  });
-  if (ok && ctx.mounted) ctx.dispatch(A.searchGoods(g.itemId));
+  const itemId = ctx.state.goods.itemId;
+  if ((await changeLocation(ctx, ctx.state.goods)) && ctx.mounted) ctx.dispatch(A.searchGoods(itemId));
 }
 
 /** The candidates of a batch found on the shelf: store batches, then all known ones, each batch number once. */
@@ -298,16 +265,6 @@ async function _onAddMakeNo(_a: Action, ctx: C) {
   await save(ctx, { isAddBackSave: true });
 }
 
-/** The device code sent with every save; set from the device identity when none is stored. */
-async function deviceCode(): Promise<string> {
-  let code = P.getDeviceCode();
-  if (!code) {
-    code = await DeviceInfo.getDeviceId();
-    await P.setDeviceCode(code);
-  }
-  return code;
-}
-
 async function save(ctx: C, opts: { firstUpdate?: boolean; isAddBackSave?: boolean } = {}): Promise<void> {
   const firstUpdate = opts.firstUpdate ?? true;
   const s = ctx.state;
@@ -321,7 +278,7 @@ async function save(ctx: C, opts: { firstUpdate?: boolean; isAddBackSave?: boole
     s.isNewStamp = false;
     s.stamp = Date.now();
   }
-  const clientId = await deviceCode();
+  const clientId = await saveClientId();
   const res = await UiUtils.withLoading(InventoryApi.updateDetail({ clientId, list: built.list, makeNoFlag: P.isBatchCheck(), stamp: s.stamp }));
   if (!ctx.mounted) return;
   if (!res.success) {

@@ -2,12 +2,10 @@ import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '
 import { switchBatchFilter, type FilterSwitch } from '@/component/batch_filter_bar/batch_filter_bar';
 import { jumpLine, mayDiscard } from '@/component/count_entry/entry_lines';
 import { Apps } from '@/model/apps';
-import { showLocationDialog } from '@/component/location_dialog/location_dialog';
-import { GoodsApi } from '@/page/goods/goods_api';
+import { changeLocation, entryLookUp, entrySearch, saveClientId } from '@/page/inventory/entry_goods';
 import type { GoodsItemState } from '@/page/goods/goods_item_state';
 import { isLocked } from '@/page/inventory/page/detail/sums';
 import { tutorialKeyAt } from '@/page/inventory/tutorial_key';
-import { DeviceInfo } from '@/platform/device_info';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
@@ -25,7 +23,6 @@ import { daySums, settledText } from './sums';
 
 type C = Ctx<InventoryDayDetailState>;
 const P = PreferencesManager;
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const hasRows = (ctx: C) => (ctx.state.list?.length ?? 0) > 0;
 
@@ -121,36 +118,12 @@ async function queryDetail(ctx: C, itemId: string | undefined) {
 }
 
 /** Looks a goods up by text: one hit is loaded, several go through the goods picker. */
-async function lookUp(ctx: C, text: string) {
-  const res = await GoodsApi.queryGoods(text, P.getOrgId(), { pageSize: 2, vCount: 1 });
-  if (!ctx.mounted) return UiUtils.hideLoading();
-  if (!res.success) {
-    UiUtils.hideLoading();
-    return void UiUtils.showError(ctx, res.message);
-  }
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    UiUtils.hideLoading();
-    return UiUtils.toastNotFind();
-  }
-  if (rows.length === 1) return selectGoods(ctx, rows[0]);
-  UiUtils.hideLoading();
-  await wait(100);
-  if (!ctx.mounted) return;
-  const picked = await Apps.searchGoods.push(ctx, { key: text, showStock: P.isShowStockInvDay() });
-  if (picked && ctx.mounted) {
-    UiUtils.loading();
-    await selectGoods(ctx, picked);
-  }
+function lookUp(ctx: C, text: string) {
+  return entryLookUp(ctx, text, { showStock: P.isShowStockInvDay(), pickerDelayMs: 100, select: (g) => selectGoods(ctx, g) });
 }
 
-async function _searchGoods(action: Action<string | undefined>, ctx: C) {
-  const text = action.payload;
-  if (!text) return UiUtils.toastNotEmpty();
-  if (!(await mayDiscard(ctx))) return;
-  if (hasRows(ctx)) ctx.dispatch(A.clearView());
-  UiUtils.loading();
-  await lookUp(ctx, text);
+function _searchGoods(action: Action<string | undefined>, ctx: C) {
+  return entrySearch(ctx, action.payload, { clear: () => hasRows(ctx) && ctx.dispatch(A.clearView()), lookUp: (text) => lookUp(ctx, text) });
 }
 
 function _toBarcodeScan(_a: Action, ctx: C) {
@@ -216,28 +189,8 @@ function _onAutoFlag(action: Action<boolean>) {
 }
 
 async function _showLocation(_a: Action, ctx: C) {
-  const g = ctx.state.goods;
-  if (!g.itemId) return UiUtils.toast('商品资料不能为空！');
-  const ok = await showLocationDialog(ctx, g.counter ?? '', async (code) => {
-    const res = await UiUtils.withLoading(GoodsApi.updateStationCode(g.itemId!, P.getOrgId(), code));
-    if (!res.success) {
-      void UiUtils.showError(ctx, res.message);
-      return false;
-    }
-    UiUtils.toast('修改成功');
-    return true;
-  });
-  if (ok && ctx.mounted) ctx.dispatch(A.searchGoods(g.itemId));
-}
-
-/** The device code sent with every save; set from the device identity when none is stored. */
-async function deviceCode(): Promise<string> {
-  let code = P.getDeviceCode();
-  if (!code) {
-    code = await DeviceInfo.getDeviceId();
-    await P.setDeviceCode(code);
-  }
-  return code;
+  const itemId = ctx.state.goods.itemId;
+  if ((await changeLocation(ctx, ctx.state.goods)) && ctx.mounted) ctx.dispatch(A.searchGoods(itemId));
 }
 
 async function _onSave(_a: Action, ctx: C) {
@@ -253,7 +206,7 @@ async function _onSave(_a: Action, ctx: C) {
     s.isNewStamp = false;
     s.stamp = Date.now();
   }
-  const clientId = await deviceCode();
+  const clientId = await saveClientId();
   const res = await UiUtils.withLoading(InventoryDayApi.updateDetail(clientId, built.list, s.isBatch, s.stamp));
   if (!ctx.mounted) return;
   const st = ctx.state;
