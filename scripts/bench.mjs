@@ -19,7 +19,7 @@ import { extname, join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { findChromium, missingChromiumLine } from './lib/chromium.mjs';
-import { scrollFrames, startJsonServer } from './lib/bench_store.mjs';
+import { scrollFrames, signInToStore, startJsonServer } from './lib/bench_store.mjs';
 import { measureReportGrid } from './bench_report.mjs';
 import { measureRemoteScan, measureTransferLists } from './bench_transfer.mjs';
 import { runReceiptBench } from './bench_receipt.mjs';
@@ -248,14 +248,7 @@ async function layerScrollFrames(browser) {
   const page = await context.newPage();
   try {
     await page.goto(base);
-    const login = page.locator('[data-route="index/login"]');
-    await login.getByRole('tab', { name: '网络设置' }).click({ timeout: 60_000 });
-    await login.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
-    await login.getByPlaceholder('请输入端口号').fill(String(store.address().port));
-    await login.getByRole('tab', { name: '用户' }).click();
-    await login.getByLabel('用户账号').fill('u1');
-    await login.getByLabel('用户密码').fill('p1');
-    await login.getByRole('button', { name: '登  录' }).click();
+    await signInToStore(page, store.address().port);
     await page.locator('[data-route="index/home"] .qz-tile', { hasText: '柜组维护' }).click({ timeout: 60_000 });
     await page.locator('[data-route="shelf/index"] .shelf-cell').first().click({ timeout: 60_000 });
     await page.locator('[data-route="shelf/list"] .shelf-kinds', { hasText: '品种数：1000' }).waitFor({ timeout: 60_000 });
@@ -323,14 +316,7 @@ async function valuableScrollFrames(browser) {
   const page = await context.newPage();
   try {
     await page.goto(base);
-    const login = page.locator('[data-route="index/login"]');
-    await login.getByRole('tab', { name: '网络设置' }).click({ timeout: 60_000 });
-    await login.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
-    await login.getByPlaceholder('请输入端口号').fill(String(store.address().port));
-    await login.getByRole('tab', { name: '用户' }).click();
-    await login.getByLabel('用户账号').fill('u1');
-    await login.getByLabel('用户密码').fill('p1');
-    await login.getByRole('button', { name: '登  录' }).click();
+    await signInToStore(page, store.address().port);
     await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存日盘' }).click({ timeout: 60_000 });
     await page.locator('[data-route="inventoryDay/Head"]').getByRole('button', { name: '贵重列表维护' }).click({ timeout: 60_000 });
     await page.locator('[data-route="inventoryDay/InvList"]').getByRole('tab', { name: '公司列表（1000）' }).click({ timeout: 60_000 });
@@ -365,14 +351,7 @@ async function counterScrollFrames(browser) {
   const page = await context.newPage();
   try {
     await page.goto(base);
-    const login = page.locator('[data-route="index/login"]');
-    await login.getByRole('tab', { name: '网络设置' }).click({ timeout: 60_000 });
-    await login.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
-    await login.getByPlaceholder('请输入端口号').fill(String(store.address().port));
-    await login.getByRole('tab', { name: '用户' }).click();
-    await login.getByLabel('用户账号').fill('u1');
-    await login.getByLabel('用户密码').fill('p1');
-    await login.getByRole('button', { name: '登  录' }).click();
+    await signInToStore(page, store.address().port);
     await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存盘点' }).click({ timeout: 60_000 });
     await page.locator('[data-route="inventory/Head"] [data-testid="head-card"]').first().waitFor({ timeout: 60_000 });
     await page.locator('[data-route="inventory/Head"]').getByRole('button', { name: 'Show menu' }).click();
@@ -558,14 +537,7 @@ async function countScanToEntry(browser) {
   });
   try {
     await page.goto(base);
-    const login = page.locator('[data-route="index/login"]');
-    await login.getByRole('tab', { name: '网络设置' }).click({ timeout: 60_000 });
-    await login.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
-    await login.getByPlaceholder('请输入端口号').fill(String(port));
-    await login.getByRole('tab', { name: '用户' }).click();
-    await login.getByLabel('用户账号').fill('u1');
-    await login.getByLabel('用户密码').fill('p1');
-    await login.getByRole('button', { name: '登  录' }).click();
+    await signInToStore(page, port);
     await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存盘点' }).click({ timeout: 60_000 });
     await page.locator('[data-route="inventory/Head"] [data-testid="head-card"][data-check-no="B1"]').click({ timeout: 60_000 });
     await page.locator('[data-route="inventory/Head"]').getByRole('button', { name: '初盘录入' }).click();

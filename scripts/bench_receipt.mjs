@@ -2,6 +2,7 @@
 // scanned line, the second generation's scan → detail, and scrolling 1,000 goods lines. Run by
 // scripts/bench.mjs against the production build; a small local store server answers.
 import { createServer } from 'node:http';
+import { signInToStore } from './lib/bench_store.mjs';
 
 const rows1 = (billNo) => ({
   success: true,
@@ -83,13 +84,7 @@ function startServer(mode) {
 async function signIn(context, base, port) {
   const page = await context.newPage();
   await page.goto(base);
-  await page.getByRole('tab', { name: '网络设置' }).click();
-  await page.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
-  await page.getByPlaceholder('请输入端口号').fill(String(port));
-  await page.getByRole('tab', { name: '用户' }).click();
-  await page.getByLabel('用户账号').fill('u');
-  await page.getByLabel('用户密码').fill('p');
-  await page.getByRole('button', { name: '登  录' }).click();
+  await signInToStore(page, port, 'u', 'p');
   await page.locator('[data-route="index/home"] .qz-tile', { hasText: '门店收货' }).waitFor({ timeout: 20_000 }).catch(async (e) => {
     console.log(await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((k) => /Receipt|isCan/.test(k)).map((k) => [k, localStorage.getItem(k)]))));
     throw e;

@@ -1,6 +1,6 @@
 // The report grid with 10,000 rows from a local store server: scrolled down and sideways, the
 // longest main-thread task of the renderer while it scrolls.
-import { startJsonServer } from './lib/bench_store.mjs';
+import { signInToStore, startJsonServer } from './lib/bench_store.mjs';
 
 const rowCount = 10_000;
 
@@ -56,13 +56,7 @@ export async function measureReportGrid(browser, base, newPage) {
   const { context, page } = await newPage(browser);
   try {
     await page.goto(base);
-    await page.getByRole('tab', { name: '网络设置' }).click();
-    await page.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
-    await page.getByPlaceholder('请输入端口号').fill(String(port));
-    await page.getByRole('tab', { name: '用户' }).click();
-    await page.getByLabel('用户账号').fill('u1');
-    await page.getByLabel('用户密码').fill('p1');
-    await page.getByRole('button', { name: '登  录' }).click();
+    await signInToStore(page, port);
     const home = page.locator('[data-route="index/home"]');
     await home.getByRole('tab', { name: '报表' }).click({ timeout: 60_000 });
     await home.locator('.qz-report-grid').getByRole('button', { name: '盘点录入报表', exact: true }).click();

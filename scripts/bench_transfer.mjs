@@ -1,5 +1,5 @@
 // Long-list and scan measures of the transfer and remote-receiving screens (used by bench.mjs).
-import { scrollFrames, startJsonServer } from './lib/bench_store.mjs';
+import { scrollFrames, signInToStore, startJsonServer } from './lib/bench_store.mjs';
 
 /** A local store server whose store has `count` transfer bills. */
 function startTransferServer(count) {
@@ -30,14 +30,7 @@ export async function measureTransferLists(browser, base, newPage) {
   const { context, page } = await newPage(browser);
   try {
     await page.goto(base);
-    const login = page.locator('[data-route="index/login"]');
-    await login.getByRole('tab', { name: '网络设置' }).click({ timeout: 60_000 });
-    await login.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
-    await login.getByPlaceholder('请输入端口号').fill(String(store.address().port));
-    await login.getByRole('tab', { name: '用户' }).click();
-    await login.getByLabel('用户账号').fill('u1');
-    await login.getByLabel('用户密码').fill('p1');
-    await login.getByRole('button', { name: '登  录' }).click();
+    await signInToStore(page, store.address().port);
     await page.locator('[data-route="index/home"] [data-testid="transfer-tips"][data-count="1000"]').waitFor({ timeout: 60_000 });
     await page.waitForTimeout(500);
     const tips = await scrollFrames(page, '[data-route="index/home"] .qz-work-tab');

@@ -44,3 +44,15 @@ export function scrollFrames(page, selector) {
     selector,
   );
 }
+
+/** Signs in on the login screen against the local store server on `port` (the page is at the app's address). */
+export async function signInToStore(page, port, user = 'u1', password = 'p1') {
+  const login = page.locator('[data-route="index/login"]');
+  await login.getByRole('tab', { name: '网络设置' }).click({ timeout: 60_000 });
+  await login.getByPlaceholder('请输入服务器地址').fill('127.0.0.1');
+  await login.getByPlaceholder('请输入端口号').fill(String(port));
+  await login.getByRole('tab', { name: '用户' }).click();
+  await login.getByLabel('用户账号').fill(user);
+  await login.getByLabel('用户密码').fill(password);
+  await login.getByRole('button', { name: '登  录' }).click();
+}
