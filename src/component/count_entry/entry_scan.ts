@@ -33,3 +33,10 @@ export function countEntryScan<S extends { scanArmed: boolean }>(openSearch: (co
     },
   };
 }
+
+/** On opening: the scan key only re-arms during the entry's first second. */
+export async function armScanAfterOpening(ctx: Ctx<unknown>) {
+  await PreferencesManager.setInitSearch(false);
+  const timer = setTimeout(() => void PreferencesManager.setInitSearch(true), 1000);
+  ctx.page.onDispose(() => clearTimeout(timer));
+}

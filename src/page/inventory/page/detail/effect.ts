@@ -1,6 +1,8 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { switchBatchFilter, type FilterSwitch } from '@/component/batch_filter_bar/batch_filter_bar';
 import { jumpLine, mayDiscard } from '@/component/count_entry/entry_lines';
+import { armScanAfterOpening } from '@/component/count_entry/entry_scan';
+import { initEntryTour } from '@/component/count_entry/entry_tour';
 import { Apps } from '@/model/apps';
 import { changeLocation, entryLookUp, entrySearch, saveClientId } from '@/page/inventory/entry_goods';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
@@ -31,25 +33,12 @@ function hasRows(ctx: C) {
 }
 
 async function _init(_a: Action, ctx: C) {
-  const items = InventoryTutorial.detailTargetFocus();
-  // The menu button and the open menu are found by their own keys.
-  items[8].key = ctx.state.menuButtonKey.id;
-  items[9].key = ctx.state.menuKey.id;
-  BaseTutorial.initTutorial(Apps.inventoryDetail.route, ctx, items, {
-    onClickTarget: (i) => {
-      if (i === 5) ctx.dispatch(A.onFilter(true, true));
-      else if (i === 6) ctx.dispatch(A.onFilter(false));
-      else if (i === 8) ctx.state.menuButtonKey.currentState?.showButtonMenu();
-      else if (i === 9) NavigatorUtils.pop(ctx);
-    },
-  });
-  void P.setInitSearch(false);
+  initEntryTour(Apps.inventoryDetail.route, ctx, InventoryTutorial.detailTargetFocus(), A.onFilter);
+  await armScanAfterOpening(ctx);
   const f = ctx.state.filterFocus;
   const onFocus = () => ctx.mounted && ctx.dispatch(A.hasFocus());
   f.addListener(onFocus);
   ctx.page.onDispose(() => f.removeListener(onFocus));
-  const timer = setTimeout(() => void P.setInitSearch(true), 1000);
-  ctx.page.onDispose(() => clearTimeout(timer));
   await selectGoods(ctx, ctx.state.goods, ctx.state.goods.serachs);
 }
 

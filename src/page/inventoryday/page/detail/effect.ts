@@ -1,6 +1,8 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { switchBatchFilter, type FilterSwitch } from '@/component/batch_filter_bar/batch_filter_bar';
 import { jumpLine, mayDiscard } from '@/component/count_entry/entry_lines';
+import { armScanAfterOpening } from '@/component/count_entry/entry_scan';
+import { initEntryTour } from '@/component/count_entry/entry_tour';
 import { Apps } from '@/model/apps';
 import { changeLocation, entryLookUp, entrySearch, saveClientId } from '@/page/inventory/entry_goods';
 import type { GoodsItemState } from '@/page/goods/goods_item_state';
@@ -33,21 +35,8 @@ function settleFields(ctx: C) {
 }
 
 async function _init(_a: Action, ctx: C) {
-  const items = InventoryDayTutorial.detailTargetFocus();
-  // The menu button and the open menu are found by their own keys.
-  items[8].key = ctx.state.menuButtonKey.id;
-  items[9].key = ctx.state.menuKey.id;
-  BaseTutorial.initTutorial(Apps.inventoryDayDetail.route, ctx, items, {
-    onClickTarget: (i) => {
-      if (i === 5) ctx.dispatch(A.onFilter(true, true));
-      else if (i === 6) ctx.dispatch(A.onFilter(false));
-      else if (i === 8) ctx.state.menuButtonKey.currentState?.showButtonMenu();
-      else if (i === 9) NavigatorUtils.pop(ctx);
-    },
-  });
-  await P.setInitSearch(false);
-  const timer = setTimeout(() => void P.setInitSearch(true), 1000);
-  ctx.page.onDispose(() => clearTimeout(timer));
+  initEntryTour(Apps.inventoryDayDetail.route, ctx, InventoryDayTutorial.detailTargetFocus(), A.onFilter);
+  await armScanAfterOpening(ctx);
   const f = ctx.state.filterFocus;
   const onFocus = () => ctx.mounted && ctx.dispatch(A.hasFocus());
   f.addListener(onFocus);
