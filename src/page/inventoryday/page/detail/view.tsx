@@ -3,7 +3,7 @@ import { AppstoreOutline, EditSOutline, FilterOutline, SearchOutline } from 'ant
 import type { ViewProps } from '@/framework';
 import { AppBar } from '@/component/app_bar/app_bar';
 import { BatchFilterBar, BatchRowList } from '@/component/batch_filter_bar/batch_filter_bar';
-import { PullFrame } from '@/component/pull_frame/pull_frame';
+import { EntryRows, EntrySaveBar } from '@/component/count_entry/entry_frame';
 import { tutorialKeyAt } from '@/page/inventory/tutorial_key';
 import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab';
 import { QzMenuItem } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
@@ -80,24 +80,10 @@ export function InventoryDayDetailView({ state: s, dispatch, viewService }: View
           undefined,
         )}
       </div>
-      {s.isInventory ? (
-        rows
-      ) : (
-        <PullFrame onPullStart={() => dispatch(A.jump(-1))} onPullEnd={() => dispatch(A.jump(1))} testId="day-batch-frame">
-          {rows}
-        </PullFrame>
-      )}
-      <button
-        type="button"
-        {...tutorialKeyProps(tutorialKeyAt(3))}
-        data-testid="save-bar"
-        onClick={() => dispatch(A.onSave())}
-        style={{ height: dp(40), flex: 'none', border: 'none', background: Colors.blue, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${dp(10)}` }}
-      >
-        <span style={{ fontSize: dp(13) }}>{'操作员:' + s.userId}</span>
-        <span style={{ fontSize: dp(18) }}>保存</span>
-        <span data-testid="row-count" style={{ fontSize: dp(13) }}>{String(s.rowNo ?? 0) + '/' + s.count}</span>
-      </button>
+      <EntryRows still={s.isInventory} testId="day-batch-frame" onStep={(step) => dispatch(A.jump(step))}>
+        {rows}
+      </EntryRows>
+      <EntrySaveBar operator={s.userId} rowNo={s.rowNo} count={s.count} tutorialKey={tutorialKeyAt(3)} onSave={() => dispatch(A.onSave())} />
       <DraggableFloatingActionButton fabKey={dFabKey} offset={dFabInitialOffset({ left: 40, top: window.innerHeight / 1.41 })} onPressed={() => dispatch(A.toBarcodeScan())} />
     </div>
   );
