@@ -62,6 +62,36 @@ test.describe('daily bills, visitor', () => {
     await expect(toast(page, '结束成功')).toBeVisible();
   });
 
+  test('a new bill starts a day earlier: the day wheel one down, confirmed to the second', async ({ page }) => {
+    await openHead(page);
+    await head(page).getByRole('button', { name: '新增' }).tap();
+    const add = route(page, 'inventoryDay/AddBill');
+    await add.getByRole('button', { name: '开始时间：' }).tap();
+    const picker = page.locator('.adm-picker');
+    await expect(picker).toBeVisible();
+    // The wheels: year, month, day, hour, minute, second; one item down is the day before.
+    const day = picker.locator('.adm-picker-view-column').nth(2);
+    const box = (await day.boundingBox())!;
+    const item = (await day.locator('.adm-picker-view-column-item').first().boundingBox())!.height;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // A finger's swipe, one item down.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+    await touch('touchStart', 0);
+    for (let i = 1; i <= 8; i++) await touch('touchMove', (item * i) / 8);
+    await touch('touchEnd', item);
+    await page.waitForTimeout(600);
+    await picker.getByText('确定').tap();
+    const twoDaysBack = await page.evaluate(() => {
+      const now = new Date();
+      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 2);
+      const pad = (x: number) => String(x).padStart(2, '0');
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    });
+    await expect(add.getByRole('button', { name: '开始时间：' })).toContainText(twoDaysBack + ' 15:00:00');
+  });
+
   test('the new-bill form: kinds, dates, valuable lists, the refusal and near-expiry days', async ({ page }) => {
     await openHead(page);
     await expect(head(page).getByRole('button', { name: '贵重列表维护' })).toBeVisible();

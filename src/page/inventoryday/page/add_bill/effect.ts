@@ -1,4 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { pickBillTime } from '@/component/date_picker/bill_time';
 import { Apps } from '@/model/apps';
 import { showDatePicker } from '@/component/date_picker/show_date_picker';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
@@ -40,18 +41,8 @@ async function _selectCounter(_a: Action, ctx: C) {
 
 async function _showDateTime(action: Action<boolean>, ctx: C) {
   const isStart = action.payload === true;
-  const s = ctx.state;
-  const endOfToday = new Date();
-  endOfToday.setHours(23, 59, 59, 0);
-  const chosen = await showDatePicker({
-    value: readDate(isStart ? s.startDate : s.endDate),
-    min: isStart ? readDate('2000-01-01 00:00:00') : readDate(s.startDate),
-    max: isStart ? readDate(s.endDate) : endOfToday,
-    precision: 'second',
-    format: 'YYYY-MM-DD HH:mm:ss',
-  });
-  const d = readDate(chosen);
-  if (d && ctx.mounted) ctx.dispatch(A.updateDateTime(formatMoment(d, 'yyyy-MM-dd HH:mm:ss'), isStart));
+  const time = await pickBillTime(isStart, ctx.state.startDate, ctx.state.endDate);
+  if (time !== undefined && ctx.mounted) ctx.dispatch(A.updateDateTime(time, isStart));
 }
 
 async function _showExpDate(_a: Action, ctx: C) {

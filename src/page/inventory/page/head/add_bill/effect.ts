@@ -1,11 +1,10 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { pickBillTime } from '@/component/date_picker/bill_time';
 import { Apps } from '@/model/apps';
 import type { RequestOptions } from '@/qz_plugin/network/api';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { showDatePicker } from '@/component/date_picker/show_date_picker';
 import { ArrayCon } from '@/utils/array_con';
-import { formatMoment, readDate } from '@/utils/date_reader';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { InventoryApi } from '../../../api/inventory_api';
 import { AddBillAction, AddBillActionCreator } from './action';
@@ -62,17 +61,8 @@ async function _selectCounter(_a: Action, ctx: C) {
 
 async function _showDateTime(action: Action<boolean>, ctx: C) {
   const isStart = action.payload === true;
-  const s = ctx.state;
-  const endOfToday = new Date();
-  endOfToday.setHours(23, 59, 59, 0);
-  const chosen = await showDatePicker({
-    value: readDate(isStart ? s.startDate : s.endDate),
-    min: isStart ? readDate('2000-01-01 00:00:00') : readDate(s.startDate),
-    max: isStart ? readDate(s.endDate) : endOfToday,
-    precision: 'second',
-    format: 'YYYY-MM-DD HH:mm:ss',
-  });
-  if (chosen !== undefined && ctx.mounted) ctx.dispatch(AddBillActionCreator.updateDateTime(formatMoment(readDate(chosen) ?? new Date(), 'yyyy-MM-dd HH:mm:ss'), isStart));
+  const time = await pickBillTime(isStart, ctx.state.startDate, ctx.state.endDate);
+  if (time !== undefined && ctx.mounted) ctx.dispatch(AddBillActionCreator.updateDateTime(time, isStart));
 }
 
 /** The values of a new bill: what `addHead` or `addHeadTask` sends for the state. */
