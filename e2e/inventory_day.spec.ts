@@ -77,7 +77,7 @@ test.describe('daily bills, visitor', () => {
     const y = box.y + box.height / 2;
     // A finger's swipe, one item down.
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
     await touch('touchStart', 0);
     for (let i = 1; i <= 8; i++) await touch('touchMove', (item * i) / 8);
     await touch('touchEnd', item);
