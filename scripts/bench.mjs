@@ -444,10 +444,12 @@ function armCountProbe(page, trigger, done, storePort) {
           return set.call(w, fn, ms, ...rest);
         };
       }
-      w.addEventListener(trigger, (ev) => {
-        if (trigger === 'keydown' && ev.key !== 'Enter') return;
-        if (w.__qzBench.tap === undefined) w.__qzBench.tap = performance.now();
-      }, { capture: true });
+      // An Enter starts the clock through `startAtScannerEnter`, which listens ahead of the app.
+      if (trigger !== 'keydown') {
+        w.addEventListener(trigger, () => {
+          if (w.__qzBench.tap === undefined) w.__qzBench.tap = performance.now();
+        }, { capture: true });
+      }
       const mo = new MutationObserver(() => {
         if (w.__qzBench.tap !== undefined && w.__qzBench.rows === undefined && check()) {
           w.__qzBench.rows = performance.now();
@@ -478,6 +480,19 @@ async function readCountProbe(page) {
     end = b;
   }
   return { ms: Math.round(m.rows - m.tap - answered), answers: spans.length };
+}
+
+/**
+ * Starts an armed keydown probe at the scanner's Enter. Listens on the window before the app loads,
+ * because the scan layer takes that Enter on the window and stops it there.
+ */
+function startAtScannerEnter(context) {
+  return context.addInitScript(() => {
+    window.addEventListener('keydown', (e) => {
+      const b = window.__qzBench;
+      if (e.key === 'Enter' && b && b.tap === undefined) b.tap = performance.now();
+    }, { capture: true });
+  });
 }
 
 /** A store server for the count goods list: bill "B1" in its first count, 45 lines, two batch rows. */
@@ -529,12 +544,8 @@ async function countScanToEntry(browser) {
   const { context, page } = await newThrottledPage(browser, 1);
   await context.addInitScript(() => {
     localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventory/Headinventory/Listinventory/Detail'));
-    // Ahead of the app's own listeners: the scan layer takes the scanner's Enter on the window.
-    window.addEventListener('keydown', (e) => {
-      const b = window.__qzBench;
-      if (e.key === 'Enter' && b && b.tap === undefined) b.tap = performance.now();
-    }, { capture: true });
   });
+  await startAtScannerEnter(context);
   try {
     await page.goto(base);
     await signInToStore(page, port);

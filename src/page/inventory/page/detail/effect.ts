@@ -32,6 +32,11 @@ function hasRows(ctx: C) {
   return (ctx.state.list?.length ?? 0) > 0;
 }
 
+/** Clears the shown rows, when there are any. */
+function clearRows(ctx: C) {
+  if (hasRows(ctx)) ctx.dispatch(A.clearView());
+}
+
 async function _init(_a: Action, ctx: C) {
   initEntryTour(Apps.inventoryDetail.route, ctx, InventoryTutorial.detailTargetFocus(), A.onFilter);
   await armScanAfterOpening(ctx);
@@ -143,7 +148,7 @@ function lookUp(ctx: C, text: string) {
 }
 
 function _searchGoodsAction(action: Action<string | undefined>, ctx: C) {
-  return entrySearch(ctx, action.payload, { clear: () => hasRows(ctx) && ctx.dispatch(A.clearView()), lookUp: (text) => lookUp(ctx, text) });
+  return entrySearch(ctx, action.payload, { clear: () => clearRows(ctx), lookUp: (text) => lookUp(ctx, text) });
 }
 
 function _toBarcodeScan(_a: Action, ctx: C) {
@@ -157,7 +162,7 @@ async function _toSearchGoodsPage(action: Action<string | undefined>, ctx: C) {
   const picked = await Apps.searchGoods.push(ctx, { key: action.payload, showStock: ctx.state.head.isShowGoodsStock });
   if (!picked || !ctx.mounted) return;
   UiUtils.loading();
-  if (hasRows(ctx)) ctx.dispatch(A.clearView());
+  clearRows(ctx);
   await selectGoods(ctx, picked, picked.serachs);
 }
 
@@ -165,7 +170,7 @@ function _jump(action: Action<number>, ctx: C) {
   const s = ctx.state;
   return jumpLine(ctx, action.payload ?? 0, {
     fetch: (rowNo) => InventoryApi.queryCachePaging(rowNo, s.head.checkNo, s.checker),
-    clear: () => hasRows(ctx) && ctx.dispatch(A.clearView()),
+    clear: () => clearRows(ctx),
     refresh: () => ctx.dispatch(A.refresh()),
     lookUp: (itemId) => lookUp(ctx, itemId),
   });

@@ -28,6 +28,11 @@ const P = PreferencesManager;
 
 const hasRows = (ctx: C) => (ctx.state.list?.length ?? 0) > 0;
 
+/** Clears the shown rows, when there are any. */
+function clearRows(ctx: C) {
+  if (hasRows(ctx)) ctx.dispatch(A.clearView());
+}
+
 /** Writes the canonical text into every quantity field (after an edit, before a save). */
 function settleFields(ctx: C) {
   const show = P.isShowStockInvDay();
@@ -112,7 +117,7 @@ function lookUp(ctx: C, text: string) {
 }
 
 function _searchGoods(action: Action<string | undefined>, ctx: C) {
-  return entrySearch(ctx, action.payload, { clear: () => hasRows(ctx) && ctx.dispatch(A.clearView()), lookUp: (text) => lookUp(ctx, text) });
+  return entrySearch(ctx, action.payload, { clear: () => clearRows(ctx), lookUp: (text) => lookUp(ctx, text) });
 }
 
 function _toBarcodeScan(_a: Action, ctx: C) {
@@ -133,7 +138,7 @@ function _jump(action: Action<number>, ctx: C) {
   const s = ctx.state;
   return jumpLine(ctx, action.payload ?? 0, {
     fetch: (rowNo) => InventoryDayApi.queryCachepaging(P.getUserId(), s.head.checkNo, rowNo),
-    clear: () => hasRows(ctx) && ctx.dispatch(A.clearView()),
+    clear: () => clearRows(ctx),
     refresh: () => ctx.dispatch(A.refresh()),
     lookUp: (itemId) => lookUp(ctx, itemId),
   });
