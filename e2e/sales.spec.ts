@@ -112,6 +112,64 @@ test.describe('held sales bills, visitor', () => {
     await expect(groups.nth(0)).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('one selected group on every road: a line opened from another group, moved to a third, its group deleted', async ({ page }) => {
+    await openBill(page);
+    const b = bill(page);
+    const groups = b.getByTestId('sales-group');
+    const marked = b.locator('[data-testid="sales-group"][aria-selected="true"]');
+    const addGroup = async (n: number) => {
+      await b.getByText('新增分组').tap();
+      await expect(page.locator('.adm-center-popup-wrap')).toContainText('新增分组：' + n);
+      await dialogButton(page, '确定').tap();
+      await expect(groups).toHaveCount(n);
+    };
+    const expectSelected = async (groupId: number) => {
+      await expect(marked).toHaveCount(1);
+      await expect(marked).toHaveAttribute('data-group-id', String(groupId));
+    };
+    await addGroup(2);
+    // Group 2 is selected, so the line goes there.
+    await addLine(page);
+    const rows = b.locator('[data-testid="sales-group"], [data-testid="goods-compact"]');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(2)).toHaveAttribute('data-testid', 'goods-compact');
+    await addGroup(3);
+    await expectSelected(3);
+    await groups.nth(0).getByText('组号').tap();
+    await expectSelected(1);
+
+    // The line of group 2, opened and confirmed: group 2 is the one selected group.
+    const line = b.getByTestId('goods-compact');
+    await line.tap();
+    await expectRoute(page, 'sales/detail');
+    await expect(detail(page).getByTestId('detail-title')).toHaveText(' 组号: 2  剂数: 1');
+    await detail(page).getByRole('button', { name: '确定(2)' }).tap();
+    await expectRoute(page, 'sales/list');
+    await expectSelected(2);
+
+    // Group 1 again; the line moves to group 3 on the batch choice: group 3 alone is selected.
+    await groups.nth(0).getByText('组号').tap();
+    await expectSelected(1);
+    await line.tap();
+    await expectRoute(page, 'sales/detail');
+    const d = detail(page);
+    await d.getByRole('button', { name: '切换分组' }).tap();
+    await d.getByTestId('detail-group-row').nth(2).tap();
+    await expect(d.getByTestId('detail-title')).toHaveText(' 组号: 3  剂数: 1');
+    await d.getByRole('button', { name: '确定(2)' }).tap();
+    await expectRoute(page, 'sales/list');
+    await expectSelected(3);
+    await expect(rows).toHaveCount(4);
+    await expect(rows.nth(3)).toHaveAttribute('data-testid', 'goods-compact');
+
+    // Deleting the selected last group hands the selection to the one before it.
+    await slideOpen(page, groups.nth(2));
+    await b.locator('.adm-swipe-action', { has: page.locator('[data-testid="sales-group"][data-group-id="3"]') }).getByRole('button', { name: '删除' }).tap();
+    await expect(groups).toHaveCount(2);
+    await expectSelected(2);
+    await expect(b.getByRole('button', { name: '提交挂单(0)' })).toBeVisible();
+  });
+
   test('batch choice: 20 batches, quantity checks, the confirmed line and its totals', async ({ page }) => {
     await openBill(page);
     await pickGoods(page);
@@ -345,12 +403,15 @@ test.describe('held sales bills, own server', () => {
         return {
           success: true,
           data: {
-            total: 4,
+            total: 7,
             rows: [
               { billNo: 'H1', actDate: '2024-03-02 10:05:00', status: '1', memberName: '王五', patient: '别人', realAmt: '12.5' },
               { billNo: 'H2', actDate: '2024-03-01 09:00:00', status: '3' },
               { billNo: 'H3', actDate: '2024-03-02 11:00:00', status: '7' },
               { billNo: 'H4', actDate: null, status: '0' },
+              { billNo: 'H5', actDate: '1', status: '2' },
+              { billNo: 'H6', actDate: '2024/01/02 10:00', status: '2' },
+              { billNo: 'H7', actDate: '20240102', status: '2' },
             ],
           },
         };
@@ -462,6 +523,7 @@ test.describe('held sales bills, own server', () => {
     fail = { 'sale/submit': '提交错误' };
     await dialogButton(page, '确定').tap();
     await expect(page.locator('.qz-rich-alert')).toContainText('提交失败，请重试！（原因：提交错误）');
+    await expect(page.locator('.qz-rich-alert').getByRole('button')).toHaveText(['取消', '确定']);
     await msgButton(page, '确定').tap();
     await expect(page.getByTestId('notes-dialog')).toBeVisible();
     await dialogButton(page, '确定').tap();
@@ -492,7 +554,10 @@ test.describe('held sales bills, own server', () => {
     fail = { 'sale/submit': '提交错误' };
     await submitWithNotes(page);
     await expect(page.locator('.qz-rich-alert')).toContainText('提交失败，请重试！（原因：提交错误）');
-    await msgButton(page, '确定').tap();
+    // "取消" closes the question as "确定" does: the notes dialog stays.
+    await msgButton(page, '取消').tap();
+    await expect(page.locator('.qz-rich-alert')).toHaveCount(0);
+    await expect(page.getByTestId('notes-dialog')).toBeVisible();
     await dialogButton(page, '取消').tap();
     await expect(page.getByTestId('notes-dialog')).toHaveCount(0);
     // Now the line changes: the next submission creates a new bill and sends the new line.
@@ -521,14 +586,15 @@ test.describe('held sales bills, own server', () => {
     expect(sent('sale/queryMember').map((c) => c.query.get('keys'))).toEqual(['', 'none']);
   });
 
-  test('held bills grouped per day in first-seen order; no date under an empty title', async ({ page }) => {
+  test('held bills grouped per day in first-seen order; no readable date: an empty title and an empty time', async ({ page }) => {
     await bill(page).getByRole('button', { name: '主单查询' }).tap();
     const h = route(page, 'sales/head');
-    await expect(h.getByTestId('head-card')).toHaveCount(4);
-    await expect(h.locator('.qz-date-item')).toHaveText(['2024-03-02', '2024-03-01', '']);
+    await expect(h.getByTestId('head-card')).toHaveCount(7);
+    await expect(h.locator('.qz-date-item')).toHaveText(['2024-03-02', '2024-03-01', '', '2024-01-02']);
     await expect(h.getByTestId('head-card').nth(0)).toContainText('患者名：王五');
-    await expect(h.getByTestId('head-time')).toHaveText(['2024-03-02 10:05', '2024-03-02 11:00', '2024-03-01 09:00', '']);
-    await expect(h.getByTestId('head-status')).toHaveText(['挂单', '7', '撤单', '制单']);
+    await expect(h.getByTestId('head-card')).toContainText(['H1', 'H3', 'H2', 'H4', 'H5', 'H6', 'H7']);
+    await expect(h.getByTestId('head-time')).toHaveText(['2024-03-02 10:05', '2024-03-02 11:00', '2024-03-01 09:00', '', '', '', '2024-01-02 00:00']);
+    await expect(h.getByTestId('head-status')).toHaveText(['挂单', '7', '撤单', '制单', '完成', '完成', '完成']);
     const q = sent('sale/queryHead')[0].query;
     expect([q.get('actorId'), q.get('billNo'), q.get('keys'), q.get('startDate') === q.get('endDate')]).toEqual(['u1', '', '', true]);
   });

@@ -25,8 +25,8 @@ export class GroupState {
 export class SalesGroup {
   /** The goods' rows are listed under the group. */
   isExpend = true;
-  /** New goods go into this group. */
-  isSelect = true;
+  /** New goods go into this group; set only through `selectGroup`. */
+  isSelect = false;
 
   constructor(
     public goodsMap: Map<string, SalesGoods>,
@@ -49,4 +49,28 @@ export class SalesGroup {
   refresh(): void {
     this.groupState = this.groupState.clone();
   }
+}
+
+/** The groups of a bill and the number of the one that receives new goods. */
+export interface GroupChoice {
+  groupMap: Map<number, SalesGroup>;
+  selectGroupId: number;
+}
+
+/**
+ * Makes group `id` the bill's one selected group: its mark on, every other mark off, and the rows
+ * whose mark changed drawn again. A number the bill does not hold selects its first group.
+ * Returns the number selected (undefined for a bill without groups).
+ */
+export function selectGroup(bill: GroupChoice, id: number | undefined): number | undefined {
+  const chosen = id !== undefined && bill.groupMap.has(id) ? id : bill.groupMap.keys().next().value;
+  if (chosen === undefined) return undefined;
+  bill.selectGroupId = chosen;
+  for (const group of bill.groupMap.values()) {
+    const on = group.groupId === chosen;
+    if (group.isSelect === on) continue;
+    group.isSelect = on;
+    group.refresh();
+  }
+  return chosen;
 }

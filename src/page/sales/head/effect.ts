@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
 import { DateItemState } from '@/component/date_item/date_item';
 import { showDatePicker } from '@/component/date_picker/show_date_picker';
@@ -6,18 +5,10 @@ import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { SalesApi } from '../sales_api';
 import type { SalesHead } from '../sales_head';
 import { SalesHeadAction, SalesHeadActionCreator } from './action';
+import { dayOf } from './bill_date';
 import { HeadState, type HeadRow, type SalesHeadState } from './state';
 
 type C = Ctx<SalesHeadState>;
-
-/** The day of a bill as yyyy-MM-dd; "" when its date is missing or unreadable. */
-export function dayOf(actDate: string | undefined): string {
-  if (!actDate) return '';
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(actDate.trim());
-  if (!m) return '';
-  const d = dayjs(`${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`);
-  return d.isValid() ? d.format('YYYY-MM-DD') : '';
-}
 
 /** The bills under one title row per day, the days in the order they first occur. */
 export function groupByDay(heads: readonly SalesHead[]): HeadRow[] {

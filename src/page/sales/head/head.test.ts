@@ -4,6 +4,7 @@ import { DateItemState } from '@/component/date_item/date_item';
 import { filterSalers } from '@/page/base_search/effect';
 import { SalerState, SalesSaler } from '../sales_member';
 import { SalesHead } from '../sales_head';
+import { dayOf, timeOf } from './bill_date';
 import { groupByDay } from './effect';
 import { type HeadState } from './state';
 
@@ -18,6 +19,34 @@ describe('held-bill query', () => {
     ].map(([billNo, actDate]) => new SalesHead({ billNo, actDate }));
     const rows = groupByDay(heads).map((r) => (r instanceof DateItemState ? 'T' + r.date : (r as HeadState).head.billNo));
     expect(rows).toEqual(['T2024-03-02', 'a', 'c', 'T2024-03-01', 'b', 'T', 'd', 'e']);
+  });
+});
+
+describe('a bill\'s day title and card time', () => {
+  it.each([
+    ['2024-03-02 10:05:00', '2024-03-02', '2024-03-02 10:05'],
+    ['2024-03-02 10:05', '2024-03-02', '2024-03-02 10:05'],
+    ['2024-03-02T10:05:00.123', '2024-03-02', '2024-03-02 10:05'],
+    [' 2024-03-02 10:05:00 ', '2024-03-02', '2024-03-02 10:05'],
+    ['2024-03-02', '2024-03-02', '2024-03-02 00:00'],
+    ['20240102', '2024-01-02', '2024-01-02 00:00'],
+    ['1', '', ''],
+    ['2024', '', ''],
+    ['2024/01/02 10:00', '', ''],
+    ['2024-1-2 10:00', '', ''],
+    ['2024-02-30 10:00', '', ''],
+    ['2024-03-02 25:00', '', ''],
+    ['2024-0302', '', ''],
+    ['soon', '', ''],
+    ['', '', ''],
+    [null, '', ''],
+    [undefined, '', ''],
+  ])('%j: title %j, time %j', (actDate, day, time) => {
+    expect([dayOf(actDate), timeOf(actDate)]).toEqual([day, time]);
+    // The card sits under its own title: the list puts it there by the same reading.
+    const rows = groupByDay([new SalesHead({ billNo: 'x', actDate: actDate ?? undefined })]);
+    expect((rows[0] as DateItemState).date).toBe(day);
+    expect(timeOf((rows[1] as HeadState).head.actDate).slice(0, 10)).toBe(day);
   });
 });
 

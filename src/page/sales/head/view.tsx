@@ -1,5 +1,4 @@
 import { Button } from 'antd-mobile';
-import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { asReducer, defineComponent, type ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
@@ -8,16 +7,10 @@ import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { IntlUtils } from '@/utils/intl_utils';
 import { r } from '@/utils/screen_util';
 import { HeadAction, SalesHeadActionCreator } from './action';
+import { timeOf } from './bill_date';
 import type { HeadState, SalesHeadState } from './state';
 
 const grey = { color: Colors.grey } as const;
-
-/** A bill time as yyyy-MM-dd HH:mm; "" when it is no date. */
-export function timeOf(actDate: string | undefined): string {
-  if (!actDate) return '';
-  const d = dayjs(actDate);
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm') : '';
-}
 
 function HeadView({ state }: ViewProps<HeadState>) {
   const h = state.head;

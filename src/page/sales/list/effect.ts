@@ -15,7 +15,7 @@ import { IntlUtils } from '@/utils/intl_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SalesApi } from '../sales_api';
 import { amountText, disTypeOf, lineDisRate, memberPriceApplies, priceOf, rateText, ZERO } from '../sales_figures';
-import { SalesGoods, SalesGroup } from '../sales_group';
+import { SalesGoods, SalesGroup, selectGroup } from '../sales_group';
 import { SalesHead } from '../sales_head';
 import { SalesMember, SalesSaler } from '../sales_member';
 import { SalesListAction, SalesListActionCreator, type SearchType } from './action';
@@ -51,7 +51,7 @@ function _init(_a: Action, ctx: C) {
   ctx.page.onDispose(() => clearTimeout(timer));
   const group = SalesGroup.create(1, s.slidableController);
   s.groupMap = new Map([[1, group]]);
-  s.selectGroupId = 1;
+  selectGroup(s, 1);
   s.items = [group];
   ctx.dispatch(SalesListActionCreator.refresh());
 }
@@ -81,13 +81,12 @@ export async function selectGoods(ctx: C, goods: GoodsItemState, groupId?: numbe
   if (groupId !== undefined || line !== goods) line = line.clone();
   const target = result.group;
   if (target !== group) {
-    group.isSelect = false;
     group.goodsMap.delete(line.itemId ?? '');
     group.refresh();
   }
-  s.selectGroupId = target.groupId;
+  // The line's group now receives new goods, whichever group was selected before.
+  selectGroup(s, target.groupId);
   target.isExpend = true;
-  target.isSelect = true;
   const entry = new SalesGoods(line);
   target.goodsMap.set(line.itemId ?? '', entry);
   line.binding = entry;
@@ -295,7 +294,8 @@ async function _onOk(action: Action<string>, ctx: C) {
     hide();
     if (!ctx.mounted) return;
     if (!done.success) {
-      void UiUtils.showMsg(ctx, '提交失败，请重试！（原因：' + (done.message ?? '') + '）', { hideCancel: true });
+      // Either button closes the question; the notes dialog stays for another "确定".
+      void UiUtils.showMsg(ctx, '提交失败，请重试！（原因：' + (done.message ?? '') + '）');
       return;
     }
     UiUtils.toast('提交成功', 3);
@@ -314,7 +314,7 @@ function _reset(s: SalesListState) {
   s.diseaseController.text = '';
   s.memNo = '';
   s.groupMap = new Map([[1, group]]);
-  s.selectGroupId = 1;
+  selectGroup(s, 1);
   s.items = [group];
   s.head = new SalesHead({ posId: s.head.posId, salesman: s.head.salesman, shift: s.head.shift });
   s.realTotal = ZERO;

@@ -9,7 +9,7 @@ import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { batchKey } from '../sales_detail';
 import { countGroupDiff, fitsStock, recountLine, takenElsewhere } from '../sales_figures';
-import { SalesGoods, SalesGroup } from '../sales_group';
+import { SalesGoods, SalesGroup, selectGroup } from '../sales_group';
 import { SalesListAction, SalesListActionCreator } from './action';
 import { askNumber, buildList } from './list_common';
 import { GroupAction } from './group/action';
@@ -35,15 +35,8 @@ export function selectionAfterDelete(groupMap: Map<number, SalesGroup>, removed:
 function _onTapGroup(action: Action<SalesGroup>, ctx: C) {
   const group = action.payload;
   const s = ctx.state;
-  if (!group || group.groupId === s.selectGroupId) return;
-  const old = s.groupMap.get(s.selectGroupId);
-  if (old) {
-    old.isSelect = false;
-    old.refresh();
-  }
-  group.isSelect = true;
-  group.refresh();
-  s.selectGroupId = group.groupId;
+  if (!group || (group.groupId === s.selectGroupId && group.isSelect)) return;
+  selectGroup(s, group.groupId);
   ctx.dispatch(SalesListActionCreator.refresh());
 }
 
@@ -65,13 +58,8 @@ async function _onAddGroup(_a: Action, ctx: C) {
   // The number may have been taken meanwhile (a second dialog); take the next free one.
   const id = s.groupMap.has(n) ? nextGroupId(s.groupMap) : n;
   const group = SalesGroup.create(id, s.slidableController, copies);
-  const old = s.groupMap.get(s.selectGroupId);
-  if (old) {
-    old.isSelect = false;
-    old.refresh();
-  }
   s.groupMap.set(id, group);
-  s.selectGroupId = id;
+  selectGroup(s, id);
   buildList(ctx);
 }
 
@@ -88,16 +76,9 @@ function _onDelGroup(action: Action<SalesGroup>, ctx: C) {
     s.stdTotal = s.stdTotal.minus(goods.stdAmt ?? 0);
     s.qtyTotal = s.qtyTotal.minus(goods.saleQty ?? 0);
   }
-  if (group.isSelect || group.groupId === s.selectGroupId) {
-    const next = selectionAfterDelete(s.groupMap, group.groupId);
-    const g = next !== undefined ? s.groupMap.get(next) : undefined;
-    if (g) {
-      g.isSelect = true;
-      g.refresh();
-      s.selectGroupId = g.groupId;
-    }
-  }
+  const selected = group.groupId === s.selectGroupId ? selectionAfterDelete(s.groupMap, group.groupId) : s.selectGroupId;
   s.groupMap.delete(group.groupId);
+  selectGroup(s, selected);
   buildList(ctx);
 }
 
