@@ -126,14 +126,17 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
   const at = focus && rows.length > 0 && columns.length > 0 ? { row: Math.min(focus.row, rows.length - 1), col: Math.min(focus.col, columns.length - 1) } : null;
   const focusId = useId();
 
-  /** Scrolls `cell` into the part of the grid that neither the header row nor the frozen columns cover; `ahead` scrolls that much further down first. */
+  /**
+   * Scrolls `cell` into the part of the grid that neither the header row nor the frozen columns
+   * cover; `ahead` scrolls that much further down first, `fromStart` all the way left first.
+   */
   const show = useCallback(
-    (cell: GridCell, ahead = 0) => {
+    (cell: GridCell, ahead = 0, fromStart = false) => {
       const el = scroller.current;
       if (!el) return;
       const frozenWidth = layout.frozen > 0 ? layout.lefts[layout.frozen - 1] + layout.widths[layout.frozen - 1] : 0;
       const maxTop = Math.max(0, el.scrollHeight - el.clientHeight);
-      const view = { top: Math.min(maxTop, Math.max(0, el.scrollTop + ahead)), left: el.scrollLeft, width: el.clientWidth, height: el.clientHeight, header: rowH, frozen: frozenWidth };
+      const view = { top: Math.min(maxTop, Math.max(0, el.scrollTop + ahead)), left: fromStart ? 0 : el.scrollLeft, width: el.clientWidth, height: el.clientHeight, header: rowH, frozen: frozenWidth };
       const box = { top: (cell.row + 1) * rowH, height: rowH, left: layout.lefts[cell.col], width: layout.widths[cell.col], frozen: cell.col < layout.frozen };
       const next = scrollToShow(box, view);
       if (Math.abs(next.top - el.scrollTop) >= 0.5) el.scrollTop = next.top;
@@ -187,8 +190,8 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
       if (controller.getVersion() !== before) tellSelection();
     }
     setFocus(to);
-    // A page key turns the page: the view moves with the focus.
-    show(to, e.key === 'PageUp' || e.key === 'PageDown' ? (to.row - from.row) * rowH : 0);
+    // A page key turns the page: the view moves with the focus. Home shows the row from its start.
+    show(to, e.key === 'PageUp' || e.key === 'PageDown' ? (to.row - from.row) * rowH : 0, e.key === 'Home');
   };
 
   // A row scrolled out hands its elements to the row scrolled in (keys repeat every `pool` rows,
