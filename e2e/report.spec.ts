@@ -434,6 +434,119 @@ test.describe('reports, own server', () => {
     await expect(bill(page)).toContainText('K2');
   });
 
+  test('keys move a focused cell over 10,000 rows, and the cell is always in view, clear of the header and the frozen column', async ({ page }) => {
+    overrides['inventory/queryEntryList'] = () => list(reportRows(10_000));
+    await openReport(page, '盘点录入报表');
+    await expect(grid(page)).toHaveAttribute('aria-rowcount', '10001');
+    await expect(grid(page)).toHaveAttribute('aria-colcount', '20');
+    /**
+     * The focused cell (`aria-activedescendant`): its row and column indices, and whether it is
+     * whole inside the grid's view, below the header row, right of the frozen column (unless it
+     * is that column), and what a finger at its centre would touch.
+     */
+    const focused = () =>
+      grid(page).evaluate((g) => {
+        const cell = document.getElementById(g.getAttribute('aria-activedescendant') ?? '');
+        if (!cell) return null;
+        const c = cell.getBoundingClientRect();
+        const view = g.getBoundingClientRect();
+        const header = g.querySelector('[aria-rowindex="1"]')!.getBoundingClientRect();
+        const frozenRight = Math.max(view.left, ...[...g.querySelectorAll('[role="columnheader"].qz-dg-frozen')].map((h) => h.getBoundingClientRect().right));
+        const frozen = cell.classList.contains('qz-dg-frozen');
+        const e = 0.5;
+        const shown =
+          c.top >= header.bottom - e &&
+          c.bottom <= view.top + g.clientHeight + e &&
+          (frozen ? c.left >= view.left - e : c.left >= frozenRight - e) &&
+          c.right <= view.left + g.clientWidth + e &&
+          document.elementFromPoint((c.left + c.right) / 2, (c.top + c.bottom) / 2)?.closest('[role="gridcell"]') === cell;
+        return { row: Number(cell.closest('[role="row"]')!.getAttribute('aria-rowindex')), col: Number(cell.getAttribute('aria-colindex')), text: cell.textContent, shown };
+      });
+    const expectAt = (row: number, col: number, text?: string) => expect.poll(focused).toEqual({ row, col, text: text ?? expect.any(String), shown: true });
+
+    // A tap on the second row's name focuses that cell; the keys go on from there.
+    await dataRows(page).nth(1).getByRole('gridcell').nth(1).tap();
+    await expect(grid(page)).toBeFocused();
+    await expectAt(3, 2, '药1');
+    await page.keyboard.press('ArrowDown');
+    await expectAt(4, 2, '药2');
+    await page.keyboard.press('ArrowRight');
+    await expectAt(4, 3);
+    await page.keyboard.press('End');
+    await expectAt(4, 20);
+    // Back to the second column, which the sideways scroll had put under the frozen codes.
+    await page.keyboard.press('Home');
+    await expectAt(4, 1, 'G2');
+    await page.keyboard.press('ArrowRight');
+    await expectAt(4, 2, '药2');
+
+    await page.keyboard.press('PageDown');
+    const paged = (await focused())!.row;
+    expect(paged).toBeGreaterThan(6);
+    await expectAt(paged, 2, '药' + (paged - 2));
+    await page.keyboard.press('PageUp');
+    await expectAt(4, 2, '药2');
+
+    await page.keyboard.press('Control+End');
+    await expectAt(10001, 20);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowRight');
+    await expectAt(10001, 20);
+    await page.keyboard.press('Home');
+    await expectAt(10001, 1, 'G9999');
+    await expect.poll(() => grid(page).evaluate((g) => g.scrollLeft)).toBe(0);
+    await page.keyboard.press('End');
+    await expectAt(10001, 20);
+
+    // Scrolled away by hand, the focused cell's element goes; the next key brings the cell back
+    // below the header row.
+    await grid(page).hover();
+    await page.mouse.wheel(0, -4000);
+    await expect.poll(focused).toBeNull();
+    await expect(grid(page)).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expectAt(10000, 20);
+
+    await page.keyboard.press('Control+Home');
+    await expectAt(2, 1, 'G0');
+    expect(await grid(page).evaluate((g) => [g.scrollTop, g.scrollLeft])).toEqual([0, 0]);
+    // The other way: the cell comes back from above, just below the header row.
+    await page.keyboard.press('ArrowRight');
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(focused).toBeNull();
+    await page.keyboard.press('ArrowDown');
+    await expectAt(3, 2, '药1');
+    const [cellTop, headerBottom] = await grid(page).evaluate((g) => [
+      document.getElementById(g.getAttribute('aria-activedescendant')!)!.getBoundingClientRect().top,
+      g.querySelector('[aria-rowindex="1"]')!.getBoundingClientRect().bottom,
+    ]);
+    expect(Math.abs(cellTop - headerBottom)).toBeLessThan(1);
+
+    await page.keyboard.press('Control+Home');
+    await expectAt(2, 1, 'G0');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowLeft');
+    await expectAt(2, 1, 'G0');
+  });
+
+  test('Shift with the arrows adds rows to the selection, Space toggles one; the loss list sends them', async ({ page }) => {
+    await openReport(page, '日盘差异报表');
+    await expect(dataRows(page)).toHaveCount(3);
+    await dataRows(page).nth(0).getByRole('gridcell').nth(1).tap();
+    await expect(toast(page, '已选中1个')).toBeVisible();
+    await page.keyboard.press('Shift+ArrowDown');
+    await page.keyboard.press('Shift+ArrowDown');
+    await expect(dataRows(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(dataRows(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press(' ');
+    await expect(dataRows(page).nth(1)).toHaveAttribute('aria-selected', 'false');
+    await report(page).getByRole('button', { name: '生产损溢' }).tap();
+    await expect(toast(page, '生成损益成功！')).toBeVisible();
+    const posts = sent('inventoryDay/addGenerateLossList');
+    expect(JSON.parse(posts[0].body).lossLists).toEqual([{ checkNo: 'K1', itemId: 'I0' }, { checkNo: 'K1', itemId: 'I2' }]);
+  });
+
   test('the loss list sends the user, the bill and one entry per selected row in selection order', async ({ page }) => {
     await openReport(page, '日盘差异报表');
     await expect(dataRows(page)).toHaveCount(3);

@@ -6,6 +6,7 @@ import { QzReportResponse } from '../qz_report_response';
 import { ReportHeader } from '../report_header';
 import { QzDatagridAction, QzDatagridActionCreator } from './action';
 import { qzDatagridEffect, qzDatagridReducer } from './component';
+import { moveFocus, scrollToShow, type GridCell } from './grid_focus';
 import { ReportGridView, over } from './grid_view';
 import type { QzGridTextColumn } from './qz_grid_text_column';
 import { sortRows } from './sort_rows';
@@ -176,5 +177,82 @@ describe('grid view', () => {
     expect(told).toEqual([1, 2, 1]);
     expect(s.controller.selectedRows.map((r) => r.data.itemCode)).toEqual(['b']);
     expect(screen.getAllByRole('row')[1].getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('a tap focuses its cell; keys move it; Shift+arrow adds rows to the selection, Space toggles', () => {
+    const told: number[] = [];
+    const s = grid(undefined, (n) => told.push(n));
+    s.setResponse(rows('a', 'b', 'c', 'd'));
+    render(<ReportGridView state={s} />);
+    const el = screen.getByRole('grid');
+    const focused = () => {
+      const cell = document.getElementById(el.getAttribute('aria-activedescendant') ?? '')!;
+      return [cell.closest('[role="row"]')!.getAttribute('aria-rowindex'), cell.getAttribute('aria-colindex'), cell.textContent];
+    };
+    expect(el.tabIndex).toBe(0);
+    fireEvent.focus(el);
+    expect(focused()).toEqual(['2', '1', 'a']);
+    fireEvent.click(screen.getAllByRole('row')[2].querySelectorAll('[role="gridcell"]')[1]);
+    expect(focused()).toEqual(['3', '2', '50']);
+    expect(told).toEqual([1]);
+    fireEvent.keyDown(el, { key: 'ArrowRight' });
+    expect(focused()).toEqual(['3', '3', 'Mb']);
+    fireEvent.keyDown(el, { key: 'Home', ctrlKey: true });
+    expect(focused()).toEqual(['2', '1', 'a']);
+    fireEvent.keyDown(el, { key: 'ArrowDown', shiftKey: true });
+    expect(focused()).toEqual(['3', '1', 'b']);
+    expect(s.controller.selectedRows.map((r) => r.data.itemCode)).toEqual(['b', 'a']);
+    fireEvent.keyDown(el, { key: 'End', ctrlKey: true });
+    expect(focused()).toEqual(['5', '3', 'Md']);
+    fireEvent.keyDown(el, { key: ' ' });
+    expect(s.controller.selectedRows.map((r) => r.data.itemCode)).toEqual(['b', 'a', 'd']);
+    expect(told).toEqual([1, 2, 3]);
+  });
+});
+
+describe('cell focus', () => {
+  const size = { rows: 100, cols: 5, pageRows: 12 };
+  const mid: GridCell = { row: 50, col: 2 };
+  it.each<[string, GridCell, { key: string; ctrlKey?: boolean; metaKey?: boolean }, GridCell | undefined]>([
+    ['down', mid, { key: 'ArrowDown' }, { row: 51, col: 2 }],
+    ['up', mid, { key: 'ArrowUp' }, { row: 49, col: 2 }],
+    ['left', mid, { key: 'ArrowLeft' }, { row: 50, col: 1 }],
+    ['right', mid, { key: 'ArrowRight' }, { row: 50, col: 3 }],
+    ['up at the top stays', { row: 0, col: 2 }, { key: 'ArrowUp' }, { row: 0, col: 2 }],
+    ['right at the end stays', { row: 50, col: 4 }, { key: 'ArrowRight' }, { row: 50, col: 4 }],
+    ['Home: row start', mid, { key: 'Home' }, { row: 50, col: 0 }],
+    ['End: row end', mid, { key: 'End' }, { row: 50, col: 4 }],
+    ['Ctrl+Home: first cell', mid, { key: 'Home', ctrlKey: true }, { row: 0, col: 0 }],
+    ['Ctrl+End: last cell', mid, { key: 'End', ctrlKey: true }, { row: 99, col: 4 }],
+    ['Cmd+End: last cell', mid, { key: 'End', metaKey: true }, { row: 99, col: 4 }],
+    ['PageDown: a page', mid, { key: 'PageDown' }, { row: 62, col: 2 }],
+    ['PageUp: a page', mid, { key: 'PageUp' }, { row: 38, col: 2 }],
+    ['PageDown near the end: last row', { row: 95, col: 2 }, { key: 'PageDown' }, { row: 99, col: 2 }],
+    ['PageUp near the top: first row', { row: 3, col: 2 }, { key: 'PageUp' }, { row: 0, col: 2 }],
+    ['another key: none', mid, { key: 'a' }, undefined],
+  ])('%s', (_name, at, key, to) => {
+    expect(moveFocus(at, key, size)).toEqual(to);
+  });
+
+  it('no rows or no columns: no move', () => {
+    expect(moveFocus({ row: 0, col: 0 }, { key: 'ArrowDown' }, { rows: 0, cols: 5, pageRows: 3 })).toBeUndefined();
+    expect(moveFocus({ row: 0, col: 0 }, { key: 'ArrowDown' }, { rows: 5, cols: 0, pageRows: 3 })).toBeUndefined();
+  });
+
+  // A 300 × 400 view under a 40 high header and beside 100 wide frozen columns, scrolled to (500, 1000).
+  const view = { top: 1000, left: 500, width: 300, height: 400, header: 40, frozen: 100 };
+  const cell = (top: number, left: number, frozen = false, width = 80) => ({ top, left, width, height: 40, frozen });
+  it.each([
+    ['in view: no scroll', cell(1100, 650), { top: 1000, left: 500 }],
+    ['under the header: down to its top', cell(1020, 650), { top: 980, left: 500 }],
+    ['above the view: down to its top', cell(400, 650), { top: 360, left: 500 }],
+    ['below the view: its bottom at the edge', cell(1400, 650), { top: 1040, left: 500 }],
+    ['under the frozen columns: right of them', cell(1100, 560), { top: 1000, left: 460 }],
+    ['beyond the right edge: its right at the edge', cell(1100, 760), { top: 1000, left: 540 }],
+    ['wider than the free band: its left edge shown', cell(1100, 900, false, 400), { top: 1000, left: 800 }],
+    ['a frozen cell never scrolls sideways', cell(1100, 0, true), { top: 1000, left: 500 }],
+    ['the first row: to the very top', cell(40, 0, true), { top: 0, left: 500 }],
+  ])('%s', (_name, box, expected) => {
+    expect(scrollToShow(box, view)).toEqual(expected);
   });
 });

@@ -1,7 +1,8 @@
-import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useCallback, useId, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import './datagrid.css';
 import { contentWidth, designWidth } from '@/utils/screen_util';
+import { moveFocus, scrollToShow, type GridCell } from './grid_focus';
 import { sortRows } from './sort_rows';
 import { QzDatagridState, type QzDataGridRow } from './state';
 
@@ -37,17 +38,37 @@ type Layout = { widths: number[]; lefts: number[]; frozen: number };
 const cellClass = (j: number, frozen: number, base: string) => (j < frozen ? base + ' qz-dg-frozen' : base);
 const cellStyle = (j: number, layout: Layout): CSSProperties => (j < layout.frozen ? { width: layout.widths[j], left: layout.lefts[j] } : { width: layout.widths[j] });
 
-type RowProps = { row: QzDataGridRow; index: number; top: number; selected: boolean; layout: Layout; onTap: (row: QzDataGridRow) => void };
+type RowProps = {
+  row: QzDataGridRow;
+  index: number;
+  top: number;
+  selected: boolean;
+  layout: Layout;
+  /** The focused cell's column in this row, -1 when the focus is elsewhere; that cell carries `focusId`. */
+  focusCol: number;
+  focusId: string;
+  onTap: (row: QzDataGridRow, index: number, col: number) => void;
+};
 
-/** One drawn row; redrawn only when its row, place, selection or the columns change. */
-const GridRow = memo(function GridRow({ row, index, top, selected, layout, onTap }: RowProps) {
+/** The column of the cell an event happened in (-1 outside a cell). */
+const colOf = (e: MouseEvent) => Number((e.target as Element).closest('[aria-colindex]')?.getAttribute('aria-colindex') ?? 0) - 1;
+
+/** One drawn row; redrawn only when its row, place, selection, focused cell or the columns change. */
+const GridRow = memo(function GridRow({ row, index, top, selected, layout, focusCol, focusId, onTap }: RowProps) {
   const stripe = QzDatagridState.rowColor(index);
   const bg = selected ? over(selectedTint, stripe) : stripe;
   return (
-    <div role="row" aria-rowindex={index + 2} aria-selected={selected} className="qz-dg-row qz-datagrid-row" onClick={() => onTap(row)} style={{ '--qz-dg-bg': bg, top } as CSSProperties}>
+    <div role="row" aria-rowindex={index + 2} aria-selected={selected} className="qz-dg-row qz-datagrid-row" onClick={(e) => onTap(row, index, colOf(e))} style={{ '--qz-dg-bg': bg, top } as CSSProperties}>
       {row.cells.map((cell, j) => (
         // The cell box is the text box of the column's style: one element per cell.
-        <div key={j} role="gridcell" className={cellClass(j, layout.frozen, 'qz-dg-cell ' + cell.column.cellStyle.className)} style={cellStyle(j, layout)}>
+        <div
+          key={j}
+          role="gridcell"
+          aria-colindex={j + 1}
+          id={j === focusCol ? focusId : undefined}
+          className={cellClass(j, layout.frozen, 'qz-dg-cell ' + cell.column.cellStyle.className + (j === focusCol ? ' qz-dg-focused' : ''))}
+          style={cellStyle(j, layout)}
+        >
           {cell.column.text(cell.value)}
         </div>
       ))}
@@ -58,6 +79,11 @@ const GridRow = memo(function GridRow({ row, index, top, selected, layout, onTap
 /**
  * The report grid: one scroll element for both directions, the header row and the frozen leading
  * columns held with `position: sticky`, and only the rows in view (plus a few) drawn.
+ *
+ * The scroll element is the grid's one tab stop and keeps the keyboard focus; the focused cell is
+ * named by `aria-activedescendant`, so it may scroll out (and its element go) without the focus
+ * being lost. A tap focuses its cell; the navigation keys move the focus and scroll the cell out
+ * from under the header row and the frozen columns. Scrolling itself does no focus work.
  */
 export function ReportGridView({ state }: { state: QzDatagridState }) {
   const revision = useSyncExternalStore(state.redraw.subscribe, state.redraw.getRevision);
@@ -95,21 +121,99 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
   });
 
   const onSort = (key: string) => setSort((s) => (s && s.key === key ? { key, ascending: !s.ascending } : { key, ascending: true }));
-  const onTapRow = useCallback(
-    (row: QzDataGridRow) => {
-      controller.toggle(row);
-      state.onSelectionChanged?.(controller.selectedRows);
+  const [focus, setFocus] = useState<GridCell | null>(null);
+  // Rows or columns may have gone since the cell was focused: it stays at the nearest one.
+  const at = focus && rows.length > 0 && columns.length > 0 ? { row: Math.min(focus.row, rows.length - 1), col: Math.min(focus.col, columns.length - 1) } : null;
+  const focusId = useId();
+
+  /**
+   * Scrolls `cell` into the part of the grid that neither the header row nor the frozen columns
+   * cover; `ahead` scrolls that much further down first, `fromStart` all the way left first.
+   */
+  const show = useCallback(
+    (cell: GridCell, ahead = 0, fromStart = false) => {
+      const el = scroller.current;
+      if (!el) return;
+      const frozenWidth = layout.frozen > 0 ? layout.lefts[layout.frozen - 1] + layout.widths[layout.frozen - 1] : 0;
+      const maxTop = Math.max(0, el.scrollHeight - el.clientHeight);
+      const view = { top: Math.min(maxTop, Math.max(0, el.scrollTop + ahead)), left: fromStart ? 0 : el.scrollLeft, width: el.clientWidth, height: el.clientHeight, header: rowH, frozen: frozenWidth };
+      const box = { top: (cell.row + 1) * rowH, height: rowH, left: layout.lefts[cell.col], width: layout.widths[cell.col], frozen: cell.col < layout.frozen };
+      const next = scrollToShow(box, view);
+      if (Math.abs(next.top - el.scrollTop) >= 0.5) el.scrollTop = next.top;
+      if (Math.abs(next.left - el.scrollLeft) >= 0.5) el.scrollLeft = next.left;
     },
-    [controller, state],
+    [layout, rowH],
   );
+
+  const tellSelection = useCallback(() => state.onSelectionChanged?.(controller.selectedRows), [controller, state]);
+  const onTapRow = useCallback(
+    (row: QzDataGridRow, index: number, col: number) => {
+      controller.toggle(row);
+      tellSelection();
+      if (col < 0) return;
+      setFocus({ row: index, col });
+      show({ row: index, col });
+    },
+    [controller, tellSelection, show],
+  );
+
+  /** The cell the focus starts on when the grid gets it without one: the first row in view, its first column in view. */
+  const firstInView = (): GridCell => {
+    const el = scroller.current;
+    const top = el?.scrollTop ?? 0;
+    const left = (el?.scrollLeft ?? 0) - 0.5;
+    const col = layout.frozen > 0 ? 0 : Math.max(0, layout.lefts.findIndex((l) => l >= left));
+    return { row: Math.min(rows.length - 1, Math.ceil(top / rowH - 0.01)), col };
+  };
+  const onFocus = () => {
+    if (!at && rows.length > 0 && columns.length > 0) setFocus(firstInView());
+  };
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.altKey || rows.length === 0 || columns.length === 0) return;
+    const from = at ?? firstInView();
+    if (e.key === ' ') {
+      e.preventDefault();
+      controller.toggle(rows[from.row]);
+      tellSelection();
+      setFocus(from);
+      return;
+    }
+    const el = scroller.current;
+    const pageRows = Math.max(1, Math.floor(((el?.clientHeight ?? 0) - rowH) / rowH));
+    const to = moveFocus(from, e, { rows: rows.length, cols: columns.length, pageRows });
+    if (!to) return;
+    e.preventDefault();
+    // Shift with an arrow up or down takes the rows it passes into the selection.
+    if (e.shiftKey && (e.key === 'ArrowUp' || e.key === 'ArrowDown') && to.row !== from.row) {
+      const before = controller.getVersion();
+      controller.select([rows[from.row], rows[to.row]]);
+      if (controller.getVersion() !== before) tellSelection();
+    }
+    setFocus(to);
+    // A page key turns the page: the view moves with the focus. Home shows the row from its start.
+    show(to, e.key === 'PageUp' || e.key === 'PageDown' ? (to.row - from.row) * rowH : 0, e.key === 'Home');
+  };
 
   // A row scrolled out hands its elements to the row scrolled in (keys repeat every `pool` rows,
   // the most rows ever drawn at once), so scrolling rewrites texts instead of making elements.
   const items = virtualizer.getVirtualItems();
   const pool = Math.max(items.length, Math.ceil((virtualizer.scrollRect?.height ?? 0) / rowH) + 1 + 2 * overscan);
   const vars = { '--qz-dg-row-h': rowH + 'px', '--qz-dg-total': totalWidth + 'px' } as CSSProperties;
+  const focusDrawn = at !== null && items.length > 0 && at.row >= items[0].index && at.row <= items[items.length - 1].index;
   return (
-    <div ref={scroller} className="qz-datagrid" role="grid" aria-rowcount={rows.length + 1} aria-colcount={columns.length} aria-multiselectable style={vars}>
+    <div
+      ref={scroller}
+      className="qz-datagrid"
+      role="grid"
+      tabIndex={0}
+      aria-rowcount={rows.length + 1}
+      aria-colcount={columns.length}
+      aria-multiselectable
+      aria-activedescendant={focusDrawn ? focusId : undefined}
+      onFocus={onFocus}
+      onKeyDown={onKeyDown}
+      style={vars}
+    >
       <div className="qz-dg-body" style={{ width: totalWidth, height: virtualizer.getTotalSize() }}>
         <div role="row" aria-rowindex={1} className="qz-dg-row qz-dg-header qz-datagrid-header">
           {columns.map((c, j) => {
@@ -118,6 +222,7 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
               <div
                 key={c.columnName + j}
                 role="columnheader"
+                aria-colindex={j + 1}
                 aria-sort={sorted ?? 'none'}
                 data-key={c.columnName}
                 onClick={() => onSort(c.columnName)}
@@ -136,7 +241,19 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
         </div>
         {items.map((item) => {
           const row = rows[item.index];
-          return <GridRow key={item.index % pool} row={row} index={item.index} top={item.start} selected={controller.isSelected(row)} layout={layout} onTap={onTapRow} />;
+          return (
+            <GridRow
+              key={item.index % pool}
+              row={row}
+              index={item.index}
+              top={item.start}
+              selected={controller.isSelected(row)}
+              layout={layout}
+              focusCol={at && at.row === item.index ? at.col : -1}
+              focusId={focusId}
+              onTap={onTapRow}
+            />
+          );
         })}
       </div>
     </div>

@@ -66,6 +66,15 @@ export class DataGridController {
     this.changed();
   }
 
+  /** Adds the unselected ones of `rows` (at the end); tells nothing when all were selected. */
+  select(rows: readonly QzDataGridRow[]) {
+    const added = rows.filter((r, i) => !this.set.has(r) && rows.indexOf(r) === i);
+    if (added.length === 0) return;
+    for (const r of added) this.set.add(r);
+    this.rows = [...this.rows, ...added];
+    this.changed();
+  }
+
   clear() {
     if (this.rows.length === 0) return;
     this.rows = [];
