@@ -86,6 +86,12 @@ test.describe('remote receiving, visitor', () => {
     await expect(bill(page).getByText('必填')).toHaveCount(2);
     await bill(page).getByText('审核', { exact: true }).tap();
     await expect(page.getByText('是否确认审核主单？')).toHaveCount(0);
+    // An empty search asks for the missing choices too.
+    await bill(page).locator('.qz-search-view input').tap();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('请先选择入库仓、供应商!')).toBeVisible();
+    await page.getByText('取消', { exact: true }).last().tap();
+    await expect(page.getByText('请先选择入库仓、供应商!')).toHaveCount(0);
     await search(bill(page), 'abc');
     await expect(page.getByText('请先选择入库仓、供应商!')).toBeVisible();
     await page.getByText('确定', { exact: true }).last().tap();
@@ -126,8 +132,10 @@ test.describe('remote receiving, visitor', () => {
     await page.keyboard.press('Enter');
     await expectRoute(page, 'remote/detail');
     await expect(toast(page, '请手动录入商品明细信息')).toBeVisible();
+    await expect(lines(page).locator('.qz-search-view input')).toHaveValue('G77');
     const line = lines(page).getByTestId('remote-line');
     await expect(line).toHaveCount(1);
+    await expect(line.getByLabel('产期')).toHaveAttribute('inputmode', 'text');
     await expect(line.getByLabel('批号')).toBeFocused();
     await lines(page).getByTestId('remote-save-bar').getByText('保存').tap();
     await expect(page.getByText(/商品明细信息录入错误/)).toBeVisible();
@@ -147,7 +155,9 @@ test.describe('remote receiving, visitor', () => {
     await page.getByText('确定', { exact: true }).last().tap();
     await expect(line.getByTestId('label-效期')).toHaveAttribute('data-error', '效期错误');
     await expect(line.getByTestId('label-产期')).toHaveAttribute('data-error', '');
-    await expect(line.getByLabel('产期')).toHaveValue('2020-05-11');
+    // The check rewrote the readable make date; the wrong valid date stays as typed.
+    await expect(line.getByLabel('产期')).toHaveValue('20200511');
+    await expect(line.getByLabel('效期')).toHaveValue('20200510');
     await line.getByLabel('产期').tap();
     await page.keyboard.type('2020/05/11');
     await line.getByLabel('效期').tap();
@@ -329,8 +339,18 @@ test.describe('remote receiving, local store server', () => {
     await route(page, 'index/supplier').getByTestId('picker-row').first().tap();
     await expectRoute(page, 'remote/list');
     expect(of('updateDetail')).toHaveLength(0);
+    // With both chosen, an empty search opens the line entry with an empty box.
+    await bill(page).locator('.qz-search-view input').tap();
+    await page.keyboard.press('Enter');
+    await expectRoute(page, 'remote/detail');
+    await expect(lines(page).locator('.qz-search-view input')).toHaveValue('');
+    await expect(lines(page).getByTestId('remote-line')).toHaveCount(0);
+    expect(calls.filter((c) => c.path === 'goods/list')).toHaveLength(0);
+    await page.goBack();
+    await expectRoute(page, 'remote/list');
     await search(bill(page), 'G2');
     await expectRoute(page, 'remote/detail');
+    await expect(lines(page).locator('.qz-search-view input')).toHaveValue('G2');
     const rows = lines(page).getByTestId('remote-line');
     await rows.first().getByLabel('批号').tap();
     await page.keyboard.type('B1');
@@ -348,6 +368,7 @@ test.describe('remote receiving, local store server', () => {
     await expect(page.getByText('拒绝B2')).toBeVisible();
     await page.getByText('确定', { exact: true }).last().tap();
     await expectRoute(page, 'remote/detail');
+    await expect(rows.first().getByLabel('产期')).toHaveValue('20200511');
     expect(of('getNewBillNo')).toHaveLength(1);
     const saves = of('updateDetail').sort((a, b) => String(a.body.makeNo).localeCompare(String(b.body.makeNo)));
     expect(saves).toHaveLength(2);

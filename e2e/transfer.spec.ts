@@ -209,6 +209,97 @@ test.describe('transfers, visitor', () => {
     await expect(detail(page).getByTestId('detail-qty')).toHaveText('1.00');
     await expect(detail(page).getByTestId('detail-amt')).toHaveText('150.00');
   });
+
+  test('home tips follow the login store: switched away and back', async ({ page }) => {
+    const tips = home(page).getByTestId('transfer-tips').getByTestId('transfer-head-card');
+    const badge = home(page).locator('.qz-tile', { hasText: '店间调拨' }).locator('.qz-tile-badge');
+    const switchTo = async (orgId: string) => {
+      await home(page).getByRole('tab', { name: '我的' }).tap();
+      await home(page).getByText('切换门店').tap();
+      await expectRoute(page, 'index/selectOrgPage');
+      await chooser(page).locator(`.qz-org-item[data-org-id="${orgId}"]`).tap();
+      await expect(chooser(page)).toHaveCount(0);
+      await home(page).getByRole('tab', { name: '工作' }).tap();
+    };
+    await expect(tips).toHaveCount(10);
+    await expect(card(home(page), '0')).toContainText('调入门店：0 - 门店0');
+    await switchTo('7');
+    await expect(card(home(page), '0')).toContainText('调入门店：7 - 门店7');
+    await expect(tips).toHaveCount(10);
+    await expect(badge).toHaveText('10');
+    await switchTo('0');
+    await expect(card(home(page), '0')).toContainText('调入门店：0 - 门店0');
+    await expect(card(home(page), '1')).toContainText('调出门店：0 - 门店0');
+    await expect(tips).toHaveCount(10);
+  });
+});
+
+test.describe('home tips, local store server with two stores', () => {
+  let server: StoreServer;
+  const tipQueries: string[] = [];
+  const tipsOf: Record<string, unknown[]> = {
+    S01: [
+      { billNo: 'A1', srcOrgId: 'S01', srcOrgName: '一号店', objOrgId: 'S02', objOrgName: '二号店', status: '未处理' },
+      { billNo: 'A2', srcOrgId: 'S03', srcOrgName: '三号店', objOrgId: 'S01', objOrgName: '一号店', status: '已驳回' },
+    ],
+    S02: [],
+  };
+
+  function answer({ path, query }: StoreRequest): StoreAnswer {
+    switch (path) {
+      case 'auth/login':
+        return { success: true, data: { userId: 'u1', userName: '张三', token: 'tok', power: { '1008': true } } };
+      case 'uc/queryOrg':
+        return { success: true, data: { total: 2, rows: [{ orgId: 'S01', orgName: '一号店' }, { orgId: 'S02', orgName: '二号店' }] } };
+      case 'transfer/queryHead': {
+        const org = query.get('orgId') ?? '';
+        tipQueries.push(org);
+        const rows = tipsOf[org] ?? [];
+        return { success: true, data: { total: rows.length, rows } };
+      }
+      default:
+        return { success: false, code: 1, message: '接口未对接' };
+    }
+  }
+
+  test.beforeAll(async () => {
+    server = await startStoreServer(answer);
+  });
+  test.afterAll(async () => {
+    await server.close();
+  });
+
+  test('a store without bills shows no tips and no heading; back to the first store, its tips again', async ({ page }) => {
+    await prepareApp(page);
+    await openLogin(page);
+    await pointAtServer(page, server.port);
+    await signIn(page, 'u1', 'p1');
+    await expectRoute(page, 'index/selectOrgPage');
+    await chooser(page).locator('.qz-org-item[data-org-id="S01"]').tap();
+    await expectRoute(page, 'index/home');
+    const tips = home(page).getByTestId('transfer-tips').getByTestId('transfer-head-card');
+    const heading = home(page).getByText('消息', { exact: true });
+    await expect(tips).toHaveCount(2);
+    await expect(heading).toBeVisible();
+
+    const switchTo = async (orgId: string) => {
+      await home(page).getByRole('tab', { name: '我的' }).tap();
+      await home(page).getByText('切换门店').tap();
+      await expectRoute(page, 'index/selectOrgPage');
+      await chooser(page).locator(`.qz-org-item[data-org-id="${orgId}"]`).tap();
+      await expect(chooser(page)).toHaveCount(0);
+      await home(page).getByRole('tab', { name: '工作' }).tap();
+    };
+    await switchTo('S02');
+    await expect.poll(() => tipQueries.includes('S02')).toBe(true);
+    await expect(tips).toHaveCount(0);
+    await expect(heading).toHaveCount(0);
+    await switchTo('S01');
+    await expect(tips).toHaveCount(2);
+    await expect(card(home(page), 'A1')).toBeVisible();
+    await expect(heading).toBeVisible();
+    expect(tipQueries.filter((o) => o === 'S01').length).toBeGreaterThanOrEqual(2);
+  });
 });
 
 test.describe('transfers, local store server', () => {

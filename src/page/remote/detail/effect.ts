@@ -3,7 +3,6 @@ import { AddStockAction } from '@/component/add_stock/add_stock';
 import { lookupOneGoods } from '@/page/goods/goods_lookup';
 import type { GoodsItemState } from '@/page/goods/goods_item_state';
 import { sendAll } from '@/qz_plugin/network/send_all';
-import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { RxCallback } from '@/qz_scan_platform_interface/rx_callback';
 import { fillLine } from '../list/effect';
@@ -17,17 +16,12 @@ type C = Ctx<RemoteDetailState>;
 
 export const inputErrorText = '商品明细信息录入错误，请检查必填项，以及产期、效期格式是否正确。\n参照格式：20200511';
 
+/** The box starts as the route's key or goods id and keeps the text that was looked up. */
 function _init(_a: Action, ctx: C) {
   const box = ctx.state.searchViewState;
-  box.submitCallback = (text) => {
-    ctx.dispatch(SearchViewActionCreator.clear(ctx.state.searchViewState));
-    void _queryGoods(ctx, text);
-  };
+  box.submitCallback = (text) => void _queryGoods(ctx, text);
   const text = box.controller.text;
-  if (text) {
-    ctx.dispatch(SearchViewActionCreator.clear(box));
-    void _queryGoods(ctx, text);
-  }
+  if (text) void _queryGoods(ctx, text);
 }
 
 /** Typed lines of a goods that had none on the bill, never saved. */
@@ -118,8 +112,9 @@ async function _onSave(_a: Action, ctx: C) {
   }
   let wrong = false;
   for (const line of s.rows) if (!checkLine(line)) wrong = true;
+  // The editors show the marks and the dates as the check rewrote them, whether it passed or not.
+  ctx.dispatch(RemoteDetailActionCreator.updateError());
   if (wrong) {
-    ctx.dispatch(RemoteDetailActionCreator.updateError());
     void UiUtils.showError(ctx, inputErrorText);
     return;
   }

@@ -76,9 +76,13 @@ function _refreshQty(state: RemoteDetailState): RemoteDetailState {
   return next;
 }
 
-/** Redraws every editor with its marks; the rows stay the same list for a goods of the bill. */
+/**
+ * Redraws every editor with its marks and the line's values as the check left them (a readable
+ * date rewritten as "yyyyMMdd"); the rows stay the same list for a goods of the bill.
+ */
 function _updateError(state: RemoteDetailState): RemoteDetailState {
   const clones = state.rows.map((r) => r.clone());
+  for (const line of clones) bindEditor(line);
   const next = state.clone();
   if (state.sharesRows) {
     state.rows.splice(0, state.rows.length, ...clones);

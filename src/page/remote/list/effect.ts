@@ -16,10 +16,7 @@ type C = Ctx<RemoteListState>;
 const P = PreferencesManager;
 
 function _init(_a: Action, ctx: C) {
-  ctx.state.searchViewState.submitCallback = (text) => {
-    if (!text) return;
-    void _jumpDetail(ctx, { key: text });
-  };
+  ctx.state.searchViewState.submitCallback = (text) => void _jumpDetail(ctx, { key: text });
   void _queryDetail(ctx);
 }
 
@@ -100,12 +97,28 @@ async function _selectSupplier(ctx: C) {
   if (s && ctx.mounted) await _updateHead(ctx, { supplier: s });
 }
 
+/** Every line of the bill in memory takes the chosen warehouse's or supplier's code. */
+export function stampChoice(rowsByGoods: RemoteListState['rowsByGoods'], choice: HeadChoice) {
+  for (const lines of rowsByGoods.values()) {
+    for (const l of lines) {
+      if (choice.warehouse) l.srcBusno = choice.warehouse.busNo;
+      else l.vendorCode = choice.supplier!.vendorNo;
+    }
+  }
+}
+
+type HeadChoice = { warehouse?: WarehouseItemState; supplier?: SupplierItemState };
+
 /**
  * Takes a warehouse or supplier into the bill. With saved lines, the first one as the server has
- * it is sent again with only the new code; a refusal changes nothing.
+ * it is sent again with only the new code; a refusal changes nothing. Once taken, every line in
+ * memory carries the new code.
  */
-async function _updateHead(ctx: C, choice: { warehouse?: WarehouseItemState; supplier?: SupplierItemState }) {
-  const show = () => ctx.dispatch(choice.warehouse ? RemoteListActionCreator.showWarehouse(choice.warehouse) : RemoteListActionCreator.showSupplier(choice.supplier!));
+async function _updateHead(ctx: C, choice: HeadChoice) {
+  const show = () => {
+    stampChoice(ctx.state.rowsByGoods, choice);
+    ctx.dispatch(choice.warehouse ? RemoteListActionCreator.showWarehouse(choice.warehouse) : RemoteListActionCreator.showSupplier(choice.supplier!));
+  };
   let line: RemoteStockState | undefined;
   for (const lines of ctx.state.rowsByGoods.values()) {
     line = lines.find((l) => l.rowNo && l.saved);
@@ -125,12 +138,6 @@ async function _updateHead(ctx: C, choice: { warehouse?: WarehouseItemState; sup
     return;
   }
   line.saved = copy;
-  for (const lines of ctx.state.rowsByGoods.values()) {
-    for (const l of lines) {
-      if (choice.warehouse) l.srcBusno = choice.warehouse.busNo;
-      else l.vendorCode = choice.supplier!.vendorNo;
-    }
-  }
   show();
 }
 

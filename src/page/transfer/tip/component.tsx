@@ -12,16 +12,21 @@ import { TransferTipState } from './state';
 
 export const TransferTipAction = {
   showList: 'TransferTipAction.showList',
+  /** The view met a tip state that was never started (the home made a new one). */
+  start: 'TransferTipAction.start',
 } as const;
 
 type C = Ctx<TransferTipState>;
 
 /** Every bill of the login store, without overlay; nothing is shown on failure. */
 async function queryTips(ctx: C) {
+  // A tip state is known by its slide controller: an answer for a state the home has replaced since is dropped.
+  const started = ctx.state?.slideController;
   const res = await TransferApi.queryHead(PreferencesManager.getOrgId());
   if (!ctx.mounted) return;
   const rows = res.isNotEmpty ? res.data!.rows : [];
   const controller = ctx.state?.slideController;
+  if (!controller || controller !== started) return;
   for (const row of rows) {
     row.key = newSlideKey();
     row.slideController = controller;
@@ -33,6 +38,12 @@ function _init(_action: Action, ctx: C) {
   if (!ctx.state) return;
   if (!ctx.state.slideController) ctx.state.slideController = new SlidableController();
   void queryTips(ctx);
+}
+
+/** A new tip state under the mounted component (after a store switch) starts as on first mount. */
+function _start(_action: Action, ctx: C) {
+  if (!ctx.state || ctx.state.slideController) return;
+  _init(_action, ctx);
 }
 
 async function _jumpList(action: Action<TransferHeadItemState>, ctx: C) {
@@ -58,8 +69,14 @@ function _deleteSuc(state: TransferTipState, action: Action<TransferHeadItemStat
 const tipChunk = 20;
 const tipStep = 2;
 
-function TransferTipView({ state, viewService }: ViewProps<TransferTipState>) {
+function TransferTipView({ state, dispatch, viewService }: ViewProps<TransferTipState>) {
   const adapter = viewService.buildAdapter();
+  // The component's start runs on first mount only; a tip state that arrives later is started from here.
+  const mountedWith = useRef(state);
+  const fresh = state !== mountedWith.current && !state.slideController;
+  useEffect(() => {
+    if (fresh) dispatch(createAction(TransferTipAction.start));
+  }, [fresh, state, dispatch]);
   const [built, setBuilt] = useState(tipChunk);
   const sentinel = useRef<HTMLDivElement | null>(null);
   const count = Math.min(built, adapter.itemCount);
@@ -98,6 +115,7 @@ export const TransferTipComponent = defineComponent<TransferTipState>({
   }),
   effect: combineEffects<TransferTipState>({
     [Lifecycle.initState]: _init,
+    [TransferTipAction.start]: _start,
     [TransferHeadAction.jumpList]: _jumpList,
   }),
   view: TransferTipView,

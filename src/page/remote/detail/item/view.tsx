@@ -11,12 +11,13 @@ import { bindEditor } from '../reducer';
 const numberFormatters: TextInputFormatter[] = [new QzMaxQtyInputFormatter(12, 8, 4), InputFormatter.numberDecimal];
 
 const fields = [
-  { label: '批号', hint: '必填', number: false },
-  { label: '数量', hint: '必填', number: true },
-  { label: '进价', hint: '必填', number: true },
-  { label: '售价', hint: '必填', number: true },
-  { label: '产期', hint: '选填', number: false },
-  { label: '效期', hint: '选填', number: false },
+  { label: '批号', hint: '必填', number: false, inputMode: 'text' },
+  { label: '数量', hint: '必填', number: true, inputMode: 'decimal' },
+  { label: '进价', hint: '必填', number: true, inputMode: 'decimal' },
+  { label: '售价', hint: '必填', number: true, inputMode: 'decimal' },
+  // Text, so that the "yyyy-MM-dd" form can be typed on any keyboard.
+  { label: '产期', hint: '选填', number: false, inputMode: 'text' },
+  { label: '效期', hint: '选填', number: false, inputMode: 'numeric' },
 ] as const;
 
 function Field({ line, index, onDone, onChanged }: { line: RemoteStockState; index: number; onDone: () => void; onChanged: (t: string) => void }) {
@@ -38,7 +39,7 @@ function Field({ line, index, onDone, onChanged }: { line: RemoteStockState; ind
         ariaLabel={f.label}
         outlined
         textAlign="center"
-        inputMode={f.number ? 'decimal' : index >= 4 ? 'numeric' : 'text'}
+        inputMode={f.inputMode}
         inputFormatters={f.number ? numberFormatters : undefined}
         enterKeyHint={index === 5 ? 'done' : 'next'}
         style={{ flex: 1, minWidth: 0 }}
