@@ -813,6 +813,113 @@ test.describe('count goods list and entry, own server', () => {
     expect(sent('inventory/addSearch')[0].body).toMatchObject({ actorId: 'u1', checkNo: 'B1', itemId: 'G7', searchs: 'G7' });
   });
 
+  test('a save repeated after a refusal counts the item once: one more line, the next row number', async ({ page }) => {
+    await openOwnList(page);
+    const l = list(page);
+    await expect(l.getByTestId('total')).toHaveText('共 45 条');
+    const box = l.locator('.qz-search-view input');
+    const roads = [
+      { goods: 'N1', answers: [{ success: false, message: '违反唯一约束' }], total: '共 46 条' },
+      { goods: 'N2', answers: [{ success: false, message: '服务繁忙' }], total: '共 47 条' },
+    ];
+    for (const road of roads) {
+      await box.fill(road.goods);
+      await box.press('Enter');
+      await expectRoute(page, 'inventory/Detail');
+      const e = entry(page);
+      await expect(e.getByTestId('batch-row')).toHaveCount(2);
+      await e.getByTestId('batch-row').first().getByRole('button', { name: '数量加1', exact: true }).tap();
+      saveAnswers = [...road.answers];
+      await e.getByTestId('save-bar').tap();
+      if (road.answers[0].message === '服务繁忙') {
+        await expect(page.getByText('服务繁忙')).toBeVisible();
+        await press(page, '确定');
+        await expect(e.getByTestId('batch-row').first().getByLabel('盘点数量')).toHaveValue('1');
+        await e.getByTestId('save-bar').tap();
+      }
+      await expectRoute(page, 'inventory/List');
+      await expect(l.getByTestId('total')).toHaveText(road.total);
+      await expect(l.getByTestId('inv-line').first()).toContainText(road.goods + ' - ');
+    }
+    const saves = sent('inventory/updateDetail');
+    expect(saves).toHaveLength(4);
+    const rowsOf = (b: Record<string, unknown>) => (b.list as Record<string, unknown>[]).map(({ actTime: _t, ...r }) => r);
+    for (const [a, b] of [[saves[0], saves[1]], [saves[2], saves[3]]]) {
+      expect(b.body.stamp).toBe(a.body.stamp);
+      expect(rowsOf(b.body)).toEqual(rowsOf(a.body));
+    }
+    // The lines were numbered 46 and 47: the last one opens as the last line of 47.
+    await l.getByTestId('inv-line').first().tap();
+    await expectRoute(page, 'inventory/Detail');
+    await expect(entry(page).getByTestId('row-count')).toHaveText('47/47');
+  });
+
+  test('locked date and location fields take no focus or typing from a tap, the next key or Tab; the added batch counts the item once', async ({ page }) => {
+    await openOwnList(page);
+    const box = list(page).locator('.qz-search-view input');
+    await box.fill('N3');
+    await box.press('Enter');
+    const e = entry(page);
+    await expect(e.getByTestId('batch-row')).toHaveCount(2);
+    await e.getByRole('button', { name: 'Show menu' }).tap();
+    await page.getByRole('menuitem', { name: '新增批号' }).tap();
+    await expectRoute(page, 'inventory/AddMakeNo');
+    const a = route(page, 'inventory/AddMakeNo');
+    const [makeNo, makeDate, validDate, station, qty] = ['批号', '产期', '效期', '货位', '数量'].map((n) => a.getByLabel(n, { exact: true }));
+    const tapAt = async (field: typeof station) => {
+      const b = (await field.boundingBox())!;
+      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+    };
+    await makeNo.tap();
+    await page.keyboard.type('L1');
+    await page.keyboard.press('Enter');
+    await expect(qty).toBeFocused();
+    await page.keyboard.type('1');
+    // Shift+Tab from the quantity skips the three locked fields.
+    await page.keyboard.press('Shift+Tab');
+    await expect(makeNo).toBeFocused();
+    await a.getByText('关闭').tap();
+    for (const f of [makeDate, validDate, station]) {
+      await tapAt(f);
+      await expect(f).not.toBeFocused();
+      await page.keyboard.type('HACK');
+      await expect(f).toHaveValue('');
+    }
+    // A confirm with empty dates opens the date fields; the location stays locked.
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expect(a.getByText('产期不可为空！')).toBeVisible();
+    await makeDate.tap();
+    await page.keyboard.type('2024-01-01');
+    await page.keyboard.press('Enter');
+    await expect(validDate).toBeFocused();
+    await page.keyboard.type('2030-01-01');
+    await page.keyboard.press('Enter');
+    await expect(qty).toBeFocused();
+    await page.keyboard.type('HACK2');
+    await validDate.tap();
+    await page.keyboard.press('Tab');
+    await expect(qty).toBeFocused();
+    await page.keyboard.type('HACK3');
+    await tapAt(station);
+    await page.keyboard.type('HACK');
+    await expect(station).toHaveValue('');
+    // What the next key and Tab typed went into the quantity (which keeps digits only).
+    await expect(qty).toHaveValue('3');
+    await a.getByRole('button', { name: '确定' }).tap();
+    await expectRoute(page, 'inventory/Detail');
+    await expect(e.getByTestId('batch-row')).toHaveCount(2);
+    expect(JSON.stringify(log.map((r) => [r.query.toString(), r.body]))).not.toContain('HACK');
+    // The empty location is the entry's first batch location.
+    expect(sent('inventory/checkAddGoodsBatch')).toHaveLength(1);
+    const saves = sent('inventory/updateDetail');
+    expect(saves).toHaveLength(2);
+    expect(saves[0].body).toMatchObject({ noFlag: true });
+    expect((saves[0].body.list as Record<string, unknown>[])[0]).toMatchObject({ makeNo: 'L1', stationCode: 'S1', recheckFlag: 1, makeDate: '2024-01-01', validDate: '2030-01-01' });
+    await page.goBack();
+    await expectRoute(page, 'inventory/List');
+    await expect(list(page).getByTestId('total')).toHaveText('共 46 条');
+  });
+
   test('the scan key on the list: the scanned code, a single hit, the entry at once', async ({ page }) => {
     await openOwnList(page);
     // Scan keys pause while the first load's overlay is up.

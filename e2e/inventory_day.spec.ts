@@ -270,6 +270,7 @@ test.describe('daily counts against a store server', () => {
   let orgList: Record<string, unknown>;
   let compList: Record<string, unknown>;
   let saveAnswers: Record<string, unknown>[];
+  let noStock: string | undefined;
   const power = Object.fromEntries(['2002', '2002-01', '2002-02', '2002-03'].map((k) => [k, true]));
   const sysIni: Record<string, string> = { '20028': '1', '20005': '3', '20011': '0' };
   const goodsRow = (code: string) => ({ itemId: code, itemCode: code, itemName: '商品' + code, salePrice: '2', stockQty: '1' });
@@ -312,6 +313,7 @@ test.describe('daily counts against a store server', () => {
       case 'goods/list':
         return ok([goodsRow(query.get('key') ?? '')]);
       case 'inventoryDay/queryDetail':
+        if (query.get('itemId') === noStock) return ok([]);
         return ok([
           { makeNo: 'M1', itemId: query.get('itemId'), stockQty: 0, checkQty: 0, rowNo: 0, validDate: '2020-01-01' },
           { makeNo: 'M2', itemId: query.get('itemId'), stockQty: 4, checkQty: 1, rowNo: 7, recheckFlag: '0' },
@@ -336,6 +338,7 @@ test.describe('daily counts against a store server', () => {
     orgList = { success: true, data: { total: 1, rows: [{ itemCode: 'V1', itemName: '贵重1' }] } };
     compList = { success: true, data: { total: 2, rows: [{ itemCode: 'C1' }, { itemCode: 'C2' }] } };
     saveAnswers = [];
+    noStock = undefined;
   });
   const sent = (path: string) => log.filter((l) => l.path === path);
 
@@ -432,6 +435,24 @@ test.describe('daily counts against a store server', () => {
     const inv = route(page, 'inventoryDay/InvList');
     await expect(inv.getByRole('tab', { name: '门店列表（1）' })).toBeVisible();
     await expect(inv.getByRole('tab', { name: '公司列表（0）' })).toBeVisible();
+  });
+
+  test('goods without stock rows: the message with both buttons; the card stays, no rows', async ({ page }) => {
+    noStock = 'G0';
+    await signInOwn(page);
+    await card(page, '72').tap();
+    const list = route(page, 'inventoryDay/List');
+    await expect(list.getByTestId('day-line')).toHaveCount(10);
+    await list.getByTestId('day-line').first().tap();
+    await expectRoute(page, 'inventoryDay/Detail');
+    const dlg = page.getByRole('dialog').filter({ hasText: '该商品不存在库存记录！' });
+    await expect(dlg).toBeVisible();
+    await expect(dlg.getByRole('button')).toHaveText(['取消', '确定']);
+    await press(page, '取消');
+    await expect(dlg).toHaveCount(0);
+    const d = route(page, 'inventoryDay/Detail');
+    await expect(d).toContainText('商品G0');
+    await expect(d.getByTestId('day-batch-row')).toHaveCount(0);
   });
 
   test('the isCache sequence, the saved rows and the stamp of a repeated save', async ({ page }) => {

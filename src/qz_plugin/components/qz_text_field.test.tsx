@@ -79,3 +79,29 @@ describe('QzTextField selection after focus', () => {
     expect(controller.text).toBe(typed);
   });
 });
+
+describe('QzTextField locked', () => {
+  it('takes no focus and no text, gives the focus up when locked, and opens again', () => {
+    const controller = new TextEditingController('A');
+    const focusNode = new FocusNode();
+    const onChanged = vi.fn();
+    const onSubmitted = vi.fn();
+    const field = (enabled: boolean) => <QzTextField controller={controller} focusNode={focusNode} ariaLabel="f" enabled={enabled} onChanged={onChanged} onSubmitted={onSubmitted} />;
+    const { rerender } = render(field(true));
+    const el = screen.getByLabelText('f') as HTMLInputElement;
+    act(() => focusNode.requestFocus());
+    expect(focusNode.hasFocus).toBe(true);
+    rerender(field(false));
+    expect([el.disabled, document.activeElement === el, focusNode.hasFocus]).toEqual([true, false, false]);
+    act(() => focusNode.requestFocus());
+    expect(document.activeElement === el).toBe(false);
+    typeText(el, 'HACK');
+    fireEvent.keyDown(el, { key: 'Enter' });
+    expect([controller.text, el.value]).toEqual(['A', 'A']);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(onSubmitted).not.toHaveBeenCalled();
+    rerender(field(true));
+    act(() => focusNode.requestFocus());
+    expect(focusNode.hasFocus).toBe(true);
+  });
+});

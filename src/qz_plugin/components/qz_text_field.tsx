@@ -32,6 +32,8 @@ export interface QzTextFieldProps {
   /** Copy and cut are not offered (password fields). */
   noCopy?: boolean;
   autoCorrectOff?: boolean;
+  /** False locks the field: it takes no focus (tap, Tab, `requestFocus`) and no typing. Default true. */
+  enabled?: boolean;
 }
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -52,6 +54,7 @@ export function QzTextField(props: QzTextFieldProps) {
   /** The value before the running composition began: a refused commit goes back to it. */
   const beforeComposition = useRef<TextEditingValue | null>(null);
   const multiline = (props.maxLines ?? 1) > 1 || (props.minLines ?? 1) > 1;
+  const locked = props.enabled === false;
 
   const bindRef = useCallback(
     (el: FieldElement | null) => {
@@ -69,6 +72,14 @@ export function QzTextField(props: QzTextFieldProps) {
   }, []);
 
   useEffect(() => () => focusNode?.attach(null), [focusNode]);
+
+  // A field locked while it has the focus gives it up first (a disabled element may not blur).
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (locked && typeof document !== 'undefined' && document.activeElement === el) el.blur();
+    el.disabled = locked;
+  }, [locked, multiline]);
 
   // Keep the element's selection in step with the controller's while focused.
   useLayoutEffect(() => {
@@ -88,6 +99,10 @@ export function QzTextField(props: QzTextFieldProps) {
   }, [value]);
 
   const edit = (el: FieldElement, isComposing: boolean, oldValue?: TextEditingValue) => {
+    if (locked) {
+      el.value = controller.text;
+      return;
+    }
     const shownText = controller.text;
     const old = oldValue ?? controller.value;
     const text = el.value;
@@ -119,6 +134,7 @@ export function QzTextField(props: QzTextFieldProps) {
   };
 
   const onKeyDown = (e: KeyboardEvent<FieldElement>) => {
+    if (locked) return;
     if (e.key === 'Enter' && !multiline && !(e.nativeEvent as globalThis.KeyboardEvent).isComposing) {
       e.preventDefault();
       onSubmitted?.(controller.text);
@@ -195,7 +211,7 @@ export function QzTextField(props: QzTextFieldProps) {
     : {};
 
   return (
-    <div className={'qz-text-field' + (props.className ? ' ' + props.className : '')} style={{ display: 'flex', flexDirection: 'column', minWidth: 0, ...props.style }}>
+    <div className={'qz-text-field' + (props.className ? ' ' + props.className : '')} style={{ display: 'flex', flexDirection: 'column', minWidth: 0, opacity: locked ? 0.6 : undefined, ...props.style }}>
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, ...border }}>
         {props.prefix}
         {multiline ? (

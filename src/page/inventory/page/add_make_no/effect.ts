@@ -45,8 +45,12 @@ async function onSave(ctx: C, row: DetailItemState) {
     s.uploadIsSuccess = false;
     s.uploadStamp = Date.now();
   }
+  // The request carries the bill's count round; the row handed back stays uncounted, so that the
+  // entry's save decides "newly counted" from the rows it had before.
+  const sent = row.clone();
+  sent.recheckFlag = s.head.status;
   const clientId = await saveClientId();
-  const res = await UiUtils.withLoading(InventoryApi.updateDetail({ clientId, list: [row.toJson()], makeNoFlag: true, stamp: s.uploadStamp }, { noFlag: true }));
+  const res = await UiUtils.withLoading(InventoryApi.updateDetail({ clientId, list: [sent.toJson()], makeNoFlag: true, stamp: s.uploadStamp }, { noFlag: true }));
   if (!ctx.mounted) return;
   if (!res.success) return void UiUtils.showError(ctx, res.message);
   s.uploadIsSuccess = true;
@@ -97,7 +101,7 @@ async function _onOk(_a: Action, ctx: C) {
     makeNo: s.makeNoController.text,
     producer: s.goods.producer,
     purPrice: JsonUtils.numTryParse(s.goods.purPrice) ?? 0,
-    recheckFlag: s.head.status,
+    recheckFlag: 0,
     stationCode: station,
     stockQty: 0,
     validDate: s.validDateController.text,

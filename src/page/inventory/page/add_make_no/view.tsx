@@ -11,13 +11,19 @@ import type { AddMakeNoState } from './state';
 
 const qtyFormatters = [new LengthLimitingTextInputFormatter(9), InputFormatter.numberDecimalSigned];
 
+/** The first field of the chain that is open for typing (the last one always is). */
+function firstOpen(...chain: [FocusNode, boolean][]): FocusNode {
+  return (chain.find(([, open]) => open) ?? chain[chain.length - 1])[0];
+}
+
 function Field(p: { label: string; controller: TextEditingController; focusNode: FocusNode; enabled?: boolean; error?: string; next?: FocusNode; done?: boolean; decimal?: boolean; onChanged?: (t: string) => void; after?: ReactNode }) {
   return (
     <div style={{ position: 'relative', marginTop: dp(6) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(6) }}>
         <span style={{ width: dp(44), textAlign: 'right', color: Colors.black54, fontSize: dp(14), flex: 'none' }}>{p.label}</span>
-        <div style={{ flex: 1, minWidth: 0, pointerEvents: p.enabled === false ? 'none' : undefined, opacity: p.enabled === false ? 0.6 : 1 }} aria-disabled={p.enabled === false}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <QzTextField
+            enabled={p.enabled !== false}
             controller={p.controller}
             focusNode={p.focusNode}
             outlined
@@ -56,8 +62,8 @@ export function AddMakeNoView({ state: s, dispatch, viewService }: ViewProps<Add
         <div style={{ background: '#fff', margin: dp(6), padding: dp(8), borderRadius: dp(4), fontSize: dp(14) }}>
           <div>{'商品编码:' + (s.itemCode ?? '')}</div>
           <Field label="批号:" controller={s.makeNoController} focusNode={s.makeNoFocusNode} error={s.makeNoError} next={s.qtyFocusNode} onChanged={(t) => dispatch(MakeNoItemActionCreator.filter(t))} after={popup} />
-          <Field label="产期:" controller={s.makeDateController} focusNode={s.makeDateFocusNode} enabled={s.isEnable1} error={s.makeDateError} next={s.validDateFocusNode} />
-          <Field label="效期:" controller={s.validDateController} focusNode={s.validDateFocusNode} enabled={s.isEnable2} error={s.validDateError} next={s.stationCodeFocusNode} />
+          <Field label="产期:" controller={s.makeDateController} focusNode={s.makeDateFocusNode} enabled={s.isEnable1} error={s.makeDateError} next={firstOpen([s.validDateFocusNode, s.isEnable2], [s.stationCodeFocusNode, s.isEnable3], [s.qtyFocusNode, true])} />
+          <Field label="效期:" controller={s.validDateController} focusNode={s.validDateFocusNode} enabled={s.isEnable2} error={s.validDateError} next={firstOpen([s.stationCodeFocusNode, s.isEnable3], [s.qtyFocusNode, true])} />
           <Field label="货位:" controller={s.stationCodeController} focusNode={s.stationCodeFocusNode} enabled={s.isEnable3} next={s.qtyFocusNode} />
           <Field label="数量:" controller={s.qtyController} focusNode={s.qtyFocusNode} error={s.qtyError} decimal done />
         </div>

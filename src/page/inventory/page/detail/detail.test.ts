@@ -92,6 +92,22 @@ describe('the rows a save sends', () => {
     expect('list' in n && n.isNewlyCounted).toBe(true);
   });
 
+  it.each([
+    ['by batch, nothing counted yet', true, [0, 0], true],
+    ['by batch, one batch counted', true, [0, 1], false],
+    ['not by batch, nothing counted yet', false, [0], true],
+    ['not by batch, counted', false, [1], false],
+  ] as const)('built twice, the same answer and untouched rows: %s', (_n, byBatch, flags, newly) => {
+    const rows = flags.map((f, i) => row({ recheckFlag: f, rowNo: i + 1, addQty: 1, checkNo: undefined, actTime: undefined, orgId: 'OLD' }));
+    const before = rows.map((r) => r.toJson());
+    const first = build(rows, { byBatch });
+    const again = build(rows, { byBatch });
+    expect(first).toMatchObject({ isNewlyCounted: newly });
+    expect(again).toEqual(first);
+    expect(rows.map((r) => r.toJson())).toEqual(before);
+    expect('list' in first && first.list[0]).toMatchObject({ checkNo: 'B1', recheckFlag: 1, orgId: byBatch ? 'S1' : 'OLD' });
+  });
+
   it('counted lines: a new item adds a line on top, saving again moves it up without counting it twice', () => {
     const goods = new GoodsItemState({ itemId: 'G', itemCode: 'C', itemName: 'N', salePrice: '2.5', counter: 'K' });
     const lines = [new ListItemState({ itemId: 'A' }), new ListItemState({ itemId: 'B' })];

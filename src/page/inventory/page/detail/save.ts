@@ -18,12 +18,16 @@ export interface UpdateListInput {
   now?: Date;
 }
 
-/** The rows to send, or the toast that refuses the save; `isNewlyCounted` for the counted lines. */
+/**
+ * The rows to send, or the toast that refuses the save; `isNewlyCounted` for the counted lines.
+ * Works on copies: the screen's rows stay as they are, so a repeat builds the same answer.
+ */
 export function getUpdateList(p: UpdateListInput): { list: JsonMap[]; isNewlyCounted: boolean } | { refused: string } {
   const now = p.now ?? new Date();
   const actTime = formatMoment(now, 'yyyy-MM-dd HH:mm:ss');
   let newly = p.isFirstInventory;
-  const prepare = (r: DetailItemState, org?: string) => {
+  const prepare = (row: DetailItemState, org?: string) => {
+    const r = row.clone();
     r.checkNo = p.head.checkNo;
     r.actTime = actTime;
     r.recheckFlag = p.head.status;

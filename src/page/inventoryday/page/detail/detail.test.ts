@@ -85,6 +85,21 @@ describe('daily save rows', () => {
     expect(getDayUpdateList({ ...base, rows: rows(['0', '1']), isBatch: true, isInventory: true })).toMatchObject({ isNewlyCounted: false });
     expect(getDayUpdateList({ ...base, rows: rows(['0']), isBatch: true, isInventory: false })).toMatchObject({ isNewlyCounted: false });
   });
+  it.each([
+    ['by batch, nothing counted yet', true, ['0', '0'], true],
+    ['by batch, one batch counted', true, ['0', '1'], false],
+    ['not by batch, nothing counted yet', false, ['0'], true],
+    ['not by batch, counted', false, ['1'], false],
+  ] as const)('built twice, the same answer and untouched rows: %s', (_n, isBatch, flags, newly) => {
+    const rows = flags.map((f, i) => row({ recheckFlag: f, rowNo: i + 1, addQty: 1, orgId: 'OLD' }));
+    const before = rows.map((r) => r.toJson());
+    const first = getDayUpdateList({ ...base, rows, isBatch, isInventory: true });
+    const again = getDayUpdateList({ ...base, rows, isBatch, isInventory: true });
+    expect(first).toMatchObject({ isNewlyCounted: newly });
+    expect(again).toEqual(first);
+    expect(rows.map((r) => r.toJson())).toEqual(before);
+    expect('list' in first && first.list[0]).toMatchObject({ checkNo: 'B', orgId: 'S', actTime: '2026-01-02 03:04:05' });
+  });
   it('the counted lines: a new goods on top with the new count, the same one moved without', () => {
     const goods = new GoodsItemState({ itemId: '5', itemCode: '5', itemName: '商品5', salePrice: '2.5' });
     const head = new InventoryDayHeadItemState({ checkNo: 'B' });

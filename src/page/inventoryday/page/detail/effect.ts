@@ -87,7 +87,7 @@ async function queryDetail(ctx: C, itemId: string | undefined) {
   if (!ctx.mounted) return;
   if (!res.success) return void UiUtils.showError(ctx, res.message);
   const rows = res.data?.rows ?? [];
-  if (rows.length === 0) return void UiUtils.showMsg(ctx, '该商品不存在库存记录！', { hideCancel: true });
+  if (rows.length === 0) return void UiUtils.showMsg(ctx, '该商品不存在库存记录！');
   if (BaseTutorial.isPrepared) rows[0].key = tutorialKeyAt(2);
   const st = ctx.state;
   prepareDayRows(rows, { orgId: P.getOrgId(), userId: P.getUserId(), isBatch: st.isBatch, isTextFieldTip: st.isTextFieldTip, canExpired: P.canInventorExpired() });

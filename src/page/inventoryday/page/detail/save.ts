@@ -11,12 +11,16 @@ import { dec } from './sums';
 const total = (r: InventoryDayDetailItemState) => dec(r.checkQty).plus(dec(r.addQty));
 const zero = (n: number | undefined) => (n ?? 0) === 0;
 
-/** The rows a daily save sends, or the toast that refuses it; `isNewlyCounted` for the counted lines. */
+/**
+ * The rows a daily save sends, or the toast that refuses it; `isNewlyCounted` for the counted lines.
+ * Works on copies: the screen's rows stay as they are, so a repeat builds the same answer.
+ */
 export function getDayUpdateList(p: { rows: readonly InventoryDayDetailItemState[]; checkNo?: string; isBatch: boolean; isInventory: boolean; orgId: string; now?: Date }):
   | { list: JsonMap[]; isNewlyCounted: boolean }
   | { refused: string } {
   const actTime = formatMoment(p.now ?? new Date(), 'yyyy-MM-dd HH:mm:ss');
-  const fill = (r: InventoryDayDetailItemState) => {
+  const fill = (row: InventoryDayDetailItemState) => {
+    const r = row.clone();
     r.checkNo = p.checkNo;
     r.actTime = actTime;
     r.orgId = p.orgId;

@@ -7,15 +7,14 @@ const head = (o: Partial<InventoryDayHeadItemState>) => new InventoryDayHeadItem
 describe('daily bill card rows', () => {
   it.each([
     ['1', '1', []],
-    ['2', '2', [['贵重盘点'], ['条数：', '50'], ['零售价：', '80']], { numbers: '50', salePrice: '80' }],
+    ['2', '2', [['条数：', '50'], ['零售价：', '80']], { numbers: '50', salePrice: '80' }],
     ['2 zero numbers, empty price', '2', [], { numbers: '0', salePrice: '' }],
     ['5 unreadable', '5', [], { numbers: 'x', salePrice: 'y' }],
     ['3 no price', '3', [['动销范围：', ''], ['开始时间：', '2020-06-01 15:00'], ['结束时间：', ''], ['零售价：', '']], { ranges: 'x', startDate: '2020-06-01 15:00', endDate: 'bad' }],
     ['4', '4', [['近效期时间：', '2020-06-01']], { startDate: '2020-06-01' }],
     ['9 with counter', '9', [['柜组：', 'C']], { counter: 'C' }],
   ] as const)('kind %s', (_n, checkType, rows, over: Partial<InventoryDayHeadItemState> = {}) => {
-    const expected = [['门店：', '162'], ...rows.filter((r) => r.length === 2)];
-    expect(dayCardRows(head({ checkType, ...over }))).toEqual(expected);
+    expect(dayCardRows(head({ checkType, ...over }))).toEqual([['门店：', '162'], ...rows]);
   });
 
   it.each([
