@@ -60,6 +60,14 @@ async function dayList(page: Page) {
   return route(page, 'inventoryDay/List');
 }
 
+async function receipt2Lines(page: Page) {
+  const h = await tile(page, '门店收货', 'receipt2/Head');
+  await h.locator('[data-code="1"]').tap();
+  await h.getByRole('button', { name: '收货(1)' }).tap();
+  await expectRoute(page, 'receipt2/list');
+  return route(page, 'receipt2/list');
+}
+
 const cases: Case[] = [
   {
     name: '登录: the recent accounts of the user field',
@@ -227,17 +235,32 @@ const cases: Case[] = [
   {
     name: '门店收货: the receiving status of the goods list',
     seed: 7,
-    open: async (page) => {
-      const h = await tile(page, '门店收货', 'receipt2/Head');
-      await h.locator('[data-code="1"]').tap();
-      await h.getByRole('button', { name: '收货(1)' }).tap();
-      await expectRoute(page, 'receipt2/list');
-      return route(page, 'receipt2/list').getByRole('button', { name: '收货状态' });
-    },
+    open: async (page) => (await receipt2Lines(page)).getByRole('button', { name: '收货状态' }),
     last: lastMenuItem,
     picked: async (page, text) => {
       expect(text).toBe('差异');
       await expect(route(page, 'receipt2/list').getByRole('button', { name: '收货状态' })).toContainText('差异');
+    },
+  },
+  {
+    name: '门店收货: the reason of a batch line',
+    seed: 7,
+    open: async (page) => {
+      const l = await receipt2Lines(page);
+      await l.getByRole('button', { name: '收货状态' }).tap();
+      await menuItems(page).filter({ hasText: '差异' }).tap();
+      await l.locator('.qz-receipt2-line').nth(3).tap();
+      await expectRoute(page, 'receipt2/Details');
+      await page.getByRole('button', { name: '确定' }).tap();
+      await route(page, 'receipt2/Details').locator('.qz-receipt2-batch').first().getByRole('button', { name: '原因备注', exact: true }).tap();
+      await expect(page.getByText('请问题选择：')).toBeVisible();
+      return page.locator('.adm-dialog').getByRole('button', { expanded: false });
+    },
+    last: (page) => page.locator('.adm-dialog .adm-check-list-item').last(),
+    picked: async (page, text) => {
+      await expect(page.locator('.adm-dialog').getByRole('button', { expanded: false })).toHaveText(text);
+      await page.locator('.adm-dialog').getByRole('button', { name: '确定' }).tap();
+      await expect(route(page, 'receipt2/Details').locator('.qz-receipt2-batch').first().getByTestId('batch-problem')).toHaveText(text);
     },
   },
   {
