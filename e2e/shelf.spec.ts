@@ -30,8 +30,8 @@ async function openShelf(page: Page) {
 }
 
 async function chooseStatus(page: Page, option: string) {
-  await shelf(page).locator('.shelf-choose').tap();
-  await page.getByRole('option', { name: option }).tap();
+  await shelf(page).getByTestId('choose').tap();
+  await page.getByRole('menuitem', { name: option }).tap();
 }
 
 async function addShelf(page: Page, code: string, name: string, count: string) {

@@ -1,8 +1,8 @@
-import { Button, Dropdown, type DropdownRef } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { AddOutline, AppstoreOutline, CloseCircleFill, UnorderedListOutline } from 'antd-mobile-icons';
-import { useRef } from 'react';
 import type { ViewProps } from '@/framework';
 import { AppBar } from '@/component/app_bar/app_bar';
+import { ChooseDropdown } from '@/component/choose_dropdown/choose_dropdown';
 import { buildSort } from '@/page/home/statistics/build_sort';
 import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
@@ -12,33 +12,6 @@ import { ShelfActionCreator } from './action';
 import type { ShelfState } from './state';
 
 const barButton = { background: '#fff', color: Colors.blue, border: 'none', borderRadius: dp(4), padding: `${dp(2)} ${dp(6)}`, fontSize: dp(13), marginLeft: dp(4), whiteSpace: 'nowrap' } as const;
-
-function StatusFilter({ state, dispatch }: Pick<ViewProps<ShelfState>, 'state' | 'dispatch'>) {
-  const ref = useRef<DropdownRef>(null);
-  return (
-    <Dropdown ref={ref} style={{ '--adm-color-primary': '#000', background: 'transparent' } as React.CSSProperties}>
-      <Dropdown.Item key="status" title={<span className="shelf-choose">{state.choose}</span>}>
-        <div role="listbox" aria-label="状态过滤" style={{ display: 'flex', gap: dp(8), padding: dp(8) }}>
-          {state.chooses.map((c) => (
-            <button
-              type="button"
-              role="option"
-              aria-selected={c === state.choose}
-              key={c}
-              onClick={() => {
-                ref.current?.close();
-                dispatch(ShelfActionCreator.chooseState(c));
-              }}
-              style={{ width: dp(60), padding: `${dp(6)} 0`, border: '1px solid #ddd', borderRadius: dp(4), background: c === state.choose ? '#e6f0ff' : '#fff' }}
-            >
-              {c}
-            </button>
-          ))}
-        </div>
-      </Dropdown.Item>
-    </Dropdown>
-  );
-}
 
 export function ShelfView({ state, dispatch, viewService }: ViewProps<ShelfState>) {
   const right = (
@@ -101,7 +74,7 @@ export function ShelfView({ state, dispatch, viewService }: ViewProps<ShelfState
       {UiUtils.buildListView(viewService.buildAdapter(), null, { scrollController: state.scrollController, testId: 'shelf-list' })}
       <div className="shelf-bottom" style={{ display: 'flex', alignItems: 'center', background: '#fff', borderTop: '1px solid #eee', flex: 'none', height: dp(48) }}>
         {UiUtils.buildLabel(' 过滤:')}
-        <StatusFilter state={state} dispatch={dispatch} />
+        <ChooseDropdown chooses={state.chooses} choose={state.choose} onPick={(c) => dispatch(ShelfActionCreator.chooseState(c))} />
         <div style={{ flex: 1 }} />
         <Button color="primary" fill="none" onClick={() => dispatch(ShelfActionCreator.onAdd())}>
           <AddOutline /> 新增
