@@ -91,7 +91,7 @@ async function queryDetail(ctx: C, itemId: string | undefined) {
   UiUtils.hideLoading();
   if (!ctx.mounted) return;
   if (!res.success) return void UiUtils.showError(ctx, res.message);
-  return void UiUtils.showMsg(ctx, '该商品不存在库存记录！', { hideCancel: true });
+  return void UiUtils.showMsg(ctx, '该商品不存在库存记录！');
 }
 
 /** Prepares read rows: defaults, store, checker, stock display, expiry lock, field and focus. */
