@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import type { SlidableController } from '@/qz_plugin/components/slidable';
-import { jsonText } from '@/page/goods/goods_item_state';
+import { jsonText } from '@/page/goods';
 
 const headKeys = ['billNo', 'busName', 'busNo', 'createDate', 'vendorName', 'vendorNo'] as const;
 type HeadKey = (typeof headKeys)[number];

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import type { SlidableController } from '@/qz_plugin/components/slidable';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
-import { jsonText } from '@/page/goods/goods_item_state';
+import { jsonText } from '@/page/goods';
 
 const textKeys = ['rowNo', 'itemId', 'makeNo', 'purPrice', 'salePrice', 'makeDate', 'validDate', 'billNo', 'userId', 'objBusno', 'srcBusno', 'vendorCode', 'itemUnit', 'itemSpec', 'itemName', 'producer'] as const;
 type TextKey = (typeof textKeys)[number];

@@ -1,4 +1,4 @@
-import { jsonText } from '@/page/goods/goods_item_state';
+import { jsonText } from '@/page/goods';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 
 /** Keys that `toJson` writes, in the server's order. */

@@ -1,4 +1,4 @@
-import { jsonText } from '@/page/goods/goods_item_state';
+import { jsonText } from '@/page/goods';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { initialsOf } from '@/utils/pinyin_initials';
 

@@ -1,4 +1,4 @@
-import { jsonText, GoodsItemState } from '@/page/goods/goods_item_state';
+import { jsonText, GoodsItemState } from '@/page/goods';
 import type { TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import type { SlidableController } from '@/qz_plugin/components/slidable';
 import { ReadError, isJsonMap, type JsonMap } from '@/qz_plugin/network/response/base_response';

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
-import { jsonText } from '@/page/goods/goods_item_state';
+import { jsonText } from '@/page/goods';
 
 const textKeys = ['billNo', 'itemId', 'itemName', 'makeNo', 'batchNo', 'rowNo', 'stationCode', 'validDate'] as const;
 type TextKey = (typeof textKeys)[number];

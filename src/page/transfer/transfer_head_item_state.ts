@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import type { SlidableController } from '@/qz_plugin/components/slidable';
-import { jsonText } from '@/page/goods/goods_item_state';
+import { jsonText } from '@/page/goods';
 
 const headKeys = ['actorId', 'amt', 'billNo', 'createDate', 'notes', 'objOrgId', 'objOrgName', 'srcOrgId', 'srcOrgName', 'total', 'status'] as const;
 type HeadKey = (typeof headKeys)[number];

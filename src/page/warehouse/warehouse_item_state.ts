@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
-import { jsonText } from '@/page/goods/goods_item_state';
+import { jsonText } from '@/page/goods';
 
 /** One warehouse: code, name and the name's initials. */
 export class WarehouseItemState {

@@ -1,4 +1,4 @@
-import { jsonText, type GoodsItemState } from '@/page/goods/goods_item_state';
+import { jsonText, type GoodsItemState } from '@/page/goods';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 
 /** The keys of a line, in the order it writes them. */

@@ -1,4 +1,4 @@
-import { GoodsItemState, jsonText, type GoodsItemInit } from '@/page/goods/goods_item_state';
+import { GoodsItemState, jsonText, type GoodsItemInit } from '@/page/goods';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 
 const adjustKeys = ['makeDate', 'makeDateNew', 'makeNo', 'makeNoNew', 'qty', 'validDate', 'validDateNew'] as const;

@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js';
 import { ReceiptType } from '@/model/receipt_type';
-import { jsonText } from '@/page/goods/goods_item_state';
+import { jsonText } from '@/page/goods';
 import { readBool } from '@/qz_plugin/network/json_read';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';

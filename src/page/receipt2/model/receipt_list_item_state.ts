@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
-import { jsonText } from '@/page/goods/goods_item_state';
+import { jsonText } from '@/page/goods';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
-import type { ReceiptStockInterface } from '@/page/receipt/model/receipt_stock_interface';
+import type { ReceiptStockInterface } from '@/page/receipt';
 
 const textKeys = ['billNo', 'itemCode', 'itemId', 'itemName', 'reviewFlag', 'rowNo', 'itemSpec', 'itemUnit', 'producer', 'problem', 'barcode', 'authorizedNo', 'distTime'] as const;
 type TextKey = (typeof textKeys)[number];

@@ -1,4 +1,4 @@
-import { jsonText } from '@/page/goods/goods_item_state';
+import { jsonText } from '@/page/goods';
 import { readBool } from '@/qz_plugin/network/json_read';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 
