@@ -13,6 +13,6 @@ export { GoodsItemAction, GoodsItemActionCreator } from './goods_item_component/
 export { GoodsItemComponent } from './goods_item_component/component';
 export { MaskedGoodsItemComponent } from './goods_item_component/masked';
 export { GoodsFullCard } from './goods_item_component/view';
-export { GoodsItemState, jsonText, type GoodsItemInit } from './goods_item_state';
+export { GoodsItemState, type GoodsItemInit } from './goods_item_state';
 export { lookupOneGoods, openGoodsPicker } from './goods_lookup';
 export { type SalesGoodsExpandTypes } from './sales_goods_expand';

@@ -1,5 +1,5 @@
+import { readText } from '@/qz_plugin/network/json_read';
 import Decimal from 'decimal.js';
-import { jsonText } from '@/page/goods';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import type { ReceiptStockInterface } from '@/page/receipt';
@@ -35,9 +35,9 @@ export class ReceiptListItemState implements ReceiptStockInterface {
 
   static fromJson(json: JsonMap): ReceiptListItemState {
     const init: ReceiptListItemInit = {};
-    for (const k of textKeys) init[k] = jsonText(json, k);
-    init.qty = parseDecimal(jsonText(json, 'qty')) ?? 0;
-    init.realQty = parseDecimal(jsonText(json, 'realQty')) ?? 0;
+    for (const k of textKeys) init[k] = readText(json, k);
+    init.qty = parseDecimal(readText(json, 'qty')) ?? 0;
+    init.realQty = parseDecimal(readText(json, 'realQty')) ?? 0;
     return new ReceiptListItemState(init);
   }
 
