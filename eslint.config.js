@@ -6,6 +6,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import localRules from './scripts/lint/import_cycles.mjs';
+import { readdirSync } from 'node:fs';
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test-setup.ts', 'src/**/testing.ts', 'src/**/*_testing.ts'];
 
@@ -39,6 +41,19 @@ const noScreens = {
   message: 'Services never import screens: move the shared record to src/model/ or beside its service.',
 };
 
+/**
+ * A module (src/page/<module>/) is used from outside only through its entry file index.ts. The route
+ * table (src/model/routes.ts) is the one exception: it loads each screen's page on first use.
+ */
+const modules = readdirSync('src/page', { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const entryOnly = 'Import another module only through its entry file (src/page/<module>/index.ts); what two modules share belongs on shared ground or in the module that owns it.';
+const moduleZones = [
+  ...modules.map((m) => ({ target: `src/page/${m}/**`, from: `src/page/!(${m})/**`, except: ['src/page/*/index.ts'], message: entryOnly })),
+  { target: ['src/!(page)/**', 'src/*', 'e2e/**'], from: 'src/page/**', except: ['src/page/*/index.ts'], message: entryOnly },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e/camera_harness/**', 'scripts/.*'] },
   js.configs.recommended,
@@ -46,7 +61,7 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, local: localRules },
     settings: {
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver': undefined,
@@ -57,6 +72,9 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       // Type-only imports (`import type`) are left out of the cycle check.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // …and this one counts them too.
+      'local/import-cycles': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: moduleZones }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
       'no-restricted-syntax': ['error', ...tokenWriters],
@@ -96,6 +114,11 @@ export default tseslint.config(
     // Only the session, the HTTP layer itself and tests touch the token writers.
     files: ['src/qz_plugin/network/session.ts', 'src/qz_plugin/network/http_utils.ts', 'src/utils/preferences_manager.ts', ...testFiles],
     rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // The route table loads each screen's page on first use.
+    files: ['src/model/routes.ts'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     // The framework joins pages, slot components and list rows of unrelated state types: their states are `any` at those seams.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute, openLogin, prepareApp, route, setting, signIn, startStoreServer, useServer as pointAtServer, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
-import { sampleReceiptDetails, sampleReceiptDict, sampleReceiptHeads } from '../src/page/receipt/api/receipt_samples';
+import { sampleReceiptDetails, sampleReceiptDict, sampleReceiptHeads } from '../src/page/receipt';
 
 const home = (page: Page) => route(page, 'index/home');
 const head = (page: Page) => route(page, 'receipt/Head');

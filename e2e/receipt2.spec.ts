@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute, openLogin, prepareApp, route, setting, signIn, startStoreServer, useServer as pointAtServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
-import { sampleReceipt2Batches, sampleReceipt2Heads, sampleReceipt2Lines } from '../src/page/receipt2/api/receipt2_samples';
-import { sampleReceiptDict } from '../src/page/receipt/api/receipt_samples';
+import { sampleReceipt2Batches, sampleReceipt2Heads, sampleReceipt2Lines } from '../src/page/receipt2';
+import { sampleReceiptDict } from '../src/page/receipt';
 
 const home = (page: Page) => route(page, 'index/home');
 const head = (page: Page) => route(page, 'receipt2/Head');

@@ -25,6 +25,6 @@ export function createApp() {
 /** Opens the first screen. */
 export function startApp() {
   // The login module owns the sign-in: it registers the re-login after a 401.
-  void import('@/page/login/re_login').then((m) => m.registerReLogin());
+  void import('@/page/login').then((m) => m.registerReLogin());
   void appNavigator.push(Apps.index.route);
 }

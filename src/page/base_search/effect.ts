@@ -1,6 +1,5 @@
 import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
-import { SalesApi } from '@/page/sales/sales_api';
-import type { SalerState } from '@/page/sales/sales_member';
+import { SalesApi, type SalerState } from '@/page/sales';
 import type { ListResponse } from '@/qz_plugin/network/response/list_response';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';

@@ -1,5 +1,5 @@
 import { asReducer, defineComponent, type ViewProps } from '@/framework';
-import type { MemberState, SalerState } from '@/page/sales/sales_member';
+import type { MemberState, SalerState } from '@/page/sales';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { IntlUtils } from '@/utils/intl_utils';

@@ -1,7 +1,7 @@
 import type { ItemSource } from '@/framework';
 import type { BaseSearchArgs } from '@/model/apps';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
-import type { MemberState, SalerState } from '@/page/sales/sales_member';
+import type { MemberState, SalerState } from '@/page/sales';
 
 export type SearchRow = MemberState | SalerState;
 

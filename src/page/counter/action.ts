@@ -1,5 +1,5 @@
 import { createAction, type Action } from '@/framework';
-import type { CounterItemState } from '@/page/inventory/model/counter_item_state';
+import type { CounterItemState } from '@/page/inventory';
 
 export const SelectCounterAction = {
   queryCounterSuc: 'SelectCounterAction.queryCounterSuc',

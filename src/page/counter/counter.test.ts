@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CounterItemState } from '@/page/inventory/model/counter_item_state';
+import { CounterItemState } from '@/page/inventory';
 import { SelectCounterActionCreator } from './action';
 import { CounterItemActionCreator } from './counter_component/action';
 import { _update } from './counter_component/reducer';

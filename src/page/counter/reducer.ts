@@ -1,5 +1,5 @@
 import { asReducer, type Action } from '@/framework';
-import type { CounterItemState } from '@/page/inventory/model/counter_item_state';
+import type { CounterItemState } from '@/page/inventory';
 import { SelectCounterAction } from './action';
 import type { SelectCounterState } from './state';
 

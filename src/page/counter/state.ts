@@ -1,8 +1,7 @@
 import type { ItemSource } from '@/framework';
 import { ScrollController } from '@/qz_plugin/components/scroll_controller';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
-import type { CounterItemState } from '@/page/inventory/model/counter_item_state';
-import type { SelectCounterArgs } from '@/page/inventory/route_args';
+import type { CounterItemState, SelectCounterArgs } from '@/page/inventory';
 
 /** The counter picker: the offered counters and the choice text. */
 export class SelectCounterState implements ItemSource {

@@ -9,7 +9,7 @@ import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { SelectCounterActionCreator } from './action';
 import { CounterItemActionCreator } from './counter_component/action';
 import type { SelectCounterState } from './state';
-import type { CounterItemState } from '@/page/inventory/model/counter_item_state';
+import type { CounterItemState } from '@/page/inventory';
 
 const textButton = { border: 'none', background: 'transparent', color: Colors.blue, fontSize: dp(15), padding: `${dp(6)} ${dp(10)}` } as const;
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { Api } from '@/qz_plugin/network/api';
 import { BaseResponse, isJsonMap, type JsonMap } from '@/qz_plugin/network/response/base_response';
 import { DetailItemActionCreator, detailItemReducer } from './detail/detail_component/component';

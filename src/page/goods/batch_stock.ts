@@ -1,6 +1,6 @@
+import { readText } from '@/qz_plugin/network/json_read';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { IntlUtils } from '@/utils/intl_utils';
-import { jsonText } from './goods_item_state';
 
 const batchKeys = ['orgId', 'orgName', 'batchNo', 'itemId', 'makeDate', 'makeNo', 'stockQty', 'validDate', 'stationCode'] as const;
 type BatchKey = (typeof batchKeys)[number];
@@ -31,7 +31,7 @@ export class BatchStock {
 
   static fromJson(json: JsonMap): BatchStock {
     const init: BatchStockInit = {};
-    for (const k of batchKeys) init[k] = jsonText(json, k);
+    for (const k of batchKeys) init[k] = readText(json, k);
     return new BatchStock(init);
   }
 

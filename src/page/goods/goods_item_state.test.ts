@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { BatchStock } from './batch_stock';
 import { sampleGoods, sampleMakeNos } from './goods_api';
 import { goodsJsonKeys, GoodsItemState } from './goods_item_state';
-import { SalesDetail } from '@/page/sales/sales_detail';
+import { SalesDetail } from '@/page/sales';
 import { goodsItemReducer } from './goods_item_component/reducer';
 import { GoodsItemActionCreator } from './goods_item_component/action';
-import { NumberAdjustHistoryItemComponentState } from '../numberadjusthistory/item/state';
-import { sampleHistory } from '../numberadjust/number_adjust_api';
+import { NumberAdjustHistoryItemComponentState } from '@/page/numberadjusthistory';
+import { sampleHistory } from '@/page/numberadjust';
 
 const rowsOf = (answer: Record<string, unknown>) => (answer.data as { rows: Record<string, unknown>[] }).rows;
 

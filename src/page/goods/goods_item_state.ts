@@ -44,8 +44,6 @@ export const goodsJsonKeys = [
 export type GoodsJsonKey = (typeof goodsJsonKeys)[number];
 
 /** A JSON value that must be a text or null; undefined for null or a missing key. */
-export const jsonText = readText;
-
 type GoodsTextFields = { [K in GoodsJsonKey]?: string };
 
 export interface GoodsItemInit extends GoodsTextFields {
@@ -132,7 +130,7 @@ export class GoodsItemState extends SalesGoodsExpand {
   protected readJson(json: JsonMap): void {
     const self = this as GoodsTextFields;
     for (const key of goodsJsonKeys) {
-      const v = jsonText(json, key);
+      const v = readText(json, key);
       if (v !== undefined) self[key] = v;
     }
   }

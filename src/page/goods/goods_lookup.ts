@@ -1,14 +1,10 @@
-import type { Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
 import type { NavContext } from '@/model/module';
-import type { SearchGoodsArgs } from './search_goods/state';
+import type { GoodsTapCallback, SearchGoodsArgs } from './search_goods/state';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { GoodsApi } from './goods_api';
 import type { GoodsItemState } from './goods_item_state';
-
-/** Called by the picker on a row tap instead of returning the row. */
-export type GoodsTapCallback = (context: Ctx<unknown>, goods: GoodsItemState) => void;
 
 export interface GoodsLookupOptions {
   /** Whether the picker shows stock (true when not given). */

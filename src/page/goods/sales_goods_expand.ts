@@ -1,7 +1,15 @@
 import type Decimal from 'decimal.js';
 import type { SlidableController } from '@/qz_plugin/components/slidable';
-import type { SalesDetail } from '@/page/sales/sales_detail';
-import type { SalesGoods } from '@/page/sales/sales_group';
+
+/**
+ * The held-sales records a goods row points to. The held-sales module declares them
+ * (`declare module '@/page/goods'`), so goods code names no held-sales file.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SalesGoodsExpandTypes {}
+
+type SalesDetail = SalesGoodsExpandTypes extends { detail: infer D extends { groupId: number } } ? D : { groupId: number };
+type SalesGoods = SalesGoodsExpandTypes extends { binding: infer B } ? B : unknown;
 
 /**
  * The held-sales fields that a goods row carries. None of them is in the JSON; a clone shares

@@ -1,6 +1,5 @@
 import { createAction, type Action } from '@/framework';
-import type { BatchStock } from '@/page/goods/batch_stock';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { BatchStock, GoodsItemState } from '@/page/goods';
 
 export const GoodsInfoAction = {
   queryGoods: 'GoodsInfoAction.queryGoods',

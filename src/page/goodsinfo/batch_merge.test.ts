@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BatchStock } from '@/page/goods/batch_stock';
+import { BatchStock } from '@/page/goods';
 import { mergeBatches } from './batch_merge';
 
 type Rec = [makeNo: string | undefined, qty: string | undefined, validDate?: string];

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { BatchStock } from '@/page/goods/batch_stock';
+import { BatchStock } from '@/page/goods';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 
 /**

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lifecycle } from '@/framework';
 import { Apps } from '@/model/apps';
-import { BatchStock } from '@/page/goods/batch_stock';
-import { GoodsApi } from '@/page/goods/goods_api';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { BatchStock, GoodsApi, GoodsItemState } from '@/page/goods';
 import { BaseResponse } from '@/qz_plugin/network/response/base_response';
 import { DataEntity, ListResponse } from '@/qz_plugin/network/response/list_response';
 import { RxUtils } from '@/qz_plugin/utils/rx_utils';

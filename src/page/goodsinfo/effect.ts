@@ -1,7 +1,5 @@
 import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
-import { GoodsApi } from '@/page/goods/goods_api';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
-import { lookupOneGoods } from '@/page/goods/goods_lookup';
+import { GoodsApi, type GoodsItemState, lookupOneGoods } from '@/page/goods';
 import { RxUtils } from '@/qz_plugin/utils/rx_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { QzScan } from '@/qz_scan/qz_scan';

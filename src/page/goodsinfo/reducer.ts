@@ -1,6 +1,5 @@
 import { asReducer, type Action } from '@/framework';
-import type { BatchStock } from '@/page/goods/batch_stock';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { type BatchStock, GoodsItemState } from '@/page/goods';
 import { GoodsInfoAction } from './action';
 import type { SearchGoodsState } from './state';
 

@@ -1,5 +1,4 @@
-import type { BatchStock } from '@/page/goods/batch_stock';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { type BatchStock, GoodsItemState } from '@/page/goods';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
 import { TabController } from '@/qz_plugin/components/tab_controller';
 

@@ -3,8 +3,7 @@ import { Apps, hasPage } from '@/model/apps';
 import type { Module } from '@/model/module';
 import type { BaseResponse } from '@/qz_plugin/network/response/base_response';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import { TransferApi } from '@/page/transfer/transfer_api';
-import { transferTips } from '@/page/transfer/tip/component';
+import { TransferApi, transferTips } from '@/page/transfer';
 
 /** The state of a tips list shown under the tiles; the home screen reads only its row count. */
 export interface TipsState {
@@ -65,7 +64,7 @@ export const moduleTiles: ModuleTile[] = [
     module: () => Apps.shelfIndex,
     routes: [Apps.shelfIndex.route],
     switch: { isOn: () => P.hasShelf(), turnOn: () => P.setShelf(true) },
-    probe: () => import('@/page/shelf/shelf_api').then((m) => m.ShelfApi.queryHead({ orgId: P.getOrgId() })),
+    probe: () => import('@/page/shelf').then((m) => m.ShelfApi.queryHead({ orgId: P.getOrgId() })),
     awaitRank: 3,
     probeOrder: 3,
     permission: () => P.isCanSelf(),
@@ -81,7 +80,7 @@ export const moduleTiles: ModuleTile[] = [
     module: () => Apps.salesList,
     routes: [Apps.salesList.route],
     switch: { isOn: () => P.hasSales(), turnOn: () => P.setSales(true) },
-    probe: () => import('@/page/sales/sales_api').then((m) => m.SalesApi.querySaler(P.getOrgId())),
+    probe: () => import('@/page/sales').then((m) => m.SalesApi.querySaler(P.getOrgId())),
     probeOrder: 4,
   },
   {
@@ -89,7 +88,7 @@ export const moduleTiles: ModuleTile[] = [
     module: () => Apps.remoteHead,
     routes: [Apps.remoteHead.route],
     switch: { isOn: () => P.hasRemote(), turnOn: () => P.setRemote(true) },
-    probe: () => import('@/page/remote/remote_api').then((m) => m.RemoteApi.queryHead('2020-02-01', '2020-01-01')),
+    probe: () => import('@/page/remote').then((m) => m.RemoteApi.queryHead('2020-02-01', '2020-01-01')),
     awaitRank: 1,
     probeOrder: 1,
     permission: () => P.isCanRemote(),
@@ -117,7 +116,7 @@ export const moduleTiles: ModuleTile[] = [
     module: () => Apps.discount,
     routes: [Apps.discount.route],
     switch: { isOn: () => P.getDiscount(), turnOn: () => P.setDiscount() },
-    probe: () => import('@/page/discount/discount_api').then((m) => m.DiscountApi.queryHead(P.getOrgId(), P.getUserId())),
+    probe: () => import('@/page/discount').then((m) => m.DiscountApi.queryHead(P.getOrgId(), P.getUserId())),
     probeOrder: 5,
   },
   {

@@ -5,8 +5,7 @@ import { Apps } from '@/model/apps';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { DeviceInfo } from '@/platform/device_info';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import { GoodsApi } from '@/page/goods/goods_api';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsApi, type GoodsItemState } from '@/page/goods';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

@@ -1,4 +1,4 @@
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { GoodsItemState } from '@/page/goods';
 import type { DetailItemState } from './model/detail_item_state';
 import type { HeadState } from './model/head_state';
 import type { ListItemState } from './model/list_item_state';

@@ -1,4 +1,4 @@
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { GoodsItemState } from '@/page/goods';
 import type { InventoryDayHeadItemState } from './model/head_item_state';
 import type { InventoryDayListItemState } from './model/list_item_state';
 

@@ -1,6 +1,6 @@
 import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 import type { NavContext } from '@/model/module';
-import { jumpWebView } from '@/page/webview/jump_web_view';
+import { jumpWebView } from '@/page/webview';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { r } from '@/utils/screen_util';
 

@@ -198,7 +198,7 @@ async function _checkLoginResult(ctx: LoginCtx, res: ObjectResponse<LoginResult>
 async function _queryOrgList(ctx: LoginCtx, result: LoginResult, signIn: SignIn) {
   // The company's store list (help-count mode) comes with the transfer service, loaded when asked for.
   const res: ListResponse<OrgItemState> = ctx.state.isInvLogin
-    ? await (await import('@/page/transfer/transfer_api')).TransferApi.queryCompany()
+    ? await (await import('@/page/transfer')).TransferApi.queryCompany()
     : await LoginApi.queryOrg(result.userId);
   UiUtils.hideLoading();
   if (!ctx.mounted || res.success !== true) {
@@ -404,7 +404,7 @@ async function _onScan(_a: Action, ctx: LoginCtx) {
 }
 
 function _showNetLog(_a: Action, ctx: LoginCtx) {
-  return import('@/page/network_log/show_debug_net_log').then((m) => m.showDebugNetLog(ctx));
+  return import('@/page/network_log').then((m) => m.showDebugNetLog(ctx));
 }
 
 // ---- opening and closing ----

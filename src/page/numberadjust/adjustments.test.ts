@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BatchStock } from '@/page/goods/batch_stock';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { BatchStock, GoodsItemState } from '@/page/goods';
 import { adjustmentOf, groupBatches } from './adjustments';
 
 const goods = new GoodsItemState({ itemId: 'G1' });

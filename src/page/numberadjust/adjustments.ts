@@ -1,8 +1,7 @@
 import type Decimal from 'decimal.js';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
-import type { BatchStock } from '@/page/goods/batch_stock';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { BatchStock, GoodsItemState } from '@/page/goods';
 import { NumberAdjustItemComponentState } from './item/state';
 
 /** Stock records grouped by batch number (exact text; no batch number is a key of its own), in answer order. */

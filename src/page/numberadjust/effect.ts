@@ -1,9 +1,7 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
 import { StringCon } from '@/model/string_con';
-import { GoodsApi } from '@/page/goods/goods_api';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
-import { lookupOneGoods } from '@/page/goods/goods_lookup';
+import { GoodsApi, type GoodsItemState, lookupOneGoods } from '@/page/goods';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';

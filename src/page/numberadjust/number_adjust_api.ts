@@ -1,5 +1,5 @@
-import { NumberAdjustHistoryItemComponentState } from '@/page/numberadjusthistory/item/state';
-import { sampleGoodsRow } from '@/page/goods/goods_api';
+import { NumberAdjustHistoryItemComponentState } from '@/page/numberadjusthistory';
+import { sampleGoodsRow } from '@/page/goods';
 import { Api, ApiResponseType } from '@/qz_plugin/network/api';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import type { ListResponse } from '@/qz_plugin/network/response/list_response';

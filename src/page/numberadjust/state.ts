@@ -1,5 +1,5 @@
 import type { ItemSource } from '@/framework';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
 import type { NumberAdjustItemComponentState } from './item/state';
 

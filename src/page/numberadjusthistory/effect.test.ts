@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { Lifecycle } from '@/framework';
-import { NumberAdjustApi } from '@/page/numberadjust/number_adjust_api';
+import { NumberAdjustApi } from '@/page/numberadjust';
 import { Api } from '@/qz_plugin/network/api';
 import { DataEntity, ListResponse } from '@/qz_plugin/network/response/list_response';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';

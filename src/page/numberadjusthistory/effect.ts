@@ -1,6 +1,6 @@
 import { showDatePicker } from '@/component/date_picker/show_date_picker';
 import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
-import { NumberAdjustApi } from '@/page/numberadjust/number_adjust_api';
+import { NumberAdjustApi } from '@/page/numberadjust';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PagingUtils } from '@/utils/paging_utils';

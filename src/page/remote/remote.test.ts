@@ -1,8 +1,7 @@
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { filterRows } from '@/component/code_picker/code_picker';
-import { SupplierItemState } from '@/page/supplier/supplier_item_state';
-import { supplierVisitorData } from '@/page/supplier/supplier_api';
+import { SupplierItemState, supplierVisitorData } from '@/page/supplier';
 import { Api, type ApiSnapshot } from '@/qz_plugin/network/api';
 import { HttpUtils } from '@/qz_plugin/network/http_utils';
 import type { BaseResponse, JsonMap } from '@/qz_plugin/network/response/base_response';

@@ -1,6 +1,6 @@
+import { readText } from '@/qz_plugin/network/json_read';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import type { SlidableController } from '@/qz_plugin/components/slidable';
-import { jsonText } from '@/page/goods/goods_item_state';
 
 const headKeys = ['billNo', 'busName', 'busNo', 'createDate', 'vendorName', 'vendorNo'] as const;
 type HeadKey = (typeof headKeys)[number];
@@ -23,7 +23,7 @@ export class RemoteHeadItemState {
 
   static fromJson(json: JsonMap): RemoteHeadItemState {
     const init: { [K in HeadKey]?: string } = {};
-    for (const k of headKeys) init[k] = jsonText(json, k);
+    for (const k of headKeys) init[k] = readText(json, k);
     return new RemoteHeadItemState(init);
   }
 

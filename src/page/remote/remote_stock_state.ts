@@ -1,9 +1,9 @@
+import { readText } from '@/qz_plugin/network/json_read';
 import Decimal from 'decimal.js';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import type { SlidableController } from '@/qz_plugin/components/slidable';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
-import { jsonText } from '@/page/goods/goods_item_state';
 
 const textKeys = ['rowNo', 'itemId', 'makeNo', 'purPrice', 'salePrice', 'makeDate', 'validDate', 'billNo', 'userId', 'objBusno', 'srcBusno', 'vendorCode', 'itemUnit', 'itemSpec', 'itemName', 'producer'] as const;
 type TextKey = (typeof textKeys)[number];
@@ -59,7 +59,7 @@ export class RemoteStockState {
   static fromJson(json: JsonMap): RemoteStockState {
     const s = new RemoteStockState();
     for (const k of readKeys) {
-      const v = jsonText(json, k);
+      const v = readText(json, k);
       if (v !== undefined) s[k] = v;
     }
     const q = json['qty'];

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { GoodsItemState } from '@/page/goods';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { batchKey } from './sales_detail';
 import type { SalesGroup } from './sales_group';

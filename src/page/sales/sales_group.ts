@@ -1,4 +1,4 @@
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { GoodsItemState } from '@/page/goods';
 import type { SlidableController } from '@/qz_plugin/components/slidable';
 
 let keys = 0;

@@ -1,4 +1,4 @@
-import { jsonText } from '@/page/goods/goods_item_state';
+import { readText } from '@/qz_plugin/network/json_read';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 
 /** Keys that `toJson` writes, in the server's order. */
@@ -59,7 +59,7 @@ export class SalesHead {
   /** Every value must be a text or null. */
   static fromJson(json: JsonMap): SalesHead {
     const init: SalesHeadInit = {};
-    for (const k of readKeys) init[k] = jsonText(json, k);
+    for (const k of readKeys) init[k] = readText(json, k);
     return new SalesHead(init);
   }
 

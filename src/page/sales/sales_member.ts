@@ -1,4 +1,4 @@
-import { jsonText } from '@/page/goods/goods_item_state';
+import { readText } from '@/qz_plugin/network/json_read';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { initialsOf } from '@/utils/pinyin_initials';
 
@@ -26,13 +26,13 @@ export class SalesMember {
 
   static fromJson(json: JsonMap): SalesMember {
     return new SalesMember({
-      address: jsonText(json, 'address'),
-      amt: jsonText(json, 'amt'),
-      memId: jsonText(json, 'memId'),
-      memName: jsonText(json, 'memName'),
-      memNo: jsonText(json, 'memNo'),
-      mobile: jsonText(json, 'mobile'),
-      score: jsonText(json, 'score'),
+      address: readText(json, 'address'),
+      amt: readText(json, 'amt'),
+      memId: readText(json, 'memId'),
+      memName: readText(json, 'memName'),
+      memNo: readText(json, 'memNo'),
+      mobile: readText(json, 'mobile'),
+      score: readText(json, 'score'),
     });
   }
 
@@ -58,7 +58,7 @@ export class SalesSaler {
   }
 
   static fromJson(json: JsonMap): SalesSaler {
-    return new SalesSaler({ userId: jsonText(json, 'userId'), userName: jsonText(json, 'userName') });
+    return new SalesSaler({ userId: readText(json, 'userId'), userName: readText(json, 'userName') });
   }
 }
 

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { ReadError } from '@/qz_plugin/network/response/base_response';
 import { SalesDetail } from './sales_detail';
 import { amountText, applyLineRules, countGroupDiff, disTypeOf, limitOf, lineDisRate, rateText, takenElsewhere, ZERO, type Totals } from './sales_figures';

@@ -1,4 +1,5 @@
-import { jsonText, GoodsItemState } from '@/page/goods/goods_item_state';
+import { readText } from '@/qz_plugin/network/json_read';
+import { GoodsItemState } from '@/page/goods';
 import type { TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import type { SlidableController } from '@/qz_plugin/components/slidable';
 import { ReadError, isJsonMap, type JsonMap } from '@/qz_plugin/network/response/base_response';
@@ -27,7 +28,7 @@ export function layerOfFloorCode(floorCode: string | undefined): number | undefi
 
 /** A text the server sends as text holding a whole number: absent or unparsable gives 0. */
 function intText(map: JsonMap, key: string): number {
-  const t = jsonText(map, key);
+  const t = readText(map, key);
   if (t === undefined || !/^[+-]?\d+$/.test(t.trim())) return 0;
   return Number(t.trim());
 }
@@ -48,7 +49,7 @@ export class Floor {
   ) {}
 
   static fromJson(json: JsonMap): Floor {
-    return new Floor(jsonText(json, 'floorCode') ?? '', intText(json, 'goodsCount'));
+    return new Floor(readText(json, 'floorCode') ?? '', intText(json, 'goodsCount'));
   }
 
   toString(): string {
@@ -83,8 +84,8 @@ export class ShelfItemState {
 
   static fromJson(json: JsonMap): ShelfItemState {
     const s = new ShelfItemState();
-    s.code = jsonText(json, 'code') ?? '';
-    const name = jsonText(json, 'name');
+    s.code = readText(json, 'code') ?? '';
+    const name = readText(json, 'name');
     s.name = name ?? '';
     if (name === undefined) s._nameInitials = '#';
     s.status = intValue(json, 'status');
@@ -147,7 +148,7 @@ export class ShelfListItemState {
   static fromJson(json: JsonMap): ShelfListItemState {
     const s = new ShelfListItemState();
     for (const k of ['itemId', 'itemCode', 'itemName', 'itemSpec', 'itemUnit', 'producer', 'authorizedNo', 'stockQty', 'floorCode', 'code', 'orgId'] as const) {
-      s[k] = jsonText(json, k) ?? '';
+      s[k] = readText(json, k) ?? '';
     }
     s.rowNo = intValue(json, 'rowNo');
     return s;
@@ -185,7 +186,7 @@ export class ShelfERPItemState {
   constructor(public counterName = '') {}
 
   static fromJson(json: JsonMap): ShelfERPItemState {
-    return new ShelfERPItemState(jsonText(json, 'counterName') ?? '');
+    return new ShelfERPItemState(readText(json, 'counterName') ?? '');
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,4 @@
-import { sampleGoodsRow } from '@/page/goods/goods_api';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { sampleGoodsRow, GoodsItemState } from '@/page/goods';
 import { Api, ApiResponseType } from '@/qz_plugin/network/api';
 import type { BaseResponse, JsonMap } from '@/qz_plugin/network/response/base_response';
 import type { ListResponse } from '@/qz_plugin/network/response/list_response';

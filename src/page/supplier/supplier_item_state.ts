@@ -1,5 +1,5 @@
+import { readText } from '@/qz_plugin/network/json_read';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
-import { jsonText } from '@/page/goods/goods_item_state';
 
 /** One supplier: code, name and the name's initials. */
 export class SupplierItemState {
@@ -9,8 +9,8 @@ export class SupplierItemState {
 
   static fromJson(json: JsonMap): SupplierItemState {
     const s = new SupplierItemState();
-    s.vendorNo = jsonText(json, 'vendorNo');
-    s.vendorName = jsonText(json, 'vendorName');
+    s.vendorNo = readText(json, 'vendorNo');
+    s.vendorName = readText(json, 'vendorName');
     return s;
   }
 

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { BatchStock } from '@/page/goods/batch_stock';
+import { BatchStock } from '@/page/goods';
 import { BaseResponse } from '@/qz_plugin/network/response/base_response';
 import { SlidableController } from '@/qz_plugin/components/slidable';
 import { sendAll } from '@/qz_plugin/network/send_all';

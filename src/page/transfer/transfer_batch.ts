@@ -1,7 +1,7 @@
+import { readText } from '@/qz_plugin/network/json_read';
 import Decimal from 'decimal.js';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
-import { jsonText } from '@/page/goods/goods_item_state';
 
 const textKeys = ['billNo', 'itemId', 'itemName', 'makeNo', 'batchNo', 'rowNo', 'stationCode', 'validDate'] as const;
 type TextKey = (typeof textKeys)[number];
@@ -39,7 +39,7 @@ export class TransferBatch {
   static fromJson(json: JsonMap): TransferBatch {
     const b = new TransferBatch();
     for (const k of textKeys) {
-      const v = jsonText(json, k);
+      const v = readText(json, k);
       if (v !== undefined) b[k] = v;
     }
     b.qty = toDecimal(json['qty']);

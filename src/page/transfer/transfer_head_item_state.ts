@@ -1,6 +1,6 @@
+import { readText } from '@/qz_plugin/network/json_read';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import type { SlidableController } from '@/qz_plugin/components/slidable';
-import { jsonText } from '@/page/goods/goods_item_state';
 
 const headKeys = ['actorId', 'amt', 'billNo', 'createDate', 'notes', 'objOrgId', 'objOrgName', 'srcOrgId', 'srcOrgName', 'total', 'status'] as const;
 type HeadKey = (typeof headKeys)[number];
@@ -38,7 +38,7 @@ export class TransferHeadItemState {
   /** Every value must be text or absent; anything else fails the whole answer. */
   static fromJson(json: JsonMap): TransferHeadItemState {
     const init: TransferHeadInit = {};
-    for (const k of headKeys) init[k] = jsonText(json, k);
+    for (const k of headKeys) init[k] = readText(json, k);
     return new TransferHeadItemState(init);
   }
 

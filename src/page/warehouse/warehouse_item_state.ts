@@ -1,5 +1,5 @@
+import { readText } from '@/qz_plugin/network/json_read';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
-import { jsonText } from '@/page/goods/goods_item_state';
 
 /** One warehouse: code, name and the name's initials. */
 export class WarehouseItemState {
@@ -9,8 +9,8 @@ export class WarehouseItemState {
 
   static fromJson(json: JsonMap): WarehouseItemState {
     const s = new WarehouseItemState();
-    s.busNo = jsonText(json, 'busNo');
-    s.busName = jsonText(json, 'busName');
+    s.busNo = readText(json, 'busNo');
+    s.busName = readText(json, 'busName');
     return s;
   }
 

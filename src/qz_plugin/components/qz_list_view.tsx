@@ -1,6 +1,6 @@
 import { DotLoading } from 'antd-mobile';
 import { Suspense, lazy, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { PagingController } from '@/utils/paging_utils';
+import type { PagingController } from '@/utils/paging_controller';
 import type { ScrollController } from './scroll_controller';
 
 // Pull-to-refresh (with its gesture library) is loaded with the first list that offers it.

@@ -1,6 +1,6 @@
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import type { VisitorBuilder } from './api';
+import type { VisitorBuilder } from './api_types';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

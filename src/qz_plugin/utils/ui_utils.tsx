@@ -211,6 +211,11 @@ export const UiUtils = {
     );
   },
 
+  /** A question whose ok button ("确定" unless `okTitle` says otherwise) answers true; anything else false. */
+  async confirm(context: unknown, message: string, opts: Omit<ShowMsgOptions, 'ok' | 'actions'> = {}): Promise<boolean> {
+    return (await UiUtils.showMsg(context, message, { ...opts, ok: (close) => close(true) })) === true;
+  },
+
   /** The error dialog; an expired sign-in then leads to the login screen with a cleared stack. */
   async showError(context: unknown, message: string | undefined | null, opts: { ok?: () => void; okTitle?: string } = {}): Promise<void> {
     if (message === HttpUtils.invalidTokenHint) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PagingController } from '@/utils/paging_utils';
+import { PagingController } from '@/utils/paging_controller';
 import { decimal, decimalNum } from './decimal_text';
 import { UiWidgets, splitNumber } from './ui_widgets';
 

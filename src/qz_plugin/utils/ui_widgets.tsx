@@ -7,7 +7,7 @@ import { QzListView, type ListAdapter } from '@/qz_plugin/components/qz_list_vie
 import { Slidable, type SlidableAction, type SlidableController } from '@/qz_plugin/components/slidable';
 import { selectAllOnFocus, type FocusNode, type TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import type { ScrollController } from '@/qz_plugin/components/scroll_controller';
-import type { PagingController } from '@/utils/paging_utils';
+import type { PagingController } from '@/utils/paging_controller';
 import { decimal, decimalNum } from './decimal_format';
 import '@/qz_plugin/components/widgets.css';
 

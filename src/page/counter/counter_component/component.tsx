@@ -1,6 +1,6 @@
 import { combineEffects, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
-import type { CounterItemState } from '@/page/inventory/model/counter_item_state';
+import type { CounterItemState } from '@/page/inventory';
 import { SelectCounterActionCreator } from '../action';
 import { CounterItemAction, CounterItemActionCreator } from './action';
 import { counterItemReducer } from './reducer';

@@ -1,5 +1,5 @@
 import { asReducer, type Action } from '@/framework';
-import type { CounterItemState } from '@/page/inventory/model/counter_item_state';
+import type { CounterItemState } from '@/page/inventory';
 import { CounterItemAction, type CounterUpdate } from './action';
 
 /** Applied to every row: one row by its code, or all visible rows chosen (true) or inverted (false). */

@@ -1,5 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { openGoodsPicker } from '@/page/goods/goods_lookup';
+import { openGoodsPicker } from '@/page/goods';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';

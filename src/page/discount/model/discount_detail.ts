@@ -1,4 +1,5 @@
-import { jsonText, type GoodsItemState } from '@/page/goods/goods_item_state';
+import { readText } from '@/qz_plugin/network/json_read';
+import { type GoodsItemState } from '@/page/goods';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 
 /** The keys of a line, in the order it writes them. */
@@ -36,7 +37,7 @@ export class DiscountDetail implements DetailFields {
 
   static fromJson(json: JsonMap): DiscountDetail {
     const d = new DiscountDetail();
-    for (const k of discountDetailKeys) d[k] = jsonText(json, k);
+    for (const k of discountDetailKeys) d[k] = readText(json, k);
     return d;
   }
 

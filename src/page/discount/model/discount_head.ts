@@ -1,4 +1,4 @@
-import { jsonText } from '@/page/goods/goods_item_state';
+import { readText } from '@/qz_plugin/network/json_read';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 
 export const discountHeadKeys = ['applicant', 'applicantId', 'applyTime', 'approvalTime', 'approver', 'approverId', 'entryName', 'gbuyNo', 'ifSuccess', 'notes', 'opinion', 'orgId', 'orgName', 'status'] as const;
@@ -24,7 +24,7 @@ export class DiscountHead implements HeadFields {
 
   static fromJson(json: JsonMap): DiscountHead {
     const h = new DiscountHead();
-    for (const k of discountHeadKeys) h[k] = jsonText(json, k);
+    for (const k of discountHeadKeys) h[k] = readText(json, k);
     return h;
   }
 

@@ -1,9 +1,11 @@
-import type { ItemSource } from '@/framework';
+import type { Ctx, ItemSource } from '@/framework';
 import { ScrollController } from '@/qz_plugin/components/scroll_controller';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
-import { PagingController } from '@/utils/paging_utils';
+import { PagingController } from '@/utils/paging_controller';
 import type { GoodsItemState } from '../goods_item_state';
-import type { GoodsTapCallback } from '../goods_lookup';
+
+/** Called by the picker on a row tap instead of returning the row. */
+export type GoodsTapCallback = (context: Ctx<unknown>, goods: GoodsItemState) => void;
 
 export interface SearchGoodsArgs {
   key?: string;

@@ -1,5 +1,5 @@
 import { Lifecycle, blurFocus, combineEffects, type Action, type Ctx } from '@/framework';
-import { TransferApi } from '@/page/transfer/transfer_api';
+import { TransferApi } from '@/page/transfer';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { SelectOrgAction, SelectOrgActionCreator } from './action';

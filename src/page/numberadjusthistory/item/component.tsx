@@ -1,6 +1,6 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { asReducer, defineComponent, type Action, type ViewProps } from '@/framework';
-import { GoodsFullCard } from '@/page/goods/goods_item_component/view';
+import { GoodsFullCard } from '@/page/goods';
 import { dp, labelText } from '@/qz_plugin/utils/ui_widgets';
 import { NumberAdjustHistoryItemComponentAction, NumberAdjustHistoryItemComponentActionCreator } from './action';
 import type { NumberAdjustHistoryItemComponentState } from './state';

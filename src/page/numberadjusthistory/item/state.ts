@@ -1,4 +1,5 @@
-import { GoodsItemState, jsonText, type GoodsItemInit } from '@/page/goods/goods_item_state';
+import { readText } from '@/qz_plugin/network/json_read';
+import { GoodsItemState, type GoodsItemInit } from '@/page/goods';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 
 const adjustKeys = ['makeDate', 'makeDateNew', 'makeNo', 'makeNoNew', 'qty', 'validDate', 'validDateNew'] as const;
@@ -31,7 +32,7 @@ export class NumberAdjustHistoryItemComponentState extends GoodsItemState {
     const row = new NumberAdjustHistoryItemComponentState();
     row.readJson(json);
     for (const k of adjustKeys) {
-      const v = jsonText(json, k);
+      const v = readText(json, k);
       if (v !== undefined) row[k] = v;
     }
     return row;

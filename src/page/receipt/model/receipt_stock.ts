@@ -1,5 +1,5 @@
+import { readText } from '@/qz_plugin/network/json_read';
 import Decimal from 'decimal.js';
-import { jsonText } from '@/page/goods/goods_item_state';
 import { ReadError, type JsonMap } from '@/qz_plugin/network/response/base_response';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import type { ReceiptStockInterface } from './receipt_stock_interface';
@@ -84,7 +84,7 @@ export class ReceiptStock implements ReceiptStockInterface {
     const init: ReceiptStockInit = {};
     for (const k of receiptStockKeys) {
       if (k === 'qty' || k === 'realQty') init[k] = quantity(json, k);
-      else init[k] = jsonText(json, k) ?? null;
+      else init[k] = readText(json, k) ?? null;
     }
     return new ReceiptStock(init);
   }

@@ -1,7 +1,6 @@
 import type Decimal from 'decimal.js';
 import { ReceiptType } from '@/model/receipt_type';
-import { ReceiptApi } from '@/page/receipt/api/receipt_api';
-import { sampleWriteSuccess } from '@/page/receipt/api/receipt_samples';
+import { ReceiptApi, sampleWriteSuccess } from '@/page/receipt';
 import { Api, ApiResponseType } from '@/qz_plugin/network/api';
 import type { BaseResponse } from '@/qz_plugin/network/response/base_response';
 import type { ListResponse } from '@/qz_plugin/network/response/list_response';

@@ -3,7 +3,7 @@ import { loadPinyin } from '@/utils/pinyin_initials';
 import { quietUi } from '@/qz_plugin/utils/ui_utils_testing';
 import { GoodsUtils } from './goods_utils';
 import { ReceiptListItemState } from './receipt_list_item_state';
-import { ReceiptStock } from '@/page/receipt/model/receipt_stock';
+import { ReceiptStock } from '@/page/receipt';
 
 beforeAll(() => loadPinyin());
 let toasts: string[];

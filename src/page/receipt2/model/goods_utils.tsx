@@ -1,5 +1,5 @@
 import type { Ctx } from '@/framework';
-import type { ReceiptStockInterface } from '@/page/receipt/model/receipt_stock_interface';
+import type { ReceiptStockInterface } from '@/page/receipt';
 import { showWidgetDialog } from '@/qz_plugin/components/slot_dialog';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { dp } from '@/qz_plugin/utils/ui_widgets';

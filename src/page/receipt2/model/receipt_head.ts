@@ -1,7 +1,6 @@
 import type Decimal from 'decimal.js';
 import { ReceiptType } from '@/model/receipt_type';
-import { jsonText } from '@/page/goods/goods_item_state';
-import { readBool } from '@/qz_plugin/network/json_read';
+import { readBool, readText } from '@/qz_plugin/network/json_read';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 
@@ -44,21 +43,21 @@ export class ReceiptHead {
   }
 
   static fromJson(json: JsonMap, receiptType: ReceiptType): ReceiptHead {
-    const qtyText = jsonText(json, 'qty');
+    const qtyText = readText(json, 'qty');
     return new ReceiptHead(
       {
-        boxNo: jsonText(json, 'boxNo') ?? '-',
-        billNo: jsonText(json, 'billNo'),
-        srcWarehouseName: jsonText(json, 'srcWarehouseName'),
-        actorDate: jsonText(json, 'actorDate'),
-        notes: jsonText(json, 'notes'),
-        amt: jsonText(json, 'amt'),
-        checker: jsonText(json, 'checker'),
+        boxNo: readText(json, 'boxNo') ?? '-',
+        billNo: readText(json, 'billNo'),
+        srcWarehouseName: readText(json, 'srcWarehouseName'),
+        actorDate: readText(json, 'actorDate'),
+        notes: readText(json, 'notes'),
+        amt: readText(json, 'amt'),
+        checker: readText(json, 'checker'),
         isChecked: readBool(json, 'isChecked'),
         isUpdate: readBool(json, 'isUpdate'),
         qty: parseDecimal(qtyText),
-        realQty: parseDecimal(jsonText(json, 'realQty')) ?? parseDecimal(0),
-        isZY: jsonText(json, 'isZY'),
+        realQty: parseDecimal(readText(json, 'realQty')) ?? parseDecimal(0),
+        isZY: readText(json, 'isZY'),
       },
       receiptType,
     );

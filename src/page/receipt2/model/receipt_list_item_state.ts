@@ -1,8 +1,8 @@
+import { readText } from '@/qz_plugin/network/json_read';
 import Decimal from 'decimal.js';
-import { jsonText } from '@/page/goods/goods_item_state';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
-import type { ReceiptStockInterface } from '@/page/receipt/model/receipt_stock_interface';
+import type { ReceiptStockInterface } from '@/page/receipt';
 
 const textKeys = ['billNo', 'itemCode', 'itemId', 'itemName', 'reviewFlag', 'rowNo', 'itemSpec', 'itemUnit', 'producer', 'problem', 'barcode', 'authorizedNo', 'distTime'] as const;
 type TextKey = (typeof textKeys)[number];
@@ -35,9 +35,9 @@ export class ReceiptListItemState implements ReceiptStockInterface {
 
   static fromJson(json: JsonMap): ReceiptListItemState {
     const init: ReceiptListItemInit = {};
-    for (const k of textKeys) init[k] = jsonText(json, k);
-    init.qty = parseDecimal(jsonText(json, 'qty')) ?? 0;
-    init.realQty = parseDecimal(jsonText(json, 'realQty')) ?? 0;
+    for (const k of textKeys) init[k] = readText(json, k);
+    init.qty = parseDecimal(readText(json, 'qty')) ?? 0;
+    init.realQty = parseDecimal(readText(json, 'realQty')) ?? 0;
     return new ReceiptListItemState(init);
   }
 

@@ -1,5 +1,5 @@
+import { readText } from '@/qz_plugin/network/json_read';
 import Decimal from 'decimal.js';
-import { jsonText } from '@/page/goods/goods_item_state';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 
@@ -26,21 +26,21 @@ export class ReceiptStock {
 
   static fromJson(json: JsonMap): ReceiptStock {
     const s = new ReceiptStock();
-    s.batchNo = jsonText(json, 'batchNo');
-    s.billNo = jsonText(json, 'billNo');
-    s.boxNo = jsonText(json, 'boxNo');
-    s.itemId = jsonText(json, 'itemId');
-    s.makeNo = jsonText(json, 'makeNo');
-    s.newFlag = jsonText(json, 'newFlag');
-    s.notes = jsonText(json, 'notes');
-    s.problem = jsonText(json, 'problem');
-    s.qty = parseDecimal(jsonText(json, 'qty')) ?? new Decimal(0);
-    s.realQty = parseDecimal(jsonText(json, 'realQty')) ?? new Decimal(0);
-    s.reviewFlag = jsonText(json, 'reviewFlag');
-    s.rowNo = jsonText(json, 'rowNo');
-    s.validDate = jsonText(json, 'validDate');
-    s.makeDate = jsonText(json, 'makeDate');
-    s.checkNo = jsonText(json, 'checkNo') ?? s.billNo;
+    s.batchNo = readText(json, 'batchNo');
+    s.billNo = readText(json, 'billNo');
+    s.boxNo = readText(json, 'boxNo');
+    s.itemId = readText(json, 'itemId');
+    s.makeNo = readText(json, 'makeNo');
+    s.newFlag = readText(json, 'newFlag');
+    s.notes = readText(json, 'notes');
+    s.problem = readText(json, 'problem');
+    s.qty = parseDecimal(readText(json, 'qty')) ?? new Decimal(0);
+    s.realQty = parseDecimal(readText(json, 'realQty')) ?? new Decimal(0);
+    s.reviewFlag = readText(json, 'reviewFlag');
+    s.rowNo = readText(json, 'rowNo');
+    s.validDate = readText(json, 'validDate');
+    s.makeDate = readText(json, 'makeDate');
+    s.checkNo = readText(json, 'checkNo') ?? s.billNo;
     return s;
   }
 

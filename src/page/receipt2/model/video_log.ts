@@ -1,4 +1,4 @@
-import { jsonText } from '@/page/goods/goods_item_state';
+import { readText } from '@/qz_plugin/network/json_read';
 import { ReadError, type JsonMap } from '@/qz_plugin/network/response/base_response';
 
 /** One picking record of the warehouse's video service. */
@@ -19,9 +19,9 @@ export class VideoLog {
       else if (typeof t === 'string' && /^\d+$/.test(t.trim()) && Number.isSafeInteger(Number(t))) v.startTime = Number(t);
       else throw new ReadError('返回数据[startTime]类型错误');
     }
-    v.deviceNo = jsonText(json, 'deviceNo');
-    v.reviewQty = jsonText(json, 'reviewQty');
-    v.operator = jsonText(json, 'operator');
+    v.deviceNo = readText(json, 'deviceNo');
+    v.reviewQty = readText(json, 'reviewQty');
+    v.operator = readText(json, 'operator');
     return v;
   }
 }

@@ -1,5 +1,5 @@
 import { createAction, type Action } from '@/framework';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { GoodsItemState } from '@/page/goods';
 import type { RemoteStockState } from '../remote_stock_state';
 
 export const RemoteDetailAction = {

@@ -1,7 +1,6 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { AddStockAction } from '@/component/add_stock/add_stock';
-import { lookupOneGoods } from '@/page/goods/goods_lookup';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { lookupOneGoods, type GoodsItemState } from '@/page/goods';
 import { sendAll } from '@/qz_plugin/network/send_all';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { RxCallback } from '@/qz_scan_platform_interface/rx_callback';

@@ -1,7 +1,6 @@
 import { definePage, fieldConnector, type Connector } from '@/framework';
 import { AddStockComponent } from '@/component/add_stock/add_stock';
-import { GoodsItemComponent } from '@/page/goods/goods_item_component/component';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemComponent, type GoodsItemState } from '@/page/goods';
 import { SearchViewComponent } from '@/qz_plugin/components/search_view';
 import { remoteDetailEffect } from './effect';
 import { RemoteItemComponent } from './item/view';

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { ItemSource } from '@/framework';
 import { AddStockState } from '@/component/add_stock/add_stock';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { ScrollController } from '@/qz_plugin/components/scroll_controller';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
 import { SlidableController } from '@/qz_plugin/components/slidable';

@@ -1,6 +1,6 @@
 import { createAction, type Action } from '@/framework';
-import type { SupplierItemState } from '@/page/supplier/supplier_item_state';
-import type { WarehouseItemState } from '@/page/warehouse/warehouse_item_state';
+import type { SupplierItemState } from '@/page/supplier';
+import type { WarehouseItemState } from '@/page/warehouse';
 import type { RemoteListItemState } from './state';
 
 export const RemoteListAction = {

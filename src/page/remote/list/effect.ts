@@ -1,8 +1,8 @@
 import { Lifecycle, asReducer, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
 import { StringCon } from '@/model/string_con';
-import type { SupplierItemState } from '@/page/supplier/supplier_item_state';
-import type { WarehouseItemState } from '@/page/warehouse/warehouse_item_state';
+import type { SupplierItemState } from '@/page/supplier';
+import type { WarehouseItemState } from '@/page/warehouse';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';

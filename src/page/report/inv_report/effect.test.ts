@@ -4,7 +4,7 @@ import { QzDatagridActionCreator, qzDatagridEffect, qzDatagridReducer, type QzDa
 import * as slotDialog from '@/qz_plugin/components/slot_dialog';
 import { Apps } from '@/model/apps';
 import { ReportType } from '@/model/report_type';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { BaseResponse, type JsonMap } from '@/qz_plugin/network/response/base_response';
 import { DataEntity, ListResponse } from '@/qz_plugin/network/response/list_response';
 import { ObjectResponse } from '@/qz_plugin/network/response/object_response';

@@ -4,7 +4,7 @@ import { QzDatagridState } from '@/component/report/datagrid';
 import { ReportPanelState } from '@/component/report/report_panel';
 import type { InvReportArgs } from '@/model/apps';
 import { ReportType, reportTypes } from '@/model/report_type';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { GoodsItemState } from '@/page/goods';
 import type { DiffTotals } from './totals';
 
 /** A count bill or a receiving serial, as the server sends it. */

@@ -1,6 +1,5 @@
 import type Decimal from 'decimal.js';
-import type { BatchStock } from '@/page/goods/batch_stock';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { BatchStock, GoodsItemState } from '@/page/goods';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { batchKey } from '../sales_detail';
 import { limitOf, stockLeft, ZERO } from '../sales_figures';

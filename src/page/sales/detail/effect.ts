@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js';
 import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
-import { GoodsApi } from '@/page/goods/goods_api';
+import { GoodsApi } from '@/page/goods';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
 import { decimalNum } from '@/qz_plugin/utils/decimal_text';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';

@@ -1,6 +1,5 @@
 import { definePage, type Connector } from '@/framework';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
-import { GoodsItemComponent } from '@/page/goods/goods_item_component/component';
+import { type GoodsItemState, GoodsItemComponent } from '@/page/goods';
 import { BatchNoComponent } from './batch_no_component';
 import { salesDetailsEffect } from './effect';
 import { salesDetailsReducer } from './reducer';

@@ -1,7 +1,6 @@
 import type Decimal from 'decimal.js';
 import type { ItemSource } from '@/framework';
-import type { BatchStock } from '@/page/goods/batch_stock';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { BatchStock, GoodsItemState } from '@/page/goods';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { decimalNum } from '@/qz_plugin/utils/decimal_text';
 import { ZERO } from '../sales_figures';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadPinyin } from '@/utils/pinyin_initials';
 import { DateItemState } from '@/component/date_item/date_item';
-import { filterSalers } from '@/page/base_search/effect';
+import { filterSalers } from '@/page/base_search';
 import { SalerState, SalesSaler } from '../sales_member';
 import { SalesHead } from '../sales_head';
 import { dayOf, timeOf } from './bill_date';

@@ -1,9 +1,7 @@
 import type { SalesDetailsResult } from '../detail/state';
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
-import { GoodsItemAction, GoodsItemActionCreator } from '@/page/goods/goods_item_component/action';
-import { lookupOneGoods, openGoodsPicker } from '@/page/goods/goods_lookup';
+import { type GoodsItemState, GoodsItemAction, GoodsItemActionCreator, lookupOneGoods, openGoodsPicker } from '@/page/goods';
 import { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
 import { TextEditingController } from '@/qz_plugin/components/text_editing_controller';

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QzContainer, SettingsToken } from '@/qz_plugin/container/qz_container';
 import { SettingsStore } from '@/utils/settings_store';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { SalesDetail } from '../sales_detail';
 import { applyLineRules } from '../sales_figures';
 import { SalesGoods, SalesGroup } from '../sales_group';

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import type { Action, Ctx, EffectTable } from '@/framework';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
-import { GoodsItemAction } from '@/page/goods/goods_item_component/action';
+import { type GoodsItemState, GoodsItemAction } from '@/page/goods';
 import { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
 import { decimalNum } from '@/qz_plugin/utils/decimal_text';

@@ -1,5 +1,5 @@
 import { definePage, type Connector } from '@/framework';
-import { GoodsItemComponent } from '@/page/goods/goods_item_component/component';
+import { GoodsItemComponent } from '@/page/goods';
 import { NumDialogComponent, type NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { NotesDialogComponent, SwitchGroupComponent } from './dialogs';
 import { confirmLeave, salesListEffect } from './effect';

@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js';
 import type { ItemSource } from '@/framework';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { GoodsItemState } from '@/page/goods';
 import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
 import { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { SlidableController } from '@/qz_plugin/components/slidable';

@@ -1,6 +1,5 @@
 import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
-import { openGoodsPicker } from '@/page/goods/goods_lookup';
-import { GoodsApi } from '@/page/goods/goods_api';
+import { openGoodsPicker, GoodsApi } from '@/page/goods';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PagingUtils } from '@/utils/paging_utils';

@@ -1,5 +1,5 @@
 import { createAction, type Action } from '@/framework';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { GoodsItemState } from '@/page/goods';
 
 export const ShelfGoodsAction = { showList: 'ShelfGoodsAction.showList', action: 'ShelfGoodsAction.action' } as const;
 

@@ -1,5 +1,5 @@
 import { definePage } from '@/framework';
-import { GoodsItemComponent } from '@/page/goods/goods_item_component/component';
+import { GoodsItemComponent } from '@/page/goods';
 import { shelfGoodsEffect } from './effect';
 import { shelfGoodsReducer } from './reducer';
 import { ShelfGoodsState } from './state';

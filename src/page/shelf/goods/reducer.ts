@@ -1,5 +1,5 @@
 import { asReducer, type Action } from '@/framework';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { GoodsItemState } from '@/page/goods';
 import { ShelfGoodsAction } from './action';
 import type { ShelfGoodsState } from './state';
 

@@ -1,5 +1,5 @@
 import type { ItemSource } from '@/framework';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { GoodsItemState } from '@/page/goods';
 import type { PagingUtils } from '@/utils/paging_utils';
 
 /** The goods that lie on no position, page by page. */

@@ -1,8 +1,7 @@
 import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
-import { checkResponse } from '@/page/home/check_response';
-import { lookupOneGoods } from '@/page/goods/goods_lookup';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { checkResponse } from '@/page/home';
+import { lookupOneGoods, type GoodsItemState } from '@/page/goods';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';

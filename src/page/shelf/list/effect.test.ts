@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lifecycle, type EffectTable } from '@/framework';
 import { effectHarness } from '@/framework/testing';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { BaseResponse } from '@/qz_plugin/network/response/base_response';
 import { DataEntity, ListResponse } from '@/qz_plugin/network/response/list_response';
 import { ObjectResponse } from '@/qz_plugin/network/response/object_response';

@@ -1,6 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { lookupOneGoods } from '@/page/goods/goods_lookup';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { lookupOneGoods, type GoodsItemState } from '@/page/goods';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';

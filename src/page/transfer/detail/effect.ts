@@ -1,10 +1,7 @@
 import Decimal from 'decimal.js';
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { StringCon } from '@/model/string_con';
-import type { BatchStock } from '@/page/goods/batch_stock';
-import { GoodsApi } from '@/page/goods/goods_api';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
-import { lookupOneGoods } from '@/page/goods/goods_lookup';
+import { type BatchStock, GoodsApi, type GoodsItemState, lookupOneGoods } from '@/page/goods';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
 import { decimalNum, parseDecimal } from '@/qz_plugin/utils/decimal_text';

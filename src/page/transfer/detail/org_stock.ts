@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { BatchStock } from '@/page/goods/batch_stock';
+import type { BatchStock } from '@/page/goods';
 import { toDecimal } from '../transfer_batch';
 
 /** One store's stock of a goods with its batches. */

@@ -1,6 +1,6 @@
 import { Button, Dialog } from 'antd-mobile';
 import { combineEffects, createAction, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { GoodsItemState } from '@/page/goods';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';

@@ -1,6 +1,5 @@
 import { definePage, fieldConnector, type Connector } from '@/framework';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
-import { MaskedGoodsItemComponent } from '@/page/goods/goods_item_component/masked';
+import { type GoodsItemState, MaskedGoodsItemComponent } from '@/page/goods';
 import { SearchViewComponent } from '@/qz_plugin/components/search_view';
 import { transferDetailEffect } from './effect';
 import { TransferItemComponent } from './item/view';

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import type { ItemSource } from '@/framework';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
 import type { TransferListState } from '../list/state';
 import type { TransferItemState } from './item/state';

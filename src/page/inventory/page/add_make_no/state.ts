@@ -1,6 +1,6 @@
 import type { ItemSource } from '@/framework';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import type { DetailItemState } from '../../model/detail_item_state';
 import type { HeadState } from '../../model/head_state';

@@ -1,5 +1,5 @@
 import { createAction, type Action } from '@/framework';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { GoodsItemState } from '@/page/goods';
 import type { DetailItemState } from '../../model/detail_item_state';
 
 export const InventoryDetailAction = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { DetailItemState } from '../../model/detail_item_state';
 import { HeadState } from '../../model/head_state';
 import { ListItemState } from '../../model/list_item_state';

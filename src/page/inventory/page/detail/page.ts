@@ -1,8 +1,7 @@
 import { definePage, fieldConnector } from '@/framework';
 import { countEntryScan } from '@/component/count_entry/entry_scan';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { GoodsItemComponent } from '@/page/goods/goods_item_component/component';
-import { MaskedGoodsItemComponent } from '@/page/goods/goods_item_component/masked';
+import { GoodsItemComponent, MaskedGoodsItemComponent } from '@/page/goods';
 import type { InventoryDetailArgs } from '../../route_args';
 import { InventoryDetailActionCreator } from './action';
 import { DetailItemComponent } from './detail_component/component';

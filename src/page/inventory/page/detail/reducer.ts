@@ -1,6 +1,6 @@
 import { asReducer, type Action } from '@/framework';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { tutorialKeyAt } from '../../tutorial_key';
 import type { DetailItemState } from '../../model/detail_item_state';
 import { InventoryDetailAction, type DetailsPayload } from './action';

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { formatMoment, readDate } from '@/utils/date_reader';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { GoodsItemState } from '@/page/goods';
 import type { DetailItemState } from '../../model/detail_item_state';
 import type { HeadState } from '../../model/head_state';
 import { ListItemState } from '../../model/list_item_state';

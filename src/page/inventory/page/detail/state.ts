@@ -3,7 +3,7 @@ import { GlobalKey } from '@/qz_plugin/components/global_key';
 import type { PopupMenuButtonState } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
 import { ScrollController } from '@/qz_plugin/components/scroll_controller';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import type { DetailItemState } from '../../model/detail_item_state';
 import type { HeadState } from '../../model/head_state';
 import type { ListItemState } from '../../model/list_item_state';

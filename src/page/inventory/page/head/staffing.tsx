@@ -3,7 +3,7 @@ import { showCustomDialog } from '@/qz_plugin/components/custom_dialog';
 import { HttpUtils } from '@/qz_plugin/network/http_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import { LoginApi } from '@/page/login/login_api';
+import { LoginApi } from '@/page/login';
 import { InventoryApi } from '../../api/inventory_api';
 import type { SplitOrder } from '../../model/answer_records';
 import type { HeadState } from '../../model/head_state';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { InventoryDayDetailItemState } from '../../model/detail_item_state';
 import { InventoryDayHeadItemState } from '../../model/head_item_state';

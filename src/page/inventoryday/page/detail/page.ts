@@ -1,7 +1,6 @@
 import { definePage, fieldConnector } from '@/framework';
 import { countEntryScan } from '@/component/count_entry/entry_scan';
-import { GoodsItemComponent } from '@/page/goods/goods_item_component/component';
-import { MaskedGoodsItemComponent } from '@/page/goods/goods_item_component/masked';
+import { GoodsItemComponent, MaskedGoodsItemComponent } from '@/page/goods';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import type { InventoryDayDetailArgs } from '../../route_args';
 import { InventoryDayDetailActionCreator } from './action';

@@ -1,7 +1,6 @@
 import { asReducer, type Action } from '@/framework';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
-import { cardLook } from '@/page/inventory/page/detail/reducer';
-import { tutorialKeyAt } from '@/page/inventory/tutorial_key';
+import { GoodsItemState } from '@/page/goods';
+import { cardLook, tutorialKeyAt } from '@/page/inventory';
 import { InventoryDayDetailAction, type DayDetailsPayload } from './action';
 import type { InventoryDayDetailState } from './state';
 import { daySums } from './sums';

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import type { GoodsItemState } from '@/page/goods';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { formatMoment } from '@/utils/date_reader';

@@ -1,5 +1,5 @@
 import type { ItemSource } from '@/framework';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { GlobalKey } from '@/qz_plugin/components/global_key';
 import type { PopupMenuButtonState } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
 import { ScrollController } from '@/qz_plugin/components/scroll_controller';

@@ -7,7 +7,7 @@ import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
-import { LoginApi } from '@/page/login/login_api';
+import { LoginApi } from '@/page/login';
 
 /** The same account, trimmed and without regard to letter case. */
 export const sameAccount = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();

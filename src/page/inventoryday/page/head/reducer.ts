@@ -1,5 +1,5 @@
 import { asReducer, type Action } from '@/framework';
-import { selectFirstHead } from '@/page/inventory/tutorial_key';
+import { selectFirstHead } from '@/page/inventory';
 import type { InventoryDayHeadItemState } from '../../model/head_item_state';
 import { HeadAction } from './action';
 import type { InventoryDayHeadState } from './state';

@@ -1,7 +1,6 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
-import { GoodsApi } from '@/page/goods/goods_api';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsApi, type GoodsItemState } from '@/page/goods';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { InventoryDayApi } from '../../api/inventory_day_api';

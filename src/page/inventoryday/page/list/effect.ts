@@ -2,9 +2,8 @@ import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '
 import { askPage, turnPage } from '@/component/line_pager/line_pager';
 import { Apps } from '@/model/apps';
 import type { NavContext } from '@/model/module';
-import { GoodsApi } from '@/page/goods/goods_api';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
-import { tutorialKeyAt } from '@/page/inventory/tutorial_key';
+import { GoodsApi, type GoodsItemState } from '@/page/goods';
+import { tutorialKeyAt } from '@/page/inventory';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';

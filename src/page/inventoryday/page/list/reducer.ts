@@ -1,6 +1,6 @@
 import { asReducer, type Action } from '@/framework';
 import type { NumDialogState } from '@/qz_plugin/components/num_dialog';
-import { tutorialKeyAt } from '@/page/inventory/tutorial_key';
+import { tutorialKeyAt } from '@/page/inventory';
 import { BaseTutorial } from '@/utils/base_tutorial';
 import { InventoryDayListAction, type DayShowDetail } from './action';
 import { dayPageTotal, type InventoryDayListState } from './state';

@@ -1,5 +1,5 @@
 import type { ItemSource } from '@/framework';
-import { InventoryApi } from '@/page/inventory/api/inventory_api';
+import { InventoryApi } from '@/page/inventory';
 import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
 import type { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { ScrollController } from '@/qz_plugin/components/scroll_controller';

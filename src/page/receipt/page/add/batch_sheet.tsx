@@ -1,5 +1,5 @@
 import type { Ctx } from '@/framework';
-import type { BatchStock } from '@/page/goods/batch_stock';
+import type { BatchStock } from '@/page/goods';
 import { showWidgetDialog } from '@/qz_plugin/components/slot_dialog';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { dp } from '@/qz_plugin/utils/ui_widgets';

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { EffectTable } from '@/framework';
 import { effectHarness } from '@/framework/testing';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState, BatchStock } from '@/page/goods';
 import { BaseResponse } from '@/qz_plugin/network/response/base_response';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { quietUi } from '@/qz_plugin/utils/ui_utils_testing';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import { BatchStock } from '@/page/goods/batch_stock';
 import { ReceiptApi } from '../../api/receipt_api';
 import type { ReceiptStock } from '../../model/receipt_stock';
 import { ReceiptAddActionCreator } from './action';

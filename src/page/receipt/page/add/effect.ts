@@ -1,8 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { GoodsApi } from '@/page/goods/goods_api';
-import type { BatchStock } from '@/page/goods/batch_stock';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
-import { lookupOneGoods } from '@/page/goods/goods_lookup';
+import { GoodsApi, type BatchStock, type GoodsItemState, lookupOneGoods } from '@/page/goods';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view/action';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';

@@ -1,6 +1,5 @@
 import { definePage, fieldConnector, type Connector } from '@/framework';
-import { GoodsItemComponent } from '@/page/goods/goods_item_component/component';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemComponent, type GoodsItemState } from '@/page/goods';
 import { SearchViewComponent } from '@/qz_plugin/components/search_view/component';
 import { receiptAddEffect, receiptAddScan } from './effect';
 import { receiptAddReducer } from './reducer';

@@ -1,5 +1,5 @@
 import { asReducer, type Action } from '@/framework';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { ReceiptAddAction } from './action';
 import type { ReceiptAddState } from './state';
 

@@ -2,7 +2,7 @@ import type Decimal from 'decimal.js';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { EffectTable } from '@/framework';
 import { effectHarness } from '@/framework/testing';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { BaseResponse } from '@/qz_plugin/network/response/base_response';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';

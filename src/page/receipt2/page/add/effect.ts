@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { Lifecycle, asReducer, combineEffects, createAction, singleFlight, type Action, type Ctx, type ScanHandling } from '@/framework';
-import { GoodsApi } from '@/page/goods/goods_api';
-import { showBatchSheet } from '@/page/receipt/page/add/batch_sheet';
+import { GoodsApi } from '@/page/goods';
+import { showBatchSheet } from '@/page/receipt';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';

@@ -1,6 +1,5 @@
 import { definePage, type Connector } from '@/framework';
-import { GoodsItemComponent } from '@/page/goods/goods_item_component/component';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemComponent, type GoodsItemState } from '@/page/goods';
 import { receipt2AddEffect, receipt2AddReducer, receipt2AddScan } from './effect';
 import { Receipt2AddState, type Receipt2AddArgs } from './state';
 import { Receipt2AddView } from './view';

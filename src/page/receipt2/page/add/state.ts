@@ -1,4 +1,4 @@
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import type { ReceiptDetailItemState } from '../detail/item_component/state';
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import type { Action, Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
-import { GoodsApi } from '@/page/goods/goods_api';
+import { GoodsApi } from '@/page/goods';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import { showWidgetDialog } from '@/qz_plugin/components/slot_dialog';
 import { TextEditingController } from '@/qz_plugin/components/text_editing_controller';

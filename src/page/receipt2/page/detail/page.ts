@@ -1,8 +1,7 @@
 import { definePage, fieldConnector, type Connector } from '@/framework';
 import { AddStockComponent } from '@/component/add_stock/add_stock';
 import { ProblemDialogComponent } from '@/component/problem_dialog/problem_dialog';
-import { GoodsItemComponent } from '@/page/goods/goods_item_component/component';
-import type { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemComponent, type GoodsItemState } from '@/page/goods';
 import { receipt2DetailEffect, receipt2DetailScan } from './effect';
 import { Receipt2DetailItemComponent } from './item_component/component';
 import { receipt2DetailReducer } from './reducer';

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import type { ItemSource } from '@/framework';
 import { AddStockState } from '@/component/add_stock/add_stock';
 import { ProblemDialogState } from '@/component/problem_dialog/problem_dialog';
-import { GoodsItemState } from '@/page/goods/goods_item_state';
+import { GoodsItemState } from '@/page/goods';
 import { ScrollController } from '@/qz_plugin/components/scroll_controller';
 import type { ReceiptListState } from '../list/state';
 import type { ReceiptDetailItemState } from './item_component/state';

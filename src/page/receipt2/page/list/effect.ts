@@ -1,7 +1,7 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
 import { ReceiptType } from '@/model/receipt_type';
-import { ReceiptApi } from '@/page/receipt/api/receipt_api';
+import { ReceiptApi } from '@/page/receipt';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
 import { SearchViewState } from '@/qz_plugin/components/search_view/state';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';

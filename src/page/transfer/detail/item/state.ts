@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { BatchStock } from '@/page/goods/batch_stock';
+import type { BatchStock } from '@/page/goods';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { TransferBatch, toDecimal } from '../../transfer_batch';
 

@@ -1,5 +1,4 @@
-import { jsonText } from '@/page/goods/goods_item_state';
-import { readBool } from '@/qz_plugin/network/json_read';
+import { readBool, readText } from '@/qz_plugin/network/json_read';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 
 /** One delivery note of the list: the state of its card. */
@@ -25,11 +24,11 @@ export class ReceiptHeadItemState {
 
   static fromJson(json: JsonMap): ReceiptHeadItemState {
     return new ReceiptHeadItemState({
-      billNo: jsonText(json, 'billNo'),
-      srcWarehouseName: jsonText(json, 'srcWarehouseName'),
-      actorDate: jsonText(json, 'actorDate'),
-      notes: jsonText(json, 'notes'),
-      amt: jsonText(json, 'amt'),
+      billNo: readText(json, 'billNo'),
+      srcWarehouseName: readText(json, 'srcWarehouseName'),
+      actorDate: readText(json, 'actorDate'),
+      notes: readText(json, 'notes'),
+      amt: readText(json, 'amt'),
       isChecked: readBool(json, 'isChecked') ?? null,
       isUpdate: readBool(json, 'isUpdate') ?? null,
     });

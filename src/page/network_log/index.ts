@@ -1,0 +1,1 @@
+export { showDebugNetLog } from './show_debug_net_log';

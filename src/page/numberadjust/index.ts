@@ -1,0 +1,1 @@
+export { NumberAdjustApi, sampleHistory } from './number_adjust_api';

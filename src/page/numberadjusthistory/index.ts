@@ -1,0 +1,1 @@
+export { NumberAdjustHistoryItemComponentState } from './item/state';
