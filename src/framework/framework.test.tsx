@@ -1,4 +1,5 @@
 import { act, render, screen, fireEvent } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   Lifecycle,
@@ -309,6 +310,35 @@ describe('navigator', () => {
     nav.reset();
   });
 
+  it('routes are drawn in push order: a page opened over a dialog covers it; back shows the dialog again, state kept', async () => {
+    const { nav } = setup();
+    await act(async () => { void nav.push('a'); });
+    function Chooser() {
+      const [n, setN] = useState(0);
+      return <button onClick={() => setN(n + 1)}>chooser:{n}</button>;
+    }
+    let chosen: unknown = 'open';
+    await act(async () => { void nav.showDialog(() => <Chooser />).then((v) => { chosen = v; }); });
+    let overlayClosed: unknown = 'open';
+    await act(async () => { void nav.showDialog(() => <b>overlay</b>, { poppable: false, dismissible: false }).then((v) => { overlayClosed = v; }); });
+    fireEvent.click(screen.getByText('chooser:0'));
+    const route = (text: string) => screen.getByText(text).closest('.qz-route, .qz-dialog-route') as HTMLElement;
+    const shown = (el: HTMLElement) => el.getAttribute('aria-hidden') !== 'true' && el.style.visibility !== 'hidden' && el.style.display !== 'none';
+    await act(async () => { void nav.push('b'); });
+    expect(nav.routes).toEqual(['a', 'b']);
+    expect(shown(route('b:0'))).toBe(true);
+    expect(route('b:0').hasAttribute('inert')).toBe(false);
+    expect(shown(route('chooser:1'))).toBe(false);
+    expect(route('chooser:1').hasAttribute('inert')).toBe(true);
+    // The loading overlay covers whatever opens meanwhile.
+    expect(shown(route('overlay'))).toBe(true);
+    await act(async () => nav.pop());
+    expect(shown(route('chooser:1'))).toBe(true);
+    expect(chosen).toBe('open');
+    expect(overlayClosed).toBe('open');
+    nav.reset();
+  });
+
   it('push removes the keyboard focus first', async () => {
     const { nav } = setup();
     const input = document.createElement('input');
@@ -413,6 +443,43 @@ describe('navigation acts for the calling page', () => {
     await act(async () => { ctxs.b.pop('yes'); });
     expect(v).toBe('yes');
     expect(nav.routes).toEqual(['a', 'b']);
+    nav.reset();
+  });
+
+  it.each(['push', 'pushReplacement'] as const)('while a %s from a page is loading its screen, another from that page does nothing', async (how) => {
+    const nav = new Navigator();
+    const ctxs: Record<string, Ctx<unknown>> = {};
+    const made: string[] = [];
+    const pageOf = (name: string) =>
+      definePage<object, unknown>({
+        name,
+        initState: () => { made.push(name); return {}; },
+        effect: { [Lifecycle.initState]: (_a, ctx) => { ctxs[name] = ctx; } },
+        view: () => <span>{name}</span>,
+      });
+    const defs: Record<string, any> = { a: pageOf('a'), b: pageOf('b'), c: pageOf('c') };
+    // Each load waits until the test lets it go, as a slow chunk would; a load may also fail.
+    const loads: { route: string; go: () => void; fail: () => void }[] = [];
+    nav.setResolver((r) => new Promise((resolve, reject) => loads.push({ route: r, go: () => resolve(defs[r]), fail: () => reject(new Error('chunk')) })));
+    render(<NavigatorView navigator={nav} />);
+    const first = nav.push('a');
+    await act(async () => { loads[0].go(); await sleep(0); });
+    void first;
+    const a = ctxs.a;
+    const again = () => (how === 'push' ? a.push('b') : a.pushReplacement('b'));
+    const firstTap = again();
+    const secondTap = again();
+    const other = how === 'push' ? a.pushReplacement('c') : a.push('c');
+    expect(await secondTap).toBeUndefined();
+    expect(await other).toBeUndefined();
+    expect(loads.map((l) => l.route)).toEqual(['a', 'b']);
+    // A failed load leaves the page free for the next tap.
+    await act(async () => { loads[1].fail(); await firstTap.catch(() => undefined); });
+    expect(nav.routes).toEqual(['a']);
+    void again();
+    await act(async () => { loads[2].go(); await sleep(0); });
+    expect(made).toEqual(['a', 'b']);
+    expect(nav.routes).toEqual(how === 'push' ? ['a', 'b'] : ['b']);
     nav.reset();
   });
 

@@ -170,22 +170,41 @@ export class Navigator implements NavApi {
     return page.mounted && this.topPage()?.instance === page;
   }
 
-  /** Opens a route for `from`: nothing happens (undefined) unless `from` is the topmost page, before and after loading. */
-  async pushFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown> {
-    if (!this.isTopPage(from)) return undefined;
-    blurFocus();
-    const inst = await this.create(route, args);
+  /** Pages with a push (or replacement) still loading its page. */
+  private pending = new WeakSet<PageInstance>();
+
+  /** Whether a push from `page` is still loading its page. */
+  isPushPending(page: PageInstance): boolean {
+    return this.pending.has(page);
+  }
+
+  /**
+   * Loads `route` for `from` and hands the new page to `open`, when `from` is the topmost page
+   * before and after loading. One at a time per page: while one is loading, another does nothing
+   * (undefined), so a double tap opens one screen.
+   */
+  private async openFrom(from: PageInstance, route: string, args: unknown, open: (inst: PageInstance) => Promise<unknown>): Promise<unknown> {
+    if (!this.isTopPage(from) || this.pending.has(from)) return undefined;
+    this.pending.add(from);
+    let inst: PageInstance | undefined;
+    try {
+      blurFocus();
+      inst = await this.create(route, args);
+    } finally {
+      this.pending.delete(from);
+    }
     if (!inst || !this.isTopPage(from)) return undefined;
-    return this.add(route, inst);
+    return open(inst);
+  }
+
+  /** Opens a route for `from`: nothing happens (undefined) unless `from` is the topmost page, before and after loading. */
+  pushFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown> {
+    return this.openFrom(from, route, args, (inst) => this.add(route, inst));
   }
 
   /** Replaces `from` with a new route, when `from` is the topmost page before and after loading. */
-  async replaceFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown> {
-    if (!this.isTopPage(from)) return undefined;
-    blurFocus();
-    const inst = await this.create(route, args);
-    if (!inst || !this.isTopPage(from)) return undefined;
-    return this.pushReplacementNow(route, inst, from);
+  replaceFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown> {
+    return this.openFrom(from, route, args, (inst) => this.pushReplacementNow(route, inst, from));
   }
 
   /**
@@ -331,7 +350,12 @@ export function blurFocus() {
 
 export const appNavigator = new Navigator();
 
-/** Renders the route stack: every page stays mounted, only the top one is shown. */
+/**
+ * Renders the route stack in push order: every route stays mounted; the topmost page is shown with
+ * the dialogs opened above it. A dialog covered by a later page stays open beneath, hidden, and
+ * shows again when that page leaves. Overlays that only their own code closes (the loading
+ * overlay) stay drawn over whatever opens meanwhile.
+ */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: Navigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
   useEffect(() => navigator.bindHistory(), [navigator]);
@@ -347,29 +371,40 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
   const last = entries.length - 1;
   return (
     <>
-      {entries.map((e, i) =>
-        e.kind === 'page' ? (
+      {entries.map((e, i) => {
+        if (e.kind === 'page') {
+          return (
+            <InertDiv
+              key={e.id}
+              inert={i !== last}
+              className="qz-route"
+              data-route={e.route}
+              aria-hidden={i !== topPageIdx}
+              style={{ display: i === topPageIdx ? 'flex' : 'none' }}
+            >
+              <PageView instance={e.instance} />
+            </InertDiv>
+          );
+        }
+        const shown = i > topPageIdx || !e.poppable;
+        return (
           <InertDiv
             key={e.id}
             inert={i !== last}
-            className="qz-route"
-            data-route={e.route}
-            aria-hidden={i !== topPageIdx}
-            style={{ display: i === topPageIdx ? 'flex' : 'none' }}
+            className="qz-dialog-route"
+            aria-hidden={shown ? undefined : true}
+            data-covered={shown ? undefined : ''}
+            style={{ display: 'contents', visibility: shown ? undefined : 'hidden' }}
           >
-            <PageView instance={e.instance} />
-          </InertDiv>
-        ) : (
-          <InertDiv key={e.id} inert={i !== last} className="qz-dialog-route" style={{ display: 'contents' }}>
             <DialogSlot entry={e} navigator={navigator} />
           </InertDiv>
-        ),
-      )}
+        );
+      })}
     </>
   );
 }
 
-type DivProps = HTMLAttributes<HTMLDivElement> & { 'data-route'?: string };
+type DivProps = HTMLAttributes<HTMLDivElement> & { 'data-route'?: string; 'data-covered'?: string };
 
 /** A div with the `inert` attribute (which React 18 does not know as a property) set while `inert`. */
 function InertDiv({ inert, children, ...rest }: DivProps & { inert: boolean }) {
