@@ -87,7 +87,7 @@ function fieldOf(s: ReceiptHeadState, field: ReceiptScanField) {
   return field === 'billNo' ? s.billNoController : s.boxNoController;
 }
 
-/** The camera road: the target field is settled by the caller, before the camera takes the focus. */
+/** A camera scan: its field is chosen when it starts, since the camera view takes the focus meanwhile. */
 function _onScan(action: Action<ReceiptScanField>, ctx: C) {
   const field = action.payload ?? ctx.state.scanField;
   void QzScan.scan((text) => {

@@ -4,8 +4,8 @@ import type { GlobalKey } from '@/qz_plugin/components/global_key';
 
 /**
  * The floating camera button of a screen whose scan target follows the focused field. `target` is
- * read when the press starts: by the time the tap ends the button (and then the camera view) has
- * taken the focus from the field.
+ * read when the press starts: a mouse press moves the focus to the button before it ends, and the
+ * camera view takes it while the code is read.
  */
 export function ScanFab<T>(props: {
   target: () => T;

@@ -201,7 +201,7 @@ function _onMode(action: Action<number>, ctx: C) {
   ctx.dispatch(ReceiptHeadActionCreator.queryBill());
 }
 
-/** The camera road: the target field is settled by the caller, before the camera takes the focus. */
+/** A camera scan: its field is chosen when it starts, since the camera view takes the focus meanwhile. */
 function _onScan(action: Action<Receipt2ScanTarget>, ctx: C) {
   const target = action.payload ?? ctx.state.focusedScanTarget;
   void QzScan.scan((text) => {

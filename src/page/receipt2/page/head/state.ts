@@ -9,10 +9,10 @@ import type { ReceiptHead, ReceiptHeadItemState } from '../../model/receipt_head
 
 export type Receipt2HeadItem = DateItemState | ReceiptHead;
 
-/** The note and box selection screen. */
 /** The field a scanned code goes to. */
 export type Receipt2ScanTarget = 'box' | 'filter';
 
+/** The note and box selection screen. */
 export class ReceiptHeadState implements ItemSource {
   heads: ReceiptHead[] = [];
   items: Receipt2HeadItem[] = [];
