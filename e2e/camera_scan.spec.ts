@@ -2,7 +2,7 @@
  * Camera scanning in a real Chromium: each barcode photo becomes the picture of Chromium's fake camera
  * (a Y4M file made from the photo), and the app's in-app camera view must read its text.
  */
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { build } from 'vite';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -10,10 +10,9 @@ import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { fakeCameraArgs, photoDir, photoText, pngToY4m } from './fake_camera';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// The photos and their licence note live beside the tests.
-const photoDir = path.join(repoRoot, 'e2e/fixtures/barcodes');
 const photos = fs
   .readdirSync(photoDir)
   .filter((f) => f.endsWith('.png'))
@@ -57,54 +56,14 @@ test.afterAll(async () => {
   if (workDir) fs.rmSync(workDir, { recursive: true, force: true });
 });
 
-/**
- * Turns a PNG into a one-frame Y4M (4:2:0, studio-range luma, grey chroma) with the browser's own
- * image decoder; odd sizes are padded with white.
- */
-async function pngToY4m(page: Page, png: Buffer): Promise<Buffer> {
-  const { width, height, y } = await page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,' + b64;
-    await img.decode();
-    const w = img.naturalWidth + (img.naturalWidth % 2);
-    const h = img.naturalHeight + (img.naturalHeight % 2);
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#fff';
-    g.fillRect(0, 0, w, h);
-    g.drawImage(img, 0, 0);
-    const d = g.getImageData(0, 0, w, h).data;
-    const luma = new Uint8Array(w * h);
-    for (let i = 0; i < luma.length; i++) {
-      const l = 0.299 * d[i * 4] + 0.587 * d[i * 4 + 1] + 0.114 * d[i * 4 + 2];
-      luma[i] = Math.round(16 + (l * 219) / 255);
-    }
-    let s = '';
-    for (let i = 0; i < luma.length; i += 0x8000) s += String.fromCharCode(...luma.subarray(i, i + 0x8000));
-    return { width: w, height: h, y: btoa(s) };
-  }, png.toString('base64'));
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`, 'latin1');
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  return Buffer.concat([header, Buffer.from(y, 'base64'), chroma]);
-}
-
 for (const photo of photos) {
   test(`the camera view reads ${photo}`, async ({ page, playwright, launchOptions }) => {
     test.setTimeout(60_000);
-    const expected = fs.readFileSync(path.join(photoDir, photo.replace(/\.png$/, '.txt')), 'utf8');
+    const expected = photoText(photo);
     const y4m = path.join(workDir, photo.replace(/\.png$/, '.y4m'));
     fs.writeFileSync(y4m, await pngToY4m(page, fs.readFileSync(path.join(photoDir, photo))));
 
-    const args = [
-      ...(launchOptions.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${y4m}`,
-    ];
-    if (process.getuid?.() === 0 && !args.includes('--no-sandbox')) args.push('--no-sandbox');
-    const browser = await playwright.chromium.launch({ ...launchOptions, args });
+    const browser = await playwright.chromium.launch({ ...launchOptions, args: fakeCameraArgs(launchOptions, y4m) });
     try {
       const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
       await context.grantPermissions(['camera'], { origin: harnessUrl });
@@ -123,9 +82,7 @@ for (const photo of photos) {
 }
 
 test('"取消" closes the camera view with no text', async ({ playwright, launchOptions }) => {
-  const args = [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-  if (process.getuid?.() === 0 && !args.includes('--no-sandbox')) args.push('--no-sandbox');
-  const browser = await playwright.chromium.launch({ ...launchOptions, args });
+  const browser = await playwright.chromium.launch({ ...launchOptions, args: fakeCameraArgs(launchOptions) });
   try {
     const context = await browser.newContext({ hasTouch: true, locale: 'zh-CN' });
     await context.grantPermissions(['camera'], { origin: harnessUrl });

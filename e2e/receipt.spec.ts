@@ -256,6 +256,23 @@ test('a scan finds the line, toasts its quantity and saves every row of it', asy
   await expect(qtyField(page, 1)).toHaveCSS('background-color', 'rgb(200, 230, 201)');
 });
 
+test('a scanned code is searched at once and shows in the box 100 ms later', async ({ page }) => {
+  await openHead(page);
+  await receive(page, '0');
+  await expect(page.getByTestId('qz-loading')).toHaveCount(0);
+  const box = detail(page).locator('.qz-search-view input');
+  // Time stands still from here on, so the box can show the code only when the clock is moved on.
+  await page.clock.install();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.keyboard.press('F3');
+  await page.keyboard.type('spmx');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: '请选择商品明细' }).getByRole('option')).toHaveCount(5);
+  await expect(box).toHaveValue('');
+  await page.clock.runFor(100);
+  await expect(box).toHaveValue('spmx');
+});
+
 test('a differing quantity asks for a reason; the reason saves at once and shows; partial and unknown searches', async ({ page }) => {
   await openHead(page);
   await receive(page, '0');

@@ -145,6 +145,26 @@ test.describe('second-generation receiving, visitor', () => {
     await expectRoute(page, 'receipt2/list');
   });
 
+  test('goods list: a scanned code is searched at once and shows in the box 100 ms later', async ({ page }) => {
+    await openHead(page);
+    await head(page).locator('[data-code="1"]').tap();
+    await head(page).getByRole('button', { name: '收货(1)' }).tap();
+    await expectRoute(page, 'receipt2/list');
+    await expect(list(page).getByTestId('receipt2-summary')).toContainText('全部品种:20');
+    await expect(page.getByTestId('qz-loading')).toHaveCount(0);
+    const box = list(page).locator('.qz-search-view input');
+    // Time stands still from here on, so the box can show the code only when the clock is moved on.
+    await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await page.keyboard.press('F3');
+    await page.keyboard.type('690000000');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: '请选择收货商品' }).locator('.qz-goods-choice')).toHaveCount(20);
+    await expect(box).toHaveValue('');
+    await page.clock.runFor(100);
+    await expect(box).toHaveValue('690000000');
+  });
+
   test('detail of a received line: totals, warning, refused negative entry, switch, saving', async ({ page }) => {
     await openFirstNoteLines(page, '差异');
     await expect(lines(page).nth(3)).toContainText('已收数:75');

@@ -19,6 +19,7 @@ export const ReceiptDetailPage = definePage<ReceiptDetailState, ReceiptDetailArg
   scan: listenSearchScanKey<ReceiptDetailState>(
     (s) => s.searchViewState,
     (code, ctx) => ctx.dispatch(ReceiptDetailActionCreator.searchGoods(code)),
+    'atOnce',
   ),
   dependencies: {
     adapter: { detail_item: ReceiptDetailItemComponent },

@@ -1,5 +1,5 @@
 import { createAction, type Action } from '@/framework';
-import type { ReceiptHeadItem } from './state';
+import type { ReceiptHeadItem, ReceiptScanField } from './state';
 
 export const ReceiptHeadAction = {
   queryBill: 'ReceiptHeadAction.queryBill',
@@ -18,7 +18,8 @@ export const ReceiptHeadActionCreator = {
   showList: (items: ReceiptHeadItem[]): Action<ReceiptHeadItem[]> => createAction(ReceiptHeadAction.showList, items),
   clearView: (): Action => createAction(ReceiptHeadAction.clearView),
   updateDate: (date: string): Action<string> => createAction(ReceiptHeadAction.updateDate, date),
-  onScan: (): Action => createAction(ReceiptHeadAction.onScan),
+  /** A camera scan into `field`. */
+  onScan: (field: ReceiptScanField): Action<ReceiptScanField> => createAction(ReceiptHeadAction.onScan, field),
   onReceipt: (): Action => createAction(ReceiptHeadAction.onReceipt),
   showDatePicker: (): Action => createAction(ReceiptHeadAction.showDatePicker),
   queryDict: (): Action => createAction(ReceiptHeadAction.queryDict),

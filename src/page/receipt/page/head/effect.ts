@@ -13,7 +13,7 @@ import dayjs from 'dayjs';
 import { ReceiptApi } from '../../api/receipt_api';
 import { ReceiptTutorial } from '../../model/tutorial';
 import { ReceiptHeadAction, ReceiptHeadActionCreator } from './action';
-import { groupByDate, type ReceiptHeadState } from './state';
+import { groupByDate, type ReceiptHeadState, type ReceiptScanField } from './state';
 import { listRows } from '@/qz_plugin/utils/list_rows';
 
 type C = Ctx<ReceiptHeadState>;
@@ -83,15 +83,16 @@ async function _onReceipt(_action: Action, ctx: C) {
   ctx.dispatch(ReceiptHeadActionCreator.queryBill());
 }
 
-/** The field a scanned code goes to: the bill number while it has the focus, else the box number. */
-function scanField(s: ReceiptHeadState) {
-  return s.billNoFocus.hasFocus ? s.billNoController : s.boxNoController;
+function fieldOf(s: ReceiptHeadState, field: ReceiptScanField) {
+  return field === 'billNo' ? s.billNoController : s.boxNoController;
 }
 
-function _onScan(_action: Action, ctx: C) {
+/** A camera scan: its field is chosen when it starts, since the camera view takes the focus meanwhile. */
+function _onScan(action: Action<ReceiptScanField>, ctx: C) {
+  const field = action.payload ?? ctx.state.scanField;
   void QzScan.scan((text) => {
     if (!text || !ctx.mounted) return;
-    scanField(ctx.state).text = text;
+    fieldOf(ctx.state, field).text = text;
     ctx.dispatch(ReceiptHeadActionCreator.queryBill());
   });
 }
@@ -120,7 +121,7 @@ export const receiptHeadScan = {
     s.boxNoController.clear();
   },
   onScan(code: string, ctx: C) {
-    const field = scanField(ctx.state);
+    const field = fieldOf(ctx.state, ctx.state.scanField);
     setTimeout(() => {
       if (!ctx.mounted) return;
       field.text = code;

@@ -8,6 +8,9 @@ import { ReceiptHeadItemState } from './item_component/state';
 
 export type ReceiptHeadItem = DateItemState | ReceiptHeadItemState;
 
+/** The query field a scanned code goes to. */
+export type ReceiptScanField = 'billNo' | 'boxNo';
+
 /** The delivery-note list: query fields and the notes grouped under their dates. */
 export class ReceiptHeadState implements ItemSource {
   items: ReceiptHeadItem[] = [];
@@ -43,6 +46,11 @@ export class ReceiptHeadState implements ItemSource {
     next.items = [...this.items];
     next.items[index] = data;
     return next;
+  }
+
+  /** The field a scan goes to now: the bill number while it has the focus, else the box number. */
+  get scanField(): ReceiptScanField {
+    return this.billNoFocus.hasFocus ? 'billNo' : 'boxNo';
   }
 
   /** The ticked notes in list order. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
-import { DraggableFloatingActionButton, dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
+import { dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
@@ -9,6 +9,7 @@ import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { contentWidth } from '@/utils/screen_util';
 import { ReceiptHeadActionCreator } from './action';
 import { onQueryFieldDone } from './effect';
+import { ScanFab } from './scan_fab';
 import type { ReceiptHeadState } from './state';
 
 function label(text: string): ReactNode {
@@ -72,7 +73,7 @@ export function ReceiptHeadView({ state, dispatch, viewService }: ViewProps<Rece
       >
         收货
       </button>
-      <DraggableFloatingActionButton fabKey={dFabKey} offset={state.fabOffset} tutorialKey={keys[2]} onPressed={() => dispatch(ReceiptHeadActionCreator.onScan())} />
+      <ScanFab fabKey={dFabKey} offset={state.fabOffset} tutorialKey={keys[2]} target={() => state.scanField} onScan={(field) => dispatch(ReceiptHeadActionCreator.onScan(field))} />
     </Screen>
   );
 }

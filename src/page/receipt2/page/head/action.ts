@@ -1,6 +1,6 @@
 import { createAction, type Action } from '@/framework';
 import type { ReceiptHead } from '../../model/receipt_head';
-import type { Receipt2HeadItem } from './state';
+import type { Receipt2HeadItem, Receipt2ScanTarget } from './state';
 
 export const ReceiptHeadAction = {
   queryBill: 'Receipt2HeadAction.queryBill',
@@ -20,7 +20,8 @@ export const ReceiptHeadAction = {
 
 export const ReceiptHeadActionCreator = {
   queryBill: (): Action => createAction(ReceiptHeadAction.queryBill),
-  onScan: (): Action => createAction(ReceiptHeadAction.onScan),
+  /** A camera scan into `target`. */
+  onScan: (target: Receipt2ScanTarget): Action<Receipt2ScanTarget> => createAction(ReceiptHeadAction.onScan, target),
   onReceipt: (head?: ReceiptHead): Action<ReceiptHead | undefined> => createAction(ReceiptHeadAction.onReceipt, head),
   showDatePicker: (): Action => createAction(ReceiptHeadAction.showDatePicker),
   checkAll: (value: boolean): Action<boolean> => createAction(ReceiptHeadAction.checkAll, value),

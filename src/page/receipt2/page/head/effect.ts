@@ -16,7 +16,7 @@ import { Receipt2Api } from '../../api/receipt2_api';
 import { ZeZivozApi } from '../../api/zezivoz_api';
 import type { ReceiptHead } from '../../model/receipt_head';
 import { ReceiptHeadAction, ReceiptHeadActionCreator } from './action';
-import type { Receipt2HeadItem, ReceiptHeadState } from './state';
+import type { Receipt2HeadItem, Receipt2ScanTarget, ReceiptHeadState } from './state';
 import { listRows } from '@/qz_plugin/utils/list_rows';
 
 type C = Ctx<ReceiptHeadState>;
@@ -201,11 +201,13 @@ function _onMode(action: Action<number>, ctx: C) {
   ctx.dispatch(ReceiptHeadActionCreator.queryBill());
 }
 
-function _onScan(_action: Action, ctx: C) {
+/** A camera scan: its field is chosen when it starts, since the camera view takes the focus meanwhile. */
+function _onScan(action: Action<Receipt2ScanTarget>, ctx: C) {
+  const target = action.payload ?? ctx.state.focusedScanTarget;
   void QzScan.scan((text) => {
     if (!text || !ctx.mounted) return;
     const s = ctx.state;
-    if (s.receiptType === ReceiptType.old && s.boxNoFocus.hasFocus) {
+    if (target === 'box' && s.receiptType === ReceiptType.old) {
       s.boxNoController.text = text;
       ctx.dispatch(ReceiptHeadActionCreator.queryBill());
       return;

@@ -9,6 +9,9 @@ import type { ReceiptHead, ReceiptHeadItemState } from '../../model/receipt_head
 
 export type Receipt2HeadItem = DateItemState | ReceiptHead;
 
+/** The field a scanned code goes to. */
+export type Receipt2ScanTarget = 'box' | 'filter';
+
 /** The note and box selection screen. */
 export class ReceiptHeadState implements ItemSource {
   heads: ReceiptHead[] = [];
@@ -25,10 +28,15 @@ export class ReceiptHeadState implements ItemSource {
   receiptType: ReceiptType = ReceiptType.old;
   fabOffset?: FabOffset;
   /** Where the next scanned code goes. */
-  scanTarget: 'box' | 'filter' = 'filter';
+  scanTarget: Receipt2ScanTarget = 'filter';
 
   clone(): ReceiptHeadState {
     return Object.assign(Object.create(ReceiptHeadState.prototype), this);
+  }
+
+  /** Where a scan goes now: the box field in the old form while it has the focus, else the filter field. */
+  get focusedScanTarget(): Receipt2ScanTarget {
+    return this.receiptType === ReceiptType.old && this.boxNoFocus.hasFocus ? 'box' : 'filter';
   }
 
   get itemCount(): number {

@@ -5,7 +5,8 @@ import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
 import { buildExTextField } from '@/component/ex_text_field/ex_text_field';
 import { ReceiptType } from '@/model/receipt_type';
-import { DraggableFloatingActionButton, dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
+import { dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
+import { ScanFab } from '@/page/receipt/page/head/scan_fab';
 import { showMenu } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
@@ -63,7 +64,7 @@ export function Receipt2HeadView({ state, dispatch, viewService }: ViewProps<Rec
             endLabel: '扫描箱号',
             onEndTap: () => {
               state.boxNoFocus.requestFocus();
-              dispatch(ReceiptHeadActionCreator.onScan());
+              dispatch(ReceiptHeadActionCreator.onScan('box'));
             },
             onEditingComplete: () => {
               state.boxNoFocus.unfocus();
@@ -95,7 +96,7 @@ export function Receipt2HeadView({ state, dispatch, viewService }: ViewProps<Rec
           endLabel: '扫描过滤',
           onEndTap: () => {
             state.filterFocus.requestFocus();
-            dispatch(ReceiptHeadActionCreator.onScan());
+            dispatch(ReceiptHeadActionCreator.onScan('filter'));
           },
         },
       )}
@@ -125,7 +126,7 @@ export function Receipt2HeadView({ state, dispatch, viewService }: ViewProps<Rec
           </div>
         </>
       ) : null}
-      <DraggableFloatingActionButton fabKey={dFabKey} offset={state.fabOffset} onPressed={() => dispatch(ReceiptHeadActionCreator.onScan())} />
+      <ScanFab fabKey={dFabKey} offset={state.fabOffset} target={() => state.focusedScanTarget} onScan={(target) => dispatch(ReceiptHeadActionCreator.onScan(target))} />
     </Screen>
   );
 }

@@ -16,6 +16,7 @@ export const Receipt2ListPage = definePage<ReceiptListState, Receipt2ListArgs | 
   scan: listenSearchScanKey<ReceiptListState>(
     (s) => s.searchViewState,
     (code, ctx) => void resolveCode(ctx, code),
+    'atOnce',
   ),
   dependencies: {
     adapter: { detail_item: ReceiptListItemComponent },
