@@ -14,3 +14,5 @@ export { sampleReceiptDetails, sampleReceiptDict, sampleReceiptHeads, sampleWrit
 export { ReceiptStock } from './model/receipt_stock';
 export { type ReceiptStockInterface } from './model/receipt_stock_interface';
 export { showBatchSheet } from './page/add/batch_sheet';
+
+export { ScanFab } from './page/head/scan_fab';

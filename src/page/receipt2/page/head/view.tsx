@@ -6,7 +6,7 @@ import { Screen } from '@/component/app_bar/app_bar';
 import { buildExTextField } from '@/component/ex_text_field/ex_text_field';
 import { ReceiptType } from '@/model/receipt_type';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
-import { ScanFab } from '@/page/receipt/page/head/scan_fab';
+import { ScanFab } from '@/page/receipt';
 import { showMenu } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
