@@ -1,14 +1,16 @@
-// Size and timing budgets of the first screens, measured on the production build in headless
-// Chromium at 360 × 640 with 4× CPU throttling, side by side with a bare React + antd-mobile login
-// card built from the same versions (scripts/bench_card). A script, not a test: it prints a table.
+// Size and timing budgets, measured on the production build in headless Chromium, side by side with
+// bare React + antd-mobile pages built from the same versions: a login card (scripts/bench_card) for
+// the first screen and an entry floor (scripts/bench_entry) for the entry screens. 4× CPU throttling
+// stands for the handheld. A script, not a test: it prints a table and exits 1 when a budget fails.
 //
 //   QZ_BENCH_PORT   port of the bench's own static server (default: a free one)
 //   QZ_BENCH_RUNS   runs of each measure and of each side (default 5, at least 5)
 //   QZ_BENCH_USER / QZ_BENCH_PASSWORD   the visitor account of the build
-//   QZ_BENCH_ONLY   run only these measures, comma-separated: "count" (count entry: picker row, list scan, save), "receipt",
-//                   "tips" (home transfer tips scrolled),
-//                   "counter" (the counter picker's 1,000 rows scrolled),
-//                   "shelf" (the layer goods list scrolled)
+//   QZ_BENCH_ONLY   run only these measures, comma-separated: "login" (first screen), the entry
+//                   screens "picker", "scan", "sales", "receipt2scan", "countsave", "dailysave"
+//                   (all: "entries"), the lists "counter", "shelf", "unplaced", "tips", "transfer",
+//                   "daylist", "receiving", "receipt2", "grid" (all: "lists"), "remote",
+//                   "receivingtimes"; "count" and "receipt" stand for their module's measures
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { execSync } from 'node:child_process';
@@ -19,10 +21,10 @@ import { extname, join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { findChromium, missingChromiumLine } from './lib/chromium.mjs';
-import { scrollFrames, signInToStore, startJsonServer } from './lib/bench_store.mjs';
+import { missedFrames, scrollFrames, signInToStore, startJsonServer, throttle } from './lib/bench_store.mjs';
 import { measureReportGrid } from './bench_report.mjs';
 import { measureRemoteScan, measureTransferLists } from './bench_transfer.mjs';
-import { runReceiptBench } from './bench_receipt.mjs';
+import { measureReceiving, receipt2ScanTimes, receipt2ScrollFrames } from './bench_receipt.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(5, Number(process.env.QZ_BENCH_RUNS ?? 5));
@@ -46,11 +48,11 @@ const median = (xs) => {
 
 const mime = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json' };
 
-/** The app's build at "/", the card's at "/__card/"; unknown paths of the app give its index page. */
-function serve(appDir, cardDir, port) {
+/** The app's build at "/", the card's at "/__card/", the entry floor's at "/__entry/"; unknown paths give the index page. */
+function serve(appDir, cardDir, floorDir, port) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const [dir, rel] = path.startsWith('/__card/') ? [cardDir, path.slice('/__card/'.length)] : [appDir, path.slice(1)];
+    const [dir, rel] = path.startsWith('/__card/') ? [cardDir, path.slice('/__card/'.length)] : path.startsWith('/__entry/') ? [floorDir, path.slice('/__entry/'.length)] : [appDir, path.slice(1)];
     let file = join(dir, rel || 'index.html');
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     res.setHeader('Content-Type', mime[extname(file)] ?? 'application/octet-stream');
@@ -222,6 +224,94 @@ async function newThrottledPage(browser, rate = 4) {
 }
 
 
+/** A store server for the unplaced goods: 1,000 goods without a shelf place, in one answer. */
+function startUnplacedServer() {
+  const goods = Array.from({ length: 1000 }, (_, i) => ({ itemId: 'G' + i, itemCode: String(i), itemName: '未上架商品' + i, itemSpec: '10片/盒', itemUnit: '盒', producer: '某某制药有限公司', authNo: '国药准字H00000000', stockQty: '100' }));
+  const answers = {
+    'auth/login': { success: true, data: { userId: 'u1', userName: '张三', userKind: '店员', roleName: '店长', token: 'tok', power: { '1003': true }, sysIni: {} } },
+    'uc/queryOrg': { success: true, data: { total: 1, rows: [{ orgId: 'S01', orgName: '一号店' }] } },
+    'shelf/queryHead': { success: true, data: { total: 1, rows: [{ code: 'A1', name: '长柜', status: 0, floorCount: '1', floorList: [{ floorCode: 'A101F', goodsCount: '0' }] }] } },
+    'shelf/queryNotMaintainedList': { success: true, data: { total: 1000, rows: goods } },
+  };
+  return startJsonServer(answers);
+}
+
+/** Scrolls the unplaced goods "shelf/goods" of 1,000 rows for two seconds at `rate`× CPU; the frame gaps. */
+async function unplacedScrollFrames(browser, rate) {
+  const store = await startUnplacedServer();
+  const { context, page } = await newThrottledPage(browser, 1);
+  try {
+    await page.goto(base);
+    await signInToStore(page, store.address().port);
+    await page.locator('[data-route="index/home"] .qz-tile', { hasText: '柜组维护' }).click({ timeout: 60_000 });
+    await page.locator('[data-route="shelf/index"]').getByRole('button', { name: '未维护商品' }).click({ timeout: 60_000 });
+    await page.locator('[data-route="shelf/goods"] .shelf-goods-total', { hasText: '1000' }).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    await throttle(page, rate);
+    return await scrollFrames(page, '[data-route="shelf/goods"] [data-testid="shelf-goods"]');
+  } finally {
+    await context.close();
+    store.close();
+  }
+}
+
+/** The answer the floor draws its batch rows from: the count entry's batch answer of the local store server. */
+const floorAnswer = JSON.stringify({
+  rows: Array.from({ length: 20 }, (_, i) => ({ rowNo: i + 1, makeNo: 'M' + i, checkQty: 1, stockQty: 1, accountQty: 1, stationCode: 'S1' })),
+});
+
+/**
+ * The floor at `rate`× CPU: `n` times, from a tap on the goods row (`from: 'list'`), the scanner's
+ * Enter (`enter: true`) or "保存" (`from: 'save'`) until `rows` rows of the entry are in the page,
+ * timed in the page as the app is.
+ */
+async function floorTimes(browser, rate, { rows, from = 'list', enter = false }, n) {
+  const { context, page } = await newThrottledPage(browser, rate);
+  await context.addInitScript((a) => (window.__qzFloorAnswer = a), floorAnswer);
+  await startAtScannerEnter(context);
+  const times = [];
+  try {
+    for (let i = 0; i < n; i++) {
+      await page.goto(`${base}__entry/?rows=${rows}&from=${from}`);
+      const target = from === 'save' ? page.getByTestId('save-bar') : page.getByTestId('goods-card');
+      await target.waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(300);
+      const line = from === 'save' ? 1 : 0;
+      const done = new Function(`return () => document.querySelectorAll('[data-line="${line}"] [data-testid="batch-row"]').length >= ${rows}`)();
+      await armCountProbe(page, enter ? 'keydown' : 'click', done, 'floor');
+      if (enter) await page.keyboard.press('Enter');
+      else await target.click();
+      times.push((await readCountProbe(page)).ms);
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Visitor at `rate`× CPU: a goods tapped in the held-sales picker → 20 batch cards, beyond the 300 ms answer. */
+async function salesBatchTimes(browser, rate) {
+  const { context, page } = await newThrottledPage(browser, rate);
+  try {
+    await visitorHome(page);
+    return [(await salesBatchTime(page)) - 300];
+  } finally {
+    await context.close();
+  }
+}
+
+/** Visitor at `rate`× CPU: daily "保存" → the next line's 10 batch rows, beyond the four 300 ms answers. */
+async function dailySaveTimes(browser, rate) {
+  const { context, page } = await newThrottledPage(browser, rate);
+  await context.addInitScript(() => localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventoryDay/HeadinventoryDay/ListinventoryDay/Detail')));
+  try {
+    await visitorHome(page);
+    return [(await dailySaveTime(page)) - 1200];
+  } finally {
+    await context.close();
+  }
+}
+
 /** A store server for the long-list measure: one counter group whose first layer holds 1,000 goods. */
 function startLayerServer() {
   const goods = Array.from({ length: 1000 }, (_, i) => ({
@@ -238,7 +328,7 @@ function startLayerServer() {
 }
 
 /** Scrolls the layer goods list of 1,000 rows for two seconds; the frame times seen meanwhile. */
-async function layerScrollFrames(browser) {
+async function layerScrollFrames(browser, rate) {
   const store = await startLayerServer();
   const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   await context.addInitScript(() => {
@@ -253,6 +343,7 @@ async function layerScrollFrames(browser) {
     await page.locator('[data-route="shelf/index"] .shelf-cell').first().click({ timeout: 60_000 });
     await page.locator('[data-route="shelf/list"] .shelf-kinds', { hasText: '品种数：1000' }).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(500);
+    await throttle(page, rate);
     return await scrollFrames(page, '[data-route="shelf/list"] [data-testid="shelf-goods-list"]');
   } finally {
     await context.close();
@@ -306,7 +397,7 @@ function startValuableServer() {
 }
 
 /** Scrolls the company's valuable-goods list of 1,000 rows for two seconds; the frame times seen meanwhile. */
-async function valuableScrollFrames(browser) {
+async function valuableScrollFrames(browser, rate) {
   const store = await startValuableServer();
   const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   await context.addInitScript(() => {
@@ -321,6 +412,7 @@ async function valuableScrollFrames(browser) {
     await page.locator('[data-route="inventoryDay/Head"]').getByRole('button', { name: '贵重列表维护' }).click({ timeout: 60_000 });
     await page.locator('[data-route="inventoryDay/InvList"]').getByRole('tab', { name: '公司列表（1000）' }).click({ timeout: 60_000 });
     await page.waitForTimeout(500);
+    await throttle(page, rate);
     return await scrollFrames(page, '[data-route="inventoryDay/InvList"] [data-testid="com-list"]');
   } finally {
     await context.close();
@@ -341,7 +433,7 @@ function startCounterServer() {
 }
 
 /** Scrolls the counter picker's 1,000 rows for two seconds; the frame times seen meanwhile. */
-async function counterScrollFrames(browser) {
+async function counterScrollFrames(browser, rate) {
   const store = await startCounterServer();
   const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   await context.addInitScript(() => {
@@ -361,6 +453,7 @@ async function counterScrollFrames(browser) {
     await page.locator('[data-route="inventory/AddBill"] [data-testid="counter-tile"]').click();
     await page.locator('[data-route="index/counter"] [data-counter="C0"]').waitFor({ state: 'attached', timeout: 60_000 });
     await page.waitForTimeout(500);
+    await throttle(page, rate);
     return await scrollFrames(page, '[data-route="index/counter"] [data-testid="counter-list"]');
   } finally {
     await context.close();
@@ -538,10 +631,10 @@ function startCountServer() {
 }
 
 /** Local store server: a scan (F3, the code, Enter) on "inventory/List" (one hit) until the entry shows its 20 batch rows. */
-async function countScanToEntry(browser) {
+async function countScanToEntry(browser, rate) {
   const store = await startCountServer();
   const port = store.address().port;
-  const { context, page } = await newThrottledPage(browser, 1);
+  const { context, page } = await newThrottledPage(browser, rate);
   await context.addInitScript(() => {
     localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventory/Headinventory/Listinventory/Detail'));
   });
@@ -580,8 +673,8 @@ async function countScanToEntry(browser) {
  * Visitor, bill "1" on "未盘": "保存" on the entry of the first line until the entry shows the next
  * line ("1/100") with its 20 batch rows, less the 300 ms visitor answers on that road.
  */
-async function countSaveToNextLine(browser) {
-  const { context, page } = await newThrottledPage(browser, 1);
+async function countSaveToNextLine(browser, rate) {
+  const { context, page } = await newThrottledPage(browser, rate);
   await context.addInitScript(() => {
     localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventory/Headinventory/Listinventory/Detail'));
   });
@@ -620,6 +713,40 @@ async function freePort() {
   return port;
 }
 
+/**
+ * The entry screens the user opens dozens of times an hour, each with its floor: `app(browser, rate)`
+ * gives figures in ms beyond the answers and fixed waits; the floor draws the same rows.
+ */
+const entryMeasures = [
+  { key: 'picker', name: 'count picker row → entry with 20 batch rows, beyond the 300 ms answer', app: (b, r) => pickerToEntry(b, r), floor: { rows: 20 } },
+  { key: 'scan', name: 'count list single-hit scan → entry with 20 batch rows, beyond the 100 ms scan wait and the answers', app: (b, r) => countScanToEntry(b, r), floor: { rows: 20, enter: true } },
+  { key: 'sales', name: 'goods picker → 20 batch cards, beyond the 300 ms answer', app: (b, r) => salesBatchTimes(b, r), floor: { rows: 20 } },
+  { key: 'receipt2scan', name: '2nd generation scan → detail with its batches, beyond the 100 ms scan wait and the two answers', app: (b, r) => receipt2ScanTimes(b, base, r), floor: { rows: 8, enter: true } },
+  { key: 'countsave', name: 'count "保存" → next line\'s 20 batch rows, beyond the 300 ms answers', app: async (b, r) => [(await countSaveToNextLine(b, r)).ms], floor: { rows: 20, from: 'save' } },
+  { key: 'dailysave', name: 'daily "保存" → next line\'s 10 batch rows, beyond the four 300 ms answers', app: (b, r) => dailySaveTimes(b, r), floor: { rows: 10, from: 'save' } },
+];
+
+/** The lists of 1,000 rows (the report: 10,000) scrolled for two seconds: `frames(browser, rate)` gives the frame gaps. */
+const listMeasures = [
+  { key: 'counter', name: '"index/counter" of 1,000 counters', frames: (b, r) => counterScrollFrames(b, r) },
+  { key: 'shelf', name: '"shelf/list" layer of 1,000 goods', frames: (b, r) => layerScrollFrames(b, r) },
+  { key: 'unplaced', name: '"shelf/goods" of 1,000 unplaced goods', frames: (b, r) => unplacedScrollFrames(b, r) },
+  { key: 'tips', name: 'home transfer tips of 1,000 bills', frames: async (b, r) => (await measureTransferLists(b, base, (x) => newThrottledPage(x, 1), r)).tips },
+  { key: 'transfer', name: '"transfer/head" of 1,000 bills', frames: async (b, r) => (await measureTransferLists(b, base, (x) => newThrottledPage(x, 1), r)).list },
+  { key: 'daylist', name: '"inventoryDay/InvList" company list of 1,000 goods', frames: (b, r) => valuableScrollFrames(b, r) },
+  { key: 'receiving', name: 'receiving rows (a page of 40 of 1,000)', frames: async (b, r) => (await measureReceiving(b, base, r)).rows },
+  { key: 'receipt2', name: '2nd generation goods lines, 1,000', frames: (b, r) => receipt2ScrollFrames(b, base, r) },
+  { key: 'grid', name: 'report grid of 10,000 rows', frames: (b, r) => measureReportGrid(b, base, (x) => newThrottledPage(x, 1), r) },
+];
+
+/** Names of QZ_BENCH_ONLY that stand for several measures. */
+const groups = { count: ['picker', 'scan', 'countsave'], receipt: ['receipt2scan', 'receipt2', 'receiving'], entries: entryMeasures.map((m) => m.key), lists: listMeasures.map((m) => m.key) };
+const wanted = (key) => {
+  if (!only) return true;
+  if (only.has(key)) return true;
+  return Object.entries(groups).some(([g, keys]) => only.has(g) && keys.includes(key));
+};
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -629,64 +756,29 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'qz-bench-'));
   const appDir = join(work, 'app');
   const cardDir = join(work, 'card');
+  const floorDir = join(work, 'entry');
   execSync(`npx vite build --logLevel warn --emptyOutDir --outDir ${appDir}`, { stdio: 'inherit', cwd: root });
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'scripts/bench_card'),
-    base: '/__card/',
-    logLevel: 'warn',
-    build: { outDir: cardDir, emptyOutDir: true },
-  });
+  for (const [dir, out, prefix] of [['bench_card', cardDir, '/__card/'], ['bench_entry', floorDir, '/__entry/']]) {
+    await build({ configFile: join(root, 'vite.config.ts'), root: join(root, 'scripts', dir), base: prefix, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  }
   const port = process.env.QZ_BENCH_PORT ? Number(process.env.QZ_BENCH_PORT) : await freePort();
-  const server = await serve(appDir, cardDir, port);
+  const server = await serve(appDir, cardDir, floorDir, port);
   const appUrl = `http://127.0.0.1:${port}/`;
   base = appUrl;
   const cardUrl = `http://127.0.0.1:${port}/__card/`;
   const rows = [];
   let ok = true;
+  /** A row whose budget is checked: it counts toward the last line. */
+  const checked = (measure, app, floor, ratio, budget, pass) => {
+    ok &&= pass;
+    rows.push([measure, app, floor, ratio, `${budget}: ${pass ? 'PASS' : 'FAIL'}`]);
+  };
+  const unchecked = (measure, app) => rows.push([measure, app, '', '', 'budget: none']);
   try {
     const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     const browser = await chromium.launch({ executablePath, args });
-    if (only) {
-      if (only.has('counter')) {
-        const f = await counterScrollFrames(browser);
-        rows.push(['"index/counter" of 1,000 counters scrolled 2 s: longest frame', `${Math.max(...f).toFixed(1)} ms (${f.filter((x) => x > 20).length} of ${f.length} frames missed)`, '', '', '']);
-      }
-      if (only.has('count')) {
-        const toEntryFull = [];
-        for (let i = 0; i < runs; i++) toEntryFull.push(...(await pickerToEntry(browser, 1)));
-        // Each run's median stays within 100 ms of the app's own work.
-        const within = (ms) => {
-          const pass = median(ms) <= 100;
-          ok &&= pass;
-          return `≤ 100 ms: ${pass ? 'PASS' : 'FAIL'}`;
-        };
-        rows.push(['count picker row → 20 batch rows, beyond the 300 ms answer (1× CPU)', `${median(toEntryFull)} ms (${toEntryFull.join(', ')})`, '', '', within(toEntryFull)]);
-        const scanToEntry = [];
-        const saveToNext = [];
-        for (let i = 0; i < runs; i++) {
-          scanToEntry.push(...(await countScanToEntry(browser)));
-          saveToNext.push(await countSaveToNextLine(browser));
-        }
-        rows.push(['count list single-hit scan → entry with 20 batch rows, beyond the 100 ms scan wait and the store answers (1× CPU)', `${median(scanToEntry)} ms (${scanToEntry.join(', ')})`, '', '', within(scanToEntry)]);
-        const saveMs = saveToNext.map((r) => r.ms);
-        rows.push(['count "保存" → next line\'s 20 batch rows, beyond the 300 ms answers (1× CPU)', `${median(saveMs)} ms (${saveToNext.map((r) => `${r.ms}, ${r.answers} answers`).join('; ')})`, '', '', within(saveMs)]);
-      }
-      if (only.has('tips')) {
-        const { tips } = await measureTransferLists(browser, base, (b) => newThrottledPage(b, 1));
-        rows.push(['home transfer tips of 1,000 bills scrolled 2 s: longest frame', `${Math.max(...tips).toFixed(1)} ms (${tips.filter((x) => x > 20).length} of ${tips.length} frames missed)`, '', '', '']);
-      }
-      if (only.has('shelf')) {
-        const frames = await layerScrollFrames(browser);
-        rows.push(['"shelf/list" of 1,000 goods scrolled 2 s: longest frame', `${Math.max(...frames).toFixed(1)} ms (${frames.filter((f) => f > 20).length} of ${frames.length} frames missed)`, '', '', '']);
-      }
-      if (only.has('receipt')) {
-        const scan = [];
-        for (let i = 0; i < runs; i++) scan.push(parseInt((await runReceiptBench(browser, base)).find((r) => r[0].startsWith('2nd generation: scan'))[1], 10));
-        rows.push(['2nd generation: scan on the list → detail with its batches, beyond scan wait and the two answers (budget 100 ms)', `${median(scan)} ms (${scan.join(', ')})`, '', '', '']);
-      }
-    } else {
+    if (wanted('login')) {
       for (const profile of profiles) {
         const app = [];
         const card = [];
@@ -697,29 +789,13 @@ async function main() {
         }
         const appMs = median(app.map((r) => r.ms)) - startWaitMs;
         const cardMs = median(card.map((r) => r.ms));
-        const ratio = appMs / cardMs;
-        const timeOk = ratio <= budgets.ratio;
-        ok &&= timeOk;
         if (profile === profiles[0]) {
           const appKib = median(app.map((r) => r.kib));
           const cardKib = median(card.map((r) => r.kib));
-          const sizeOk = appKib <= budgets.kib;
-          ok &&= sizeOk;
-          rows.push([
-            'gzipped JS + CSS before the login form answers',
-            `${appKib.toFixed(1)} KiB (JS ${median(app.map((r) => r.js)).toFixed(1)}, CSS ${median(app.map((r) => r.css)).toFixed(1)})`,
-            `${cardKib.toFixed(1)} KiB`,
-            (appKib / cardKib).toFixed(2),
-            `≤ ${budgets.kib} KiB: ${sizeOk ? 'PASS' : 'FAIL'}`,
-          ]);
+          checked('gzipped JS + CSS before the login form answers', `${appKib.toFixed(1)} KiB (JS ${median(app.map((r) => r.js)).toFixed(1)}, CSS ${median(app.map((r) => r.css)).toFixed(1)})`, `${cardKib.toFixed(1)} KiB`, (appKib / cardKib).toFixed(2), `≤ ${budgets.kib} KiB`, appKib <= budgets.kib);
         }
-        rows.push([
-          `navigation → login answers a tap, ${profile.name} (app less the ${startWaitMs} ms start wait)`,
-          `${appMs} ms`,
-          `${cardMs} ms`,
-          ratio.toFixed(2),
-          `≤ ${budgets.ratio}×: ${timeOk ? 'PASS' : 'FAIL'}`,
-        ]);
+        const ratio = appMs / cardMs;
+        checked(`navigation → login answers a tap, ${profile.name} (app less the ${startWaitMs} ms start wait)`, `${appMs} ms`, `${cardMs} ms (bare card)`, ratio.toFixed(2), `≤ ${budgets.ratio}× the card`, ratio <= budgets.ratio);
       }
       const first = [];
       const home = [];
@@ -727,57 +803,57 @@ async function main() {
         first.push(await firstStartRun(browser, profiles[0], appUrl));
         home.push(await visitorHomeRun(browser, profiles[0], appUrl));
       }
-      rows.push([`first start: terms "同意", tutorial "关闭", login answers, ${profiles[0].name} (with the start wait)`, `${median(first)} ms`, '', '', '']);
-      rows.push([`"登  录" as visitor → home tiles, ${profiles[0].name}`, `${median(home)} ms`, '', '', '']);
+      unchecked(`first start: terms "同意", tutorial "关闭", login answers, ${profiles[0].name} (with the start wait)`, `${median(first)} ms`);
+      unchecked(`"登  录" as visitor → home tiles, ${profiles[0].name}`, `${median(home)} ms`);
+    }
 
-      const toBatches = [];
-      const toBatchesFull = [];
+    for (const m of entryMeasures) {
+      if (!wanted(m.key)) continue;
+      const got = { 1: { app: [], floor: [] }, 4: { app: [], floor: [] } };
+      // App and floor interleaved at both rates, so that a slower stretch weighs on all alike.
       for (let i = 0; i < runs; i++) {
-        for (const [rate, list] of [[4, toBatches], [1, toBatchesFull]]) {
-          const { context, page } = await newThrottledPage(browser, rate);
-          await visitorHome(page);
-          list.push(await salesBatchTime(page));
-          await context.close();
+        for (const rate of [1, 4]) {
+          const app = await m.app(browser, rate);
+          got[rate].app.push(...app);
+          got[rate].floor.push(...(await floorTimes(browser, rate, m.floor, app.length)));
         }
       }
-      const frames = await layerScrollFrames(browser);
-      const counterFrames = await counterScrollFrames(browser);
-      const toEntry = await pickerToEntry(browser, 4);
-      const toEntryFull = await pickerToEntry(browser, 1);
-      // A frame budget is absolute: measured without CPU throttling.
-      const grid = await measureReportGrid(browser, base, (b) => newThrottledPage(b, 1));
-      const transfer = await measureTransferLists(browser, base, (b) => newThrottledPage(b, 1));
-      const remoteScan = await measureRemoteScan(browser, (b) => newThrottledPage(b, 1), visitorHome, runs);
-      const valuableFrames = await valuableScrollFrames(browser);
-      const toNextLine = [];
-      for (let i = 0; i < runs; i++) {
-        const { context, page } = await newThrottledPage(browser, 1);
-        await context.addInitScript(() => localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventoryDay/HeadinventoryDay/ListinventoryDay/Detail')));
-        await visitorHome(page);
-        toNextLine.push(await dailySaveTime(page));
-        await context.close();
+      for (const rate of [1, 4]) {
+        const a = median(got[rate].app);
+        const f = median(got[rate].floor);
+        const ratio = (a / Math.max(1, f)).toFixed(2);
+        const figures = `${a} ms (${got[rate].app.join(', ')})`;
+        if (rate === 1) checked(`${m.name} (1× CPU)`, figures, `${f} ms`, ratio, '≤ 100 ms', a <= 100);
+        else checked(`${m.name} (4× CPU)`, figures, `${f} ms`, ratio, `≤ ${budgets.ratio}× the floor`, a <= budgets.ratio * f);
       }
-      const missed = (f) => `${Math.max(...f).toFixed(1)} ms (${f.filter((x) => x > 20).length} of ${f.length} frames missed)`;
-      const receiptRows = await runReceiptBench(browser, base);
-      const extra = [
-        // At 60 Hz every frame is 16.7 ms apart; a frame that missed its vsync shows as 20 ms or more.
-        ['"shelf/list" of 1,000 goods scrolled 2 s: longest frame', `${Math.max(...frames).toFixed(1)} ms (${frames.filter((f) => f > 20).length} of ${frames.length} frames missed)`],
-        ['"index/counter" of 1,000 counters scrolled 2 s: longest frame', `${Math.max(...counterFrames).toFixed(1)} ms (${counterFrames.filter((f) => f > 20).length} of ${counterFrames.length} frames missed)`],
-        ['count picker row → 20 batch rows, beyond the 300 ms answer (4× CPU)', `${median(toEntry)} ms`],
-        ['count picker row → 20 batch rows, beyond the 300 ms answer (1× CPU; budget 100 ms)', `${median(toEntryFull)} ms`],
-        // The visitor answers the batch request after 300 ms; the budget is what comes beyond it.
-        ['picker goods → 20 batch cards, beyond the 300 ms answer (4× CPU)', `${median(toBatches) - 300} ms`],
-        ['picker goods → 20 batch cards, beyond the 300 ms answer (1× CPU; budget 100 ms)', `${median(toBatchesFull) - 300} ms`],
-        ['report grid, 10,000 rows scrolled down and sideways: longest frame task (budget 16 ms)', `${grid.longest.toFixed(1)} ms${grid.longest <= 16 ? '' : ' (over budget)'}`],
-        ['report grid: main-thread tasks over 16 ms while scrolling', `${grid.over} of ${grid.tasks}`],
-        ['home transfer tips of 1,000 bills scrolled 2 s: longest frame', missed(transfer.tips)],
-        ['"transfer/head" of 1,000 bills scrolled 2 s: longest frame', missed(transfer.list)],
-        ['remote scan → line entry, beyond the 300 ms answer and 100 ms scan delay (1× CPU; budget 100 ms)', `${median(remoteScan)} ms`],
-        ...receiptRows,
-        ['daily "保存" → next line\'s 10 batch rows, beyond the four 300 ms answers (1× CPU; budget 100 ms)', `${median(toNextLine) - 1200} ms`],
-        ['"inventoryDay/InvList" company list of 1,000 goods scrolled 2 s: longest frame', missed(valuableFrames)],
-      ];
-      for (const [k, v] of extra) rows.push([k, v, '', '', '']);
+    }
+
+    for (const m of listMeasures) {
+      if (!wanted(m.key)) continue;
+      for (const rate of [1, 4]) {
+        const { missed, frames, longest } = missedFrames(await m.frames(browser, rate));
+        const share = frames ? missed / frames : 1;
+        const figures = `${missed} of ${frames} frames missed (${(share * 100).toFixed(1)} %), longest ${longest.toFixed(1)} ms`;
+        if (rate === 1) checked(`${m.name} scrolled 2 s (1× CPU)`, figures, '', '', '0 missed', missed === 0);
+        else checked(`${m.name} scrolled 2 s (4× CPU)`, figures, '', '', '≤ 1 % missed', share <= 0.01);
+      }
+    }
+
+    if (wanted('remote')) {
+      const remoteScan = median(await measureRemoteScan(browser, (b) => newThrottledPage(b, 1), visitorHome, runs));
+      checked('remote scan → line entry, beyond the 300 ms answer and 100 ms scan delay (1× CPU)', `${remoteScan} ms`, '', '', '≤ 100 ms', remoteScan <= 100);
+    }
+    if (wanted('receivingtimes')) {
+      const r = [];
+      for (let i = 0; i < runs; i++) r.push(await measureReceiving(browser, base, 1));
+      const firstPage = median(r.map((x) => x.firstPage));
+      const jump = median(r.map((x) => x.jump));
+      checked('receiving: answer of 1,000 rows → page 1 shown (1× CPU)', `${firstPage} ms`, '', '', '≤ 100 ms', firstPage <= 100);
+      checked('receiving: scan key → found line focused, beyond 100 + 500 + 300 + 500 ms (1× CPU)', `${jump} ms`, '', '', '≤ 100 ms', jump <= 100);
+      for (const [k, label] of [['filter', 'filter change'], ['pageSize', 'page-size change']]) {
+        const f = missedFrames(r.at(-1)[k]);
+        unchecked(`receiving: ${label}, frames (1× CPU)`, `${f.missed} of ${f.frames} frames missed, longest ${f.longest.toFixed(1)} ms`);
+      }
     }
     await browser.close();
   } finally {
@@ -785,13 +861,14 @@ async function main() {
     rmSync(work, { recursive: true, force: true });
   }
 
-  const head = ['measure (median of ' + runs + ')', 'app', 'bare card', 'ratio', 'budget'];
+  const head = ['measure (median of ' + runs + ' runs)', 'app', 'floor', 'ratio', 'budget'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
   const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join(' | ');
   console.log('\n' + line(head));
   console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
   for (const r of rows) console.log(line(r));
   console.log(`\nbudgets ${ok ? 'met' : 'NOT met'}`);
+  process.exitCode = ok ? 0 : 1;
 }
 
 main().catch((e) => {

@@ -1,8 +1,9 @@
-// Receiving budgets: first page of 1,000 delivered rows, filter and page-size changes, the jump to a
-// scanned line, the second generation's scan → detail, and scrolling 1,000 goods lines. Run by
-// scripts/bench.mjs against the production build; a small local store server answers.
+// Receiving measures: first page of 1,000 delivered rows, filter and page-size changes, the jump to a
+// scanned line, a page of rows scrolled, the second generation's scan → detail, and scrolling its
+// 1,000 goods lines. Run by scripts/bench.mjs against the production build; a small local store
+// server answers.
 import { createServer } from 'node:http';
-import { signInToStore } from './lib/bench_store.mjs';
+import { scrollFrames, signInToStore, throttle } from './lib/bench_store.mjs';
 
 const rows1 = (billNo) => ({
   success: true,
@@ -110,20 +111,29 @@ async function longestFrame(page, act, ms = 600) {
     cancelAnimationFrame(window.__raf);
     return window.__frames.slice(1);
   });
-  // At 60 Hz frames come 16.7 ms apart; one that missed its vsync shows as 20 ms or more.
-  return { max: Math.max(...frames), missed: frames.filter((f) => f > 20).length, total: frames.length };
+  return frames;
 }
 
-export async function runReceiptBench(browser, base) {
-  const out = [];
-  {
-    const server = await startServer('0');
-    const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-    await context.addInitScript(() => {
-      localStorage.setItem('qz.isAgree', 'true');
-      localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homereceipt/Headreceipt/Details'));
-    });
+async function receivingContext(browser, rate, tutorials) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript((t) => {
+    localStorage.setItem('qz.isAgree', 'true');
+    localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify(t));
+  }, tutorials);
+  return context;
+}
+
+/**
+ * First-generation receiving at `rate`× CPU: answer of 1,000 rows → page 1 shown (ms), the frames of
+ * a filter change and of a page-size change, scan key → found line focused beyond the screen's fixed
+ * waits (ms), and the frames of the 40-row page scrolled for two seconds.
+ */
+export async function measureReceiving(browser, base, rate) {
+  const server = await startServer('0');
+  const context = await receivingContext(browser, rate, 'index/loginindex/homereceipt/Headreceipt/Details');
+  try {
     const page = await signIn(context, base, server.address().port);
+    await throttle(page, rate);
     await page.locator('.qz-tile', { hasText: '门店收货' }).click();
     await page.locator('.qz-receipt-head-item').first().click();
     await page.evaluate(() => {
@@ -143,16 +153,17 @@ export async function runReceiptBench(browser, base) {
       const e = performance.getEntriesByType('resource').filter((r) => r.name.includes('innotice/queryDetail')).at(-1);
       return shown - e.responseEnd;
     });
-    out.push(['receiving: answer of 1,000 rows → page 1 shown', `${firstPage.toFixed(0)} ms (≤ 100)`]);
     const choose = async (label, value) => {
       await page.getByRole('button', { name: label }).click();
       await page.getByRole('menuitem', { name: value, exact: true }).click();
     };
-    const f1 = await longestFrame(page, () => choose('收货状态', '已扫'));
-    const f2 = await longestFrame(page, () => choose('每页条数', '40'));
-    out.push(['receiving: filter change, longest frame', `${f1.max.toFixed(1)} ms, ${f1.missed} of ${f1.total} frames missed (budget: none)`]);
-    out.push(['receiving: page-size change, longest frame', `${f2.max.toFixed(1)} ms, ${f2.missed} of ${f2.total} frames missed (budget: none)`]);
+    const filter = await longestFrame(page, () => choose('收货状态', '已扫'));
+    const pageSize = await longestFrame(page, () => choose('每页条数', '40'));
     await choose('收货状态', '全部');
+    await page.locator('.qz-receipt-line').nth(39).waitFor({ state: 'attached', timeout: 60_000 });
+    await page.waitForTimeout(500);
+    const rows = await scrollFrames(page, '[data-testid="receipt-lines"]');
+    await page.locator('[data-testid="receipt-lines"]').evaluate((el) => (el.scrollTop = 0));
     await page.evaluate(() => {
       window.__focusAt = undefined;
       document.addEventListener('focusin', (e) => {
@@ -163,59 +174,83 @@ export async function runReceiptBench(browser, base) {
     await page.keyboard.type('C998');
     const t = await page.evaluate(() => performance.now());
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => window.__focusAt !== undefined, null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__focusAt !== undefined, null, { timeout: 60_000 });
     const jump = (await page.evaluate(() => window.__focusAt)) - t - 100 - 1300;
-    out.push(['receiving: scan key → found line focused, beyond 100 + 500 + 300 + 500 ms', `${jump.toFixed(0)} ms (≤ 100)`]);
+    return { firstPage: Math.round(firstPage), filter, pageSize, jump: Math.round(jump), rows };
+  } finally {
     await context.close();
     server.close();
   }
-  {
-    const server = await startServer('1');
-    const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-    await context.addInitScript(() => {
-      localStorage.setItem('qz.isAgree', 'true');
-      localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/home'));
-    });
+}
+
+/** Second generation at `rate`× CPU: the frames of its 1,000 goods lines scrolled for two seconds. */
+export async function receipt2ScrollFrames(browser, base, rate) {
+  const server = await startServer('1');
+  const context = await receivingContext(browser, rate, 'index/loginindex/home');
+  try {
     const page = await signIn(context, base, server.address().port);
+    await throttle(page, rate);
     await page.locator('.qz-tile', { hasText: '门店收货' }).click();
     await page.locator('.qz-receipt2-head').first().click();
     await page.getByRole('button', { name: '收货(1)' }).click();
-    await page.locator('.qz-receipt2-line').first().waitFor();
-    const box = await page.getByTestId('receipt2-lines').boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Two seconds of wheel scrolling, as a user flings through the list.
-    const f = await longestFrame(page, async () => {
-      for (let i = 0; i < 120; i++) {
-        await page.mouse.wheel(0, 120);
-        await page.waitForTimeout(16);
-      }
-    });
-    out.push(['2nd generation: 1,000 goods lines wheel-scrolled 2 s, longest frame', `${f.max.toFixed(1)} ms, ${f.missed} of ${f.total} frames missed (budget: none)`]);
-    await page.keyboard.press('F3');
-    await page.keyboard.type('I5');
-    // Timed in the page: from the Enter key to the first batch row in the DOM.
-    await page.evaluate(() => {
-      const w = window;
-      w.__scan = {};
-      window.addEventListener('keydown', (e) => e.key === 'Enter' && w.__scan.at === undefined && (w.__scan.at = performance.now()), { capture: true });
-      const mo = new MutationObserver(() => {
-        if (document.querySelector('.qz-receipt2-batch')) {
-          w.__scan.shown = performance.now();
-          mo.disconnect();
-        }
-      });
-      mo.observe(document.body, { childList: true, subtree: true });
-    });
-    await page.keyboard.press('Enter');
-    await page.waitForFunction(() => window.__scan.shown !== undefined, undefined, { timeout: 10_000 });
-    const beyond = await page.evaluate(() => {
-      const took = window.__scan.shown - window.__scan.at;
-      const req = performance.getEntriesByType('resource').filter((r) => r.name.includes('goods/list') || r.name.includes('innotice2/getDetail'));
-      return took - 100 - req.reduce((n, r) => n + r.duration, 0);
-    });
-    out.push(['2nd generation: scan on the list → detail with its batches, beyond scan wait and the two answers', `${beyond.toFixed(0)} ms (≤ 100)`]);
+    await page.locator('.qz-receipt2-line').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    return await scrollFrames(page, '[data-testid="receipt2-lines"]');
+  } finally {
     await context.close();
     server.close();
   }
-  return out;
+}
+
+/**
+ * Second generation at `rate`× CPU: scans on the list (F3, the code, Enter) until the detail shows
+ * its batches, timed in the page from the Enter, less the 100 ms scan wait and the two answers; one
+ * figure per scan.
+ */
+export async function receipt2ScanTimes(browser, base, rate, scans = 3) {
+  const server = await startServer('1');
+  const context = await receivingContext(browser, rate, 'index/loginindex/home');
+  const out = [];
+  try {
+    const page = await signIn(context, base, server.address().port);
+    await throttle(page, rate);
+    await page.locator('.qz-tile', { hasText: '门店收货' }).click();
+    await page.locator('.qz-receipt2-head').first().click();
+    await page.getByRole('button', { name: '收货(1)' }).click();
+    await page.locator('.qz-receipt2-line').first().waitFor({ timeout: 60_000 });
+    for (let i = 0; i < scans; i++) {
+      await page.waitForTimeout(300);
+      await page.keyboard.press('F3');
+      await page.keyboard.type('I' + (5 + i));
+      // Timed in the page: from the Enter key to the first batch row in the DOM.
+      await page.evaluate(() => {
+        const w = window;
+        w.__scan = {};
+        performance.clearResourceTimings();
+        window.addEventListener('keydown', (e) => e.key === 'Enter' && w.__scan.at === undefined && (w.__scan.at = performance.now()), { capture: true });
+        const mo = new MutationObserver(() => {
+          if (document.querySelector('[data-route="receipt2/Details"] .qz-receipt2-batch')) {
+            w.__scan.shown = performance.now();
+            mo.disconnect();
+          }
+        });
+        mo.observe(document.body, { childList: true, subtree: true });
+      });
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => window.__scan.shown !== undefined, undefined, { timeout: 60_000 });
+      const beyond = await page.evaluate(() => {
+        const took = window.__scan.shown - window.__scan.at;
+        const req = performance.getEntriesByType('resource').filter((r) => (r.name.includes('goods/list') || r.name.includes('innotice2/getDetail')) && r.startTime >= window.__scan.at);
+        return took - 100 - req.reduce((n, r) => n + r.duration, 0);
+      });
+      out.push(Math.round(beyond));
+      await page.waitForTimeout(300);
+      await page.goBack();
+      await page.locator('[data-route="receipt2/list"] .qz-receipt2-line').first().waitFor({ timeout: 60_000 });
+    }
+    return out;
+  } finally {
+    await context.close();
+    server.close();
+  }
 }

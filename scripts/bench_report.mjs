@@ -1,6 +1,6 @@
-// The report grid with 10,000 rows from a local store server: scrolled down and sideways, the
-// longest main-thread task of the renderer while it scrolls.
-import { signInToStore, startJsonServer } from './lib/bench_store.mjs';
+// The report grid with 10,000 rows from a local store server, scrolled down: the frames seen while
+// it scrolls.
+import { scrollFrames, signInToStore, startJsonServer, throttle } from './lib/bench_store.mjs';
 
 const rowCount = 10_000;
 
@@ -47,10 +47,10 @@ function startServer() {
 }
 
 /**
- * The renderer's main-thread tasks while the 10,000-row report scrolls down and sideways: the
- * longest (ms) and how many took more than 16 ms. `newPage(browser)` opens the page to measure in.
+ * The 10,000-row report grid scrolled down for two seconds at `rate`× CPU: the frame gaps seen
+ * meanwhile. `newPage(browser)` opens the page to measure in.
  */
-export async function measureReportGrid(browser, base, newPage) {
+export async function measureReportGrid(browser, base, newPage, rate) {
   const server = await startServer();
   const port = server.address().port;
   const { context, page } = await newPage(browser);
@@ -64,29 +64,11 @@ export async function measureReportGrid(browser, base, newPage) {
     await grid.locator('.qz-datagrid-row').first().waitFor({ timeout: 60_000 });
     await page.waitForFunction(() => document.querySelector('.qz-datagrid')?.getAttribute('aria-rowcount') === '10001', null, { timeout: 60_000 });
     await page.waitForTimeout(1000);
-    await grid.hover();
-
-    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', '__metadata'] });
-    for (let i = 0; i < 40; i++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(30);
-    }
-    for (let i = 0; i < 10; i++) {
-      await page.mouse.wheel(150, 0);
-      await page.waitForTimeout(30);
-    }
-    await page.waitForTimeout(300);
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-    const events = trace.traceEvents ?? trace;
-    const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-    const tasks = events
-      .filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && main.has(`${e.pid}:${e.tid}`))
-      .map((e) => [e.dur / 1000, e.ts]);
-    const longest = Math.max(0, ...tasks.map((t) => t[0]));
-    const over = tasks.filter((t) => t[0] > 16).length;
-    const scrolled = await grid.evaluate((el) => [el.scrollTop, el.scrollLeft]);
-    if (scrolled[0] <= 0 || scrolled[1] <= 0) throw new Error('the report grid did not scroll');
-    return { longest, over, tasks: tasks.length };
+    await throttle(page, rate);
+    const frames = await scrollFrames(page, '[data-route="report/inv"] .qz-datagrid');
+    const scrolled = await grid.evaluate((el) => el.scrollTop);
+    if (scrolled <= 0) throw new Error('the report grid did not scroll');
+    return frames;
   } finally {
     await context.close();
     await new Promise((r) => server.close(r));

@@ -1,5 +1,5 @@
 // Long-list and scan measures of the transfer and remote-receiving screens (used by bench.mjs).
-import { scrollFrames, signInToStore, startJsonServer } from './lib/bench_store.mjs';
+import { scrollFrames, signInToStore, startJsonServer, throttle } from './lib/bench_store.mjs';
 
 /** A local store server whose store has `count` transfer bills. */
 function startTransferServer(count) {
@@ -24,8 +24,8 @@ function startTransferServer(count) {
   return startJsonServer(answers);
 }
 
-/** The home tips and the bill list with 1,000 bills from a local store server, unthrottled. */
-export async function measureTransferLists(browser, base, newPage) {
+/** The frames of the home tips and of the bill list, 1,000 bills each, scrolled at `rate`× CPU. */
+export async function measureTransferLists(browser, base, newPage, rate) {
   const store = await startTransferServer(1000);
   const { context, page } = await newPage(browser);
   try {
@@ -33,10 +33,13 @@ export async function measureTransferLists(browser, base, newPage) {
     await signInToStore(page, store.address().port);
     await page.locator('[data-route="index/home"] [data-testid="transfer-tips"][data-count="1000"]').waitFor({ timeout: 60_000 });
     await page.waitForTimeout(500);
+    await throttle(page, rate);
     const tips = await scrollFrames(page, '[data-route="index/home"] .qz-work-tab');
+    await throttle(page, 1);
     await page.locator('[data-route="index/home"] .qz-tile', { hasText: '店间调拨' }).click();
     await page.locator('[data-route="transfer/head"] [data-testid="transfer-head-card"]').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(500);
+    await throttle(page, rate);
     const list = await scrollFrames(page, '[data-route="transfer/head"] [data-testid="transfer-head-list"]');
     return { tips, list };
   } finally {

@@ -56,3 +56,29 @@ export async function signInToStore(page, port, user = 'u1', password = 'p1') {
   await login.getByLabel('用户密码').fill(password);
   await login.getByRole('button', { name: '登  录' }).click();
 }
+
+/** Throttles the page's CPU `rate` times (1: none) through the DevTools protocol. */
+export async function throttle(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** One 60 Hz interval, and the slack granted to timer jitter before a frame counts as late. */
+const interval = 1000 / 60;
+const jitter = 20 - interval;
+
+/**
+ * Missed frames of a run of frame gaps: a frame that comes more than 20 ms after the one before
+ * (one 60 Hz interval, 16.7 ms, plus 3.3 ms for timer jitter) is late, and a gap of n intervals
+ * missed n − 1 frames. `frames` is the count of 60 Hz intervals the run lasted.
+ */
+export function missedFrames(gaps) {
+  let missed = 0;
+  let frames = 0;
+  for (const g of gaps) {
+    const n = Math.max(1, Math.round(g / interval));
+    frames += n;
+    if (g > interval + jitter) missed += Math.max(1, n - 1);
+  }
+  return { missed, frames, longest: Math.max(0, ...gaps) };
+}

@@ -5,10 +5,10 @@ import { Screen } from '@/component/app_bar/app_bar';
 import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
 import { showMenu } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view/action';
-import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { ArrayCon } from '@/utils/array_con';
 import { PreferencesManager } from '@/utils/preferences_manager';
+import { LineList } from './line_list';
 import { getLinearProgressBar, progressRatio } from '../progress';
 import { ReceiptListActionCreator } from './action';
 import type { ReceiptListState } from './state';
@@ -73,7 +73,7 @@ export function Receipt2ListView({ state, dispatch, viewService }: ViewProps<Rec
       }
     >
       <div style={{ flex: 'none', padding: `${dp(4)} 0` }}>{viewService.buildComponent('searchView')}</div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{UiUtils.buildListView(viewService.buildAdapter(), null, { blurOnDrag: true, scrollController: state.scrollController, testId: 'receipt2-lines' })}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}><LineList adapter={viewService.buildAdapter()} scrollController={state.scrollController} testId="receipt2-lines" /></div>
       <div data-testid="receipt2-summary" style={{ flex: 'none', display: 'flex', alignItems: 'center', background: '#fff', boxShadow: '0 -1px 4px rgba(0,0,0,0.12)', padding: `${dp(4)} ${dp(4)}`, fontSize: dp(13) }}>
         <ModeChoice value={m} onChosen={(v) => dispatch(ReceiptListActionCreator.onChooseState(v))} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(2) }}>
