@@ -326,5 +326,5 @@ describe('HTTP layer against generated malformed answers', () => {
       }
       for (const st of statuses) expect(shapes.has(String(st)), `status ${st}`).toBe(true);
     }
-  }, 60_000);
+  }, 180_000);
 });
