@@ -53,6 +53,18 @@ describe('held-sales models', () => {
     expect(new SalesSaler({ userId: '1' }).nameInitials).toBe('#');
     expect(new SalesSaler({ userId: '1', userName: 'AB' }).nameInitials).toBe('ab');
   });
+
+  it("a goods row's clone copies every field, the held-sales ones by reference", () => {
+    const row = new GoodsItemState({ itemId: '1', serachs: 's', margin: 5 });
+    row.detailsMap = new Map([['a', new SalesDetail({ groupId: 9 })]]);
+    row.showDetails = false;
+    row.useMemberPrice = true;
+    const c = row.clone();
+    expect(c).not.toBe(row);
+    expect(c).toBeInstanceOf(GoodsItemState);
+    expect([c.itemId, c.serachs, c.margin, c.showDetails, c.useMemberPrice, c.groupId]).toEqual(['1', 's', 5, false, true, 9]);
+    expect(c.detailsMap).toBe(row.detailsMap);
+  });
 });
 
 describe('figures', () => {
