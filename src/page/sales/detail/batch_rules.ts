@@ -2,7 +2,7 @@ import type Decimal from 'decimal.js';
 import type { BatchStock, GoodsItemState } from '@/page/goods';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { batchKey } from '../sales_detail';
-import { limitOf, stockLeft, ZERO } from '../sales_figures';
+import { fitsStock, limitOf, stockLeft, ZERO } from '../sales_figures';
 import type { SalesGroup } from '../sales_group';
 import { BatchNoState } from './state';
 
@@ -45,4 +45,9 @@ export function withDoses(row: BatchNoState, doses: number): BatchNoState {
   next.doses = doses;
   next.limit = limitOf(row.stockLeft, doses);
   return next;
+}
+
+/** Whether a row's quantity per dose for `doses` stays within the stock left to its batch. */
+export function rowFits(row: BatchNoState, doses: number): boolean {
+  return fitsStock(row.qty, doses, row.stockLeft);
 }

@@ -7,10 +7,10 @@ import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SalesDetail, batchKey } from '../sales_detail';
-import { applyLineRules, fitsStock, memberPriceApplies, priceOf, ZERO } from '../sales_figures';
+import { applyLineRules, memberPriceApplies, priceOf, ZERO } from '../sales_figures';
 import type { SalesGroup } from '../sales_group';
 import { SalesDetailsAction, SalesDetailsActionCreator } from './action';
-import { buildRows, filterBatches, stockOf, withDoses } from './batch_rules';
+import { buildRows, filterBatches, rowFits, stockOf, withDoses } from './batch_rules';
 import type { SalesDetailsResult, SalesDetailsState } from './state';
 
 type C = Ctx<SalesDetailsState>;
@@ -104,7 +104,7 @@ function _selectGroup(action: Action<SalesGroup>, ctx: C) {
   }
   if (target.groupCopies !== s.group.groupCopies) {
     const d = target.groupCopies;
-    const i = s.rows.findIndex((row) => !fitsStock(row.qty, d, row.stockLeft));
+    const i = s.rows.findIndex((row) => !rowFits(row, d));
     if (i >= 0) {
       const row = s.rows[i];
       UiUtils.toast((row.batch.batchNo ?? '') + '批次库存数不足' + decimalNum(row.qty.times(d)) + '(剂数X数量),无法切换分组');
@@ -132,7 +132,7 @@ function _ok(_a: Action, ctx: C) {
     return;
   }
   const doses = s.group.groupCopies;
-  const bad = s.rows.findIndex((row) => row.qty.greaterThan(row.limit) || !fitsStock(row.qty, doses, row.stockLeft));
+  const bad = s.rows.findIndex((row) => row.qty.greaterThan(row.limit) || !rowFits(row, doses));
   if (bad >= 0) {
     UiUtils.toast('不允许负库存销售！');
     focusRow(ctx, bad);
