@@ -6,6 +6,7 @@ import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { BaseSearchAction, BaseSearchActionCreator } from './action';
 import type { BaseSearchState, SearchRow } from './state';
+import { filterSalers } from './saler_filter';
 import { listRows } from '@/qz_plugin/utils/list_rows';
 
 type C = Ctx<BaseSearchState>;
@@ -30,27 +31,15 @@ async function _answer(ctx: C, request: Promise<ListResponse<SearchRow>>) {
   if (!ctx.mounted) return;
   const rows = listRows(ctx, res);
   if (!rows) return;
-  ctx.state.allRows = rows;
-  ctx.state.showRows = rows;
-  ctx.dispatch(BaseSearchActionCreator.refresh());
+  ctx.dispatch(BaseSearchActionCreator.showRows({ allRows: rows, showRows: rows }));
 }
 
 function _queryMember(ctx: C, text: string) {
   return _answer(ctx, UiUtils.withLoading(SalesApi.queryMember(text)));
 }
 
-/** The salespeople that a key picks: the one with that id, else those whose initials or name hold it. */
-export function filterSalers(rows: readonly SalerState[], key: string): SalerState[] {
-  if (key === '') return [...rows];
-  const exact = rows.find((r) => r.saler.userId === key);
-  if (exact) return [exact];
-  return rows.filter((r) => r.saler.nameInitials.includes(key) || (r.saler.userName ?? '').includes(key));
-}
-
 function _filter(ctx: C, key: string) {
-  const s = ctx.state;
-  s.showRows = filterSalers(s.allRows as SalerState[], key);
-  ctx.dispatch(BaseSearchActionCreator.refresh());
+  ctx.dispatch(BaseSearchActionCreator.showRows({ showRows: filterSalers(ctx.state.allRows as SalerState[], key) }));
 }
 
 function _onPick(action: Action, ctx: C) {

@@ -6,5 +6,3 @@ declare module '@/model/apps' {
     'base/search': { args: BaseSearchArgs; result: SalesMember | SalesSaler };
   }
 }
-
-export { filterSalers } from './effect';

@@ -1,8 +1,8 @@
-import { asReducer, definePage, fieldConnector } from '@/framework';
+import { definePage, fieldConnector } from '@/framework';
 import type { BaseSearchArgs } from '@/model/apps';
 import { SearchViewComponent, listenSearchScanKey } from '@/qz_plugin/components/search_view';
-import { BaseSearchAction } from './action';
 import { baseSearchEffect } from './effect';
+import { baseSearchReducer } from './reducer';
 import { MemberComponent, SalerComponent } from './rows';
 import { BaseSearchState } from './state';
 import { BaseSearchView } from './view';
@@ -11,7 +11,7 @@ import { BaseSearchView } from './view';
 export const BaseSearchPage = definePage<BaseSearchState, BaseSearchArgs | undefined>({
   name: 'BaseSearchPage',
   initState: (args) => new BaseSearchState(args),
-  reducer: asReducer<BaseSearchState>({ [BaseSearchAction.refresh]: (s) => s.clone() }),
+  reducer: baseSearchReducer,
   effect: baseSearchEffect,
   view: BaseSearchView,
   dependencies: {

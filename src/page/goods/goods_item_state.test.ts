@@ -2,11 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { BatchStock } from './batch_stock';
 import { sampleGoods, sampleMakeNos } from './goods_api';
 import { goodsJsonKeys, GoodsItemState } from './goods_item_state';
-import { SalesDetail } from '@/page/sales';
 import { goodsItemReducer } from './goods_item_component/reducer';
 import { GoodsItemActionCreator } from './goods_item_component/action';
-import { NumberAdjustHistoryItemComponentState } from '@/page/numberadjusthistory';
-import { sampleHistory } from '@/page/numberadjust';
 
 const rowsOf = (answer: Record<string, unknown>) => (answer.data as { rows: Record<string, unknown>[] }).rows;
 
@@ -63,18 +60,6 @@ describe('GoodsItemState JSON', () => {
   ])('isShowAwaitQty for awaitQty %s', (awaitQty, shown) => {
     expect(new GoodsItemState({ itemId: '1', awaitQty }).isShowAwaitQty).toBe(shown);
   });
-
-  it('clone copies every field, the held-sales ones by reference', () => {
-    const row = new GoodsItemState({ itemId: '1', serachs: 's', margin: 5 });
-    row.detailsMap = new Map([['a', new SalesDetail({ groupId: 9 })]]);
-    row.showDetails = false;
-    row.useMemberPrice = true;
-    const c = row.clone();
-    expect(c).not.toBe(row);
-    expect(c).toBeInstanceOf(GoodsItemState);
-    expect([c.itemId, c.serachs, c.margin, c.showDetails, c.useMemberPrice, c.groupId]).toEqual(['1', 's', 5, false, true, 9]);
-    expect(c.detailsMap).toBe(row.detailsMap);
-  });
 });
 
 describe('goods row reducer', () => {
@@ -107,14 +92,6 @@ describe('visitor samples pass their converters', () => {
     expect(b).toHaveLength(18);
     expect([b[9].orgId, b[9].makeNo, b[9].stockQty, b[9].validDate]).toEqual(['1', '10004', '3', '2022-06-29']);
     expect('stockNum' in b[0].toJson()).toBe(false);
-  });
-
-  it('history rows', () => {
-    const rows = rowsOf(sampleHistory()).map(NumberAdjustHistoryItemComponentState.fromJson);
-    expect(rows).toHaveLength(20);
-    expect([rows[2].makeNo, rows[2].makeNoNew, rows[2].qty, rows[2].validDateNew, rows[2].itemId, rows[2].isFold]).toEqual(['202102-02', '202202-02', '2', '2025-02-01', '2', true]);
-    expect(Object.keys(rows[2].toJson())).toHaveLength(34);
-    expect(() => NumberAdjustHistoryItemComponentState.fromJson({ qty: 3 })).toThrow('qty');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Apps } from '@/model/apps';
 import type { NavContext } from '@/model/module';
 import type { GoodsTapCallback, SearchGoodsArgs } from './search_goods/state';
+import { listRows } from '@/qz_plugin/utils/list_rows';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { GoodsApi } from './goods_api';
@@ -33,15 +34,8 @@ export async function lookupOneGoods(context: NavContext | null | undefined, tex
   }
   const query = GoodsApi.queryGoods(text, opts.orgId ?? PreferencesManager.getOrgId(), { pageSize: opts.pageSize ?? 2, vCount: opts.vCount ?? 1 });
   const res = (opts.loading ?? true) ? await UiUtils.withLoading(query) : await query;
-  if (!res.success) {
-    void UiUtils.showError(context, res.message);
-    return undefined;
-  }
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    UiUtils.toastNotFind();
-    return undefined;
-  }
+  const rows = listRows(context, res);
+  if (!rows) return undefined;
   if (rows.length === 1) {
     rows[0].serachs = text;
     return rows[0];

@@ -1,1 +1,2 @@
-export { NumberAdjustApi, sampleHistory } from './number_adjust_api';
+export { NumberAdjustApi } from './number_adjust_api';
+export { NumberAdjustHistoryItemComponentState } from './number_adjust_history_item';

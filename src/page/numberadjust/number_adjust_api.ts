@@ -1,4 +1,4 @@
-import { NumberAdjustHistoryItemComponentState } from '@/page/numberadjusthistory';
+import { NumberAdjustHistoryItemComponentState } from './number_adjust_history_item';
 import { sampleGoodsRow } from '@/page/goods';
 import { Api, ApiResponseType } from '@/qz_plugin/network/api';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';

@@ -1,5 +1,5 @@
 import { createAction, type Action } from '@/framework';
-import type { NumberAdjustHistoryItemComponentState } from './item/state';
+import type { NumberAdjustHistoryItemComponentState } from '@/page/numberadjust';
 
 export const NumberAdjustHistoryAction = {
   showGoods: 'NumberAdjustHistoryAction.showGoods',

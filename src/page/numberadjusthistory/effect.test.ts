@@ -10,7 +10,7 @@ import { NumberAdjustHistoryActionCreator } from './action';
 import { numberAdjustHistoryEffect } from './effect';
 import { NumberAdjustHistoryItemComponentActionCreator } from './item/action';
 import { NumberAdjustHistoryItemComponent } from './item/component';
-import { NumberAdjustHistoryItemComponentState } from './item/state';
+import { NumberAdjustHistoryItemComponentState } from '@/page/numberadjust';
 import { numberAdjustHistoryReducer } from './reducer';
 import { NumberAdjustHistoryState } from './state';
 import { effectHarness } from '@/framework/testing';

@@ -1,6 +1,6 @@
 import { asReducer, type Action } from '@/framework';
 import { NumberAdjustHistoryAction, type UpdateDatePayload } from './action';
-import type { NumberAdjustHistoryItemComponentState } from './item/state';
+import type { NumberAdjustHistoryItemComponentState } from '@/page/numberadjust';
 import type { NumberAdjustHistoryState } from './state';
 
 function _showGoods(state: NumberAdjustHistoryState, action: Action<NumberAdjustHistoryItemComponentState[]>): NumberAdjustHistoryState {

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { ItemSource } from '@/framework';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
 import { type PagingUtils } from '@/utils/paging_utils';
-import type { NumberAdjustHistoryItemComponentState } from './item/state';
+import type { NumberAdjustHistoryItemComponentState } from '@/page/numberadjust';
 
 const today = () => dayjs().format('YYYY-MM-DD');
 

@@ -9,9 +9,7 @@ declare module '@/model/apps' {
 }
 
 export { SalesApi } from './sales_api';
-export { SalesDetail } from './sales_detail';
-export { type SalesGoods } from './sales_group';
-export { type MemberState, type SalerState, type SalesMember, type SalesSaler } from './sales_member';
+export { type MemberState, SalerState, type SalesMember, SalesSaler } from './sales_member';
 
 declare module '@/page/goods' {
   interface SalesGoodsExpandTypes {

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { GoodsItemState } from '@/page/goods';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
-import { batchKey } from './sales_detail';
+import { batchKey, type SalesDetail } from './sales_detail';
 import type { SalesGroup } from './sales_group';
 
 export const ZERO = new Decimal(0);
@@ -136,4 +136,15 @@ export function limitOf(stock: Decimal, doses: number): Decimal {
 /** Whether `qty` per dose for `doses` fits the stock exactly. */
 export function fitsStock(qty: Decimal, doses: number, stock: Decimal): boolean {
   return qty.times(doses).lessThanOrEqualTo(stock);
+}
+
+/**
+ * The first batch of `line` whose quantity × `doses` is more than the stock left to it (what the
+ * bill's other lines of the goods take deducted); undefined when every batch fits.
+ */
+export function shortBatch(groupMap: Map<number, SalesGroup>, line: GoodsItemState, doses: number): SalesDetail | undefined {
+  for (const detail of line.detailsMap?.values() ?? []) {
+    if (!fitsStock(detail.saleQty, doses, stockLeft(groupMap, line, detail, detail.stockQty))) return detail;
+  }
+  return undefined;
 }

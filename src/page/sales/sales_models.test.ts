@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { GoodsItemState } from '@/page/goods';
 import { ReadError } from '@/qz_plugin/network/response/base_response';
 import { SalesDetail } from './sales_detail';
-import { amountText, applyLineRules, countGroupDiff, disTypeOf, limitOf, lineDisRate, rateText, takenElsewhere, ZERO, type Totals } from './sales_figures';
+import { amountText, applyLineRules, countGroupDiff, disTypeOf, limitOf, lineDisRate, rateText, shortBatch, takenElsewhere, ZERO, type Totals } from './sales_figures';
 import { SalesGoods, SalesGroup } from './sales_group';
 import { SalesHead } from './sales_head';
 import { SalesMember, SalesSaler } from './sales_member';
@@ -52,6 +52,18 @@ describe('held-sales models', () => {
   it('salesperson initials are lower case, "#" without a name', () => {
     expect(new SalesSaler({ userId: '1' }).nameInitials).toBe('#');
     expect(new SalesSaler({ userId: '1', userName: 'AB' }).nameInitials).toBe('ab');
+  });
+
+  it("a goods row's clone copies every field, the held-sales ones by reference", () => {
+    const row = new GoodsItemState({ itemId: '1', serachs: 's', margin: 5 });
+    row.detailsMap = new Map([['a', new SalesDetail({ groupId: 9 })]]);
+    row.showDetails = false;
+    row.useMemberPrice = true;
+    const c = row.clone();
+    expect(c).not.toBe(row);
+    expect(c).toBeInstanceOf(GoodsItemState);
+    expect([c.itemId, c.serachs, c.margin, c.showDetails, c.useMemberPrice, c.groupId]).toEqual(['1', 's', 5, false, true, 9]);
+    expect(c.detailsMap).toBe(row.detailsMap);
   });
 });
 
@@ -137,5 +149,29 @@ describe('figures', () => {
     expect(takenElsewhere(map, a.goods, 'k').toFixed()).toBe('3');
     expect(takenElsewhere(map, other, 'k').toFixed()).toBe('2');
     expect(takenElsewhere(map, other, 'x')).toEqual(ZERO);
+  });
+
+  it.each([
+    // [doses, stock of batch A, stock of batch B, the batch named]
+    [1, 5, 5, undefined],
+    [2, 5, 5, undefined],
+    [3, 5, 5, 'A'],
+    [2, 4, 5, 'A'],
+    [2, 5, 1, 'B'],
+    [1, 4, 0, 'B'],
+    [1, 2, 0, 'A'],
+  ])('%i doses of 2 from A and 1 from B, with 1 of A taken by another line (stock %i and %i): short %s', (doses, stockA, stockB, named) => {
+    const line = new GoodsItemState({ itemId: 'G' });
+    line.detailsMap = new Map([
+      ['A', new SalesDetail({ makeNo: 'A', batchNo: '', saleQty: D(2), stockQty: D(stockA) })],
+      ['B', new SalesDetail({ makeNo: 'B', batchNo: '', saleQty: D(1), stockQty: D(stockB) })],
+    ]);
+    const other = new GoodsItemState({ itemId: 'G' });
+    other.detailsMap = new Map([['A', new SalesDetail({ makeNo: 'A', batchNo: '', saleQty: D(1) })]]);
+    const g1 = SalesGroup.create(1, undefined, doses);
+    g1.goodsMap.set('G', new SalesGoods(line));
+    const g2 = SalesGroup.create(2, undefined, 1);
+    g2.goodsMap.set('G', new SalesGoods(other));
+    expect(shortBatch(new Map([[1, g1], [2, g2]]), line, doses)?.makeNo).toBe(named);
   });
 });

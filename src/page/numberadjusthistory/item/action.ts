@@ -1,5 +1,5 @@
 import { createAction, type Action } from '@/framework';
-import type { NumberAdjustHistoryItemComponentState } from './state';
+import type { NumberAdjustHistoryItemComponentState } from '@/page/numberadjust';
 
 export const NumberAdjustHistoryItemComponentAction = {
   clickFold: 'NumberAdjustHistoryItemComponentAction.clickFold',

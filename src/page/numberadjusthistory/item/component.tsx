@@ -3,7 +3,7 @@ import { asReducer, defineComponent, type Action, type ViewProps } from '@/frame
 import { GoodsFullCard } from '@/page/goods';
 import { dp, labelText } from '@/qz_plugin/utils/ui_widgets';
 import { NumberAdjustHistoryItemComponentAction, NumberAdjustHistoryItemComponentActionCreator } from './action';
-import type { NumberAdjustHistoryItemComponentState } from './state';
+import type { NumberAdjustHistoryItemComponentState } from '@/page/numberadjust';
 
 /** Opens or closes the adjustment block of the very row named by the payload. */
 function _clickFold(state: NumberAdjustHistoryItemComponentState, action: Action<NumberAdjustHistoryItemComponentState>) {

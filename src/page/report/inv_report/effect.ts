@@ -80,6 +80,20 @@ function _dispose(_a: Action, ctx: C) {
 /** The rows of an answer that are JSON objects (a broken answer shows no rows rather than failing). */
 const mapsOf = (rows: unknown): JsonMap[] => (Array.isArray(rows) ? rows.filter(isJsonMap) : []);
 
+/** The JSON-object rows of a list answer, or undefined once the user is told why there are none. */
+function answerRows(ctx: C, res: ListResponse<JsonMap>): JsonMap[] | undefined {
+  if (res.success !== true) {
+    void UiUtils.showError(ctx, res.message);
+    return undefined;
+  }
+  const rows = mapsOf(res.data?.rows);
+  if (rows.length === 0) {
+    UiUtils.toastNotFind();
+    return undefined;
+  }
+  return rows;
+}
+
 async function _queryHead(ctx: C) {
   const s = ctx.state;
   const orgId = PreferencesManager.getOrgId();
@@ -91,15 +105,8 @@ async function _queryHead(ctx: C) {
         : ReportApi.dayQueryHead(orgId);
   const res = await UiUtils.withLoading(call);
   if (!ctx.mounted) return;
-  if (res.success !== true) {
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  const rows = mapsOf(res.data?.rows);
-  if (rows.length === 0) {
-    UiUtils.toastNotFind();
-    return;
-  }
+  const rows = answerRows(ctx, res);
+  if (!rows) return;
   const st = ctx.state;
   if (st.type === ReportType.storeReceipt) {
     st.list = [st.emptyHead, ...rows];
@@ -166,15 +173,8 @@ async function _queryList(ctx: C) {
   }
   const res = await UiUtils.withLoading(reportCall(s, head));
   if (!ctx.mounted || ctx.state.loadSeq !== seq) return;
-  if (res.success !== true) {
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  const rows = mapsOf(res.data?.rows);
-  if (rows.length === 0) {
-    UiUtils.toastNotFind();
-    return;
-  }
+  const rows = answerRows(ctx, res);
+  if (!rows) return;
   _showList(ctx, rows);
 }
 

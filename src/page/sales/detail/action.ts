@@ -10,8 +10,17 @@ export const SalesDetailsAction = {
   onSwitchGroup: 'SalesDetailsAction.onSwitchGroup',
   selectGroup: 'SalesDetailsAction.selectGroup',
   refreshQty: 'SalesDetailsAction.refreshQty',
+  showRows: 'SalesDetailsAction.showRows',
+  showGroupList: 'SalesDetailsAction.showGroupList',
+  groupChosen: 'SalesDetailsAction.groupChosen',
   ok: 'SalesDetailsAction.ok',
 } as const;
+
+/** The line's group after a choice; `rows` are the batch rows under the group's doses when they changed. */
+export interface GroupChosen {
+  group: SalesGroup;
+  rows?: BatchNoState[];
+}
 
 export const SalesDetailsActionCreator = {
   refresh: (): Action => createAction(SalesDetailsAction.refresh),
@@ -21,6 +30,9 @@ export const SalesDetailsActionCreator = {
   selectGroup: (group: SalesGroup): Action<SalesGroup> => createAction(SalesDetailsAction.selectGroup, group),
   /** The change of the quantity per dose. */
   refreshQty: (change: Decimal): Action<Decimal> => createAction(SalesDetailsAction.refreshQty, change),
+  showRows: (rows: BatchNoState[]): Action<BatchNoState[]> => createAction(SalesDetailsAction.showRows, rows),
+  showGroupList: (open: boolean): Action<boolean> => createAction(SalesDetailsAction.showGroupList, open),
+  groupChosen: (choice: GroupChosen): Action<GroupChosen> => createAction(SalesDetailsAction.groupChosen, choice),
   ok: (): Action => createAction(SalesDetailsAction.ok),
 };
 

@@ -1,10 +1,10 @@
 import type Decimal from 'decimal.js';
 import type { BatchStock, GoodsItemState } from '@/page/goods';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
-import { batchKey } from '../sales_detail';
-import { limitOf, stockLeft, ZERO } from '../sales_figures';
+import { batchKey, type SalesDetail } from '../sales_detail';
+import { applyLineRules, fitsStock, limitOf, memberPriceApplies, priceOf, stockLeft, ZERO } from '../sales_figures';
 import type { SalesGroup } from '../sales_group';
-import { BatchNoState } from './state';
+import { BatchNoState, type SalesDetailsState } from './state';
 
 /** The numeric stock of a batch; 0 when its text is no number. */
 export function stockOf(b: BatchStock): Decimal {
@@ -45,4 +45,55 @@ export function withDoses(row: BatchNoState, doses: number): BatchNoState {
   next.doses = doses;
   next.limit = limitOf(row.stockLeft, doses);
   return next;
+}
+
+/** Whether a row's quantity per dose for `doses` stays within the stock left to its batch. */
+export function rowFits(row: BatchNoState, doses: number): boolean {
+  return fitsStock(row.qty, doses, row.stockLeft);
+}
+
+/** The line's prices and figures as it comes in. */
+export function initFigures(s: SalesDetailsState): void {
+  const goods = s.goods;
+  if (!goods.detailsMap || goods.detailsMap.size === 0) {
+    s.stdPrice = priceOf(goods.salePrice);
+    s.realPrice = s.stdPrice;
+    if (s.hasMember) {
+      const mp = priceOf(goods.memberPrice);
+      if (memberPriceApplies(mp, s.stdPrice)) {
+        s.realPrice = mp;
+        goods.isShowMemberPrice = true;
+      }
+    }
+    s.stdAmt = s.realAmt = s.discountedAmt = s.saleQty = s.batchQty = ZERO;
+  } else {
+    s.stdPrice = goods.stdPrice ?? ZERO;
+    s.realPrice = goods.realPrice ?? ZERO;
+    s.batchQty = goods.batchQty ?? ZERO;
+    s.saleQty = goods.saleQty ?? ZERO;
+    s.stdAmt = goods.stdAmt ?? ZERO;
+    s.realAmt = goods.realAmt ?? ZERO;
+    s.discountedAmt = goods.discountedAmt ?? ZERO;
+  }
+  s.arrival = { saleQty: s.saleQty, realAmt: s.realAmt, stdAmt: s.stdAmt };
+}
+
+/** The line rules over the page's working figures. */
+export function count(s: SalesDetailsState): void {
+  applyLineRules(s, s.group.groupCopies);
+}
+
+/**
+ * Writes the chosen batches and the working figures onto the line's goods row. The row is the bill
+ * screen's own (shared by reference), so this is the one place that changes it from here.
+ */
+export function writeLine(goods: GoodsItemState, batches: Map<string, SalesDetail>, s: SalesDetailsState): void {
+  goods.detailsMap = batches;
+  goods.stdPrice = s.stdPrice;
+  goods.stdAmt = s.stdAmt;
+  goods.realPrice = s.realPrice;
+  goods.realAmt = s.realAmt;
+  goods.discountedAmt = s.discountedAmt;
+  goods.saleQty = s.saleQty;
+  goods.batchQty = s.batchQty;
 }

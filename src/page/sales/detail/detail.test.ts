@@ -10,8 +10,8 @@ import { SalesDetail } from '../sales_detail';
 import { SalesGoods, SalesGroup } from '../sales_group';
 import { BatchNoActionCreator, SalesDetailsAction, SalesDetailsActionCreator } from './action';
 import { batchNoEffects } from './batch_no_component';
-import { buildRows, filterBatches } from './batch_rules';
-import { count, initFigures, salesDetailsEffect } from './effect';
+import { buildRows, count, filterBatches, initFigures } from './batch_rules';
+import { salesDetailsEffect } from './effect';
 import { salesDetailsReducer } from './reducer';
 import { SalesDetailsState, type BatchNoState, type SalesDetailsResult } from './state';
 

@@ -1,4 +1,3 @@
-import type Decimal from 'decimal.js';
 import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
 import { GoodsApi } from '@/page/goods';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
@@ -7,42 +6,14 @@ import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SalesDetail, batchKey } from '../sales_detail';
-import { applyLineRules, fitsStock, memberPriceApplies, priceOf, ZERO } from '../sales_figures';
 import type { SalesGroup } from '../sales_group';
 import { SalesDetailsAction, SalesDetailsActionCreator } from './action';
-import { buildRows, filterBatches, stockOf, withDoses } from './batch_rules';
+import { buildRows, filterBatches, rowFits, stockOf, withDoses, writeLine } from './batch_rules';
 import type { SalesDetailsResult, SalesDetailsState } from './state';
 
 type C = Ctx<SalesDetailsState>;
 
-/** The line's prices and figures as it comes in. */
-export function initFigures(s: SalesDetailsState): void {
-  const goods = s.goods;
-  if (!goods.detailsMap || goods.detailsMap.size === 0) {
-    s.stdPrice = priceOf(goods.salePrice);
-    s.realPrice = s.stdPrice;
-    if (s.hasMember) {
-      const mp = priceOf(goods.memberPrice);
-      if (memberPriceApplies(mp, s.stdPrice)) {
-        s.realPrice = mp;
-        goods.isShowMemberPrice = true;
-      }
-    }
-    s.stdAmt = s.realAmt = s.discountedAmt = s.saleQty = s.batchQty = ZERO;
-  } else {
-    s.stdPrice = goods.stdPrice ?? ZERO;
-    s.realPrice = goods.realPrice ?? ZERO;
-    s.batchQty = goods.batchQty ?? ZERO;
-    s.saleQty = goods.saleQty ?? ZERO;
-    s.stdAmt = goods.stdAmt ?? ZERO;
-    s.realAmt = goods.realAmt ?? ZERO;
-    s.discountedAmt = goods.discountedAmt ?? ZERO;
-  }
-  s.arrival = { saleQty: s.saleQty, realAmt: s.realAmt, stdAmt: s.stdAmt };
-}
-
 async function _init(_a: Action, ctx: C) {
-  initFigures(ctx.state);
   const goods = ctx.state.goods;
   UiUtils.loading();
   try {
@@ -60,33 +31,18 @@ async function _init(_a: Action, ctx: C) {
     }
     const s = ctx.state;
     // The rows are drawn in the same pass that takes the overlay away.
-    s.rows = buildRows(filterBatches(list, goods.detailsMap ?? new Map()), goods, s.groupMap, s.group.groupCopies);
-    ctx.dispatch(SalesDetailsActionCreator.refresh());
+    ctx.dispatch(SalesDetailsActionCreator.showRows(buildRows(filterBatches(list, goods.detailsMap ?? new Map()), goods, s.groupMap, s.group.groupCopies)));
   } finally {
     UiUtils.hideLoading();
   }
 }
 
-/** The line rules over the page's working figures. */
-export function count(s: SalesDetailsState): void {
-  applyLineRules(s, s.group.groupCopies);
-}
-
-function _refreshQty(action: Action<Decimal>, ctx: C) {
-  const s = ctx.state;
-  s.batchQty = s.batchQty.plus(action.payload ?? ZERO);
-  count(s);
-  ctx.dispatch(SalesDetailsActionCreator.refresh());
-}
-
 function _onSwitchGroup(_a: Action, ctx: C) {
   const s = ctx.state;
   if (!s.groupListOpen) {
-    const el = document.activeElement;
-    if (el instanceof HTMLElement) el.blur();
+    for (const row of s.rows) if (row.focusNode.hasFocus) row.focusNode.unfocus();
   }
-  s.groupListOpen = !s.groupListOpen;
-  ctx.dispatch(SalesDetailsActionCreator.refresh());
+  ctx.dispatch(SalesDetailsActionCreator.showGroupList(!s.groupListOpen));
 }
 
 function focusRow(ctx: C, index: number) {
@@ -104,21 +60,17 @@ function _selectGroup(action: Action<SalesGroup>, ctx: C) {
   }
   if (target.groupCopies !== s.group.groupCopies) {
     const d = target.groupCopies;
-    const i = s.rows.findIndex((row) => !fitsStock(row.qty, d, row.stockLeft));
+    const i = s.rows.findIndex((row) => !rowFits(row, d));
     if (i >= 0) {
       const row = s.rows[i];
       UiUtils.toast((row.batch.batchNo ?? '') + '批次库存数不足' + decimalNum(row.qty.times(d)) + '(剂数X数量),无法切换分组');
       focusRow(ctx, i);
       return;
     }
-    s.rows = s.rows.map((row) => withDoses(row, d));
-    s.group = target;
-    count(s);
+    ctx.dispatch(SalesDetailsActionCreator.groupChosen({ group: target, rows: s.rows.map((row) => withDoses(row, d)) }));
   } else {
-    s.group = target;
+    ctx.dispatch(SalesDetailsActionCreator.groupChosen({ group: target }));
   }
-  s.groupListOpen = false;
-  ctx.dispatch(SalesDetailsActionCreator.refresh());
 }
 
 function _ok(_a: Action, ctx: C) {
@@ -132,7 +84,7 @@ function _ok(_a: Action, ctx: C) {
     return;
   }
   const doses = s.group.groupCopies;
-  const bad = s.rows.findIndex((row) => row.qty.greaterThan(row.limit) || !fitsStock(row.qty, doses, row.stockLeft));
+  const bad = s.rows.findIndex((row) => row.qty.greaterThan(row.limit) || !rowFits(row, doses));
   if (bad >= 0) {
     UiUtils.toast('不允许负库存销售！');
     focusRow(ctx, bad);
@@ -168,15 +120,7 @@ function _ok(_a: Action, ctx: C) {
     diffRealAmt: s.realAmt.minus(s.arrival.realAmt),
     diffStdAmt: s.stdAmt.minus(s.arrival.stdAmt),
   };
-  const goods = s.goods;
-  goods.detailsMap = map;
-  goods.stdPrice = s.stdPrice;
-  goods.stdAmt = s.stdAmt;
-  goods.realPrice = s.realPrice;
-  goods.realAmt = s.realAmt;
-  goods.discountedAmt = s.discountedAmt;
-  goods.saleQty = s.saleQty;
-  goods.batchQty = s.batchQty;
+  writeLine(s.goods, map, s);
   NavigatorUtils.pop(ctx, result);
 }
 
@@ -195,7 +139,6 @@ function _dispose(_a: Action, ctx: C) {
 export const salesDetailsEffect = combineEffects<SalesDetailsState>({
   [Lifecycle.initState]: _init,
   [Lifecycle.dispose]: _dispose,
-  [SalesDetailsAction.refreshQty]: _refreshQty,
   [SalesDetailsAction.onSwitchGroup]: _onSwitchGroup,
   [SalesDetailsAction.selectGroup]: _selectGroup,
   [SalesDetailsAction.ok]: _ok,

@@ -1,6 +1,7 @@
 import { definePage, type Connector } from '@/framework';
 import { type GoodsItemState, GoodsItemComponent } from '@/page/goods';
 import { BatchNoComponent } from './batch_no_component';
+import { initFigures } from './batch_rules';
 import { salesDetailsEffect } from './effect';
 import { salesDetailsReducer } from './reducer';
 import { SalesDetailsState, type SalesDetailsArgs } from './state';
@@ -21,7 +22,11 @@ const SelfConnector: Connector<SalesDetailsState, SalesDetailsState> = {
 /** Batch choice of a sales line "sales/detail". */
 export const SalesDetailsPage = definePage<SalesDetailsState, SalesDetailsArgs>({
   name: 'SalesDetailsPage',
-  initState: (args) => new SalesDetailsState(args),
+  initState: (args) => {
+    const s = new SalesDetailsState(args);
+    initFigures(s);
+    return s;
+  },
   reducer: salesDetailsReducer,
   effect: salesDetailsEffect,
   view: SalesDetailsView,

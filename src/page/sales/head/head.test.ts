@@ -1,8 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { loadPinyin } from '@/utils/pinyin_initials';
+import { describe, expect, it } from 'vitest';
 import { DateItemState } from '@/component/date_item/date_item';
-import { filterSalers } from '@/page/base_search';
-import { SalerState, SalesSaler } from '../sales_member';
 import { SalesHead } from '../sales_head';
 import { dayOf, timeOf } from './bill_date';
 import { groupByDay } from './effect';
@@ -47,25 +44,5 @@ describe('a bill\'s day title and card time', () => {
     const rows = groupByDay([new SalesHead({ billNo: 'x', actDate: actDate ?? undefined })]);
     expect((rows[0] as DateItemState).date).toBe(day);
     expect(timeOf((rows[1] as HeadState).head.actDate).slice(0, 10)).toBe(day);
-  });
-});
-
-describe('salesperson filter', () => {
-  beforeAll(() => loadPinyin());
-  const make = () => {
-    const list = ['1', '10', '11', '2'].map((i) => new SalerState(new SalesSaler({ userId: '1000' + i, userName: '销售员' + i })));
-    list.push(new SalerState(new SalesSaler({ userId: '9', userName: '张10001' })));
-    return list;
-  };
-  it.each([
-    ['10001', ['10001']],
-    ['销售员1', ['10001', '100010', '100011']],
-    ['0001', ['9']],
-    ['xsy', ['10001', '100010', '100011', '10002']],
-    ['XSY', []],
-    ['', ['10001', '100010', '100011', '10002', '9']],
-    ['q', []],
-  ])('"%s" shows %o', (key, ids) => {
-    expect(filterSalers(make(), key).map((r) => r.saler.userId)).toEqual(ids);
   });
 });

@@ -7,7 +7,8 @@ import { SalesDetail } from '../sales_detail';
 import { applyLineRules } from '../sales_figures';
 import { SalesGoods, SalesGroup } from '../sales_group';
 import { applyMemberPrices, collectDetails } from './effect';
-import { dosesCheck, moveCheck, moveLine, nextGroupId, selectionAfterDelete } from './group_effect';
+import { moveLine } from './group_effect';
+import { dosesCheck, moveCheck, nextGroupId, selectionAfterDelete } from './group_rules';
 import { SalesListState } from './state';
 
 const D = (v: string | number) => new Decimal(v);

@@ -3,33 +3,17 @@ import type { Action, Ctx, EffectTable } from '@/framework';
 import { type GoodsItemState, GoodsItemAction } from '@/page/goods';
 import { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
-import { decimalNum } from '@/qz_plugin/utils/decimal_text';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { batchKey } from '../sales_detail';
-import { countGroupDiff, fitsStock, recountLine, takenElsewhere } from '../sales_figures';
+import { countGroupDiff, recountLine } from '../sales_figures';
 import { SalesGoods, SalesGroup, selectGroup } from '../sales_group';
 import { SalesListAction, SalesListActionCreator } from './action';
 import { askNumber, buildList } from './list_common';
+import { dosesCheck, moveCheck, nextGroupId, selectionAfterDelete } from './group_rules';
 import { GroupAction } from './group/action';
 import { SwitchGroupState, type SalesListState } from './state';
 
 type C = Ctx<SalesListState>;
-
-/** The number of a new group: the count of groups + 1, raised past every number in use. */
-export function nextGroupId(groupMap: Map<number, SalesGroup>): number {
-  let n = groupMap.size + 1;
-  while (groupMap.has(n)) n += 1;
-  return n;
-}
-
-/** The group that takes the selection when `removed` goes: the next one, else the one before. */
-export function selectionAfterDelete(groupMap: Map<number, SalesGroup>, removed: number): number | undefined {
-  const ids = [...groupMap.keys()];
-  const i = ids.indexOf(removed);
-  if (i < 0) return undefined;
-  return ids[i + 1] ?? ids[i - 1];
-}
 
 function _onTapGroup(action: Action<SalesGroup>, ctx: C) {
   const group = action.payload;
@@ -81,19 +65,6 @@ function _onDelGroup(action: Action<SalesGroup>, ctx: C) {
   buildList(ctx);
 }
 
-/** The first batch of the group's lines that cannot give `d` doses; a message naming it, or undefined. */
-export function dosesCheck(groupMap: Map<number, SalesGroup>, group: SalesGroup, d: number): string | undefined {
-  for (const { goods } of group.goodsMap.values()) {
-    for (const detail of goods.detailsMap?.values() ?? []) {
-      const left = detail.stockQty.minus(takenElsewhere(groupMap, goods, batchKey(detail)));
-      if (!fitsStock(detail.saleQty, d, left)) {
-        return `无法切换分组，${goods.codeName}的"${detail.batchNo ?? ''}"批次库存数不足${decimalNum(detail.saleQty.times(d))}(剂数X数量)！`;
-      }
-    }
-  }
-  return undefined;
-}
-
 async function _showGroupCopiesDialog(action: Action<SalesGroup>, ctx: C) {
   const group = action.payload;
   if (!group) return;
@@ -129,18 +100,6 @@ function _onSwitchGroup(action: Action<GoodsItemState>, ctx: C) {
   s.switchState = new SwitchGroupState(line, [...s.groupMap.values()]);
   ctx.dispatch(SalesListActionCreator.refresh());
   return showSlotDialog(ctx, 'switchGroup');
-}
-
-/** Why `line` cannot move into `target`; undefined when it can. */
-export function moveCheck(groupMap: Map<number, SalesGroup>, line: GoodsItemState, target: SalesGroup): string | undefined {
-  if (target.goodsMap.has(line.itemId ?? '')) return '分组' + target.groupId + '存在该商品不允许移动';
-  for (const detail of line.detailsMap?.values() ?? []) {
-    const left = detail.stockQty.minus(takenElsewhere(groupMap, line, batchKey(detail)));
-    if (!fitsStock(detail.saleQty, target.groupCopies, left)) {
-      return `无法切换分组，该商品的"${detail.batchNo ?? ''}"批次库存数不足${decimalNum(detail.saleQty.times(target.groupCopies))}(剂数X数量)！`;
-    }
-  }
-  return undefined;
 }
 
 /** Moves a line into another group; the figures follow the target's doses. */

@@ -6,6 +6,7 @@ import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { lineFigures, priceOf, rateOf } from '../../line_figures';
 import { DiscountHeadDetailActionCreator } from '../action';
 import type { DetailItemState } from './state';
+import { pair, cardStyle } from '../../card_rows';
 
 export const DetailItemAction = {
   calcDiscountRate: 'DetailItemAction.calcDiscountRate',
@@ -65,23 +66,6 @@ export const detailItemReducer = asReducer<DetailItemState>({
 });
 
 const numberFilters = [new QzMaxQtyInputFormatter(12, 8, 4), InputFormatter.numberDecimalSigned];
-const one = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0, flex: 1 } as const;
-
-function pair(label: string, text: string | undefined, label2: string, text2: string | undefined) {
-  return (
-    <div style={{ display: 'flex', gap: dp(6), marginTop: dp(3) }}>
-      <span style={one}>
-        {label}
-        {text ?? ''}
-      </span>
-      <span style={one}>
-        {label2}
-        {text2 ?? ''}
-      </span>
-    </div>
-  );
-}
-
 function field(label: string, control: React.ReactNode) {
   return (
     <label style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(4), minWidth: 0, marginTop: dp(4) }}>
@@ -96,7 +80,7 @@ function DetailItemView({ state, dispatch }: ViewProps<DetailItemState>) {
   const numberField = (label: string, controller: DetailItemState['priceController'], onChanged: (t: string) => void) =>
     field(label, <QzTextField controller={controller} ariaLabel={label} outlined inputMode={UiUtils.numberDecimalSigned} inputFormatters={numberFilters} onChanged={onChanged} />);
   return (
-    <div className="discount-line" style={{ margin: `${dp(4)} ${dp(8)}`, padding: dp(8), background: '#fff', borderRadius: dp(4), boxShadow: '0 1px 3px rgba(0,0,0,0.12)', fontSize: dp(14) }}>
+    <div className="discount-line" style={cardStyle}>
       {pair('商品编码：', d?.itemId, '商品名称：', d?.itemName)}
       {pair('商品规格:', d?.itemSpec, '商品单位：', d?.itemUnit)}
       <div style={{ marginTop: dp(3) }}>

@@ -9,6 +9,7 @@ import { CheckHeadState, type CheckHeadResult } from '../../check_head/state';
 import { DiscountApi } from '../../discount_api';
 import { DiscountHeadListActionCreator } from '../action';
 import { type HeadItemState } from './state';
+import { cardStyle, one, pair } from '../../card_rows';
 
 export const HeadItemAction = {
   examineHead: 'HeadItemAction.examineHead',
@@ -59,32 +60,13 @@ async function _invalidHead(_a: Action, ctx: C) {
   ctx.dispatch(DiscountHeadListActionCreator.refresh(ctx.state));
 }
 
-const one = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0, flex: 1 } as const;
-
-function pair(label: string, text: string | undefined, label2?: string, text2?: string) {
-  return (
-    <div style={{ display: 'flex', gap: dp(6), marginTop: dp(3) }}>
-      <span style={one}>
-        {label}
-        {text ?? ''}
-      </span>
-      {label2 !== undefined ? (
-        <span style={one}>
-          {label2}
-          {text2 ?? ''}
-        </span>
-      ) : null}
-    </div>
-  );
-}
-
 function HeadItemView({ state, dispatch }: ViewProps<HeadItemState>) {
   const h = state.head;
   return (
     <div
       className="discount-head"
       onClick={() => dispatch(DiscountHeadListActionCreator.jumpDetail({ type: 'update', gbuyNo: h?.gbuyNo ?? '', status: h?.status ?? '', orgName: h?.orgName ?? '' }))}
-      style={{ margin: `${dp(4)} ${dp(8)}`, padding: dp(8), background: '#fff', borderRadius: dp(4), boxShadow: '0 1px 3px rgba(0,0,0,0.12)', fontSize: dp(14) }}
+      style={cardStyle}
     >
       {pair('团购申请单号:', h?.gbuyNo)}
       {pair('门店名称:', h?.orgName, '申请人:', h?.applicant)}

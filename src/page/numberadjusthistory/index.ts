@@ -1,1 +1,0 @@
-export { NumberAdjustHistoryItemComponentState } from './item/state';
