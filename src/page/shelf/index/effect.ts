@@ -1,6 +1,6 @@
 import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
-import { checkResponse } from '@/page/home';
+import { checkResponse } from '@/qz_plugin/network/response/check_response';
 import { lookupOneGoods, type GoodsItemState } from '@/page/goods';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';

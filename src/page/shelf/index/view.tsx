@@ -3,7 +3,7 @@ import { AddOutline, AppstoreOutline, CloseCircleFill, UnorderedListOutline } fr
 import type { ViewProps } from '@/framework';
 import { AppBar } from '@/component/app_bar/app_bar';
 import { ChooseDropdown } from '@/component/choose_dropdown/choose_dropdown';
-import { buildSort } from '@/page/home';
+import { buildSort } from '@/component/sort_header/build_sort';
 import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';

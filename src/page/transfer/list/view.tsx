@@ -13,6 +13,7 @@ import { PreferencesManager } from '@/utils/preferences_manager';
 import { contentWidth } from '@/utils/screen_util';
 import { TransferListActionCreator } from './action';
 import type { TransferListState } from './state';
+import { blurFocused } from '@/qz_plugin/utils/focus';
 
 /** Colour of a status text on the bill screen. */
 export function listStatusColor(status: string | undefined): string {
@@ -106,7 +107,7 @@ export function TransferListView({ state, dispatch, viewService }: ViewProps<Tra
               inputStyle={{ height: dp(30) }}
               onChanged={(t) => (head.notes = t)}
               onSubmitted={() => {
-                (document.activeElement as HTMLElement | null)?.blur();
+                blurFocused();
                 dispatch(TransferListActionCreator.updateHead());
               }}
             />
@@ -115,7 +116,7 @@ export function TransferListView({ state, dispatch, viewService }: ViewProps<Tra
               aria-label="保存备注"
               style={{ display: 'flex', padding: dp(4), color: Colors.blue }}
               onClick={() => {
-                (document.activeElement as HTMLElement | null)?.blur();
+                blurFocused();
                 dispatch(TransferListActionCreator.updateHead());
               }}
             >
