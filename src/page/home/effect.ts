@@ -19,7 +19,7 @@ import { InitUtils } from '@/utils/init_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { Platform } from '@/platform/platform';
 import { HomeAction, HomeActionCreator } from './action';
-import { checkResponse, isNoAnswer } from './check_response';
+import { checkResponse, isNoAnswer } from '@/qz_plugin/network/response/check_response';
 import { HomeApi } from './home_api';
 import { HomeTutorial } from './home_tutorial';
 import { mayOpen, planTiles, type ModuleTile } from './module_tiles';

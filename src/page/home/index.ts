@@ -5,6 +5,3 @@ declare module '@/model/apps' {
     'index/home': { args: HomeArgs | undefined; result: undefined };
   }
 }
-
-export { checkResponse, isNoAnswer } from './check_response';
-export { buildSort } from './statistics/build_sort';

@@ -3,7 +3,7 @@ import { Apps, hasPage } from '@/model/apps';
 import type { Module } from '@/model/module';
 import type { BaseResponse } from '@/qz_plugin/network/response/base_response';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import { TransferApi, transferTips } from '@/page/transfer';
+import { TransferApi, transferTips, type TransferTipState } from '@/page/transfer';
 
 /** The state of a tips list shown under the tiles; the home screen reads only its row count. */
 export interface TipsState {
@@ -11,7 +11,7 @@ export interface TipsState {
 }
 
 /** A tips list that a module shows under the tiles (slot "transfer"). */
-export interface TileTips<S extends TipsState = TipsState> {
+export interface TileTips<S extends TipsState> {
   /** The component shown in the slot. */
   readonly component: ComponentDef<S>;
   /** A fresh, empty state of the list. */
@@ -41,7 +41,7 @@ export interface ModuleTile {
   /** Shown in help-count mode. */
   readonly helpCount?: boolean;
   /** Tips list under the tiles while the tile is on. */
-  readonly tips?: TileTips;
+  readonly tips?: TileTips<TransferTipState>;
 }
 
 const P = PreferencesManager;
@@ -109,7 +109,7 @@ export const moduleTiles: ModuleTile[] = [
     awaitRank: 2,
     probeOrder: 2,
     permission: () => P.isCanTransfer(),
-    tips: transferTips as unknown as TileTips,
+    tips: transferTips,
   },
   {
     position: 28,
@@ -198,6 +198,6 @@ export function mayOpen(module: Module, table: readonly ModuleTile[] = moduleTil
 }
 
 /** The tips list of the table (one at most is shown). */
-export function tipsOf(table: readonly ModuleTile[] = moduleTiles): TileTips | undefined {
+export function tipsOf(table: readonly ModuleTile[] = moduleTiles): TileTips<TransferTipState> | undefined {
   return table.find((t) => t.tips)?.tips;
 }

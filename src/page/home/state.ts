@@ -1,7 +1,7 @@
 import { Module } from '@/model/module';
 import type { OrgItemState } from '@/model/org_item_state';
 import { SearchViewState } from '@/qz_plugin/components/search_view/state';
-import type { TipsState } from './module_tiles';
+import type { TransferTipState } from '@/page/transfer';
 import type { ChartState } from './statistics/chart_state';
 import { TabController } from '@/qz_plugin/components/tab_controller';
 import { homeTabs } from './tab_controller';
@@ -30,7 +30,7 @@ export interface HomeArgs {
 /** The home screen. */
 export class HomeState {
   searchViewState = new SearchViewState();
-  transferTipState?: TipsState;
+  transferTipState?: TransferTipState;
   tabBarViewKey = freshKey('tabView');
   tabBarKey = freshKey('tabBar');
   tabController: TabController;

@@ -6,11 +6,11 @@ import { InitUtils } from '@/utils/init_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { IndexAction, IndexActionCreator } from './action';
 import type { IndexState } from './state';
+import { sleep } from '@/utils/sleep';
 
 /** Wait after the start-up before choosing where to go. */
 export const routeDelayMs = 500;
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));

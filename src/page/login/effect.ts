@@ -29,6 +29,7 @@ import { baseUrlText, checkIpPort, errorPageHeading, parseSettingsQr, settingsQr
 import { needsModuleReset, orderOrgList } from './login_utils';
 import { OrgItemState } from '@/model/org_item_state';
 import type { LoginState } from './state';
+import { sleep } from '@/utils/sleep';
 
 type LoginCtx = Ctx<LoginState>;
 
@@ -48,7 +49,6 @@ export const testTimeoutMs = 10_000;
 /** Wait between reading a settings QR code and testing it. */
 export const scanTestDelayMs = 500;
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Asks the platform to close the app (a browser closes only a window that the app opened). */
 export function exitApp() {

@@ -9,4 +9,5 @@ declare module '@/model/apps' {
 }
 
 export { transferTips } from './tip/component';
+export type { TransferTipState } from './tip/state';
 export { TransferApi } from './transfer_api';

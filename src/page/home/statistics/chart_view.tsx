@@ -2,7 +2,7 @@ import { createAction, type ViewProps } from '@/framework';
 import { ReportType } from '@/model/report_type';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { r } from '@/utils/screen_util';
-import { buildSort } from './build_sort';
+import { buildSort } from '@/component/sort_header/build_sort';
 import { ChartAction, ChartActionCreator } from './chart_action';
 import { sortHeaders, type ChartState, type SortKey } from './chart_state';
 import { hasReports } from './chart_effect';

@@ -4,11 +4,11 @@ import { lookupOneGoods, type GoodsItemState } from '@/page/goods';
 import { sendAll } from '@/qz_plugin/network/send_all';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { RxCallback } from '@/qz_scan_platform_interface/rx_callback';
-import { fillLine } from '../list/effect';
+import { PreferencesManager } from '@/utils/preferences_manager';
 import { RemoteApi } from '../remote_api';
-import type { RemoteStockState } from '../remote_stock_state';
+import { RemoteStockState } from '../remote_stock_state';
+import { SharedBill } from '../shared_bill';
 import { RemoteDetailAction, RemoteDetailActionCreator } from './action';
-import { checkLine } from './date_check';
 import type { RemoteDetailState } from './state';
 
 type C = Ctx<RemoteDetailState>;
@@ -54,6 +54,26 @@ function _queryDetail(ctx: C, goods: GoodsItemState) {
   _onAdd({ type: AddStockAction.onAdd }, ctx);
 }
 
+/** A new line of the goods: prices from the goods, codes from the head, the signed-in store and user. */
+function newLine(s: RemoteDetailState): RemoteStockState {
+  const head = s.listState.head;
+  const g = s.goods;
+  return new RemoteStockState({
+    billNo: head.billNo,
+    itemId: g.itemId,
+    itemName: g.itemName,
+    itemSpec: g.itemSpec,
+    itemUnit: g.itemUnit,
+    producer: g.producer,
+    purPrice: g.purPrice || '0',
+    salePrice: g.salePrice || '0',
+    objBusno: PreferencesManager.getOrgId(),
+    srcBusno: head.busNo,
+    vendorCode: head.vendorNo,
+    userId: PreferencesManager.getUserId(),
+  });
+}
+
 const focusTimers = new WeakMap<object, ReturnType<typeof setTimeout>>();
 
 function _onAdd(_a: Action, ctx: C) {
@@ -61,7 +81,7 @@ function _onAdd(_a: Action, ctx: C) {
     UiUtils.toast('请先查询商品资料');
     return;
   }
-  ctx.dispatch(RemoteDetailActionCreator.add());
+  ctx.dispatch(RemoteDetailActionCreator.add(newLine(ctx.state)));
   const old = focusTimers.get(ctx.page);
   if (old) clearTimeout(old);
   focusTimers.set(
@@ -110,7 +130,7 @@ async function _onSave(_a: Action, ctx: C) {
     return;
   }
   let wrong = false;
-  for (const line of s.rows) if (!checkLine(line)) wrong = true;
+  for (const line of s.rows) if (!SharedBill.check(line)) wrong = true;
   // The editors show the marks and the dates as the check rewrote them, whether it passed or not.
   ctx.dispatch(RemoteDetailActionCreator.updateError());
   if (wrong) {
@@ -126,17 +146,14 @@ async function _onSave(_a: Action, ctx: C) {
       if (ctx.mounted) await UiUtils.showError(ctx, res.message);
       return;
     }
-    head.billNo = String(res.data);
+    SharedBill.setBillNo(head, String(res.data));
   }
   const rows = [...ctx.state.rows];
-  for (const line of rows) fillLine(line, head);
+  for (const line of rows) SharedBill.fill(line, head);
   const sending = sendAll(
     rows.map((line) => async () => {
       const res = await RemoteApi.updateDetail(line);
-      if (res.success === true) {
-        if (res.data != null) line.rowNo = String(res.data);
-        line.markSaved();
-      }
+      if (res.success === true) SharedBill.markSent(line, res.data);
       return res;
     }),
   );
@@ -147,10 +164,7 @@ async function _onSave(_a: Action, ctx: C) {
     await UiUtils.showError(ctx, failure);
     return;
   }
-  const map = ctx.state.listState.rowsByGoods;
-  const id = ctx.state.goods.itemId!;
-  map.delete(id);
-  map.set(id, ctx.state.rows);
+  SharedBill.keep(ctx.state.listState.rowsByGoods, ctx.state.goods.itemId!, ctx.state.rows);
   ctx.pop();
 }
 

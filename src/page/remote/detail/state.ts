@@ -7,6 +7,7 @@ import { SearchViewState } from '@/qz_plugin/components/search_view';
 import { SlidableController } from '@/qz_plugin/components/slidable';
 import type { RemoteListState } from '../list/state';
 import type { RemoteStockState } from '../remote_stock_state';
+import { SharedBill } from '../shared_bill';
 
 /** Arguments of the line entry: the bill page's own state and the text or goods id to look up. */
 export interface RemoteDetailArgs {
@@ -59,7 +60,7 @@ export class RemoteDetailState implements ItemSource {
   }
   setItemData(index: number, data: RemoteStockState | AddStockState): RemoteDetailState {
     if (index >= this.rows.length) return this;
-    this.rows[index] = data as RemoteStockState;
+    SharedBill.setRow(this.rows, index, data as RemoteStockState);
     return this.clone();
   }
 }

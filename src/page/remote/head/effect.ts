@@ -1,4 +1,4 @@
-import { Lifecycle, asReducer, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { showDatePicker } from '@/component/date_picker/show_date_picker';
 import { Apps } from '@/model/apps';
 import { StringCon } from '@/model/string_con';
@@ -7,7 +7,7 @@ import { QzScan } from '@/qz_scan/qz_scan';
 import { newSlideKey } from '@/qz_plugin/components/slidable';
 import { RemoteApi } from '../remote_api';
 import type { RemoteHeadItemState } from '../remote_head_item_state';
-import { RemoteHeadAction, RemoteHeadActionCreator, RemoteHeadItemAction, type DateChange } from './action';
+import { RemoteHeadAction, RemoteHeadActionCreator, RemoteHeadItemAction } from './action';
 import type { RemoteHeadState } from './state';
 
 type C = Ctx<RemoteHeadState>;
@@ -61,20 +61,6 @@ export const remoteHeadEffect = combineEffects<RemoteHeadState>({
   [RemoteHeadAction.showDatePicker]: _showDatePicker,
   [RemoteHeadAction.showScan]: _showScan,
   [RemoteHeadAction.jumpList]: _jumpList,
-});
-
-export const remoteHeadReducer = asReducer<RemoteHeadState>({
-  [RemoteHeadAction.showHead]: (state, action: Action<RemoteHeadItemState[]>) => {
-    const next = state.clone();
-    next.headList = action.payload ?? [];
-    return next;
-  },
-  [RemoteHeadAction.updateDate]: (state, action: Action<DateChange>) => {
-    const next = state.clone();
-    if (action.payload!.isStartDate) next.startDate = action.payload!.date;
-    else next.endDate = action.payload!.date;
-    return next;
-  },
 });
 
 /** Deletes the card's whole bill after a confirmation, then reloads. */

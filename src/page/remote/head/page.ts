@@ -1,5 +1,6 @@
 import { definePage } from '@/framework';
-import { remoteHeadEffect, remoteHeadReducer } from './effect';
+import { remoteHeadEffect } from './effect';
+import { remoteHeadReducer } from './reducer';
 import { RemoteHeadItemComponent } from './item/view';
 import { RemoteHeadState } from './state';
 import { RemoteHeadView } from './view';

@@ -17,6 +17,7 @@ function DateButton({ text, testId, onTap }: { text: string; testId: string; onT
 }
 
 export function RemoteHeadView({ state, dispatch, viewService }: ViewProps<RemoteHeadState>) {
+  const adapter = viewService.buildAdapter();
   const query = () => {
     for (const f of [state.goodsCodeFocus, state.vendorCodeFocus]) if (f.hasFocus) f.unfocus();
     dispatch(RemoteHeadActionCreator.queryHead());
@@ -56,8 +57,8 @@ export function RemoteHeadView({ state, dispatch, viewService }: ViewProps<Remot
         </Button>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="remote-head-list">
-        {Array.from({ length: viewService.buildAdapter().itemCount }, (_, i) => (
-          <div key={i}>{viewService.buildAdapter().itemBuilder(i)}</div>
+        {Array.from({ length: adapter.itemCount }, (_, i) => (
+          <div key={i}>{adapter.itemBuilder(i)}</div>
         ))}
       </div>
       <FloatingBubble

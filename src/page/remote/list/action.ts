@@ -1,6 +1,6 @@
 import { createAction, type Action } from '@/framework';
-import type { SupplierItemState } from '@/page/supplier';
-import type { WarehouseItemState } from '@/page/warehouse';
+import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
+import type { HeadChoice } from '../shared_bill';
 import type { RemoteListItemState } from './state';
 
 export const RemoteListAction = {
@@ -11,8 +11,9 @@ export const RemoteListAction = {
   delete: 'RemoteListAction.delete',
   checkHead: 'RemoteListAction.checkHead',
   showDetail: 'RemoteListAction.showDetail',
-  showWarehouse: 'RemoteListAction.showWarehouse',
-  showSupplier: 'RemoteListAction.showSupplier',
+  mergeData: 'RemoteListAction.mergeData',
+  takeChoice: 'RemoteListAction.takeChoice',
+  keepFabOffset: 'RemoteListAction.keepFabOffset',
   deleteDetail: 'RemoteListAction.deleteDetail',
 } as const;
 
@@ -24,7 +25,10 @@ export const RemoteListActionCreator = {
   delete: (row: RemoteListItemState): Action<RemoteListItemState> => createAction(RemoteListAction.delete, row),
   checkHead: (): Action => createAction(RemoteListAction.checkHead),
   showDetail: (rows: RemoteListItemState[]): Action<RemoteListItemState[]> => createAction(RemoteListAction.showDetail, rows),
-  showWarehouse: (w: WarehouseItemState): Action<WarehouseItemState> => createAction(RemoteListAction.showWarehouse, w),
-  showSupplier: (s: SupplierItemState): Action<SupplierItemState> => createAction(RemoteListAction.showSupplier, s),
+  /** Rebuilds the goods rows from the bill's lines. */
+  mergeData: (): Action => createAction(RemoteListAction.mergeData),
+  takeChoice: (choice: HeadChoice): Action<HeadChoice> => createAction(RemoteListAction.takeChoice, choice),
+  /** The floating button's position as the line entry left it (none: unchanged). */
+  keepFabOffset: (offset: FabOffset | undefined): Action<FabOffset | undefined> => createAction(RemoteListAction.keepFabOffset, offset),
   deleteDetail: (row: RemoteListItemState): Action<RemoteListItemState> => createAction(RemoteListAction.deleteDetail, row),
 };

@@ -10,7 +10,8 @@ import { RemoteApi } from '../remote_api';
 import { RemoteHeadItemState } from '../remote_head_item_state';
 import { RemoteStockState } from '../remote_stock_state';
 import { RemoteListAction } from './action';
-import { remoteListEffect, remoteListReducer } from './effect';
+import { remoteListEffect } from './effect';
+import { remoteListReducer } from './reducer';
 import { RemoteListItemState, RemoteListState } from './state';
 
 const flush = async () => {

@@ -1,16 +1,15 @@
-import { Lifecycle, asReducer, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
 import { StringCon } from '@/model/string_con';
-import type { SupplierItemState } from '@/page/supplier';
-import type { WarehouseItemState } from '@/page/warehouse';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { RemoteApi } from '../remote_api';
 import type { RemoteStockState } from '../remote_stock_state';
+import { SharedBill, type HeadChoice } from '../shared_bill';
 import { RemoteListAction, RemoteListActionCreator } from './action';
-import { mergeRows, type RemoteListItemState, type RemoteListState } from './state';
+import type { RemoteListItemState, RemoteListState } from './state';
 
 type C = Ctx<RemoteListState>;
 const P = PreferencesManager;
@@ -18,15 +17,6 @@ const P = PreferencesManager;
 function _init(_a: Action, ctx: C) {
   ctx.state.searchViewState.submitCallback = (text) => void _jumpDetail(ctx, { key: text });
   void _queryDetail(ctx);
-}
-
-/** Stamps a line with the head's codes, the signed-in store and user. */
-export function fillLine(line: RemoteStockState, head: RemoteListState['head']) {
-  line.billNo = head.billNo;
-  line.vendorCode = head.vendorNo;
-  line.srcBusno = head.busNo;
-  line.objBusno = P.getOrgId();
-  line.userId = P.getUserId();
 }
 
 export async function _queryDetail(ctx: C) {
@@ -38,28 +28,14 @@ export async function _queryDetail(ctx: C) {
     await UiUtils.showError(ctx, res.message);
     return;
   }
-  const map = ctx.state.rowsByGoods;
-  map.clear();
   const rows = res.data?.rows ?? [];
+  SharedBill.load(ctx.state.rowsByGoods, head, rows);
   if (rows.length === 0) {
     UiUtils.toastNotFind();
     ctx.dispatch(RemoteListActionCreator.showDetail([]));
     return;
   }
-  for (const line of rows) {
-    fillLine(line, head);
-    line.markSaved();
-    const id = line.itemId ?? '';
-    const list = map.get(id);
-    if (list) list.push(line);
-    else map.set(id, [line]);
-  }
-  _mergeData(ctx);
-}
-
-export function _mergeData(ctx: C) {
-  const s = ctx.state;
-  ctx.dispatch(RemoteListActionCreator.showDetail(mergeRows(s.rowsByGoods, s.itemByGoods, s.head.billNo, s.slideController)));
+  ctx.dispatch(RemoteListActionCreator.mergeData());
 }
 
 /** Opens the line entry; a bill needs its warehouse and supplier first. */
@@ -82,9 +58,8 @@ async function _jumpDetail(ctx: C, arg: { key?: string; itemId?: string }) {
   if (ctx.state.searchViewState.controller.text) ctx.dispatch(SearchViewActionCreator.clear(ctx.state.searchViewState));
   await Apps.remoteDetail.push(ctx, { listState: ctx.state, ...(arg.key !== undefined ? { key: arg.key } : { itemId: arg.itemId }) });
   if (!ctx.mounted) return;
-  const offset = dFabKey.currentState?.offset;
-  ctx.state.fabOffset = offset ? { ...offset } : ctx.state.fabOffset;
-  _mergeData(ctx);
+  ctx.dispatch(RemoteListActionCreator.keepFabOffset(dFabKey.currentState?.offset));
+  ctx.dispatch(RemoteListActionCreator.mergeData());
 }
 
 async function _selectWarehouse(ctx: C) {
@@ -97,28 +72,13 @@ async function _selectSupplier(ctx: C) {
   if (s && ctx.mounted) await _updateHead(ctx, { supplier: s });
 }
 
-/** Every line of the bill in memory takes the chosen warehouse's or supplier's code. */
-export function stampChoice(rowsByGoods: RemoteListState['rowsByGoods'], choice: HeadChoice) {
-  for (const lines of rowsByGoods.values()) {
-    for (const l of lines) {
-      if (choice.warehouse) l.srcBusno = choice.warehouse.busNo;
-      else l.vendorCode = choice.supplier!.vendorNo;
-    }
-  }
-}
-
-type HeadChoice = { warehouse?: WarehouseItemState; supplier?: SupplierItemState };
-
 /**
  * Takes a warehouse or supplier into the bill. With saved lines, the first one as the server has
  * it is sent again with only the new code; a refusal changes nothing. Once taken, every line in
  * memory carries the new code.
  */
 async function _updateHead(ctx: C, choice: HeadChoice) {
-  const show = () => {
-    stampChoice(ctx.state.rowsByGoods, choice);
-    ctx.dispatch(choice.warehouse ? RemoteListActionCreator.showWarehouse(choice.warehouse) : RemoteListActionCreator.showSupplier(choice.supplier!));
-  };
+  const show = () => ctx.dispatch(RemoteListActionCreator.takeChoice(choice));
   let line: RemoteStockState | undefined;
   for (const lines of ctx.state.rowsByGoods.values()) {
     line = lines.find((l) => l.rowNo && l.saved);
@@ -137,7 +97,7 @@ async function _updateHead(ctx: C, choice: HeadChoice) {
     await UiUtils.showError(ctx, res.message);
     return;
   }
-  line.saved = copy;
+  SharedBill.setSaved(line, copy);
   show();
 }
 
@@ -195,28 +155,4 @@ export const remoteListEffect = combineEffects<RemoteListState>({
   [RemoteListAction.jumpDetail]: (action: Action<string>, ctx) => _jumpDetail(ctx, { itemId: action.payload }),
   [RemoteListAction.delete]: singleFlight(_delete),
   [RemoteListAction.checkHead]: singleFlight(_checkHead),
-});
-
-export const remoteListReducer = asReducer<RemoteListState>({
-  [RemoteListAction.showDetail]: (state, action: Action<RemoteListItemState[]>) => {
-    const next = state.clone();
-    next.goodsItems = action.payload ?? [];
-    return next;
-  },
-  [RemoteListAction.showWarehouse]: (state, action: Action<WarehouseItemState>) => {
-    state.head.busNo = action.payload!.busNo;
-    state.head.busName = action.payload!.busName;
-    return state.clone();
-  },
-  [RemoteListAction.showSupplier]: (state, action: Action<SupplierItemState>) => {
-    state.head.vendorNo = action.payload!.vendorNo;
-    state.head.vendorName = action.payload!.vendorName;
-    return state.clone();
-  },
-  [RemoteListAction.deleteDetail]: (state, action: Action<RemoteListItemState>) => {
-    const next = state.clone();
-    next.goodsItems = state.goodsItems.filter((r) => r !== action.payload);
-    if (action.payload?.itemId !== undefined) state.rowsByGoods.delete(action.payload.itemId);
-    return next;
-  },
 });

@@ -1,6 +1,7 @@
 import { definePage, fieldConnector } from '@/framework';
 import { SearchViewComponent, listenSearchScanKey } from '@/qz_plugin/components/search_view';
-import { remoteListEffect, remoteListReducer } from './effect';
+import { remoteListEffect } from './effect';
+import { remoteListReducer } from './reducer';
 import { RemoteListComponent } from './item/view';
 import { RemoteListState, type RemoteListArgs } from './state';
 import { RemoteListView } from './view';

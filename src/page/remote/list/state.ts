@@ -1,11 +1,12 @@
 import Decimal from 'decimal.js';
 import type { ItemSource } from '@/framework';
-import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
+import { dFabLowerRightOffset, type FabOffset } from '@/qz_plugin/components/draggable_fab';
 import { ScrollController } from '@/qz_plugin/components/scroll_controller';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
 import { SlidableController, newSlideKey } from '@/qz_plugin/components/slidable';
 import { RemoteHeadItemState } from '../remote_head_item_state';
 import type { RemoteStockState } from '../remote_stock_state';
+import { SharedBill } from '../shared_bill';
 
 /** Arguments of the bill page: the bill, none for a new one. */
 export interface RemoteListArgs {
@@ -42,10 +43,7 @@ export function mergeRows(
   const out: RemoteListItemState[] = [];
   for (const [itemId, lines] of rowsByGoods) {
     let sum = new Decimal(0);
-    for (const line of lines) {
-      if (!line.qty) line.qty = new Decimal(0);
-      sum = sum.plus(line.qty);
-    }
+    for (const line of lines) sum = sum.plus(SharedBill.qtyOf(line));
     const first = lines[0];
     let row = itemByGoods.get(itemId)?.clone();
     if (!row) {
@@ -75,7 +73,7 @@ export class RemoteListState implements ItemSource {
   searchViewState = new SearchViewState();
   scrollController = new ScrollController();
   slideController = new SlidableController();
-  fabOffset?: FabOffset;
+  fabOffset: FabOffset = dFabLowerRightOffset();
 
   static fromArgs(args: RemoteListArgs | undefined): RemoteListState {
     const s = new RemoteListState();

@@ -6,7 +6,6 @@ import { DraggableFloatingActionButton, dFabKey } from '@/qz_plugin/components/d
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
-import { contentWidth } from '@/utils/screen_util';
 import { RemoteListActionCreator } from './action';
 import type { RemoteListState } from './state';
 
@@ -29,7 +28,6 @@ function Choice({ text, testId, onTap }: { text: string | undefined; testId: str
 }
 
 export function RemoteListView({ state, dispatch, viewService }: ViewProps<RemoteListState>) {
-  if (!state.fabOffset) state.fabOffset = { left: contentWidth() / 1.3 - 28, top: window.innerHeight / 1.35 - 120 };
   const head = state.head;
   return (
     <Screen

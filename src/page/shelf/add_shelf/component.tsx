@@ -9,6 +9,7 @@ import { PreferencesManager } from '@/utils/preferences_manager';
 import { ShelfItemState } from '../models';
 import { ShelfApi } from '../shelf_api';
 import { type AddShelfState, checkAddShelf, type AddShelfErrors } from './state';
+import { blurFocused } from '@/qz_plugin/utils/focus';
 
 export const AddShelfAction = {
   onOk: 'AddShelfAction.onOk',
@@ -32,7 +33,7 @@ async function _onOk(_a: Action, ctx: C) {
   const errors = checkAddShelf(code, name, count);
   ctx.dispatch(AddShelfActionCreator.showErrors(errors));
   if (Object.keys(errors).length > 0) {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurFocused();
     return;
   }
   const floorCount = Number(count);

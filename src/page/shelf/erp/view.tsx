@@ -1,12 +1,10 @@
 import { Button } from 'antd-mobile';
-import { CloseCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
-import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
-import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import { CounterFilterField } from '../filter_field';
 import { ShelfERPActionCreator } from './action';
 import { erpColumns } from './goods_row';
 import type { ShelfERPState } from './state';
@@ -31,29 +29,7 @@ export function ShelfERPView({ state, dispatch, viewService }: ViewProps<ShelfER
           柜组名称 <SortMark asc={state.counterAsc} color={state.counterAsc !== undefined ? Colors.blue : Colors.grey} />
         </div>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0, paddingRight: dp(4) }}>
-          <QzTextField
-            controller={state.filterController}
-            focusNode={state.filterFocus}
-            placeholder="柜组过滤"
-            ariaLabel="柜组过滤"
-            outlined
-            enterKeyHint="done"
-            textAlign="center"
-            style={{ flex: 1, minWidth: 0 }}
-            inputStyle={{ textAlign: 'center', width: '100%' }}
-            onChanged={() => dispatch(ShelfERPActionCreator.onTextChanger())}
-          />
-          <QzIconButton
-            icon={<CloseCircleFill />}
-            iconSize={18}
-            padding={4}
-            color={Colors.grey}
-            label="清除过滤"
-            onPressed={() => {
-              state.filterController.clear();
-              dispatch(ShelfERPActionCreator.onTextChanger());
-            }}
-          />
+          <CounterFilterField controller={state.filterController} focusNode={state.filterFocus} onChanged={() => dispatch(ShelfERPActionCreator.onTextChanger())} />
         </div>
       </div>
       <div className="erp-counters" data-testid="erp-counters" style={{ height: dp(150), overflowY: 'auto', flex: 'none', background: '#f5f5f5' }}>

@@ -1,15 +1,17 @@
 import { createAction, type Action } from '@/framework';
+import type { SearchViewState } from '@/qz_plugin/components/search_view';
 import type { ShelfItemState } from '../models';
+import type { ShelfListArgs } from '../list/state';
 import type { ShelfRow } from './state';
 
-/** What opens a layer's goods list; "floorCount" is the layer's number. */
-export interface JumpListPayload {
-  code: string;
-  name: string;
-  floorCode: string;
-  floorCount: number;
-  goodsCount: number;
-  rowNo?: number;
+/** What opens a layer's goods list: the list's arguments but whether the store is set up. */
+export type JumpListPayload = Omit<ShelfListArgs, 'achieved'>;
+
+/** What the feature probes found; a goods box only when the goods lookup is there. */
+export interface ProbeResult {
+  goodsSearchState?: SearchViewState;
+  showNotShelf: boolean;
+  showERPShelf: boolean;
 }
 
 export const ShelfAction = {
@@ -23,7 +25,8 @@ export const ShelfAction = {
   chooseState: 'ShelfAction.chooseState',
   updateSort: 'ShelfAction.updateSort',
   expansion: 'ShelfAction.expansion',
-  refresh: 'ShelfAction.refresh',
+  showShelves: 'ShelfAction.showShelves',
+  showProbes: 'ShelfAction.showProbes',
 } as const;
 
 export const ShelfActionCreator = {
@@ -39,5 +42,7 @@ export const ShelfActionCreator = {
   /** With a column: the tap on that header first turns its direction over. */
   updateSort: (by?: 'code' | 'name'): Action<'code' | 'name' | undefined> => createAction(ShelfAction.updateSort, by),
   expansion: (): Action => createAction(ShelfAction.expansion),
-  refresh: (): Action => createAction(ShelfAction.refresh),
+  /** The store's counters as loaded, shown through the status filter. */
+  showShelves: (rows: ShelfItemState[]): Action<ShelfItemState[]> => createAction(ShelfAction.showShelves, rows),
+  showProbes: (p: ProbeResult): Action<ProbeResult> => createAction(ShelfAction.showProbes, p),
 };

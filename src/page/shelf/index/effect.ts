@@ -1,6 +1,6 @@
 import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
-import { checkResponse } from '@/page/home';
+import { checkResponse } from '@/qz_plugin/network/response/check_response';
 import { lookupOneGoods, type GoodsItemState } from '@/page/goods';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
@@ -37,8 +37,7 @@ async function loadShelves(ctx: C) {
   if (!ctx.mounted) return;
   const rows = listRows(ctx, res);
   if (!rows) return;
-  ctx.state.shelfList = rows;
-  ctx.dispatch(ShelfActionCreator.chooseState(ctx.state.choose));
+  ctx.dispatch(ShelfActionCreator.showShelves(rows));
 }
 
 /** The three feature probes; what they find is applied together by one refresh. */
@@ -50,14 +49,13 @@ async function probe(ctx: C) {
     ShelfApi.queryAllCounterList({ orgId }),
   ]);
   if (!ctx.mounted) return;
-  const s = ctx.state;
-  if (checkResponse(maintained)) {
-    s.achieved = true;
-    s.goodsSearchState = new SearchViewState({ hintText: '商品搜索', submitCallback: (text) => void lookupGoods(ctx, text) });
-  }
-  s.showNotShelf = checkResponse(notMaintained);
-  s.showERPShelf = checkResponse(counters);
-  ctx.dispatch(ShelfActionCreator.refresh());
+  ctx.dispatch(
+    ShelfActionCreator.showProbes({
+      goodsSearchState: checkResponse(maintained) ? new SearchViewState({ hintText: '商品搜索', submitCallback: (text) => void lookupGoods(ctx, text) }) : undefined,
+      showNotShelf: checkResponse(notMaintained),
+      showERPShelf: checkResponse(counters),
+    }),
+  );
 }
 
 async function lookupGoods(ctx: C, text: string) {

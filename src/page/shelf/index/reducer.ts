@@ -2,7 +2,7 @@ import { asReducer, type Action } from '@/framework';
 import { StringUtils } from '@/utils/string_utils';
 import { ShelfItemAction, type GoodsCountPayload } from '../item/action';
 import { setFloorGoodsCount, type ShelfItemState } from '../models';
-import { ShelfAction } from './action';
+import { ShelfAction, type ProbeResult } from './action';
 import { filterByStatus, type ShelfRow, type ShelfState } from './state';
 
 type S = ShelfState;
@@ -10,6 +10,25 @@ type S = ShelfState;
 function _showList(state: S, action: Action<ShelfRow[]>): S {
   const next = state.clone();
   next.showList = action.payload ?? [];
+  return next;
+}
+
+function _showShelves(state: S, action: Action<ShelfItemState[]>): S {
+  const next = state.clone();
+  next.shelfList = action.payload ?? [];
+  next.showList = filterByStatus(next.shelfList, next.choose);
+  return next;
+}
+
+function _showProbes(state: S, action: Action<ProbeResult>): S {
+  const p = action.payload!;
+  const next = state.clone();
+  if (p.goodsSearchState) {
+    next.achieved = true;
+    next.goodsSearchState = p.goodsSearchState;
+  }
+  next.showNotShelf = p.showNotShelf;
+  next.showERPShelf = p.showERPShelf;
   return next;
 }
 
@@ -76,6 +95,7 @@ export const shelfReducer = asReducer<S>({
   [ShelfAction.updateSort]: _updateSort,
   [ShelfAction.add]: _add,
   [ShelfAction.expansion]: _expansion,
-  [ShelfAction.refresh]: (s) => s.clone(),
+  [ShelfAction.showShelves]: _showShelves,
+  [ShelfAction.showProbes]: _showProbes,
   [ShelfItemAction.updateGoodsCount]: _updateGoodsCount,
 });

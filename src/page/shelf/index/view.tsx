@@ -1,13 +1,13 @@
 import { Button } from 'antd-mobile';
-import { AddOutline, AppstoreOutline, CloseCircleFill, UnorderedListOutline } from 'antd-mobile-icons';
+import { AddOutline, AppstoreOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '@/framework';
 import { AppBar } from '@/component/app_bar/app_bar';
 import { ChooseDropdown } from '@/component/choose_dropdown/choose_dropdown';
-import { buildSort } from '@/page/home';
+import { buildSort } from '@/component/sort_header/build_sort';
 import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
-import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import { CounterFilterField } from '../filter_field';
 import { ShelfActionCreator } from './action';
 import type { ShelfState } from './state';
 
@@ -36,29 +36,12 @@ export function ShelfView({ state, dispatch, viewService }: ViewProps<ShelfState
         {buildSort('柜组编码', state.codeAsc, () => dispatch(ShelfActionCreator.updateSort('code')))}
         {buildSort('柜组名称', state.nameAsc, () => dispatch(ShelfActionCreator.updateSort('name')))}
         <div style={{ flex: 2, display: 'flex', alignItems: 'center', minWidth: 0, padding: `0 ${dp(2)}` }}>
-          <QzTextField
+          <CounterFilterField
             controller={state.filterController}
             focusNode={state.filterFocusNode}
-            placeholder="柜组过滤"
-            ariaLabel="柜组过滤"
-            outlined
-            textAlign="center"
-            enterKeyHint="done"
-            style={{ flex: 1, minWidth: 0 }}
-            inputStyle={{ fontSize: dp(16), textAlign: 'center', width: '100%' }}
+            inputStyle={{ fontSize: dp(16) }}
             onChanged={() => dispatch(ShelfActionCreator.searchShelfNo(false))}
             onSubmitted={() => dispatch(ShelfActionCreator.searchShelfNo(true))}
-          />
-          <QzIconButton
-            icon={<CloseCircleFill />}
-            iconSize={18}
-            padding={4}
-            color={Colors.grey}
-            label="清除过滤"
-            onPressed={() => {
-              state.filterController.clear();
-              dispatch(ShelfActionCreator.searchShelfNo(false));
-            }}
           />
         </div>
         <QzIconButton

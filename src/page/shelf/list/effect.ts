@@ -16,12 +16,6 @@ type C = Ctx<ShelfListState>;
 /** Height of one row in CSS pixels: 100 logical pixels. */
 export const rowHeightPx = () => rpx(200);
 
-/** Asks a question; true when "确定" (or the given ok title) is chosen. */
-async function confirm(ctx: C, message: string, okTitle = '确定'): Promise<boolean> {
-  const r = await UiUtils.showMsg(ctx, message, { okTitle, ok: () => NavigatorUtils.pop(ctx, true) });
-  return r === true;
-}
-
 function _init(_a: Action, ctx: C) {
   ctx.state.searchState = new SearchViewState({ submitCallback: (text) => void lookup(ctx, text) });
   ctx.dispatch(ShelfListActionCreator.showList(ctx.state.list));
@@ -99,10 +93,10 @@ export async function checkIsMaintained(ctx: C, goods: GoodsItemState): Promise<
   if (group.code === ctx.state.code && floor.floorCode === ctx.state.floorCode) return false;
   const layer = layerOfFloorCode(floor.floorCode);
   const text = `[${goods.itemCode ?? ''}${goods.itemName ?? ''}]已保存在：[${group.code}-${group.name}] ${layer === undefined ? '' : StringUtils.int2chinesNum(layer)}层，是否查看？`;
-  void confirm(ctx, text, '查看').then(async (look) => {
+  void UiUtils.confirm(ctx, text, { okTitle: '查看' }).then(async (look) => {
     if (!look || !ctx.mounted) return;
     // Unsaved changes of this layer are offered for saving first.
-    if (ctx.state.hasChanged && (await confirm(ctx, '柜组商品存在修改是否保存？'))) {
+    if (ctx.state.hasChanged && (await UiUtils.confirm(ctx, '柜组商品存在修改是否保存？'))) {
       if (!(await save(ctx, {}))) return;
     }
     if (!ctx.mounted) return;
@@ -135,7 +129,7 @@ async function save(ctx: C, opts: { isClear?: boolean; sucBack?: boolean }): Pro
 async function _onDelete(action: Action<ShelfListItemState>, ctx: C) {
   const row = action.payload;
   if (!row) return;
-  if (await confirm(ctx, `是否确认删除商品[${row.itemId}-${row.itemName}]`)) {
+  if (await UiUtils.confirm(ctx, `是否确认删除商品[${row.itemId}-${row.itemName}]`)) {
     if (ctx.mounted && ctx.state.list[row.rowNo - 1] === row) ctx.dispatch(ShelfListActionCreator.delete(row));
   }
 }
@@ -145,12 +139,12 @@ async function _onClear(_a: Action, ctx: C) {
     UiUtils.toast('未关联商品信息');
     return;
   }
-  if (await confirm(ctx, '是否确认清空该层所有商品？')) await save(ctx, { isClear: true });
+  if (await UiUtils.confirm(ctx, '是否确认清空该层所有商品？')) await save(ctx, { isClear: true });
 }
 
 async function _onBack(_a: Action, ctx: C) {
   if (ctx.state.hasChanged) {
-    if (await confirm(ctx, '柜组商品存在修改是否保存？')) await save(ctx, { sucBack: true });
+    if (await UiUtils.confirm(ctx, '柜组商品存在修改是否保存？')) await save(ctx, { sucBack: true });
     else NavigatorUtils.pop(ctx, ctx.state.result());
     return;
   }

@@ -15,6 +15,7 @@ import { shelfNoOf, type ShelfListItemState } from '../models';
 import { reorderPayload } from '../shelf_search';
 import { ShelfListActionCreator } from './action';
 import type { ShelfListState } from './state';
+import { blurFocused } from '@/qz_plugin/utils/focus';
 
 const one = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
@@ -90,7 +91,7 @@ export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfL
   );
   const ids = useMemo(() => state.list.map((r) => r.key), [state.list]);
   const onDragStart = (_e: DragStartEvent) => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurFocused();
   };
   const onDragEnd = (e: DragEndEvent) => {
     const oldIndex = ids.indexOf(String(e.active.id));

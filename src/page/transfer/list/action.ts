@@ -1,5 +1,6 @@
 import type Decimal from 'decimal.js';
 import { createAction, type Action } from '@/framework';
+import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
 import type { TransferItemState } from '../detail/item/state';
 import type { TransferListItemState } from './item/state';
 
@@ -13,6 +14,8 @@ export const TransferListAction = {
   onDelete: 'TransferListAction.onDelete',
   selectOrg: 'TransferListAction.selectOrg',
   updateHead: 'TransferListAction.updateHead',
+  editNotes: 'TransferListAction.editNotes',
+  keepFabOffset: 'TransferListAction.keepFabOffset',
   checkHead: 'TransferListAction.checkHead',
   reject: 'TransferListAction.reject',
 } as const;
@@ -34,6 +37,10 @@ export const TransferListActionCreator = {
   /** true: the source store; false: the target store. */
   selectOrg: (isSource: boolean): Action<boolean> => createAction(TransferListAction.selectOrg, isSource),
   updateHead: (): Action => createAction(TransferListAction.updateHead),
+  /** The notes as typed, kept on the head until saved. */
+  editNotes: (text: string): Action<string> => createAction(TransferListAction.editNotes, text),
+  /** The floating button's position as the make-number detail left it (none: the start place). */
+  keepFabOffset: (offset: FabOffset | undefined): Action<FabOffset | undefined> => createAction(TransferListAction.keepFabOffset, offset),
   checkHead: (): Action => createAction(TransferListAction.checkHead),
   reject: (): Action => createAction(TransferListAction.reject),
 };

@@ -72,7 +72,7 @@ async function _jumpDetail(ctx: C, text: string) {
     return;
   }
   const state = ctx.state;
-  state.fabOffset = dFabKey.currentState?.offset ? { ...dFabKey.currentState.offset } : undefined;
+  ctx.dispatch(TransferListActionCreator.keepFabOffset(dFabKey.currentState?.offset));
   let total = new Decimal(0);
   const list: TransferListItemState[] = [];
   for (const goods of state.goodsMap.values()) {

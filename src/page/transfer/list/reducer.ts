@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { asReducer, type Action } from '@/framework';
+import { dFabLowerRightOffset, type FabOffset } from '@/qz_plugin/components/draggable_fab';
 import { TransferListAction } from './action';
 import type { TransferListItemState } from './item/state';
 import type { TransferListState } from './state';
@@ -20,8 +21,22 @@ function _updateAmt(state: TransferListState, action: Action<Decimal>): Transfer
   return next;
 }
 
+/** The caller's head is edited in place; the field shows the text already. */
+function _editNotes(state: TransferListState, action: Action<string>): TransferListState {
+  state.head.notes = action.payload;
+  return state;
+}
+
+function _keepFabOffset(state: TransferListState, action: Action<FabOffset | undefined>): TransferListState {
+  const next = state.clone();
+  next.fabOffset = action.payload ? { ...action.payload } : dFabLowerRightOffset();
+  return next;
+}
+
 export const transferListReducer = asReducer<TransferListState>({
   [TransferListAction.showList]: _showList,
   [TransferListAction.refresh]: _refresh,
   [TransferListAction.updateAmt]: _updateAmt,
+  [TransferListAction.editNotes]: _editNotes,
+  [TransferListAction.keepFabOffset]: _keepFabOffset,
 });

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import type { ItemSource } from '@/framework';
-import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
+import { dFabLowerRightOffset, type FabOffset } from '@/qz_plugin/components/draggable_fab';
 import type { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { ScrollController } from '@/qz_plugin/components/scroll_controller';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
@@ -41,7 +41,7 @@ export class TransferListState implements ItemSource {
   searchViewState = new SearchViewState();
   scrollController = new ScrollController();
   slidableController = new SlidableController();
-  fabOffset?: FabOffset;
+  fabOffset: FabOffset = dFabLowerRightOffset();
   totalAmt: Decimal = new Decimal(0);
   notesController!: TextEditingController;
   numDialogState?: NumDialogState;

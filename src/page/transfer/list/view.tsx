@@ -10,9 +10,9 @@ import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp, rowText } from '@/qz_plugin/utils/ui_widgets';
 import { IntlUtils } from '@/utils/intl_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import { contentWidth } from '@/utils/screen_util';
 import { TransferListActionCreator } from './action';
 import type { TransferListState } from './state';
+import { blurFocused } from '@/qz_plugin/utils/focus';
 
 /** Colour of a status text on the bill screen. */
 export function listStatusColor(status: string | undefined): string {
@@ -66,7 +66,6 @@ export function TransferListView({ state, dispatch, viewService }: ViewProps<Tra
   const head = state.head;
   const orgId = P.getOrgId();
   const mode = P.getTransferModule();
-  if (!state.fabOffset) state.fabOffset = { left: contentWidth() / 1.3 - 28, top: window.innerHeight / 1.35 - 120 };
   const right = (
     <span style={{ display: 'inline-flex', gap: dp(6) }}>
       {headButton('审核', Colors.green, () => dispatch(TransferListActionCreator.checkHead()))}
@@ -104,9 +103,9 @@ export function TransferListView({ state, dispatch, viewService }: ViewProps<Tra
               ariaLabel="备注"
               style={{ flex: 1 }}
               inputStyle={{ height: dp(30) }}
-              onChanged={(t) => (head.notes = t)}
+              onChanged={(t) => dispatch(TransferListActionCreator.editNotes(t))}
               onSubmitted={() => {
-                (document.activeElement as HTMLElement | null)?.blur();
+                blurFocused();
                 dispatch(TransferListActionCreator.updateHead());
               }}
             />
@@ -115,7 +114,7 @@ export function TransferListView({ state, dispatch, viewService }: ViewProps<Tra
               aria-label="保存备注"
               style={{ display: 'flex', padding: dp(4), color: Colors.blue }}
               onClick={() => {
-                (document.activeElement as HTMLElement | null)?.blur();
+                blurFocused();
                 dispatch(TransferListActionCreator.updateHead());
               }}
             >

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Lifecycle, asReducer, combineEffects, createAction, defineComponent, type Action, type Connector, type Ctx, type ViewProps } from '@/framework';
+import { Lifecycle, asReducer, combineEffects, createAction, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
 import { Apps } from '@/model/apps';
 import { SlidableController } from '@/qz_plugin/components/slidable';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -121,20 +121,6 @@ export const TransferTipComponent = defineComponent<TransferTipState>({
   view: TransferTipView,
   dependencies: { adapter: { item: TransferHeadItemComponent } },
 });
-
-/** Joins the tips to the field `transferTipState` of a parent state. */
-export function transferTipConnector<P extends { transferTipState?: unknown; clone(): P }>(): Connector<P, TransferTipState | undefined> {
-  return {
-    get: (p) => p.transferTipState as TransferTipState | undefined,
-    set: (p, c) => {
-      const next = p.clone();
-      next.transferTipState = c;
-      return next;
-    },
-  };
-}
-
-export const TransferTipConnector = transferTipConnector;
 
 /** The tips list the home shows under the tiles while the transfer tile is on. */
 export const transferTips = {

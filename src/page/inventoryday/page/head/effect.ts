@@ -1,6 +1,6 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
-import { checkResponse } from '@/page/home';
+import { checkResponse } from '@/qz_plugin/network/response/check_response';
 import { findSelectHead } from '@/page/inventory';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';

@@ -4,7 +4,7 @@ import { DateItemState } from '@/component/date_item/date_item';
 import { showDatePicker } from '@/component/date_picker/show_date_picker';
 import { Apps } from '@/model/apps';
 import { ReceiptType } from '@/model/receipt_type';
-import { checkResponse, isNoAnswer } from '@/page/home';
+import { checkResponse, isNoAnswer } from '@/qz_plugin/network/response/check_response';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { QzScan } from '@/qz_scan/qz_scan';

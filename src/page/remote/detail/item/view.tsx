@@ -1,12 +1,11 @@
 import { defineComponent, type ViewProps } from '@/framework';
 import { InputFormatter, QzMaxQtyInputFormatter, type TextInputFormatter } from '@/qz_plugin/components/input_formatter';
 import { QzTextField, useSelectAllOnFocus } from '@/qz_plugin/components/qz_text_field';
-import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { slideCard } from '@/component/slide_card/slide_card';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
-import type { RemoteStockState } from '../../remote_stock_state';
+import { remoteFields, type RemoteStockState } from '../../remote_stock_state';
+import { SharedBill } from '../../shared_bill';
 import { RemoteDetailActionCreator } from '../action';
-import { bindEditor } from '../reducer';
 
 const numberFormatters: TextInputFormatter[] = [new QzMaxQtyInputFormatter(12, 8, 4), InputFormatter.numberDecimal];
 
@@ -21,7 +20,7 @@ const fields = [
 ] as const;
 
 function Field({ line, index, onDone, onChanged }: { line: RemoteStockState; index: number; onDone: () => void; onChanged: (t: string) => void }) {
-  const editor = line.editor ?? bindEditor(line);
+  const editor = line.editor ?? SharedBill.bindEditor(line);
   const controller = editor.controllers[index];
   const focusNode = editor.focusNodes[index];
   useSelectAllOnFocus(focusNode, controller);
@@ -52,18 +51,9 @@ function Field({ line, index, onDone, onChanged }: { line: RemoteStockState; ind
 
 /** The editor of one line: batch, quantity, prices and dates; slide or the arrow to delete. */
 export function RemoteItemView({ state, dispatch }: ViewProps<RemoteStockState>) {
-  const editor = state.editor ?? bindEditor(state);
+  const editor = state.editor ?? SharedBill.bindEditor(state);
   const next = (i: number) => () => (i < 5 ? editor.focusNodes[i + 1].requestFocus() : dispatch(RemoteDetailActionCreator.onLastDone(state)));
-  const change = (i: number) => (t: string) => {
-    if (i === 0) state.makeNo = t;
-    else if (i === 1) {
-      state.qty = parseDecimal(t) ?? parseDecimal(0);
-      dispatch(RemoteDetailActionCreator.refreshQty());
-    } else if (i === 2) state.purPrice = t;
-    else if (i === 3) state.salePrice = t;
-    else if (i === 4) state.makeDate = t;
-    else state.validDate = t;
-  };
+  const change = (i: number) => (t: string) => dispatch(RemoteDetailActionCreator.editLine(state, remoteFields[i], t));
   const row = (a: number, b: number) => (
     <div style={{ display: 'flex', gap: dp(6), marginBottom: dp(4) }}>
       <Field line={state} index={a} onDone={next(a)} onChanged={change(a)} />
