@@ -42,6 +42,3 @@ export const InventoryTutorial = {
     ];
   },
 };
-
-/** The key of tutorial item `i` of the prepared list, when a tour is prepared and the list is that long. */
-export { tutorialKeyAt } from './tutorial_key';

@@ -9,7 +9,7 @@ import { PreferencesManager } from '@/utils/preferences_manager';
 import { showInputDialog } from '@/utils/text_input_dialog';
 import { SignaturePadState } from '@/component/signature_pad';
 import { InventoryApi } from '../../api/inventory_api';
-import { findSelectHead } from '../../find_select_head';
+import { findSelectHead } from '@/component/count_entry/bill_select';
 import { InventoryTutorial } from '../../inventory_tutorial';
 import type { HeadState } from '../../model/head_state';
 import { InventoryHeadAction, InventoryHeadActionCreator } from './action';

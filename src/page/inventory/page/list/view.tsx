@@ -11,7 +11,7 @@ import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { contentWidth } from '@/utils/screen_util';
-import { tutorialKeyAt } from '../../tutorial_key';
+import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { InventoryListActionCreator as A } from './action';
 import { FilterDrawer } from './drawer';
 import type { InventoryListState } from './state';

@@ -4,7 +4,7 @@ import type { ViewProps } from '@/framework';
 import { AppBar } from '@/component/app_bar/app_bar';
 import { BatchFilterBar, BatchRowList } from '@/component/batch_filter_bar/batch_filter_bar';
 import { EntryRows, EntrySaveBar } from '@/component/count_entry/entry_frame';
-import { tutorialKeyAt } from '@/page/inventory';
+import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab';
 import { QzMenuItem } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';

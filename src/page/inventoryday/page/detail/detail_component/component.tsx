@@ -1,5 +1,5 @@
 import { asReducer, combineEffects, createAction, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
-import { QTY_CAP } from '@/page/inventory';
+import { QTY_CAP } from '@/component/count_entry/entry_rules';
 import { QtyStepper } from '@/component/count_entry/qty_stepper';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
