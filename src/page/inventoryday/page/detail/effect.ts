@@ -11,7 +11,7 @@ import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { InventoryDayApi } from '../../api/inventory_day_api';
 import { InventoryDayTutorial } from '../../inventory_day_tutorial';
 import { InventoryDayDetailAction, InventoryDayDetailActionCreator as A } from './action';
-import { DetailItemActionCreator } from './detail_component/component';
+import { DayRowActionCreator } from './detail_component/component';
 import { prepareDayRows } from './rows';
 import { getDayUpdateList, saveToDayCacheList } from './save';
 import type { InventoryDayDetailState } from './state';
@@ -107,7 +107,7 @@ async function _showTextFieldTip(_a: Action, ctx: C) {
   ctx.dispatch(A.setTextFieldTip(on));
   await UiUtils.withLoading(P.setTextFieldTip(on));
   if (!ctx.mounted) return;
-  ctx.dispatch(DetailItemActionCreator.refreshCalledByFather(ctx.state));
+  ctx.dispatch(DayRowActionCreator.refreshCalledByFather(ctx.state));
   // Every row takes the switch; untouched fields drop or take the tip.
   const rows = (ctx.state.list ?? []).map((r) => Object.assign(r.clone(), { isTextFieldTip: on }));
   ctx.dispatch(A.showDetails({ list: rows, ...daySums(rows) }));
