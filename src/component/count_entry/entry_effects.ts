@@ -8,7 +8,7 @@ import { QzScan } from '@/qz_scan/qz_scan';
 import type { TutorialItem } from '@/utils/base_tutorial';
 import { changeLocation, entrySearch } from './entry_goods';
 import { jumpLine } from './entry_lines';
-import type { AtLine } from './entry_reducer';
+import type { AtLine, SaveStart } from './entry_reducer';
 import { armScanAfterOpening } from './entry_scan';
 import type { CountEntryState, EntryRow } from './entry_state';
 import { initEntryTour } from './entry_tour';
@@ -23,6 +23,7 @@ export interface EntryActions {
   searchGoods(text: string | undefined): Action;
   onFilter(isFilter: boolean, isNotShowKeyboard?: boolean): Action;
   atLine(at: AtLine): Action;
+  saveStarted(p: SaveStart): Action;
 }
 
 /** The action types of those shared steps. */
@@ -68,6 +69,20 @@ export function jumpEntry<S extends AnyEntry>(ctx: Ctx<S>, step: number, A: Pick
     moveTo: (at) => ctx.dispatch(A.atLine(at)),
     lookUp: (itemId) => hooks.lookUp(ctx, itemId),
   });
+}
+
+/** A save begins: a new stamp after a read (else the one sent before) and the newly-counted mark; answers the stamp. */
+export function startSave<S extends AnyEntry>(ctx: Ctx<S>, A: Pick<EntryActions, 'saveStarted'>, isNewlyCounted: boolean): number {
+  const s = ctx.state;
+  ctx.dispatch(A.saveStarted({ isNewlyCounted, stamp: s.isNewStamp ? Date.now() : s.stamp }));
+  return ctx.state.stamp;
+}
+
+/** A save succeeded: when the entry counts picked goods, the counted lines take the goods (`addLine`). */
+export function takeSaved<S extends CountEntryState<EntryRow, L>, L>(ctx: Ctx<S>, A: { saved(p: { inventoryList: L[]; count: number }): Action }, addLine: (s: S) => { lines: L[]; count: number }) {
+  const s = ctx.state;
+  const c = s.countsPicked ? addLine(s) : { lines: s.inventoryList, count: s.count };
+  ctx.dispatch(A.saved({ inventoryList: c.lines, count: c.count }));
 }
 
 /** The effects every count entry shares: search, camera scan, filter, line steps, back, next field, location. */

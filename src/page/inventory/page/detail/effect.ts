@@ -1,5 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { clearRows, entryEffects, jumpEntry, openEntry, type EntryHooks } from '@/component/count_entry/entry_effects';
+import { clearRows, entryEffects, jumpEntry, openEntry, startSave, takeSaved, type EntryHooks } from '@/component/count_entry/entry_effects';
 import { entryLookUp, saveClientId } from '@/component/count_entry/entry_goods';
 import { mayDiscard } from '@/component/count_entry/entry_lines';
 import { Apps } from '@/model/apps';
@@ -170,8 +170,7 @@ async function save(ctx: C, opts: { firstUpdate?: boolean; isAddBackSave?: boole
   if (rows.length === 0) return UiUtils.toast('请新增批号库存明细');
   const built = getUpdateList({ rows, head: s.head, byBatch: P.isBatchCheck(), canExpired: P.canInventorExpired(), isFirstInventory: s.isFirstInventory, orgId: P.getOrgId() });
   if ('refused' in built) return UiUtils.toast(built.refused);
-  ctx.dispatch(A.saveStarted({ isNewlyCounted: built.isNewlyCounted, stamp: s.isNewStamp ? Date.now() : s.stamp }));
-  const stamp = ctx.state.stamp;
+  const stamp = startSave(ctx, A, built.isNewlyCounted);
   const clientId = await saveClientId();
   const res = await UiUtils.withLoading(InventoryApi.updateDetail({ clientId, list: built.list, makeNoFlag: P.isBatchCheck(), stamp }));
   if (!ctx.mounted) return;
@@ -180,11 +179,7 @@ async function save(ctx: C, opts: { firstUpdate?: boolean; isAddBackSave?: boole
     if (firstUpdate && (res.message ?? '').includes('唯一约束')) return save(ctx, { firstUpdate: false });
     return void UiUtils.showError(ctx, res.message);
   }
-  const done = ctx.state;
-  const lines = done.isFirstInventory
-    ? saveToCacheList({ lines: done.inventoryList, count: done.count, goods: done.goods, head: done.head, checkQtyStr: done.checkQtyStr, diffQtyStr: done.diffQtyStr, isNewlyCounted: done.isNewlyCounted })
-    : { lines: done.inventoryList, count: done.count };
-  ctx.dispatch(A.saved({ inventoryList: lines.lines, count: lines.count }));
+  takeSaved(ctx, A, (d) => saveToCacheList({ lines: d.inventoryList, count: d.count, goods: d.goods, head: d.head, checkQtyStr: d.checkQtyStr, diffQtyStr: d.diffQtyStr, isNewlyCounted: d.isNewlyCounted }));
   const st = ctx.state;
   UiUtils.toast('保存成功！');
   if (opts.isAddBackSave) {

@@ -1,5 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { entryEffects, jumpEntry, openEntry, type EntryHooks } from '@/component/count_entry/entry_effects';
+import { entryEffects, jumpEntry, openEntry, startSave, takeSaved, type EntryHooks } from '@/component/count_entry/entry_effects';
 import { entryLookUp, saveClientId } from '@/component/count_entry/entry_goods';
 import { mayDiscard } from '@/component/count_entry/entry_lines';
 import { Apps } from '@/model/apps';
@@ -128,19 +128,15 @@ async function _onSave(_a: Action, ctx: C) {
   settleFields(ctx);
   const built = getDayUpdateList({ rows, checkNo: s.head.checkNo, isBatch: s.isBatch, isInventory: s.isInventory, orgId: P.getOrgId() });
   if ('refused' in built) return UiUtils.toast(built.refused);
-  ctx.dispatch(A.saveStarted({ isNewlyCounted: built.isNewlyCounted, stamp: s.isNewStamp ? Date.now() : s.stamp }));
+  const stamp = startSave(ctx, A, built.isNewlyCounted);
   const clientId = await saveClientId();
-  const res = await UiUtils.withLoading(InventoryDayApi.updateDetail(clientId, built.list, s.isBatch, ctx.state.stamp));
+  const res = await UiUtils.withLoading(InventoryDayApi.updateDetail(clientId, built.list, s.isBatch, stamp));
   if (!ctx.mounted) return;
   if (!res.success) {
     ctx.dispatch(A.newStamp(false));
     return void UiUtils.showError(ctx, res.message);
   }
-  const done = ctx.state;
-  const lines = done.isInventory
-    ? saveToDayCacheList({ lines: done.inventoryList, count: done.count, goods: done.goods, head: done.head, checkQtyStr: done.checkQtyStr, diffQtyStr: done.diffQtyStr, isNewlyCounted: done.isNewlyCounted })
-    : { lines: done.inventoryList, count: done.count };
-  ctx.dispatch(A.saved({ inventoryList: lines.lines, count: lines.count }));
+  takeSaved(ctx, A, (d) => saveToDayCacheList({ lines: d.inventoryList, count: d.count, goods: d.goods, head: d.head, checkQtyStr: d.checkQtyStr, diffQtyStr: d.diffQtyStr, isNewlyCounted: d.isNewlyCounted }));
   const st = ctx.state;
   UiUtils.toast('保存成功！');
   ctx.dispatch(A.clearView());
