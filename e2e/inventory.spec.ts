@@ -813,6 +813,23 @@ test.describe('count goods list and entry, own server', () => {
     expect(sent('inventory/addSearch')[0].body).toMatchObject({ actorId: 'u1', checkNo: 'B1', itemId: 'G7', searchs: 'G7' });
   });
 
+  test('goods without stock rows: the message with both buttons; the card stays, no rows', async ({ page }) => {
+    detailRows = () => [];
+    await openOwnList(page);
+    const box = list(page).locator('.qz-search-view input');
+    await box.fill('G7');
+    await box.press('Enter');
+    await expectRoute(page, 'inventory/Detail');
+    const dlg = page.getByRole('dialog').filter({ hasText: '该商品不存在库存记录！' });
+    await expect(dlg).toBeVisible();
+    await expect(dlg.getByRole('button')).toHaveText(['取消', '确定']);
+    await press(page, '取消');
+    await expect(dlg).toHaveCount(0);
+    const e = entry(page);
+    await expect(e).toContainText('货G7');
+    await expect(e.getByTestId('batch-row')).toHaveCount(0);
+  });
+
   test('a save repeated after a refusal counts the item once: one more line, the next row number', async ({ page }) => {
     await openOwnList(page);
     const l = list(page);

@@ -22,12 +22,13 @@ export async function mayDiscard(ctx: Ctx<{ readonly hasUnsaved: boolean }>): Pr
 
 /**
  * A step of `step` lines from the entry's line: toasts at either end; otherwise the rows are cleared,
- * the line is read by its number (`fetch`), and its goods item is looked up under the overlay.
+ * the line is read by its number (`fetch`), the entry moves to it (`moveTo`), and its goods item is
+ * looked up under the overlay.
  */
 export async function jumpLine<S extends EntryLines>(
   ctx: Ctx<S>,
   step: number,
-  io: { fetch: (rowNo: string) => Promise<ListResponse<JsonMap>>; clear: () => void; refresh: () => void; lookUp: (itemId: string) => Promise<unknown> },
+  io: { fetch: (rowNo: string) => Promise<ListResponse<JsonMap>>; clear: () => void; moveTo: (at: { rowNo: number; pageNo: number }) => void; lookUp: (itemId: string) => Promise<unknown> },
 ) {
   const s = ctx.state;
   const target = (s.rowNo ?? 0) + step;
@@ -47,8 +48,6 @@ export async function jumpLine<S extends EntryLines>(
     UiUtils.hideLoading();
     return UiUtils.toastNotFind();
   }
-  ctx.state.rowNo = target;
-  ctx.state.pageNo = JsonUtils.intTryParse(row['pageNo']) ?? 1;
-  io.refresh();
+  io.moveTo({ rowNo: target, pageNo: JsonUtils.intTryParse(row['pageNo']) ?? 1 });
   await io.lookUp(String(row['itemId'] ?? ''));
 }

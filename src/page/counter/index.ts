@@ -1,4 +1,4 @@
-import type { SelectCounterArgs } from '@/page/inventory';
+import type { SelectCounterArgs } from './route_args';
 
 declare module '@/model/apps' {
   interface RouteTypes {

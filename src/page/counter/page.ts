@@ -1,6 +1,6 @@
 import { definePage, fieldConnector } from '@/framework';
 import { SearchViewComponent } from '@/qz_plugin/components/search_view';
-import type { SelectCounterArgs } from '@/page/inventory';
+import type { SelectCounterArgs } from './route_args';
 import { CounterItemComponent } from './counter_component/component';
 import { selectCounterEffect } from './effect';
 import { selectCounterReducer } from './reducer';

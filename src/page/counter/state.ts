@@ -1,7 +1,8 @@
 import type { ItemSource } from '@/framework';
 import { ScrollController } from '@/qz_plugin/components/scroll_controller';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
-import type { CounterItemState, SelectCounterArgs } from '@/page/inventory';
+import type { CounterItemState } from '@/page/inventory';
+import type { SelectCounterArgs } from './route_args';
 
 /** The counter picker: the offered counters and the choice text. */
 export class SelectCounterState implements ItemSource {

@@ -12,10 +12,4 @@ declare module '@/model/apps' {
 }
 
 export { InventoryApi } from './api/inventory_api';
-export { changeLocation, entryLookUp, entrySearch, saveClientId } from './entry_goods';
-export { findSelectHead } from './find_select_head';
 export { CounterItemState } from './model/counter_item_state';
-export { cardLook } from './page/detail/reducer';
-export { QTY_CAP, isLocked } from './page/detail/sums';
-export { type SelectCounterArgs } from './route_args';
-export { selectFirstHead, tutorialKeyAt } from './tutorial_key';

@@ -2,7 +2,7 @@ import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '
 import { JsonUtils } from '@/qz_plugin/network/json_utils';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { saveClientId } from '../../entry_goods';
+import { saveClientId } from '@/component/count_entry/entry_goods';
 import { formatMoment } from '@/utils/date_reader';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { InventoryApi } from '../../api/inventory_api';
@@ -40,11 +40,8 @@ function _onTap(action: Action<MakeNoItemState>, ctx: C) {
 }
 
 async function onSave(ctx: C, row: DetailItemState) {
+  if (ctx.state.uploadIsSuccess) ctx.dispatch(A.uploadStarted(Date.now()));
   const s = ctx.state;
-  if (s.uploadIsSuccess) {
-    s.uploadIsSuccess = false;
-    s.uploadStamp = Date.now();
-  }
   // The request carries the bill's count round; the row handed back stays uncounted, so that the
   // entry's save decides "newly counted" from the rows it had before.
   const sent = row.clone();
@@ -53,7 +50,7 @@ async function onSave(ctx: C, row: DetailItemState) {
   const res = await UiUtils.withLoading(InventoryApi.updateDetail({ clientId, list: [sent.toJson()], makeNoFlag: true, stamp: s.uploadStamp }, { noFlag: true }));
   if (!ctx.mounted) return;
   if (!res.success) return void UiUtils.showError(ctx, res.message);
-  s.uploadIsSuccess = true;
+  ctx.dispatch(A.uploaded());
   UiUtils.toast('保存成功！');
   row.addQty = 0;
   NavigatorUtils.pop(ctx, row);
@@ -71,19 +68,8 @@ async function _onOk(_a: Action, ctx: C) {
     batches: s.batches,
     canExpired: P.canInventorExpired(),
   });
-  if (hasErrors(e)) {
-    // Texts of an earlier attempt stay until one passes every check.
-    if (e.makeNoError) s.makeNoError = e.makeNoError;
-    if (e.makeDateError) s.makeDateError = e.makeDateError;
-    if (e.validDateError) s.validDateError = e.validDateError;
-    if (e.qtyError) s.qtyError = e.qtyError;
-    if (e.open1) s.isEnable1 = true;
-    if (e.open2) s.isEnable2 = true;
-    ctx.dispatch(A.checkError());
-    return;
-  }
-  s.makeNoError = s.makeDateError = s.validDateError = s.qtyError = undefined;
-  ctx.dispatch(A.checkError());
+  ctx.dispatch(A.checkError(e));
+  if (hasErrors(e)) return;
   const station = s.stationCodeController.text || s.defaultStation;
   const way = P.getAddBatchNoWay();
   const rule = batchRule(way, s.makeNoController.text, s.batches);

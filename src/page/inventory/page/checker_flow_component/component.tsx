@@ -10,19 +10,11 @@ import type { CheckerFlowState } from './state';
 
 async function _init(_a: Action, ctx: Ctx<CheckerFlowState>) {
   if (ctx.state.allCheckers) return;
-  ctx.state.isLoading = true;
-  ctx.dispatch(CheckerFlowActionCreator.refresh());
+  ctx.dispatch(CheckerFlowActionCreator.loading());
   const res = await InventoryApi.queryChecker(ctx.state.checkNo, PreferencesManager.getOrgId());
-  if (!ctx.mounted) return;
-  const s = ctx.state;
-  if (!s) return;
-  s.isLoading = false;
+  if (!ctx.mounted || !ctx.state) return;
   const rows = res.data?.rows ?? [];
-  if (res.success && rows.length > 0) {
-    s.allCheckers = [...rows];
-    s.checkers = rows;
-  }
-  ctx.dispatch(CheckerFlowActionCreator.refresh());
+  ctx.dispatch(CheckerFlowActionCreator.loaded(res.success && rows.length > 0 ? rows : undefined));
 }
 
 function _dispose(_a: Action, ctx: Ctx<CheckerFlowState>) {
@@ -32,6 +24,7 @@ function _dispose(_a: Action, ctx: Ctx<CheckerFlowState>) {
 
 function CheckerFlowView({ state, dispatch, viewService }: ViewProps<CheckerFlowState>) {
   if (state.isLoading || !state.checkers) return null;
+  const adapter = viewService.buildAdapter();
   return (
     <div
       data-testid="checker-flow"
@@ -44,7 +37,7 @@ function CheckerFlowView({ state, dispatch, viewService }: ViewProps<CheckerFlow
         关闭
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {Array.from({ length: viewService.buildAdapter().itemCount }, (_, i) => viewService.buildAdapter().itemBuilder(i))}
+        {Array.from({ length: adapter.itemCount }, (_, i) => adapter.itemBuilder(i))}
       </div>
     </div>
   );

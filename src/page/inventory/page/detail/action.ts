@@ -1,6 +1,8 @@
 import { createAction, type Action } from '@/framework';
 import type { GoodsItemState } from '@/page/goods';
+import type { AtLine, SaveStart } from '@/component/count_entry/entry_reducer';
 import type { DetailItemState } from '../../model/detail_item_state';
+import type { ListItemState } from '../../model/list_item_state';
 
 export const InventoryDetailAction = {
   clearView: 'InventoryDetailAction.clearView',
@@ -26,6 +28,11 @@ export const InventoryDetailAction = {
   nextFocus: 'InventoryDetailAction.nextFocus',
   showLocation: 'InventoryDetailAction.showLocation',
   onAutoFlag: 'InventoryDetailAction.onAutoFlag',
+  atLine: 'InventoryDetailAction.atLine',
+  newStamp: 'InventoryDetailAction.newStamp',
+  saveStarted: 'InventoryDetailAction.saveStarted',
+  saved: 'InventoryDetailAction.saved',
+  clickTaken: 'InventoryDetailAction.clickTaken',
 } as const;
 
 export type DetailsPayload = { list: DetailItemState[]; checkQtyStr: string; diffQtyStr: string; firstDiffQtyStr: string };
@@ -57,4 +64,11 @@ export const InventoryDetailActionCreator = {
   nextFocus: a<DetailItemState>(InventoryDetailAction.nextFocus),
   showLocation: n(InventoryDetailAction.showLocation),
   onAutoFlag: a<boolean>(InventoryDetailAction.onAutoFlag),
+  atLine: a<AtLine>(InventoryDetailAction.atLine),
+  /** The next save takes a new stamp (after a read), or keeps the one it sent. */
+  newStamp: a<boolean>(InventoryDetailAction.newStamp),
+  saveStarted: a<SaveStart>(InventoryDetailAction.saveStarted),
+  saved: a<{ inventoryList: ListItemState[]; count: number }>(InventoryDetailAction.saved),
+  /** The goods opened by a tap on its line; its lookup is not recorded. */
+  clickTaken: n(InventoryDetailAction.clickTaken),
 };

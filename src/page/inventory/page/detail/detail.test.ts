@@ -5,9 +5,10 @@ import { HeadState } from '../../model/head_state';
 import { ListItemState } from '../../model/list_item_state';
 import { MakeNoItemState } from '../../model/make_no_item_state';
 import { checkAddBatch, batchRule } from '../add_make_no/checks';
-import { addBatchCandidates, inCounterRange, prepareRows } from './effect';
+import { addBatchCandidates, inCounterRange, prepareRows } from './rows';
 import { getUpdateList, saveToCacheList } from './save';
-import { entrySums, isLocked, lockLimit, stepQty, validityColour } from './sums';
+import { isLocked } from '@/component/count_entry/entry_rules';
+import { entrySums, lockLimit, stepQty, validityColour } from './sums';
 
 const head = new HeadState({ checkNo: 'B1', status: 1 });
 const row = (o: Partial<DetailItemState>) => new DetailItemState({ accountQty: 0, addQty: 0, checkQty: 0, stockQty: 0, stockQty1: 0, stockQty2: 0, rowNo: 1, recheckFlag: 0, makeNo: 'M', ...o });

@@ -1,60 +1,39 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { switchBatchFilter, type FilterSwitch } from '@/component/batch_filter_bar/batch_filter_bar';
-import { jumpLine, mayDiscard } from '@/component/count_entry/entry_lines';
-import { armScanAfterOpening } from '@/component/count_entry/entry_scan';
-import { initEntryTour } from '@/component/count_entry/entry_tour';
+import { clearRows, entryEffects, jumpEntry, openEntry, startSave, takeSaved, type EntryHooks } from '@/component/count_entry/entry_effects';
+import { entryLookUp, saveClientId } from '@/component/count_entry/entry_goods';
+import { mayDiscard } from '@/component/count_entry/entry_lines';
 import { Apps } from '@/model/apps';
-import { changeLocation, entryLookUp, entrySearch, saveClientId } from '@/page/inventory/entry_goods';
-import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { JsonUtils } from '@/qz_plugin/network/json_utils';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { QzScan } from '@/qz_scan/qz_scan';
 import { BaseTutorial } from '@/utils/base_tutorial';
-import { readDate } from '@/utils/date_reader';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { type GoodsItemState, GoodsItemActionCreator } from '@/page/goods';
 import { InventoryApi } from '../../api/inventory_api';
 import { InventoryTutorial } from '../../inventory_tutorial';
-import { tutorialKeyAt } from '../../tutorial_key';
+import { tutorialKeyAt } from '@/utils/tutorial_key';
 import type { DetailItemState } from '../../model/detail_item_state';
 import type { MakeNoItemState } from '../../model/make_no_item_state';
 import { InventoryDetailAction, InventoryDetailActionCreator as A } from './action';
+import { addBatchCandidates, inCounterRange, prepareRows } from './rows';
 import { getUpdateList, saveToCacheList } from './save';
 import type { InventoryDetailState } from './state';
-import { entrySums, isLocked, lockLimit } from './sums';
+import { entrySums } from './sums';
 
 type C = Ctx<InventoryDetailState>;
 const P = PreferencesManager;
 
-function hasRows(ctx: C) {
-  return (ctx.state.list?.length ?? 0) > 0;
-}
+const hooks: EntryHooks<InventoryDetailState> = {
+  lookUp: (ctx, text) => entryLookUp(ctx, text, { showStock: ctx.state.head.isShowGoodsStock, select: (g) => selectGoods(ctx, g, text) }),
+  fetchLine: (ctx, rowNo) => InventoryApi.queryCachePaging(rowNo, ctx.state.head.checkNo, ctx.state.checker),
+};
 
-/** Clears the shown rows, when there are any. */
-function clearRows(ctx: C) {
-  if (hasRows(ctx)) ctx.dispatch(A.clearView());
-}
-
-async function _init(_a: Action, ctx: C) {
-  initEntryTour(Apps.inventoryDetail.route, ctx, InventoryTutorial.detailTargetFocus(), A.onFilter);
-  await armScanAfterOpening(ctx);
-  const f = ctx.state.filterFocus;
-  const onFocus = () => ctx.mounted && ctx.dispatch(A.hasFocus());
-  f.addListener(onFocus);
-  ctx.page.onDispose(() => f.removeListener(onFocus));
-  await selectGoods(ctx, ctx.state.goods, ctx.state.goods.serachs);
+function _init(_a: Action, ctx: C) {
+  return openEntry(ctx, Apps.inventoryDetail.route, InventoryTutorial.detailTargetFocus(), A, () => selectGoods(ctx, ctx.state.goods, ctx.state.goods.serachs));
 }
 
 function _dispose() {
   BaseTutorial.dispose();
-}
-
-/** A goods item outside the bill's counter groups is not loaded. */
-export function inCounterRange(checkType: string | undefined, counterList: string[] | undefined, counter: string | undefined): boolean {
-  if (!(checkType ?? '').includes('柜组') || !counterList || counterList.length === 0) return true;
-  if (counter) return counterList.some((c) => counter.startsWith(c));
-  return counterList.includes(' ');
 }
 
 async function selectGoods(ctx: C, goods: GoodsItemState, text: string | undefined) {
@@ -65,14 +44,14 @@ async function selectGoods(ctx: C, goods: GoodsItemState, text: string | undefin
     return;
   }
   ctx.dispatch(A.showGoods(goods));
-  if (ctx.state.isOnClick) ctx.state.isOnClick = false;
+  if (ctx.state.isOnClick) ctx.dispatch(A.clickTaken());
   else void InventoryApi.addSearch(s.checker, s.head.checkNo, goods.itemId, text);
   await queryDetail(ctx, goods.itemId);
 }
 
 async function queryDetail(ctx: C, itemId: string | undefined) {
+  ctx.dispatch(A.newStamp(true));
   const s = ctx.state;
-  s.isNewStamp = true;
   const seq = ++s.seq.read;
   const res = await InventoryApi.queryDetail({
     checkNo: s.head.checkNo,
@@ -91,29 +70,6 @@ async function queryDetail(ctx: C, itemId: string | undefined) {
   if (!ctx.mounted) return;
   if (!res.success) return void UiUtils.showError(ctx, res.message);
   return void UiUtils.showMsg(ctx, '该商品不存在库存记录！');
-}
-
-/** Prepares read rows: defaults, store, checker, stock display, expiry lock, field and focus. */
-export function prepareRows(rows: DetailItemState[], opts: { orgId: string; checker?: string; showStock: boolean; canExpired: boolean; validDay: number; now?: Date; onFocus?: (row: DetailItemState) => void }) {
-  const limit = lockLimit(opts.validDay, opts.now);
-  for (const r of rows) {
-    r.isExpires = isLocked(r.validDate, opts.canExpired, limit);
-    r.orgId = opts.orgId;
-    r.actorId = opts.checker;
-    r.isShowStock = opts.showStock;
-    for (const k of ['accountQty', 'addQty', 'checkQty', 'checkQty1', 'checkQty2', 'purPrice', 'stockQty', 'stockQty1', 'stockQty2'] as const) r[k] = r[k] ?? 0;
-    r.recheckFlag = r.recheckFlag ?? 1;
-    r.rowNo = r.rowNo ?? 0;
-    if (!r.controller) r.controller = new TextEditingController();
-    if (!r.focusNode) {
-      const node = new FocusNode();
-      node.addListener(() => {
-        if (node.hasFocus) opts.onFocus?.(r);
-      });
-      r.focusNode = node;
-    }
-  }
-  return rows;
 }
 
 function showRows(ctx: C, rows: DetailItemState[]) {
@@ -140,43 +96,13 @@ function showRows(ctx: C, rows: DetailItemState[]) {
     }, 600);
 }
 
-/** Looks a goods up by text: one hit is loaded, several go through the goods picker. */
-function lookUp(ctx: C, text: string) {
-  const s = ctx.state;
-  return entryLookUp(ctx, text, { showStock: s.head.isShowGoodsStock, select: (g) => selectGoods(ctx, g, text) });
-}
-
-function _searchGoodsAction(action: Action<string | undefined>, ctx: C) {
-  return entrySearch(ctx, action.payload, { clear: () => clearRows(ctx), lookUp: (text) => lookUp(ctx, text) });
-}
-
-function _toBarcodeScan(_a: Action, ctx: C) {
-  QzScan.scan((text) => {
-    if (text && ctx.mounted) ctx.dispatch(A.searchGoods(text));
-  });
-}
-
 async function _toSearchGoodsPage(action: Action<string | undefined>, ctx: C) {
   if (!(await mayDiscard(ctx))) return;
   const picked = await Apps.searchGoods.push(ctx, { key: action.payload, showStock: ctx.state.head.isShowGoodsStock });
   if (!picked || !ctx.mounted) return;
   UiUtils.loading();
-  clearRows(ctx);
+  clearRows(ctx, A);
   await selectGoods(ctx, picked, picked.serachs);
-}
-
-function _jump(action: Action<number>, ctx: C) {
-  const s = ctx.state;
-  return jumpLine(ctx, action.payload ?? 0, {
-    fetch: (rowNo) => InventoryApi.queryCachePaging(rowNo, s.head.checkNo, s.checker),
-    clear: () => clearRows(ctx),
-    refresh: () => ctx.dispatch(A.refresh()),
-    lookUp: (itemId) => lookUp(ctx, itemId),
-  });
-}
-
-function _onFilter(action: Action<FilterSwitch>, ctx: C) {
-  switchBatchFilter(action.payload!, ctx, (on) => ctx.dispatch(A.setIsFilter(on)));
 }
 
 async function _onInventoryModel(_a: Action, ctx: C) {
@@ -184,31 +110,9 @@ async function _onInventoryModel(_a: Action, ctx: C) {
   if (!choice || !(await mayDiscard(ctx))) return;
   UiUtils.loading();
   const itemId = ctx.state.goods.itemId;
-  if (hasRows(ctx)) ctx.dispatch(A.onInventoryModelClearView());
+  if ((ctx.state.list?.length ?? 0) > 0) ctx.dispatch(A.onInventoryModelClearView());
   await P.setBatchCheck(choice === '按批号盘点');
   await queryDetail(ctx, itemId);
-}
-
-async function _showLocation(_a: Action, ctx: C) {
-  const itemId = ctx.state.goods.itemId;
-  if ((await changeLocation(ctx, ctx.state.goods)) && ctx.mounted) ctx.dispatch(A.searchGoods(itemId));
-}
-
-/** The candidates of a batch found on the shelf: store batches, then all known ones, each batch number once. */
-export function addBatchCandidates(store: MakeNoItemState[], warehouse: MakeNoItemState[] | undefined, rows: readonly DetailItemState[], canExpired: boolean, now: Date = new Date()): MakeNoItemState[] {
-  const seen = new Set<string>();
-  const out: MakeNoItemState[] = [];
-  for (const c of [...store, ...(warehouse ?? [])]) {
-    if (!c.makeNo || seen.has(c.makeNo)) continue;
-    seen.add(c.makeNo);
-    if (!canExpired) {
-      const d = readDate(c.validDate);
-      if (d && d.getTime() < now.getTime()) continue;
-    }
-    out.push(c);
-  }
-  const shown = new Set(rows.map((r) => r.makeNo));
-  return out.filter((c) => !shown.has(c.makeNo));
 }
 
 async function _onAddMakeNo(_a: Action, ctx: C) {
@@ -266,27 +170,18 @@ async function save(ctx: C, opts: { firstUpdate?: boolean; isAddBackSave?: boole
   if (rows.length === 0) return UiUtils.toast('请新增批号库存明细');
   const built = getUpdateList({ rows, head: s.head, byBatch: P.isBatchCheck(), canExpired: P.canInventorExpired(), isFirstInventory: s.isFirstInventory, orgId: P.getOrgId() });
   if ('refused' in built) return UiUtils.toast(built.refused);
-  s.isNewlyCounted = built.isNewlyCounted;
-  if (s.isNewStamp) {
-    s.isNewStamp = false;
-    s.stamp = Date.now();
-  }
+  const stamp = startSave(ctx, A, built.isNewlyCounted);
   const clientId = await saveClientId();
-  const res = await UiUtils.withLoading(InventoryApi.updateDetail({ clientId, list: built.list, makeNoFlag: P.isBatchCheck(), stamp: s.stamp }));
+  const res = await UiUtils.withLoading(InventoryApi.updateDetail({ clientId, list: built.list, makeNoFlag: P.isBatchCheck(), stamp }));
   if (!ctx.mounted) return;
   if (!res.success) {
-    ctx.state.isNewStamp = false;
+    ctx.dispatch(A.newStamp(false));
     if (firstUpdate && (res.message ?? '').includes('唯一约束')) return save(ctx, { firstUpdate: false });
     return void UiUtils.showError(ctx, res.message);
   }
+  takeSaved(ctx, A, (d) => saveToCacheList({ lines: d.inventoryList, count: d.count, goods: d.goods, head: d.head, checkQtyStr: d.checkQtyStr, diffQtyStr: d.diffQtyStr, isNewlyCounted: d.isNewlyCounted }));
   const st = ctx.state;
-  st.isNewStamp = true;
   UiUtils.toast('保存成功！');
-  if (st.isFirstInventory) {
-    const c = saveToCacheList({ lines: st.inventoryList, count: st.count, goods: st.goods, head: st.head, checkQtyStr: st.checkQtyStr, diffQtyStr: st.diffQtyStr, isNewlyCounted: st.isNewlyCounted });
-    st.inventoryList = c.lines;
-    st.count = c.count;
-  }
   if (opts.isAddBackSave) {
     UiUtils.loading();
     return queryDetail(ctx, st.goods.itemId);
@@ -314,35 +209,16 @@ async function save(ctx: C, opts: { firstUpdate?: boolean; isAddBackSave?: boole
     }
   }
   ctx.dispatch(A.clearView());
-  await _jump({ type: InventoryDetailAction.jump, payload: 1 }, ctx);
-}
-
-function _onBack(_a: Action, ctx: C) {
-  const s = ctx.state;
-  NavigatorUtils.pop(ctx, s.isFirstInventory ? { count: s.count, inventoryList: s.inventoryList } : { pageNo: s.pageNo });
-}
-
-function _nextFocus(action: Action<DetailItemState>, ctx: C) {
-  const list = ctx.state.list ?? [];
-  const i = list.indexOf(action.payload!);
-  if (i < 0) return;
-  if (i === list.length - 1) (document.activeElement as HTMLElement | null)?.blur?.();
-  else list[i + 1].focusNode?.requestFocus();
+  await jumpEntry(ctx, 1, A, hooks);
 }
 
 export const inventoryDetailEffect = combineEffects<InventoryDetailState>({
   [Lifecycle.initState]: _init,
   [Lifecycle.dispose]: _dispose,
-  [InventoryDetailAction.searchGoods]: singleFlight(_searchGoodsAction),
-  [InventoryDetailAction.toBarcodeScan]: _toBarcodeScan,
+  ...entryEffects(InventoryDetailAction, A, hooks),
   [InventoryDetailAction.toSearchGoodsPage]: singleFlight(_toSearchGoodsPage),
-  [InventoryDetailAction.onFilter]: _onFilter,
   [InventoryDetailAction.onBatchCheck]: singleFlight(_onInventoryModel),
   [InventoryDetailAction.onAddMakeNo]: singleFlight(_onAddMakeNo),
   [InventoryDetailAction.onSave]: singleFlight((a: Action<{ firstUpdate?: boolean; isAddBackSave?: boolean }>, ctx: C) => save(ctx, a.payload)),
-  [InventoryDetailAction.jump]: singleFlight(_jump),
-  [InventoryDetailAction.onBack]: _onBack,
-  [InventoryDetailAction.nextFocus]: _nextFocus,
-  [InventoryDetailAction.showLocation]: singleFlight(_showLocation),
   [InventoryDetailAction.onAutoFlag]: (a: Action<boolean>) => void P.setAuto(a.payload ? '扫码' : '关闭'),
 });

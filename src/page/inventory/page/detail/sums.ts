@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
+import { QTY_CAP } from '@/component/count_entry/entry_rules';
 import { readDate } from '@/utils/date_reader';
 import type { DetailItemState } from '../../model/detail_item_state';
 
@@ -17,13 +18,6 @@ export function entrySums(rows: readonly DetailItemState[] | undefined): { check
   return { checkQtyStr: check.toFixed(), diffQtyStr: diff.toFixed(), firstDiffQtyStr: first.toFixed() };
 }
 
-/** The expiry lock of a row: a readable validity date before `limit` while expired goods may not be counted. */
-export function isLocked(validDate: string | undefined, canExpired: boolean, limit: Date): boolean {
-  if (!validDate || canExpired) return false;
-  const d = readDate(validDate);
-  return !!d && d.getTime() < limit.getTime();
-}
-
 /** The lock limit: now plus the locked days, or now. */
 export function lockLimit(validDay: number, now: Date = new Date()): Date {
   return validDay !== 0 ? new Date(now.getTime() + validDay * 86_400_000) : now;
@@ -38,8 +32,6 @@ export function validityColour(validDate: string | undefined, now: Date = new Da
   if (days <= 60) return { color: 'rgb(245, 127, 23)', bold: true };
   return { color: '#000', bold: false };
 }
-
-export const QTY_CAP = new Decimal('99999999.99');
 
 /** Plus or minus on a field text: the new amount, or undefined when it would pass the cap. */
 export function stepQty(text: string, step: number): Decimal | undefined {

@@ -1,52 +1,24 @@
-import { AppstoreOutline, EditSOutline, FilterOutline, SearchOutline } from 'antd-mobile-icons';
+import { AppstoreOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '@/framework';
 import { AppBar } from '@/component/app_bar/app_bar';
-import { BatchFilterBar, BatchRowList } from '@/component/batch_filter_bar/batch_filter_bar';
+import { BatchRowList } from '@/component/batch_filter_bar/batch_filter_bar';
 import { EntryRows, EntrySaveBar } from '@/component/count_entry/entry_frame';
-import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab';
+import { EntryScanButton, EntryTitle } from '@/component/count_entry/entry_view';
 import { QzMenuItem } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import { tutorialKeyAt } from '../../tutorial_key';
+import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { InventoryDetailActionCreator as A } from './action';
 import type { InventoryDetailState } from './state';
-
-const icon = { border: 'none', background: 'transparent', color: '#fff', fontSize: dp(20), display: 'flex', padding: dp(5) } as const;
 
 export function InventoryDetailView({ state: s, dispatch, viewService }: ViewProps<InventoryDetailState>) {
   const byBatch = PreferencesManager.isBatchCheck();
   const mode = byBatch ? '按批号盘点' : '不按批号盘点';
   const stage = s.head.status === 1 ? '初盘' : s.head.status === 2 ? '复盘' : '库存盘点';
   const showStock = s.head.isShowGoodsStock;
-  const title = s.isFilter ? (
-    <BatchFilterBar
-      controller={s.filterController}
-      focusNode={s.filterFocus}
-      hasFocus={s.hasFocus}
-      showClear={s.showClear}
-      onChanged={() => dispatch(A.onTextChanger())}
-      onClear={() => dispatch(A.onClear())}
-      onClose={() => dispatch(A.onFilter(false))}
-      tutorialProps={tutorialKeyProps(tutorialKeyAt(6))}
-    />
-  ) : (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
-      <span>{stage}</span>
-      <button type="button" aria-label="修改货位" title="修改货位" style={icon} onClick={() => dispatch(A.showLocation())}>
-        <EditSOutline />
-      </button>
-      <button type="button" aria-label="搜索" title="搜索" {...tutorialKeyProps(tutorialKeyAt(4))} style={icon} onClick={() => dispatch(A.toSearchGoodsPage())}>
-        <SearchOutline />
-      </button>
-      {byBatch ? (
-        <button type="button" aria-label="批号过滤" title="批号过滤" {...tutorialKeyProps(tutorialKeyAt(5))} style={icon} onClick={() => dispatch(A.onFilter(true))}>
-          <FilterOutline />
-        </button>
-      ) : null}
-    </div>
-  );
+  const title = <EntryTitle state={s} byBatch={byBatch} A={A} dispatch={dispatch} lead={<span>{stage}</span>} />;
   const menu = UiUtils.menus(s.menuButtonKey, s.menuKey, [
     new QzMenuItem('b', <AppstoreOutline />, '盘点模式:' + mode, () => {
       if (s.head.checkBatchNo === undefined || s.head.checkBatchNo === null) dispatch(A.onBatchCheck());
@@ -88,7 +60,7 @@ export function InventoryDetailView({ state: s, dispatch, viewService }: ViewPro
         {rows}
       </EntryRows>
       <EntrySaveBar operator={s.checker ?? ''} rowNo={s.rowNo} count={s.count} raised tutorialKey={tutorialKeyAt(3)} onSave={() => dispatch(A.onSave())} />
-      <DraggableFloatingActionButton fabKey={dFabKey} offset={dFabInitialOffset({ left: 40, top: window.innerHeight / 1.41 })} onPressed={() => dispatch(A.toBarcodeScan())} />
+      <EntryScanButton onPressed={() => dispatch(A.toBarcodeScan())} />
     </div>
   );
 }

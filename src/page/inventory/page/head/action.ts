@@ -13,7 +13,15 @@ export const InventoryHeadAction = {
   closeRecheck: 'InventoryHeadAction.closeRecheck',
   deleteHead: 'InventoryHeadAction.deleteHead',
   setSignature: 'InventoryHeadAction.setSignature',
+  bindLogin: 'InventoryHeadAction.bindLogin',
+  splitOrders: 'InventoryHeadAction.splitOrders',
 } as const;
+
+/** What the binding dialog sends: the bill, the mode, the typed account and password, and its `close`. */
+export type BindLogin = { bill: HeadState; verify: boolean; account: string; password: string; close: (v?: boolean) => void };
+
+/** What the split dialog sends: the bill, the typed number of parts and its `close`. */
+export type SplitSubmit = { bill: HeadState; orders: string; close: (v?: boolean) => void };
 
 export const InventoryHeadActionCreator = {
   queryHead: (): Action => createAction(InventoryHeadAction.queryHead),
@@ -27,4 +35,6 @@ export const InventoryHeadActionCreator = {
   deleteHead: (): Action => createAction(InventoryHeadAction.deleteHead),
   /** A fresh signature state before the dialog opens. */
   setSignature: (s: SignaturePadState): Action<SignaturePadState> => createAction(InventoryHeadAction.setSignature, s),
+  bindLogin: (p: BindLogin): Action<BindLogin> => createAction(InventoryHeadAction.bindLogin, p),
+  splitOrders: (p: SplitSubmit): Action<SplitSubmit> => createAction(InventoryHeadAction.splitOrders, p),
 };

@@ -9,22 +9,16 @@ import { PreferencesManager } from '@/utils/preferences_manager';
 import { showInputDialog } from '@/utils/text_input_dialog';
 import { SignaturePadState } from '@/component/signature_pad';
 import { InventoryApi } from '../../api/inventory_api';
-import { findSelectHead } from '../../find_select_head';
+import { findSelectHead } from '@/component/count_entry/bill_select';
 import { InventoryTutorial } from '../../inventory_tutorial';
 import type { HeadState } from '../../model/head_state';
 import { InventoryHeadAction, InventoryHeadActionCreator } from './action';
-import { getRealChecker, queryCheckUser, querySplitOrders } from './staffing';
+import { bindLogin, getRealChecker, queryCheckUser, querySplitOrders, splitOrders } from './staffing';
 import type { InventoryHeadState } from './state';
 import { listRows } from '@/qz_plugin/utils/list_rows';
 
 type C = Ctx<InventoryHeadState>;
 const P = PreferencesManager;
-
-/** A confirmation whose "确定" answers true. */
-async function confirm(ctx: C, title: string, message: string): Promise<boolean> {
-  const r = await UiUtils.showMsg(ctx, message, { title, ok: () => NavigatorUtils.pop(ctx, true) });
-  return r === true;
-}
 
 async function _init(_a: Action, ctx: C) {
   await InitUtils.initQzContainer(ctx);
@@ -97,7 +91,7 @@ async function _firstCheck(_a: Action, ctx: C) {
     if (ctx.mounted) UiUtils.toast('请先绑定实际盘点人！');
     return;
   }
-  if (!(await confirm(ctx, '进入初盘模式：', '盘点单号：' + (bill.checkNo ?? '') + '\n是否确认初盘录入模式？'))) return;
+  if (!(await UiUtils.confirm(ctx, '盘点单号：' + (bill.checkNo ?? '') + '\n是否确认初盘录入模式？', { title: '进入初盘模式：' }))) return;
   bill.status = 1;
   await jumpList(ctx, bill);
 }
@@ -116,7 +110,7 @@ async function putSecondCheck(ctx: C, bill: HeadState, filterChecker?: string) {
 async function showSecondCheckDialog(ctx: C, bill: HeadState, filterChecker?: string) {
   if (ctx.state.isDirectRecheck) {
     ctx.state.isDirectRecheck = false;
-  } else if (!(await confirm(ctx, '进入复盘模式：', '盘点单号：' + (bill.checkNo ?? '') + '\n是否确认复盘录入模式？'))) {
+  } else if (!(await UiUtils.confirm(ctx, '盘点单号：' + (bill.checkNo ?? '') + '\n是否确认复盘录入模式？', { title: '进入复盘模式：' }))) {
     return;
   }
   await putSecondCheck(ctx, bill, filterChecker);
@@ -186,7 +180,7 @@ async function _closeRecheck(_a: Action, ctx: C) {
     // Each opening starts from an empty pad: no earlier picture can be uploaded for this bill.
     ctx.dispatch(InventoryHeadActionCreator.setSignature(new SignaturePadState({ checkNo: bill.checkNo })));
     if ((await showSlotDialog<boolean>(ctx, 'signature')) !== true) return;
-  } else if (!(await confirm(ctx, '结束复盘：', '你即将结束复盘：' + (bill.checkNo ?? '') + '单据，是否继续？'))) {
+  } else if (!(await UiUtils.confirm(ctx, '你即将结束复盘：' + (bill.checkNo ?? '') + '单据，是否继续？', { title: '结束复盘：' }))) {
     return;
   }
   if (ctx.mounted) await putCloseRecheck(ctx, bill);
@@ -201,7 +195,7 @@ async function _deleteHead(_a: Action, ctx: C) {
   if (!P.isCanInvalid()) return UiUtils.toastNoPower();
   const bill = findSelectHead(ctx, ctx.state.selectHead);
   if (!bill) return;
-  if (!(await confirm(ctx, '作废单据', '你即将作废：' + (bill.checkNo ?? '') + '单据，是否继续？'))) return;
+  if (!(await UiUtils.confirm(ctx, '你即将作废：' + (bill.checkNo ?? '') + '单据，是否继续？', { title: '作废单据' }))) return;
   const typed = await showInputDialog();
   if (typed === undefined || !ctx.mounted) return;
   const stripped = stripPassword(typed);
@@ -233,4 +227,6 @@ export const inventoryHeadEffect = combineEffects<InventoryHeadState>({
   [InventoryHeadAction.secondCheck]: singleFlight((_a: Action, ctx: C) => secondCheck(ctx)),
   [InventoryHeadAction.closeRecheck]: singleFlight(_closeRecheck),
   [InventoryHeadAction.deleteHead]: singleFlight(_deleteHead),
+  [InventoryHeadAction.bindLogin]: singleFlight(bindLogin),
+  [InventoryHeadAction.splitOrders]: singleFlight(splitOrders),
 });

@@ -1,5 +1,5 @@
 import { asReducer, type Action } from '@/framework';
-import { selectFirstHead } from '../../tutorial_key';
+import { selectFirstHead } from '@/component/count_entry/bill_select';
 import type { HeadState } from '../../model/head_state';
 import type { SignaturePadState } from '@/component/signature_pad';
 import { InventoryHeadAction } from './action';

@@ -1,4 +1,4 @@
-import type { Ctx } from '@/framework';
+import type { Action, Ctx } from '@/framework';
 import { showCustomDialog } from '@/qz_plugin/components/custom_dialog';
 import { HttpUtils } from '@/qz_plugin/network/http_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
@@ -7,7 +7,8 @@ import { LoginApi } from '@/page/login';
 import { InventoryApi } from '../../api/inventory_api';
 import type { SplitOrder } from '../../model/answer_records';
 import type { HeadState } from '../../model/head_state';
-import { BindCheckerDialog, CreatorDialog, SplitDialog } from './staffing_dialogs';
+import { InventoryHeadActionCreator, type BindLogin, type SplitSubmit } from './action';
+import { BindCheckerDialog, CreatorDialog, SplitDialog, type CreatorChoice } from './staffing_dialogs';
 import type { InventoryHeadState } from './state';
 
 type C = Ctx<InventoryHeadState>;
@@ -59,10 +60,16 @@ async function onLogin(ctx: C, bill: HeadState, verify: boolean, password: strin
   return true;
 }
 
+/** The binding dialog's sign-in (single-flight on the bill screen): closes it with true once it passes. */
+export async function bindLogin(action: Action<BindLogin>, ctx: C) {
+  const p = action.payload!;
+  if (await onLogin(ctx, p.bill, p.verify, p.password, p.account)) p.close(true);
+}
+
 /** The binding dialog; true once a checker is bound or verified, undefined when it is dismissed. */
 function showBindChecker(ctx: C, bill: HeadState, realUser: string | undefined): Promise<boolean | undefined> {
   return showCustomDialog<boolean>(ctx, (close) => (
-    <BindCheckerDialog realUser={realUser} close={close} onLogin={(account, password) => onLogin(ctx, bill, !!realUser, password, account)} />
+    <BindCheckerDialog realUser={realUser} close={close} onLogin={(account, password) => ctx.dispatch(InventoryHeadActionCreator.bindLogin({ bill, verify: !!realUser, account, password, close }))} />
   ));
 }
 
@@ -92,13 +99,12 @@ export function sortParts(parts: SplitOrder[]): SplitOrder[] {
 /** Goes on to the second-count confirmation with or without a checker filter. */
 export type SecondCheckStep = (bill: HeadState, filterChecker?: string) => Promise<void>;
 
-async function splitOrders(ctx: C, bill: HeadState, orders: string): Promise<boolean> {
+/** The split dialog's request (single-flight on the bill screen): closes it with true once it passes. */
+export async function splitOrders(action: Action<SplitSubmit>, ctx: C) {
+  const { bill, orders, close } = action.payload!;
   const res = await UiUtils.withLoading(InventoryApi.splitOrders(P.getOrgId(), bill.creator, bill.checkNo, orders));
-  if (!res.success) {
-    void UiUtils.showError(ctx, res.message);
-    return false;
-  }
-  return true;
+  if (!res.success) return void UiUtils.showError(ctx, res.message);
+  close(true);
 }
 
 /** The split flow of the second count. */
@@ -118,7 +124,7 @@ export async function querySplitOrders(ctx: C, bill: HeadState, goOn: SecondChec
       ctx.state.isQuerySplitOrders = true;
       const own = getRealChecker(bill.checkNo);
       const canClaim = !parts.some((p) => p.actorId !== undefined && p.actorId === own);
-      const choice = await showCustomDialog<import('./staffing_dialogs').CreatorChoice>(ctx, (close) => <CreatorDialog parts={parts} canClaim={canClaim} close={close} />);
+      const choice = await showCustomDialog<CreatorChoice>(ctx, (close) => <CreatorDialog parts={parts} canClaim={canClaim} close={close} />);
       if (!choice) return;
       if (choice.kind === 'all') await goOn(bill, '-');
       else if (choice.kind === 'claim') await goOn(bill);
@@ -131,7 +137,7 @@ export async function querySplitOrders(ctx: C, bill: HeadState, goOn: SecondChec
     return;
   }
   if (isCreator) {
-    const ok = await showCustomDialog<boolean>(ctx, (close) => <SplitDialog close={close} onSplit={(orders) => splitOrders(ctx, bill, orders)} />);
+    const ok = await showCustomDialog<boolean>(ctx, (close) => <SplitDialog close={close} onSplit={(orders) => ctx.dispatch(InventoryHeadActionCreator.splitOrders({ bill, orders, close }))} />);
     if (ok === true) await querySplitOrders(ctx, bill, goOn, true);
     else UiUtils.toast('取消分单');
     return;

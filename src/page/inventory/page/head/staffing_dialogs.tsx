@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { AppstoreOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/qz_plugin/components/input_formatter';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
@@ -19,22 +19,12 @@ function DialogFrame({ title, children, onClose }: { title: string; children: Re
   );
 }
 
-/** A button that runs its step once at a time. */
-function OnceButton({ text, run }: { text: string; run: () => Promise<void> }) {
-  const [busy, setBusy] = useState(false);
+/** The dialog's button; the step it starts runs once at a time on the bill screen. */
+function SubmitButton({ text, run }: { text: string; run: () => void }) {
   return (
     <Button
       color="primary"
-      disabled={busy}
-      onClick={async () => {
-        if (busy) return;
-        setBusy(true);
-        try {
-          await run();
-        } finally {
-          setBusy(false);
-        }
-      }}
+      onClick={run}
       style={{ width: 'calc(var(--qz-column-width, 100vw) / 1.2)', maxWidth: '100%', height: dp(40), color: '#fff', display: 'block', margin: '16px auto 0' }}
     >
       {text}
@@ -44,26 +34,18 @@ function OnceButton({ text, run }: { text: string; run: () => Promise<void> }) {
 
 /**
  * The real-checker dialog: bind mode (no `realUser`: account and password) or verify mode (the bound
- * account fixed). `onLogin(account, password)` answers true when the dialog may close with true.
+ * account fixed). `onLogin(account, password)` starts the sign-in, which closes the dialog with true.
  */
-export function BindCheckerDialog({ realUser, onLogin, close }: { realUser?: string; onLogin: (account: string, password: string) => Promise<boolean>; close: (v?: boolean) => void }) {
+export function BindCheckerDialog({ realUser, onLogin, close }: { realUser?: string; onLogin: (account: string, password: string) => void; close: (v?: boolean) => void }) {
   const account = useRef(new TextEditingController()).current;
   const password = useRef(new TextEditingController()).current;
+  const accountFocus = useRef(new FocusNode()).current;
   const pwdFocus = useRef(new FocusNode()).current;
   const verify = !!realUser;
-  const submit = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    if (await onLogin(verify ? realUser! : account.text, password.text)) close(true);
-  };
-  const busy = useRef(false);
-  const once = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await submit();
-    } finally {
-      busy.current = false;
-    }
+  const submit = () => {
+    accountFocus.unfocus();
+    pwdFocus.unfocus();
+    onLogin(verify ? realUser! : account.text, password.text);
   };
   return (
     <DialogFrame title={verify ? '验证已绑定操作人密码' : '绑定实际操作人'} onClose={() => close()}>
@@ -74,6 +56,7 @@ export function BindCheckerDialog({ realUser, onLogin, close }: { realUser?: str
       ) : (
         <QzTextField
           controller={account}
+          focusNode={accountFocus}
           placeholder="请输入用户账号"
           ariaLabel="用户账号"
           autoCorrectOff
@@ -92,9 +75,9 @@ export function BindCheckerDialog({ realUser, onLogin, close }: { realUser?: str
         ariaLabel="用户密码"
         enterKeyHint="done"
         prefix={<LockOutline style={{ color: Colors.grey }} />}
-        onSubmitted={() => void once()}
+        onSubmitted={submit}
       />
-      <OnceButton text={verify ? ' 验 证 ' : ' 绑 定 '} run={once} />
+      <SubmitButton text={verify ? ' 验 证 ' : ' 绑 定 '} run={submit} />
     </DialogFrame>
   );
 }
@@ -140,19 +123,10 @@ export function CreatorDialog({ parts, canClaim, close }: { parts: SplitOrder[];
 
 const splitFormatters = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(2)];
 
-/** The number of parts of a split; `onSplit(text)` answers true when the dialog may close with true. */
-export function SplitDialog({ onSplit, close }: { onSplit: (orders: string) => Promise<boolean>; close: (v?: boolean) => void }) {
+/** The number of parts of a split; `onSplit(text)` starts the split, which closes the dialog with true. */
+export function SplitDialog({ onSplit, close }: { onSplit: (orders: string) => void; close: (v?: boolean) => void }) {
   const orders = useRef(new TextEditingController()).current;
-  const busy = useRef(false);
-  const run = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (await onSplit(orders.text)) close(true);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const run = () => onSplit(orders.text);
   return (
     <DialogFrame title="设置复盘分单数量" onClose={() => close()}>
       <QzTextField
@@ -163,9 +137,9 @@ export function SplitDialog({ onSplit, close }: { onSplit: (orders: string) => P
         placeholder="请输入分单数"
         ariaLabel="分单数"
         prefix={<AppstoreOutline style={{ color: Colors.grey }} />}
-        onSubmitted={() => void run()}
+        onSubmitted={run}
       />
-      <OnceButton text=" 确 定 " run={run} />
+      <SubmitButton text=" 确 定 " run={run} />
     </DialogFrame>
   );
 }

@@ -21,7 +21,6 @@ export class InventoryHeadState implements ItemSource {
   addHead: boolean;
   /** Counts the loads, so that an older answer is dropped. */
   loadSeq = 0;
-  /** The tour has been asked for after a successful load. */
   /** The load running now, for the pull-to-refresh (shared by every copy of the state). */
   readonly refresh: { pending?: Promise<void> } = {};
   readonly menuButtonKey = new GlobalKey<PopupMenuButtonState>('inv-head-menu-button');

@@ -6,7 +6,7 @@ import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import { tutorialKeyAt } from '../../tutorial_key';
+import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { InventoryListActionCreator as A } from './action';
 import { onCheckerTyped } from './effect';
 import type { InventoryListState } from './state';

@@ -1,7 +1,7 @@
 import { asReducer, type Action } from '@/framework';
 import type { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import { tutorialKeyAt } from '../../tutorial_key';
+import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { InventoryListAction, type ShowDetailPayload } from './action';
 import { pageTotalOf, type InventoryListState } from './state';
 

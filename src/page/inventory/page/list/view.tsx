@@ -10,8 +10,7 @@ import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import { contentWidth } from '@/utils/screen_util';
-import { tutorialKeyAt } from '../../tutorial_key';
+import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { InventoryListActionCreator as A } from './action';
 import { FilterDrawer } from './drawer';
 import type { InventoryListState } from './state';
@@ -45,7 +44,6 @@ export function InventoryListView({ state: s, dispatch, viewService }: ViewProps
       </button>
     </div>
   );
-  const width = contentWidth();
   const adapter = viewService.buildAdapter();
   return (
     <div style={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden' }}>
@@ -87,7 +85,6 @@ export function InventoryListView({ state: s, dispatch, viewService }: ViewProps
         </div>
         <DraggableFloatingActionButton fabKey={dFabKey} offset={s.offset ?? dFabInitialOffset({ left: 40, top: window.innerHeight / 1.41 })} onPressed={() => dispatch(SearchViewActionCreator.onScan())} />
       </div>
-      <span hidden>{width}</span>
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import { createAction, type Action } from '@/framework';
 import type { GoodsItemState } from '@/page/goods';
+import type { AtLine, SaveStart } from '@/component/count_entry/entry_reducer';
 import type { InventoryDayDetailItemState } from '../../model/detail_item_state';
+import type { InventoryDayListItemState } from '../../model/list_item_state';
 
 export const InventoryDayDetailAction = {
   clearView: 'InventoryDayDetailAction.clearView',
@@ -25,6 +27,12 @@ export const InventoryDayDetailAction = {
   onBack: 'InventoryDayDetailAction.onBack',
   nextFocus: 'InventoryDayDetailAction.nextFocus',
   showLocation: 'InventoryDayDetailAction.showLocation',
+  atLine: 'InventoryDayDetailAction.atLine',
+  newStamp: 'InventoryDayDetailAction.newStamp',
+  saveStarted: 'InventoryDayDetailAction.saveStarted',
+  saved: 'InventoryDayDetailAction.saved',
+  setBatch: 'InventoryDayDetailAction.setBatch',
+  setTextFieldTip: 'InventoryDayDetailAction.setTextFieldTip',
 } as const;
 
 export type DayDetailsPayload = { list: InventoryDayDetailItemState[]; checkQtyStr: string; diffQtyStr: string };
@@ -56,4 +64,11 @@ export const InventoryDayDetailActionCreator = {
   onBack: n(T.onBack),
   nextFocus: a<InventoryDayDetailItemState>(T.nextFocus),
   showLocation: n(T.showLocation),
+  atLine: a<AtLine>(T.atLine),
+  /** The next save takes a new stamp (after a read), or keeps the one it sent. */
+  newStamp: a<boolean>(T.newStamp),
+  saveStarted: a<SaveStart>(T.saveStarted),
+  saved: a<{ inventoryList: InventoryDayListItemState[]; count: number }>(T.saved),
+  setBatch: a<boolean>(T.setBatch),
+  setTextFieldTip: a<boolean>(T.setTextFieldTip),
 };

@@ -6,7 +6,7 @@ import { InventoryDayHeadItemState } from '../../model/head_item_state';
 import { InventoryDayListItemState } from '../../model/list_item_state';
 import { floatText } from '../../model/read';
 import { dayStockDisplay, stepDayQty } from './detail_component/component';
-import { prepareDayRows } from './effect';
+import { prepareDayRows } from './rows';
 import { getDayUpdateList, saveToDayCacheList } from './save';
 import { daySums } from './sums';
 

@@ -1,11 +1,11 @@
 import { Switch } from 'antd-mobile';
-import { AppstoreOutline, EditSOutline, FilterOutline, SearchOutline } from 'antd-mobile-icons';
+import { AppstoreOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '@/framework';
 import { AppBar } from '@/component/app_bar/app_bar';
-import { BatchFilterBar, BatchRowList } from '@/component/batch_filter_bar/batch_filter_bar';
+import { BatchRowList } from '@/component/batch_filter_bar/batch_filter_bar';
 import { EntryRows, EntrySaveBar } from '@/component/count_entry/entry_frame';
-import { tutorialKeyAt } from '@/page/inventory';
-import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab';
+import { EntryScanButton, EntryTitle } from '@/component/count_entry/entry_view';
+import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { QzMenuItem } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
@@ -14,43 +14,16 @@ import { PreferencesManager } from '@/utils/preferences_manager';
 import { InventoryDayDetailActionCreator as A } from './action';
 import type { InventoryDayDetailState } from './state';
 
-const icon = { border: 'none', background: 'transparent', color: '#fff', fontSize: dp(20), display: 'flex', padding: dp(5) } as const;
-
 export function InventoryDayDetailView({ state: s, dispatch, viewService }: ViewProps<InventoryDayDetailState>) {
   const showStock = PreferencesManager.isShowStockInvDay();
-  const title = s.isFilter ? (
-    <BatchFilterBar
-      controller={s.filterController}
-      focusNode={s.filterFocus}
-      hasFocus={s.hasFocus}
-      showClear={s.showClear}
-      onChanged={() => dispatch(A.onTextChanger())}
-      onClear={() => dispatch(A.onClear())}
-      onClose={() => dispatch(A.onFilter(false))}
-      tutorialProps={tutorialKeyProps(tutorialKeyAt(6))}
-    />
-  ) : (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: dp(4), width: '100%' }}>
-      <button type="button" aria-label="修改货位" title="修改货位" style={icon} onClick={() => dispatch(A.showLocation())}>
-        <EditSOutline />
-      </button>
-      <button type="button" aria-label="搜索" title="搜索" {...tutorialKeyProps(tutorialKeyAt(4))} style={icon} onClick={() => dispatch(A.toSearchGoodsPage())}>
-        <SearchOutline />
-      </button>
-      {s.isBatch ? (
-        <button type="button" aria-label="批号过滤" title="批号过滤" {...tutorialKeyProps(tutorialKeyAt(5))} style={icon} onClick={() => dispatch(A.onFilter(true))}>
-          <FilterOutline />
-        </button>
-      ) : null}
-      {s.isInventory ? (
-        <label {...tutorialKeyProps(tutorialKeyAt(7))} style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: dp(13) }}>
-          连扫
-          <Switch defaultChecked={PreferencesManager.isOpenAuto()} aria-label="连扫" style={{ '--height': '22px', '--width': '40px' } as React.CSSProperties} onChange={(on) => dispatch(A.onAutoFlag(on))} />
-          连扫
-        </label>
-      ) : null}
-    </div>
-  );
+  const autoSwitch = s.isInventory ? (
+    <label {...tutorialKeyProps(tutorialKeyAt(7))} style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: dp(13) }}>
+      连扫
+      <Switch defaultChecked={PreferencesManager.isOpenAuto()} aria-label="连扫" style={{ '--height': '22px', '--width': '40px' } as React.CSSProperties} onChange={(on) => dispatch(A.onAutoFlag(on))} />
+      连扫
+    </label>
+  ) : null;
+  const title = <EntryTitle state={s} byBatch={s.isBatch} A={A} dispatch={dispatch} trail={autoSwitch} style={{ justifyContent: 'flex-end', width: '100%' }} />;
   const menu = UiUtils.menus(s.menuButtonKey, s.menuKey, [
     new QzMenuItem('b', <AppstoreOutline />, '盘点模式:' + (s.isBatch ? '按批号盘点' : '不按批号盘点'), () => dispatch(A.onBatchCheck())),
     new QzMenuItem('c', <AppstoreOutline />, '当前输入框数量提示:' + (s.isTextFieldTip ? '显示' : '隐藏'), () => dispatch(A.showTextFieldTip())),
@@ -84,7 +57,7 @@ export function InventoryDayDetailView({ state: s, dispatch, viewService }: View
         {rows}
       </EntryRows>
       <EntrySaveBar operator={s.userId} rowNo={s.rowNo} count={s.count} tutorialKey={tutorialKeyAt(3)} onSave={() => dispatch(A.onSave())} />
-      <DraggableFloatingActionButton fabKey={dFabKey} offset={dFabInitialOffset({ left: 40, top: window.innerHeight / 1.41 })} onPressed={() => dispatch(A.toBarcodeScan())} />
+      <EntryScanButton onPressed={() => dispatch(A.toBarcodeScan())} />
     </div>
   );
 }

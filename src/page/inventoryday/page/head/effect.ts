@@ -1,7 +1,7 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
 import { checkResponse } from '@/qz_plugin/network/response/check_response';
-import { findSelectHead } from '@/page/inventory';
+import { findSelectHead } from '@/component/count_entry/bill_select';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { BaseTutorial } from '@/utils/base_tutorial';

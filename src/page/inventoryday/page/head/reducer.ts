@@ -1,5 +1,5 @@
 import { asReducer, type Action } from '@/framework';
-import { selectFirstHead } from '@/page/inventory';
+import { selectFirstHead } from '@/component/count_entry/bill_select';
 import type { InventoryDayHeadItemState } from '../../model/head_item_state';
 import { HeadAction } from './action';
 import type { InventoryDayHeadState } from './state';

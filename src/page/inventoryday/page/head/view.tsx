@@ -5,7 +5,7 @@ import { QzMenuItem } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
-import { tutorialKeyAt } from '@/page/inventory';
+import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { InventoryDayHeadActionCreator as A } from './action';
 import type { InventoryDayHeadState } from './state';
 

@@ -3,7 +3,7 @@ import { askPage, turnPage } from '@/component/line_pager/line_pager';
 import { Apps } from '@/model/apps';
 import type { NavContext } from '@/model/module';
 import { GoodsApi, type GoodsItemState } from '@/page/goods';
-import { tutorialKeyAt } from '@/page/inventory';
+import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';

@@ -1,6 +1,6 @@
 import { asReducer, type Action } from '@/framework';
 import type { NumDialogState } from '@/qz_plugin/components/num_dialog';
-import { tutorialKeyAt } from '@/page/inventory';
+import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { BaseTutorial } from '@/utils/base_tutorial';
 import { InventoryDayListAction, type DayShowDetail } from './action';
 import { dayPageTotal, type InventoryDayListState } from './state';

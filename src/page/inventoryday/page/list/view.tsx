@@ -3,7 +3,7 @@ import type { ViewProps } from '@/framework';
 import { ChooseDropdown } from '@/component/choose_dropdown/choose_dropdown';
 import { Screen } from '@/component/app_bar/app_bar';
 import { PullFrame } from '@/component/pull_frame/pull_frame';
-import { tutorialKeyAt } from '@/page/inventory';
+import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { DraggableFloatingActionButton, dFabKey } from '@/qz_plugin/components/draggable_fab';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';

@@ -1,7 +1,6 @@
-import Decimal from 'decimal.js';
-import { asReducer, combineEffects, createAction, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
+import { asReducer, combineEffects, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
+import { DetailItemAction, DetailItemActionCreator, refreshRow, rowChanged, setZero, stockDisplay, typedChange } from '@/component/count_entry/entry_row';
 import { QtyStepper } from '@/component/count_entry/qty_stepper';
-import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
@@ -10,67 +9,29 @@ import type { DetailItemState } from '../../../model/detail_item_state';
 import { InventoryDetailActionCreator } from '../action';
 import { dec, stepQty, validityColour } from '../sums';
 
-export const DetailItemAction = {
-  onAdd: 'DetailItemAction.onAdd',
-  onChanged: 'DetailItemAction.onChanged',
-  refresh: 'DetailItemAction.refresh',
-} as const;
-
-export const DetailItemActionCreator = {
-  onAdd: (row: DetailItemState, step: number): Action<{ row: DetailItemState; step: number }> => createAction(DetailItemAction.onAdd, { row, step }),
-  onChanged: (row: DetailItemState, text: string): Action<{ row: DetailItemState; text: string }> => createAction(DetailItemAction.onChanged, { row, text }),
-  refresh: (row: DetailItemState): Action<DetailItemState> => createAction(DetailItemAction.refresh, row),
-};
-
-/** A locked row takes only 0. */
-function setZero(row: DetailItemState) {
-  row.addQty = 0;
-  if (row.controller) row.controller.text = '0';
+const lockedMessage = () => {
   const days = PreferencesManager.getValidDay();
-  UiUtils.toast(days !== 0 ? days + '天效期内的商品不允许录入！' : '该批号已过期，请录入0，做盘亏处理');
-}
-
-function changed(ctx: Ctx<DetailItemState>, row: DetailItemState) {
-  ctx.dispatch(DetailItemActionCreator.refresh(row));
-  ctx.dispatch(InventoryDetailActionCreator.refreshQty());
-}
+  return days !== 0 ? days + '天效期内的商品不允许录入！' : '该批号已过期，请录入0，做盘亏处理';
+};
 
 function _onAdd(action: Action<{ row: DetailItemState; step: number }>, ctx: Ctx<DetailItemState>) {
   const { row, step } = action.payload!;
   if (row !== ctx.state) return;
   if (row.isExpires) {
-    setZero(row);
-    return changed(ctx, row);
+    setZero(row, lockedMessage());
+    return rowChanged(ctx, row, InventoryDetailActionCreator.refreshQty);
   }
   const next = stepQty(row.controller?.text ?? '', step);
   if (!next) return;
   row.addQty = next.toNumber();
   if (row.controller) row.controller.text = UiUtils.decimalNum(next.toFixed());
-  changed(ctx, row);
-}
-
-function _onChanged(action: Action<{ row: DetailItemState; text: string }>, ctx: Ctx<DetailItemState>) {
-  const { row, text } = action.payload!;
-  if (row !== ctx.state) return;
-  if (row.isExpires) setZero(row);
-  else row.addQty = (parseDecimal(text) ?? new Decimal(0)).toNumber();
-  changed(ctx, row);
-}
-
-/** The stock text and the colour of the counted numbers. */
-export function stockDisplay(row: DetailItemState): { text: string; countColor: string } {
-  if (row.isShowStock) {
-    const equal = dec(row.checkQty).plus(dec(row.addQty)).equals(dec(row.stockQty));
-    return { text: UiUtils.decimalNum(row.stockQty ?? 0), countColor: equal ? Colors.black : Colors.red };
-  }
-  const s = row.stockQty ?? 0;
-  return { text: s === 0 ? '无' : s > 0 ? '有' : '负', countColor: Colors.black };
+  rowChanged(ctx, row, InventoryDetailActionCreator.refreshQty);
 }
 
 function DetailItemView({ state: row, dispatch }: ViewProps<DetailItemState>) {
   const byBatch = PreferencesManager.isBatchCheck();
   const merged = PreferencesManager.isShowMergeMakeNo();
-  const stock = stockDisplay(row);
+  const stock = stockDisplay(row, row.isShowStock === true, (n) => UiUtils.decimalNum(n ?? 0), dec);
   const valid = validityColour(row.validDate);
   const validStyle = byBatch ? { color: valid.color, fontWeight: valid.bold ? 700 : 400 } : {};
   const label = (t: string) => <span style={{ color: Colors.black54, fontSize: dp(12) }}>{t}</span>;
@@ -173,7 +134,7 @@ function DetailItemView({ state: row, dispatch }: ViewProps<DetailItemState>) {
 /** One batch row of the count entry. */
 export const DetailItemComponent = defineComponent<DetailItemState>({
   name: 'DetailItemComponent',
-  reducer: asReducer({ [DetailItemAction.refresh]: (row: DetailItemState, a: Action<DetailItemState>) => (a.payload === row ? row.clone() : row) }),
-  effect: combineEffects({ [DetailItemAction.onAdd]: _onAdd, [DetailItemAction.onChanged]: _onChanged }),
+  reducer: asReducer<DetailItemState>({ [DetailItemAction.refresh]: refreshRow }),
+  effect: combineEffects<DetailItemState>({ [DetailItemAction.onAdd]: _onAdd, [DetailItemAction.onChanged]: typedChange({ lockedMessage, refreshQty: InventoryDetailActionCreator.refreshQty }) }),
   view: DetailItemView,
 });

@@ -1,5 +1,6 @@
 import { asReducer, combineEffects, createAction, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
-import { QTY_CAP } from '@/page/inventory';
+import { DetailItemAction, DetailItemActionCreator, refreshRow, rowChanged, setZero, stockDisplay, typedChange } from '@/component/count_entry/entry_row';
+import { QTY_CAP } from '@/component/count_entry/entry_rules';
 import { QtyStepper } from '@/component/count_entry/qty_stepper';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
@@ -11,29 +12,18 @@ import { canonical, dec, tipQty, typedQty } from '../sums';
 
 type Row = InventoryDayDetailItemState;
 
-export const DetailItemAction = {
-  onAdd: 'DetailItemAction.onAdd',
-  onChanged: 'DetailItemAction.onChanged',
-  refresh: 'DetailItemAction.refresh',
+const DayRowAction = {
   refresh2: 'DetailItemAction.refresh2',
   refreshCalledByFather: 'DetailItemAction.refreshCalledByFather',
 } as const;
 
-export const DetailItemActionCreator = {
-  onAdd: (row: Row, step: number): Action<{ row: Row; step: number }> => createAction(DetailItemAction.onAdd, { row, step }),
-  onChanged: (row: Row, text: string): Action<{ row: Row; text: string }> => createAction(DetailItemAction.onChanged, { row, text }),
-  refresh: (row: Row): Action<Row> => createAction(DetailItemAction.refresh, row),
-  refresh2: (row: Row): Action<Row> => createAction(DetailItemAction.refresh2, row),
+export const DayRowActionCreator = {
+  refresh2: (row: Row): Action<Row> => createAction(DayRowAction.refresh2, row),
   /** Every row takes the entry's input-tip switch. */
-  refreshCalledByFather: (state: { isTextFieldTip: boolean }): Action<{ isTextFieldTip: boolean }> => createAction(DetailItemAction.refreshCalledByFather, state),
+  refreshCalledByFather: (state: { isTextFieldTip: boolean }): Action<{ isTextFieldTip: boolean }> => createAction(DayRowAction.refreshCalledByFather, state),
 };
 
-/** A locked (expired) batch takes only 0. */
-export function setZero(row: Row) {
-  row.addQty = 0;
-  if (row.controller) row.controller.text = '0';
-  UiUtils.toast('该批号已过期，请录入0，做盘亏处理');
-}
+const lockedMessage = () => '该批号已过期，请录入0，做盘亏处理';
 
 /** The value ± starts from: the field's text, or the tip it shows while empty. */
 export function shownQty(row: Row, showStock: boolean) {
@@ -48,45 +38,25 @@ export function stepDayQty(row: Row, step: number, showStock: boolean) {
   return next.greaterThan(QTY_CAP) ? undefined : next;
 }
 
-function changed(ctx: Ctx<Row>, row: Row) {
-  ctx.dispatch(DetailItemActionCreator.refresh(row));
-  ctx.dispatch(InventoryDayDetailActionCreator.refreshQty());
-}
-
 function _onAdd(action: Action<{ row: Row; step: number }>, ctx: Ctx<Row>) {
   const { row, step } = action.payload!;
   if (row !== ctx.state) return;
-  if (row.isExpires) return setZero(row);
+  if (row.isExpires) return setZero(row, lockedMessage());
   const next = stepDayQty(row, step, PreferencesManager.isShowStockInvDay());
   if (!next) return;
   row.addQty = next.toNumber();
   if (row.controller) row.controller.text = canonical(next);
-  changed(ctx, row);
-}
-
-function _onChanged(action: Action<{ row: Row; text: string }>, ctx: Ctx<Row>) {
-  const { row, text } = action.payload!;
-  if (row !== ctx.state) return;
-  if (row.isExpires) setZero(row);
-  else row.addQty = typedQty(text).toNumber();
-  changed(ctx, row);
+  rowChanged(ctx, row, InventoryDayDetailActionCreator.refreshQty);
 }
 
 function _refreshCalledByFather(action: Action<{ isTextFieldTip: boolean }>, ctx: Ctx<Row>) {
   const row = ctx.state;
   row.isTextFieldTip = action.payload?.isTextFieldTip === true;
-  ctx.dispatch(DetailItemActionCreator.refresh2(row));
+  ctx.dispatch(DayRowActionCreator.refresh2(row));
 }
 
 /** The stock text and the colour of the counted value. */
-export function dayStockDisplay(row: Row, showStock: boolean): { text: string; countColor: string } {
-  if (showStock) {
-    const equal = dec(row.checkQty).plus(dec(row.addQty)).equals(dec(row.stockQty));
-    return { text: canonical(row.stockQty), countColor: equal ? Colors.black : Colors.red };
-  }
-  const s = row.stockQty ?? 0;
-  return { text: s === 0 ? '无' : s > 0 ? '有' : '负', countColor: Colors.black };
-}
+export const dayStockDisplay = (row: Row, showStock: boolean) => stockDisplay(row, showStock, canonical, dec);
 
 function DetailItemView({ state: row, dispatch }: ViewProps<Row>) {
   const showStock = PreferencesManager.isShowStockInvDay();
@@ -181,9 +151,13 @@ function DetailItemView({ state: row, dispatch }: ViewProps<Row>) {
 export const DetailItemComponent = defineComponent<Row>({
   name: 'InventoryDayDetailItemComponent',
   reducer: asReducer<Row>({
-    [DetailItemAction.refresh]: (row, a: Action<Row>) => (a.payload === row ? row.clone() : row),
-    [DetailItemAction.refresh2]: (row, a: Action<Row>) => (a.payload === row ? Object.assign(row.clone(), { isTextFieldTip: a.payload.isTextFieldTip }) : row),
+    [DetailItemAction.refresh]: refreshRow,
+    [DayRowAction.refresh2]: (row, a: Action<Row>) => (a.payload === row ? Object.assign(row.clone(), { isTextFieldTip: a.payload.isTextFieldTip }) : row),
   }),
-  effect: combineEffects<Row>({ [DetailItemAction.onAdd]: _onAdd, [DetailItemAction.onChanged]: _onChanged, [DetailItemAction.refreshCalledByFather]: _refreshCalledByFather }),
+  effect: combineEffects<Row>({
+    [DetailItemAction.onAdd]: _onAdd,
+    [DetailItemAction.onChanged]: typedChange({ lockedMessage, refreshQty: InventoryDayDetailActionCreator.refreshQty }),
+    [DayRowAction.refreshCalledByFather]: _refreshCalledByFather,
+  }),
   view: DetailItemView,
 });

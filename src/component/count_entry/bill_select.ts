@@ -1,9 +1,11 @@
-import { BaseTutorial } from '@/utils/base_tutorial';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { tutorialKeyAt } from '@/utils/tutorial_key';
 
-/** The key of item `i` of the prepared tour; undefined while none is prepared or the list is shorter. */
-export function tutorialKeyAt(i: number): string | undefined {
-  if (!BaseTutorial.isPrepared) return undefined;
-  return BaseTutorial.list[i]?.key;
+/** The selected bill; without one the error dialog "请选择单据!" and undefined. */
+export function findSelectHead<T>(context: unknown, selectHead: T | null | undefined): T | undefined {
+  if (selectHead !== null && selectHead !== undefined) return selectHead;
+  void UiUtils.showError(context, '请选择单据!');
+  return undefined;
 }
 
 /** A bill card of a count list: its coach-mark key and the bill the list has selected. */

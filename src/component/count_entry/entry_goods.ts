@@ -1,5 +1,5 @@
 import type { Ctx } from '@/framework';
-import { mayDiscard } from '@/component/count_entry/entry_lines';
+import { mayDiscard } from './entry_lines';
 import { showLocationDialog } from '@/component/location_dialog/location_dialog';
 import { Apps } from '@/model/apps';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
