@@ -119,10 +119,7 @@ export function AddBillView({ state: s, dispatch, viewService }: ViewProps<AddBi
                     )}
                     {row(
                       <>
-                        {box(s.isCheckOrg, '门店贵重商品盘点列表', () => {
-                          s.isCheckOrg = !s.isCheckOrg;
-                          dispatch(A.refresh());
-                        })}
+                        {box(s.isCheckOrg, '门店贵重商品盘点列表', () => dispatch(A.toggleCheckOrg()))}
                         <span>门店贵重商品盘点列表（</span>
                         {countLink(s.orgList.length, '门店列表条数', () => void Apps.inventoryDayInvList.push(ctx, undefined))}
                         <span>）可选</span>

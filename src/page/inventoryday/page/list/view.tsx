@@ -15,8 +15,6 @@ import type { InventoryDayListState } from './state';
 const cell = { flex: 1, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 } as const;
 
 export function InventoryDayListView({ state: s, dispatch, viewService }: ViewProps<InventoryDayListState>) {
-  const offset = s.offset ?? { left: window.innerWidth / 1.3, top: window.innerHeight / 1.35 };
-  s.offset = offset;
   return (
     <Screen title="库存日盘">
       <div style={{ padding: '6px 0', flex: 'none' }}>{viewService.buildComponent('searchView')}</div>
@@ -47,7 +45,7 @@ export function InventoryDayListView({ state: s, dispatch, viewService }: ViewPr
           </button>
         </div>
       </div>
-      <DraggableFloatingActionButton fabKey={dFabKey} offset={offset} onPressed={() => dispatch(SearchViewActionCreator.onScan())} />
+      <DraggableFloatingActionButton fabKey={dFabKey} offset={s.offset} onPressed={() => dispatch(SearchViewActionCreator.onScan())} />
     </Screen>
   );
 }
