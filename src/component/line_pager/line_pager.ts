@@ -1,4 +1,4 @@
-import type { Ctx } from '@/framework';
+import type { Action, Ctx } from '@/framework';
 import { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
 import { JsonUtils } from '@/qz_plugin/network/json_utils';
@@ -24,4 +24,33 @@ export async function askPage<S>(ctx: Ctx<S>, page: number, pageTotal: number, s
   const text = await showSlotDialog<string>(ctx, 'numDialog');
   if (!text || !ctx.mounted) return undefined;
   return JsonUtils.intTryParse(text) ?? 1;
+}
+
+/** A page step (`flag` -1 or 1) or a jump to `page`. */
+export type PageTurn = { page?: number; flag?: number };
+
+/** The actions of a paged line list that its filter pick, page turn and page jump send on. */
+export interface LinePagerActions {
+  choose(choose: string): Action;
+  queryDetail(page: number): Action;
+  onChangPage(turn: PageTurn): Action;
+  setNumDialog(dialog: NumDialogState): Action;
+}
+
+/** The effects of a paged line list: a new filter loads page 1, a turn or jump loads its page. */
+export function linePagerEffects<S extends { page: number; pageTotal: number }>(A: LinePagerActions) {
+  return {
+    onChoose(action: Action<string>, ctx: Ctx<S>) {
+      ctx.dispatch(A.choose(action.payload ?? ''));
+      ctx.dispatch(A.queryDetail(1));
+    },
+    onChangPage(action: Action<PageTurn>, ctx: Ctx<S>) {
+      const p = action.payload ?? {};
+      turnPage(p.page ?? ctx.state.page + (p.flag ?? 0), ctx.state.pageTotal, (page) => ctx.dispatch(A.queryDetail(page)));
+    },
+    async onPage(_a: Action, ctx: Ctx<S>) {
+      const page = await askPage(ctx, ctx.state.page, ctx.state.pageTotal, (d) => ctx.dispatch(A.setNumDialog(d)));
+      if (page !== undefined) ctx.dispatch(A.onChangPage({ page }));
+    },
+  };
 }

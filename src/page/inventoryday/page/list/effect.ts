@@ -1,5 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { askPage, turnPage } from '@/component/line_pager/line_pager';
+import { linePagerEffects } from '@/component/line_pager/line_pager';
 import { Apps } from '@/model/apps';
 import type { NavContext } from '@/model/module';
 import { lookupOneGoods, type GoodsItemState } from '@/page/goods';
@@ -67,20 +67,7 @@ function showLines(ctx: C, list: InventoryDayListItemState[], total: number, pag
   ctx.dispatch(A.showDetail(list, total, page));
 }
 
-function _onChoose(action: Action<string>, ctx: C) {
-  ctx.dispatch(A.choose(action.payload ?? ''));
-  ctx.dispatch(A.queryDetail(1));
-}
-
-function _onChangPage(action: Action<{ page?: number; flag?: number }>, ctx: C) {
-  const p = action.payload ?? {};
-  turnPage(p.page ?? ctx.state.page + (p.flag ?? 0), ctx.state.pageTotal, (page) => ctx.dispatch(A.queryDetail(page)));
-}
-
-async function _onPage(_a: Action, ctx: C) {
-  const page = await askPage(ctx, ctx.state.page, ctx.state.pageTotal, (d) => ctx.dispatch(A.setNumDialog(d)));
-  if (page !== undefined) ctx.dispatch(A.onChangPage({ page }));
-}
+const pager = linePagerEffects<InventoryDayListState>(A);
 
 /** Finds goods by a text: one hit opens the count entry, several the goods picker. */
 export async function searchGoods(ctx: C, text: string | undefined, rowNo?: number) {
@@ -119,8 +106,8 @@ export const inventoryDayListEffect = combineEffects<InventoryDayListState>({
   [Lifecycle.initState]: _init,
   [Lifecycle.dispose]: _dispose,
   [InventoryDayListAction.queryDetail]: _queryDetails,
-  [InventoryDayListAction.onChoose]: _onChoose,
-  [InventoryDayListAction.onChangPage]: _onChangPage,
-  [InventoryDayListAction.onPage]: singleFlight(_onPage),
+  [InventoryDayListAction.onChoose]: pager.onChoose,
+  [InventoryDayListAction.onChangPage]: pager.onChangPage,
+  [InventoryDayListAction.onPage]: singleFlight(pager.onPage),
   [InventoryDayListAction.onClick]: singleFlight(_onClick),
 });
