@@ -1,4 +1,4 @@
-import type { Action, Ctx } from '@/framework';
+import { singleFlight, type Action, type Ctx, type EffectTable } from '@/framework';
 import { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
 import { JsonUtils } from '@/qz_plugin/network/json_utils';
@@ -37,20 +37,27 @@ export interface LinePagerActions {
   setNumDialog(dialog: NumDialogState): Action;
 }
 
+/** The action types of a paged line list's filter pick, page turn and page jump. */
+export interface LinePagerTypes {
+  onChoose: string;
+  onChangPage: string;
+  onPage: string;
+}
+
 /** The effects of a paged line list: a new filter loads page 1, a turn or jump loads its page. */
-export function linePagerEffects<S extends { page: number; pageTotal: number }>(A: LinePagerActions) {
+export function linePagerEffects<S extends { page: number; pageTotal: number }>(types: LinePagerTypes, A: LinePagerActions): EffectTable<S> {
   return {
-    onChoose(action: Action<string>, ctx: Ctx<S>) {
+    [types.onChoose]: (action: Action<string>, ctx: Ctx<S>) => {
       ctx.dispatch(A.choose(action.payload ?? ''));
       ctx.dispatch(A.queryDetail(1));
     },
-    onChangPage(action: Action<PageTurn>, ctx: Ctx<S>) {
+    [types.onChangPage]: (action: Action<PageTurn>, ctx: Ctx<S>) => {
       const p = action.payload ?? {};
       turnPage(p.page ?? ctx.state.page + (p.flag ?? 0), ctx.state.pageTotal, (page) => ctx.dispatch(A.queryDetail(page)));
     },
-    async onPage(_a: Action, ctx: Ctx<S>) {
+    [types.onPage]: singleFlight(async (_a: Action, ctx: Ctx<S>) => {
       const page = await askPage(ctx, ctx.state.page, ctx.state.pageTotal, (d) => ctx.dispatch(A.setNumDialog(d)));
       if (page !== undefined) ctx.dispatch(A.onChangPage({ page }));
-    },
+    }),
   };
 }

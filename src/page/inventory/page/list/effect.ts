@@ -113,8 +113,6 @@ async function _queryDetails(action: Action<{ page: number; isRefresh?: boolean 
   BaseTutorial.showTutorial(ctx, { duration: 1500 });
 }
 
-const pager = linePagerEffects<InventoryListState>(A);
-
 function _onRefresh(_a: Action, ctx: C) {
   ctx.dispatch(A.queryDetail(ctx.state.page || 1, { isRefresh: true }));
 }
@@ -212,9 +210,7 @@ export const inventoryListEffect = combineEffects<InventoryListState>({
   [Lifecycle.initState]: _init,
   [Lifecycle.dispose]: _dispose,
   [InventoryListAction.queryDetail]: _queryDetails,
-  [InventoryListAction.onChoose]: pager.onChoose,
-  [InventoryListAction.onChangPage]: pager.onChangPage,
-  [InventoryListAction.onPage]: singleFlight(pager.onPage),
+  ...linePagerEffects<InventoryListState>(InventoryListAction, A),
   [InventoryListAction.onRefresh]: _onRefresh,
   [InventoryListAction.onClick]: singleFlight(_onClick),
   [InventoryListAction.onBack]: singleFlight(_onBack),

@@ -67,8 +67,6 @@ function showLines(ctx: C, list: InventoryDayListItemState[], total: number, pag
   ctx.dispatch(A.showDetail(list, total, page));
 }
 
-const pager = linePagerEffects<InventoryDayListState>(A);
-
 /** Finds goods by a text: one hit opens the count entry, several the goods picker. */
 export async function searchGoods(ctx: C, text: string | undefined, rowNo?: number) {
   if (!text) return UiUtils.toastNotEmpty();
@@ -106,8 +104,6 @@ export const inventoryDayListEffect = combineEffects<InventoryDayListState>({
   [Lifecycle.initState]: _init,
   [Lifecycle.dispose]: _dispose,
   [InventoryDayListAction.queryDetail]: _queryDetails,
-  [InventoryDayListAction.onChoose]: pager.onChoose,
-  [InventoryDayListAction.onChangPage]: pager.onChangPage,
-  [InventoryDayListAction.onPage]: singleFlight(pager.onPage),
+  ...linePagerEffects<InventoryDayListState>(InventoryDayListAction, A),
   [InventoryDayListAction.onClick]: singleFlight(_onClick),
 });
