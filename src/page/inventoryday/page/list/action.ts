@@ -14,7 +14,6 @@ export const InventoryDayListAction = {
   onPage: 'InventoryDayListAction.onPage',
   onClick: 'InventoryDayListAction.onClick',
   setNumDialog: 'InventoryDayListAction.setNumDialog',
-  refresh: 'InventoryDayListAction.refresh',
   setSearchView: 'InventoryDayListAction.setSearchView',
   setOldFilter: 'InventoryDayListAction.setOldFilter',
   keepOffset: 'InventoryDayListAction.keepOffset',
@@ -32,7 +31,6 @@ export const InventoryDayListActionCreator = {
   onPage: (): Action => createAction(InventoryDayListAction.onPage),
   onClick: (l: InventoryDayListItemState): Action<InventoryDayListItemState> => createAction(InventoryDayListAction.onClick, l),
   setNumDialog: (s: NumDialogState): Action<NumDialogState> => createAction(InventoryDayListAction.setNumDialog, s),
-  refresh: (): Action => createAction(InventoryDayListAction.refresh),
   setSearchView: (s: SearchViewState): Action<SearchViewState> => createAction(InventoryDayListAction.setSearchView, s),
   /** The filter the lines on screen were loaded with ("" makes the next load ask the server anew). */
   setOldFilter: (f: string): Action<string> => createAction(InventoryDayListAction.setOldFilter, f),

@@ -20,7 +20,6 @@ export const inventoryDayListReducer = asReducer<InventoryDayListState>({
   [InventoryDayListAction.clearView]: (s) => Object.assign(s.clone(), { list: [] }),
   [InventoryDayListAction.choose]: (s, a) => Object.assign(s.clone(), { choose: a.payload as string, list: [], page: 1, pageTotal: 0, total: 0 }),
   [InventoryDayListAction.setNumDialog]: (s, a) => Object.assign(s.clone(), { numDialogState: a.payload as NumDialogState }),
-  [InventoryDayListAction.refresh]: (s) => s.clone(),
   [InventoryDayListAction.setSearchView]: (s, a) => Object.assign(s.clone(), { searchViewState: a.payload as SearchViewState }),
   [InventoryDayListAction.setOldFilter]: (s, a) => Object.assign(s.clone(), { oldFilter: a.payload as string }),
   [InventoryDayListAction.keepOffset]: (s, a) => Object.assign(s.clone(), { offset: (a.payload as FabOffset | undefined) ?? s.offset }),
