@@ -1,4 +1,4 @@
-import type { Ctx } from '@/framework';
+import { singleFlight, type Action, type Ctx, type EffectTable } from '@/framework';
 import { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
 import { JsonUtils } from '@/qz_plugin/network/json_utils';
@@ -24,4 +24,40 @@ export async function askPage<S>(ctx: Ctx<S>, page: number, pageTotal: number, s
   const text = await showSlotDialog<string>(ctx, 'numDialog');
   if (!text || !ctx.mounted) return undefined;
   return JsonUtils.intTryParse(text) ?? 1;
+}
+
+/** A page step (`flag` -1 or 1) or a jump to `page`. */
+export type PageTurn = { page?: number; flag?: number };
+
+/** The actions of a paged line list that its filter pick, page turn and page jump send on. */
+export interface LinePagerActions {
+  choose(choose: string): Action;
+  queryDetail(page: number): Action;
+  onChangPage(turn: PageTurn): Action;
+  setNumDialog(dialog: NumDialogState): Action;
+}
+
+/** The action types of a paged line list's filter pick, page turn and page jump. */
+export interface LinePagerTypes {
+  onChoose: string;
+  onChangPage: string;
+  onPage: string;
+}
+
+/** The effects of a paged line list: a new filter loads page 1, a turn or jump loads its page. */
+export function linePagerEffects<S extends { page: number; pageTotal: number }>(types: LinePagerTypes, A: LinePagerActions): EffectTable<S> {
+  return {
+    [types.onChoose]: (action: Action<string>, ctx: Ctx<S>) => {
+      ctx.dispatch(A.choose(action.payload ?? ''));
+      ctx.dispatch(A.queryDetail(1));
+    },
+    [types.onChangPage]: (action: Action<PageTurn>, ctx: Ctx<S>) => {
+      const p = action.payload ?? {};
+      turnPage(p.page ?? ctx.state.page + (p.flag ?? 0), ctx.state.pageTotal, (page) => ctx.dispatch(A.queryDetail(page)));
+    },
+    [types.onPage]: singleFlight(async (_a: Action, ctx: Ctx<S>) => {
+      const page = await askPage(ctx, ctx.state.page, ctx.state.pageTotal, (d) => ctx.dispatch(A.setNumDialog(d)));
+      if (page !== undefined) ctx.dispatch(A.onChangPage({ page }));
+    }),
+  };
 }

@@ -10,8 +10,10 @@ import type { GoodsItemState } from './goods_item_state';
 export interface GoodsLookupOptions {
   /** Whether the picker shows stock (true when not given). */
   showStock?: boolean;
-  /** Given to the picker: a tapped row goes here and the picker stays open. */
+  /** Given to the picker: a tapped row goes here and the picker stays open (that road completes with undefined). */
   onTap?: GoodsTapCallback;
+  /** Asked when the answer arrives: false drops it without a word (a newer lookup runs, or the screen has gone). */
+  stillWanted?: () => boolean;
   /** Rows of the visitor answer: 1 takes the one-hit road, 2 the picker (1 when not given). */
   vCount?: number;
   /** Rows asked for (2 when not given: enough to tell none, one and several apart). */
@@ -34,13 +36,15 @@ export async function lookupOneGoods(context: NavContext | null | undefined, tex
   }
   const query = GoodsApi.queryGoods(text, opts.orgId ?? PreferencesManager.getOrgId(), { pageSize: opts.pageSize ?? 2, vCount: opts.vCount ?? 1 });
   const res = (opts.loading ?? true) ? await UiUtils.withLoading(query) : await query;
+  if (opts.stillWanted && !opts.stillWanted()) return undefined;
   const rows = listRows(context, res);
   if (!rows) return undefined;
   if (rows.length === 1) {
     rows[0].serachs = text;
     return rows[0];
   }
-  return openGoodsPicker(context, { key: text, showStock: opts.showStock, onTap: opts.onTap });
+  const picked = await openGoodsPicker(context, { key: text, showStock: opts.showStock, onTap: opts.onTap });
+  return opts.onTap ? undefined : picked;
 }
 
 /** Opens the goods picker; completes with the chosen goods, or undefined. */

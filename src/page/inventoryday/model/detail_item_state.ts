@@ -1,6 +1,7 @@
 import type { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
-import { floatText, intOf, numOf, textOf } from './read';
+import { readInt, readNum, readText } from '@/qz_plugin/network/json_read';
+import { floatText } from './read';
 
 const NUM_KEYS = ['addQty', 'checkQty', 'purPrice', 'stockQty', 'checkQty2', 'checkQty1', 'stockQty1', 'stockQty2'] as const;
 const TEXT_KEYS = ['batchNo', 'batchNoFlag', 'checkNo', 'counter', 'itemId', 'makeDate', 'makeNo', 'stationCode', 'stockFlag', 'validDate', 'recheckFlag'] as const;
@@ -43,9 +44,9 @@ export class InventoryDayDetailItemState {
 
   static fromJson(map: JsonMap): InventoryDayDetailItemState {
     const d = new InventoryDayDetailItemState();
-    for (const k of NUM_KEYS) d[k] = numOf(map, k);
-    for (const k of TEXT_KEYS) d[k] = textOf(map, k);
-    d.rowNo = intOf(map, 'rowNo');
+    for (const k of NUM_KEYS) d[k] = readNum(map, k);
+    for (const k of TEXT_KEYS) d[k] = readText(map, k);
+    d.rowNo = readInt(map, 'rowNo');
     return d;
   }
 

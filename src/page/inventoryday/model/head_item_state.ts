@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
 import { ArrayCon } from '@/utils/array_con';
+import { readText } from '@/qz_plugin/network/json_read';
 import { JsonUtils } from '@/qz_plugin/network/json_utils';
-import { textOf } from './read';
 
 /** The kind names of the daily-count codes; "" for an unknown code. */
 export function kindName(checkType: string | null | undefined): string {
@@ -46,7 +46,7 @@ export class InventoryDayHeadItemState {
 
   static fromJson(map: JsonMap): InventoryDayHeadItemState {
     const h = new InventoryDayHeadItemState();
-    for (const k of KEYS) h[k] = textOf(map, k);
+    for (const k of KEYS) h[k] = readText(map, k);
     return h;
   }
 

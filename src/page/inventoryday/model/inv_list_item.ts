@@ -1,9 +1,6 @@
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
-import { textOf } from './read';
-
-let slideSeq = 0;
-/** A new key for a sliding row. */
-export const newSlideKey = () => 'slide-' + ++slideSeq;
+import { newSlideKey } from '@/qz_plugin/components/slidable';
+import { readText } from '@/qz_plugin/network/json_read';
 
 /** One goods of the company's or the store's valuable-goods list. */
 export class InvListItem {
@@ -18,7 +15,7 @@ export class InvListItem {
   }
 
   static fromJson(map: JsonMap): InvListItem {
-    return new InvListItem({ itemCode: textOf(map, 'itemCode'), itemName: textOf(map, 'itemName'), itemSpec: textOf(map, 'itemSpec'), producer: textOf(map, 'producer') });
+    return new InvListItem({ itemCode: readText(map, 'itemCode'), itemName: readText(map, 'itemName'), itemSpec: readText(map, 'itemSpec'), producer: readText(map, 'producer') });
   }
 
   toJson(): JsonMap {

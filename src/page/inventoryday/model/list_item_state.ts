@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/qz_plugin/network/response/base_response';
-import { intOf, numOf, textOf } from './read';
+import { readNum, readText } from '@/qz_plugin/network/json_read';
+import { JsonUtils } from '@/qz_plugin/network/json_utils';
 
 /** One goods line of a daily-count bill. */
 export class InventoryDayListItemState {
@@ -23,16 +24,16 @@ export class InventoryDayListItemState {
 
   static fromJson(map: JsonMap): InventoryDayListItemState {
     return new InventoryDayListItemState({
-      checkNo: textOf(map, 'checkNo'),
-      rowNo: intOf(map, 'rowNo') ?? 0,
-      itemId: textOf(map, 'itemId'),
-      recheckFlag: textOf(map, 'recheckFlag'),
-      itemCode: textOf(map, 'itemCode'),
-      itemName: textOf(map, 'itemName'),
-      counter: textOf(map, 'counter'),
-      checkQty: numOf(map, 'checkQty') ?? 0,
-      diffAmt: numOf(map, 'diffAmt') ?? 0,
-      diffQty: numOf(map, 'diffQty') ?? 0,
+      checkNo: readText(map, 'checkNo'),
+      rowNo: JsonUtils.intTryParse(map['rowNo']) ?? 0,
+      itemId: readText(map, 'itemId'),
+      recheckFlag: readText(map, 'recheckFlag'),
+      itemCode: readText(map, 'itemCode'),
+      itemName: readText(map, 'itemName'),
+      counter: readText(map, 'counter'),
+      checkQty: readNum(map, 'checkQty') ?? 0,
+      diffAmt: readNum(map, 'diffAmt') ?? 0,
+      diffQty: readNum(map, 'diffQty') ?? 0,
     });
   }
 

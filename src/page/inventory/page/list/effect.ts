@@ -1,5 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { askPage, turnPage } from '@/component/line_pager/line_pager';
+import { linePagerEffects } from '@/component/line_pager/line_pager';
 import { Apps } from '@/model/apps';
 import { QZGKey } from '@/model/qz_global_key';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab';
@@ -113,21 +113,6 @@ async function _queryDetails(action: Action<{ page: number; isRefresh?: boolean 
   BaseTutorial.showTutorial(ctx, { duration: 1500 });
 }
 
-function _onChoose(action: Action<string>, ctx: C) {
-  ctx.dispatch(A.choose(action.payload ?? ''));
-  ctx.dispatch(A.queryDetail(1));
-}
-
-function _onChangPage(action: Action<{ page?: number; flag?: number }>, ctx: C) {
-  const p = action.payload ?? {};
-  turnPage(p.page ?? ctx.state.page + (p.flag ?? 0), ctx.state.pageTotal, (page) => ctx.dispatch(A.queryDetail(page)));
-}
-
-async function _onPage(_a: Action, ctx: C) {
-  const page = await askPage(ctx, ctx.state.page, ctx.state.pageTotal, (d) => ctx.dispatch(A.setNumDialog(d)));
-  if (page !== undefined) ctx.dispatch(A.onChangPage({ page }));
-}
-
 function _onRefresh(_a: Action, ctx: C) {
   ctx.dispatch(A.queryDetail(ctx.state.page || 1, { isRefresh: true }));
 }
@@ -225,9 +210,7 @@ export const inventoryListEffect = combineEffects<InventoryListState>({
   [Lifecycle.initState]: _init,
   [Lifecycle.dispose]: _dispose,
   [InventoryListAction.queryDetail]: _queryDetails,
-  [InventoryListAction.onChoose]: _onChoose,
-  [InventoryListAction.onChangPage]: _onChangPage,
-  [InventoryListAction.onPage]: singleFlight(_onPage),
+  ...linePagerEffects<InventoryListState>(InventoryListAction, A),
   [InventoryListAction.onRefresh]: _onRefresh,
   [InventoryListAction.onClick]: singleFlight(_onClick),
   [InventoryListAction.onBack]: singleFlight(_onBack),

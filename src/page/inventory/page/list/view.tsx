@@ -1,13 +1,14 @@
 import { Switch } from 'antd-mobile';
-import { FilterOutline, LeftOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
+import { FilterOutline, RedoOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '@/framework';
 import { ChooseDropdown } from '@/component/choose_dropdown/choose_dropdown';
+import { PageCells } from '@/component/line_pager/page_cells';
 import { AppBar } from '@/component/app_bar/app_bar';
 import { PullFrame } from '@/component/pull_frame/pull_frame';
 import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import { dp } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { tutorialKeyAt } from '@/utils/tutorial_key';
@@ -65,23 +66,7 @@ export function InventoryListView({ state: s, dispatch, viewService }: ViewProps
         <div {...tutorialKeyProps(tutorialKeyAt(3))} data-testid="page-bar" style={{ height: dp(40), flex: 'none', display: 'flex', alignItems: 'center', background: '#fff', fontSize: dp(14) }}>
           <ChooseDropdown chooses={s.chooses} choose={s.choose} onPick={(c) => dispatch(A.onChoose(c))} />
           {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
-          <button type="button" aria-label="上一页" onClick={() => dispatch(A.onChangPage({ flag: -1 }))} style={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-            <LeftOutline color={Colors.blue} />
-            <span data-testid="total">{'共 ' + s.total + ' 条'}</span>
-          </button>
-          {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
-          <button type="button" aria-label="跳转页数" onClick={() => dispatch(A.onPage())} style={{ flex: 1, border: 'none', background: 'transparent' }}>
-            <span data-testid="page">
-              {'第 '}
-              <span style={{ color: Colors.blue, textDecoration: 'underline' }}>{s.page}</span>
-              {' 页'}
-            </span>
-          </button>
-          {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
-          <button type="button" aria-label="下一页" onClick={() => dispatch(A.onChangPage({ flag: 1 }))} style={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-            <RightOutline color={Colors.blue} />
-            <span data-testid="page-total">{'共 ' + s.pageTotal + ' 页'}</span>
-          </button>
+          <PageCells total={s.total} page={s.page} pageTotal={s.pageTotal} onStep={(flag) => dispatch(A.onChangPage({ flag }))} onJump={() => dispatch(A.onPage())} />
         </div>
         <DraggableFloatingActionButton fabKey={dFabKey} offset={s.offset ?? dFabInitialOffset({ left: 40, top: window.innerHeight / 1.41 })} onPressed={() => dispatch(SearchViewActionCreator.onScan())} />
       </div>

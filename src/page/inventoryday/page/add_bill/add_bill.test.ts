@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { effectHarness } from '@/framework/testing';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { AddBillActionCreator } from './action';
+import { addBillEffect } from './effect';
 import { addBillReducer } from './reducer';
 import { AddBillState, billValues, dateAfterDays, daysUntilDate } from './state';
 
@@ -42,14 +44,18 @@ describe('kind change and the price field', () => {
   it('valuable fills the stored floor, moving goods empties it, the others keep it', () => {
     vi.spyOn(PreferencesManager, 'getInvPrice').mockReturnValue('100');
     vi.spyOn(PreferencesManager, 'isRandomInvDay').mockReturnValue(false);
-    let s = new AddBillState(undefined, new Date(2026, 0, 30, 10));
+    const page = effectHarness('InventoryDayAddBillPage', new AddBillState(undefined, new Date(2026, 0, 30, 10)), addBillEffect, addBillReducer);
+    let s = page.state;
     expect([s.type, s.typeItems.length, s.startDate, s.endDate, s.expDate]).toEqual(['动销盘点', 4, '2026-01-29 15:00:00', '2026-01-30 15:00:00', '2026-03-01']);
-    s = addBillReducer(s, AddBillActionCreator.updateType('贵重盘点'));
-    expect(s.priceController.text).toBe('100');
+    page.dispatch(AddBillActionCreator.updateType('贵重盘点'));
+    s = page.state;
+    expect([s.type, s.priceController.text]).toEqual(['贵重盘点', '100']);
     s.numbersController.text = '4';
-    s = addBillReducer(s, AddBillActionCreator.updateType('抽盘'));
+    page.dispatch(AddBillActionCreator.updateType('抽盘'));
+    s = page.state;
     expect(s.priceController.text).toBe('100');
-    s = addBillReducer(s, AddBillActionCreator.updateType('动销盘点'));
+    page.dispatch(AddBillActionCreator.updateType('动销盘点'));
+    s = page.state;
     expect([s.priceController.text, s.numbersController.text]).toEqual(['', '4']);
   });
   it('spot counts only when the setting says so', () => {

@@ -7,6 +7,7 @@ import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { formatMoment, readDate } from '@/utils/date_reader';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { InventoryDayApi } from '../../api/inventory_day_api';
+import { loadValuableLists } from '../valuable_lists';
 import { AddBillAction, AddBillActionCreator as A } from './action';
 import { billValues, dateAfterDays, daysUntilDate, type AddBillState } from './state';
 
@@ -16,13 +17,18 @@ const P = PreferencesManager;
 /** Both valuable-goods lists under one overlay; the first failure is shown, the counts stay 0. */
 async function initData(ctx: C) {
   if (!ctx.state.showEditList) return;
-  const [org, com] = await UiUtils.withLoading(Promise.all([InventoryDayApi.queryGoodsOrg(P.getOrgId()), InventoryDayApi.queryGoodsComp()]));
+  const lists = await loadValuableLists();
   if (!ctx.mounted) return;
-  if (org.success) ctx.state.orgList = org.data?.rows ?? [];
-  if (com.success) ctx.state.comList = com.data?.rows ?? [];
-  ctx.dispatch(A.refresh());
-  const failed = [org, com].find((r) => !r.success);
-  if (failed) void UiUtils.showError(ctx, failed.message);
+  ctx.dispatch(A.showLists(lists));
+  if (lists.errors.length > 0) void UiUtils.showError(ctx, lists.errors[0]);
+}
+
+/** A valuable-goods bill starts from the stored price floor, a moving-goods bill from none; the others keep the price. */
+function _updateType(action: Action<string>, ctx: C) {
+  const type = action.payload ?? ctx.state.type;
+  if (type === '贵重盘点') ctx.state.priceController.text = P.getInvPrice();
+  else if (type === '动销盘点') ctx.state.priceController.text = '';
+  ctx.dispatch(A.setType(type));
 }
 
 async function _init(_a: Action, ctx: C) {
@@ -68,6 +74,7 @@ async function _onOk(_a: Action, ctx: C) {
 
 export const addBillEffect = combineEffects<AddBillState>({
   [Lifecycle.initState]: _init,
+  [AddBillAction.updateType]: _updateType,
   [AddBillAction.selectCounter]: singleFlight(_selectCounter),
   [AddBillAction.showDateTime]: singleFlight(_showDateTime),
   [AddBillAction.showExpDate]: singleFlight(_showExpDate),

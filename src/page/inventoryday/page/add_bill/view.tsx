@@ -1,8 +1,9 @@
-import { Button, CheckList, Dropdown, type DropdownRef } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
+import { CheckDropdown } from '@/component/choose_dropdown/check_dropdown';
 import { Apps } from '@/model/apps';
 import { InputFormatter } from '@/qz_plugin/components/input_formatter';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
@@ -25,29 +26,6 @@ const card = (children: ReactNode, testId?: string) => (
     {children}
   </div>
 );
-
-function TypeDropdown({ types, type, onChanged }: { types: string[]; type: string; onChanged: (t: string) => void }) {
-  const ref = useRef<DropdownRef>(null);
-  return (
-    <Dropdown ref={ref} style={{ flex: 1, minWidth: 0, '--adm-color-primary': '#000' } as React.CSSProperties}>
-      <Dropdown.Item key="type" title={<span data-testid="day-bill-type">{type}</span>}>
-        <CheckList
-          value={[type]}
-          onChange={(v) => {
-            ref.current?.close();
-            if (v.length) onChanged(String(v[0]));
-          }}
-        >
-          {types.map((t) => (
-            <CheckList.Item key={t} value={t} style={{ minWidth: dp(100) }}>
-              {t}
-            </CheckList.Item>
-          ))}
-        </CheckList>
-      </Dropdown.Item>
-    </Dropdown>
-  );
-}
 
 export function AddBillView({ state: s, dispatch, viewService }: ViewProps<AddBillState>) {
   const ctx = viewService.ctx;
@@ -102,7 +80,7 @@ export function AddBillView({ state: s, dispatch, viewService }: ViewProps<AddBi
             {row(grey('操作员：' + PreferencesManager.getUserName()))}
           </>,
         )}
-        {card(row(<>{grey('盘点类型选择：')}<TypeDropdown types={s.typeItems} type={s.type} onChanged={(t) => dispatch(A.updateType(t))} /></>))}
+        {card(row(<>{grey('盘点类型选择：')}<CheckDropdown items={s.typeItems} value={s.type} onChanged={(t) => dispatch(A.updateType(t))} testId="day-bill-type" itemStyle={{ minWidth: dp(100) }} /></>))}
         {valuable
           ? card(
               <>
@@ -119,10 +97,7 @@ export function AddBillView({ state: s, dispatch, viewService }: ViewProps<AddBi
                     )}
                     {row(
                       <>
-                        {box(s.isCheckOrg, '门店贵重商品盘点列表', () => {
-                          s.isCheckOrg = !s.isCheckOrg;
-                          dispatch(A.refresh());
-                        })}
+                        {box(s.isCheckOrg, '门店贵重商品盘点列表', () => dispatch(A.toggleCheckOrg()))}
                         <span>门店贵重商品盘点列表（</span>
                         {countLink(s.orgList.length, '门店列表条数', () => void Apps.inventoryDayInvList.push(ctx, undefined))}
                         <span>）可选</span>

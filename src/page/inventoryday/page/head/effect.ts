@@ -17,10 +17,6 @@ import type { InventoryDayHeadState } from './state';
 type C = Ctx<InventoryDayHeadState>;
 const P = PreferencesManager;
 
-async function confirm(ctx: C, message: string): Promise<boolean> {
-  return (await UiUtils.showMsg(ctx, message, { ok: () => NavigatorUtils.pop(ctx, true) })) === true;
-}
-
 async function _init(_a: Action, ctx: C) {
   await InitUtils.initQzContainer(ctx);
   if (!ctx.mounted) return;
@@ -80,7 +76,7 @@ async function _deleteHead(_a: Action, ctx: C) {
   if (!P.isCanDelInvDay()) return UiUtils.toastNoPower();
   const bill = findSelectHead(ctx, ctx.state.selectHead);
   if (!bill) return;
-  if (!(await confirm(ctx, '是否删除主单[' + (bill.checkNo ?? '') + ']'))) return;
+  if (!(await UiUtils.confirm(ctx, '是否删除主单[' + (bill.checkNo ?? '') + ']'))) return;
   const res = await InventoryDayApi.delHead(bill.checkNo, P.getOrgId());
   if (!ctx.mounted) return;
   if (!res.success) return void UiUtils.showError(ctx, res.message);
@@ -107,7 +103,7 @@ async function _closeCheck(_a: Action, ctx: C) {
     if (!receiveUser || !ctx.mounted) return;
     return closeHead(ctx, bill, { handoverUser, receiveUser });
   }
-  if (!(await confirm(ctx, '是否结束盘单[' + (bill.checkNo ?? '') + ']？'))) return;
+  if (!(await UiUtils.confirm(ctx, '是否结束盘单[' + (bill.checkNo ?? '') + ']？'))) return;
   await closeHead(ctx, bill);
 }
 

@@ -31,7 +31,6 @@ function BindDialog({ receive, handoverUser, close }: { receive: boolean; handov
     if (busy.current) return;
     accountFocus.unfocus();
     passwordFocus.unfocus();
-    (document.activeElement as HTMLElement | null)?.blur?.();
     const user = account.text;
     if (receive && handoverUser !== undefined && sameAccount(user, handoverUser)) return UiUtils.toast('接收人不能与交接人相同');
     busy.current = true;

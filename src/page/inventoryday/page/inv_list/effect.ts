@@ -1,10 +1,10 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { Apps } from '@/model/apps';
-import { GoodsApi, type GoodsItemState } from '@/page/goods';
+import { lookupOneGoods, type GoodsItemState } from '@/page/goods';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { InventoryDayApi } from '../../api/inventory_day_api';
 import { InvListItem } from '../../model/inv_list_item';
+import { loadValuableLists } from '../valuable_lists';
 import { InvListAction, InvListActionCreator as A } from './action';
 import type { InvListState } from './state';
 
@@ -24,12 +24,10 @@ async function once(ctx: C, work: () => Promise<void>) {
 }
 
 async function initData(ctx: C) {
-  const [org, com] = await UiUtils.withLoading(Promise.all([InventoryDayApi.queryGoodsOrg(P.getOrgId()), InventoryDayApi.queryGoodsComp()]));
+  const lists = await loadValuableLists();
   if (!ctx.mounted) return;
-  if (org.success) ctx.state.orgList = org.data?.rows ?? [];
-  if (com.success) ctx.state.comList = com.data?.rows ?? [];
-  ctx.dispatch(A.refresh());
-  for (const r of [org, com]) if (!r.success) await UiUtils.showError(ctx, r.message);
+  ctx.dispatch(A.showLists(lists));
+  for (const message of lists.errors) await UiUtils.showError(ctx, message);
 }
 
 async function save(ctx: C, item: InvListItem) {
@@ -37,8 +35,7 @@ async function save(ctx: C, item: InvListItem) {
   if (!ctx.mounted) return;
   if (!res.success) return void UiUtils.showError(ctx, res.message);
   UiUtils.toast('添加成功');
-  ctx.state.orgList = [item, ...ctx.state.orgList];
-  ctx.dispatch(A.refresh());
+  ctx.dispatch(A.added(item));
   ctx.state.scrollController.jumpTo(0);
 }
 
@@ -54,14 +51,8 @@ async function selectGoods(ctx: C, goods: GoodsItemState) {
 export async function searchGoods(ctx: C, text: string) {
   if (!text) return UiUtils.toastNotEmpty();
   await once(ctx, async () => {
-    const res = await UiUtils.withLoading(GoodsApi.queryGoods(text, P.getOrgId(), { pageSize: 2, vCount: 1 }));
-    if (!ctx.mounted) return;
-    if (!res.success) return void UiUtils.showError(ctx, res.message);
-    const rows = res.data?.rows ?? [];
-    if (rows.length === 0) return UiUtils.toastNotFind();
-    if (rows.length === 1) return selectGoods(ctx, rows[0]);
-    const picked = await Apps.searchGoods.push(ctx, { key: text });
-    if (picked && ctx.mounted) await selectGoods(ctx, picked);
+    const goods = await lookupOneGoods(ctx, text, { stillWanted: () => ctx.mounted });
+    if (goods && ctx.mounted) await selectGoods(ctx, goods);
   });
 }
 
@@ -78,8 +69,7 @@ async function _onDelete(action: Action<InvListItem>, ctx: C) {
     if (!ctx.mounted) return;
     if (!res.success) return void UiUtils.showError(ctx, res.message);
     UiUtils.toast('删除成功');
-    ctx.state.orgList = ctx.state.orgList.filter((r) => r !== item);
-    ctx.dispatch(A.refresh());
+    ctx.dispatch(A.removed(item));
   });
 }
 

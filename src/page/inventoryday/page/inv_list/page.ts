@@ -1,8 +1,8 @@
 import { definePage, fieldConnector } from '@/framework';
 import { SearchViewComponent } from '@/qz_plugin/components/search_view';
 import type { InvListArgs } from '../../route_args';
-import { InvListAction } from './action';
 import { invListEffect } from './effect';
+import { invListReducer } from './reducer';
 import { InvListState } from './state';
 import { InvListView } from './view';
 
@@ -13,7 +13,7 @@ export const SearchConnector = fieldConnector<InvListState, 'searchViewState'>('
 export const InvListPage = definePage<InvListState, InvListArgs | undefined>({
   name: 'InvListPage',
   initState: (args) => new InvListState(args),
-  reducer: (s, a) => (a.type === InvListAction.refresh ? s.clone() : s),
+  reducer: invListReducer,
   effect: invListEffect,
   view: InvListView,
   dependencies: { slots: { searchView: [SearchConnector, SearchViewComponent] } },

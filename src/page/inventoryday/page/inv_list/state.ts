@@ -5,6 +5,7 @@ import { SlidableController } from '@/qz_plugin/components/slidable';
 import { TabController } from '@/qz_plugin/components/tab_controller';
 import type { InvListItem } from '../../model/inv_list_item';
 import type { InvListArgs } from '../../route_args';
+import { dayFabStart } from '../fab_start';
 
 /** The valuable-goods lists of the store (editable) and of the company. */
 export class InvListState {
@@ -13,7 +14,8 @@ export class InvListState {
   searchViewState = new SearchViewState();
   orgList: InvListItem[] = [];
   comList: InvListItem[] = [];
-  offset?: FabOffset;
+  /** Where the floating scan button starts. */
+  offset: FabOffset = dayFabStart();
   scrollController = new ScrollController();
   tabIndex: number;
   /** A search or delete is running (shared by every copy). */

@@ -43,8 +43,6 @@ export function InvListView({ state: s, dispatch, viewService }: ViewProps<InvLi
   const tab = s.tabController;
   const index = useSyncExternalStore(tab.subscribe, () => tab.index);
   const titles = ['门店列表（' + s.orgList.length + '）', '公司列表（' + s.comList.length + '）'];
-  const offset = s.offset ?? { left: window.innerWidth / 1.3, top: window.innerHeight / 1.35 };
-  s.offset = offset;
   return (
     <Screen title="贵重盘点商品列表维护">
       <div role="tablist" style={{ display: 'flex', flex: 'none', background: '#fff' }}>
@@ -67,7 +65,7 @@ export function InvListView({ state: s, dispatch, viewService }: ViewProps<InvLi
           ref={(el) => s.scrollController.ref(el)}
           data-testid="org-list"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-          onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+          onTouchMove={() => s.searchViewState.focusNode.unfocus()}
         >
           {s.orgList.map((item) =>
             UiUtils.slidable(<GoodsCard item={item} />, s.slidableController, item.slideKey, () => {
@@ -80,7 +78,7 @@ export function InvListView({ state: s, dispatch, viewService }: ViewProps<InvLi
       <CompanyList items={s.comList} shown={index === 1} />
       <DraggableFloatingActionButton
         fabKey={dFabKey}
-        offset={offset}
+        offset={s.offset}
         onPressed={() => {
           if (tab.index === 0) dispatch(SearchViewActionCreator.onScan());
         }}

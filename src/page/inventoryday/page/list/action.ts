@@ -1,5 +1,7 @@
 import { createAction, type Action } from '@/framework';
+import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
 import type { NumDialogState } from '@/qz_plugin/components/num_dialog';
+import type { SearchViewState } from '@/qz_plugin/components/search_view';
 import type { InventoryDayListItemState } from '../../model/list_item_state';
 
 export const InventoryDayListAction = {
@@ -12,7 +14,9 @@ export const InventoryDayListAction = {
   onPage: 'InventoryDayListAction.onPage',
   onClick: 'InventoryDayListAction.onClick',
   setNumDialog: 'InventoryDayListAction.setNumDialog',
-  refresh: 'InventoryDayListAction.refresh',
+  setSearchView: 'InventoryDayListAction.setSearchView',
+  setOldFilter: 'InventoryDayListAction.setOldFilter',
+  keepOffset: 'InventoryDayListAction.keepOffset',
 } as const;
 
 export type DayShowDetail = { list: InventoryDayListItemState[]; total: number; page: number };
@@ -27,5 +31,8 @@ export const InventoryDayListActionCreator = {
   onPage: (): Action => createAction(InventoryDayListAction.onPage),
   onClick: (l: InventoryDayListItemState): Action<InventoryDayListItemState> => createAction(InventoryDayListAction.onClick, l),
   setNumDialog: (s: NumDialogState): Action<NumDialogState> => createAction(InventoryDayListAction.setNumDialog, s),
-  refresh: (): Action => createAction(InventoryDayListAction.refresh),
+  setSearchView: (s: SearchViewState): Action<SearchViewState> => createAction(InventoryDayListAction.setSearchView, s),
+  /** The filter the lines on screen were loaded with ("" makes the next load ask the server anew). */
+  setOldFilter: (f: string): Action<string> => createAction(InventoryDayListAction.setOldFilter, f),
+  keepOffset: (o: FabOffset | undefined): Action<FabOffset | undefined> => createAction(InventoryDayListAction.keepOffset, o),
 };

@@ -1,8 +1,8 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { askPage, turnPage } from '@/component/line_pager/line_pager';
+import { linePagerEffects } from '@/component/line_pager/line_pager';
 import { Apps } from '@/model/apps';
 import type { NavContext } from '@/model/module';
-import { GoodsApi, type GoodsItemState } from '@/page/goods';
+import { lookupOneGoods, type GoodsItemState } from '@/page/goods';
 import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
@@ -22,7 +22,6 @@ async function _init(_a: Action, ctx: C) {
   BaseTutorial.initTutorial(Apps.inventoryDayList.route, ctx, InventoryDayTutorial.listTargetFocus(dFabKey.id));
   // A new box state, so that the box is drawn again with the tour's key.
   const box = ctx.state.searchViewState.clone();
-  ctx.state.searchViewState = box;
   box.key = tutorialKeyAt(0);
   box.submitCallback = (text) => {
     setTimeout(() => {
@@ -31,6 +30,7 @@ async function _init(_a: Action, ctx: C) {
       void searchGoods(ctx, text);
     }, 100);
   };
+  ctx.dispatch(A.setSearchView(box));
   ctx.dispatch(A.queryDetail(1));
 }
 
@@ -52,46 +52,32 @@ async function _queryDetails(action: Action<number>, ctx: C) {
   UiUtils.hideLoading();
   if (!ctx.mounted) return;
   if (!res.success) return void UiUtils.showError(ctx, res.message);
-  ctx.state.oldFilter = filter;
+  ctx.dispatch(A.setOldFilter(filter));
   const rows = res.data?.rows ?? [];
   if (rows.length === 0) return UiUtils.toastNotFind();
   const hide = ctx.state.choose === '未盘';
   for (const r of rows) r.isHideCheckQty = hide;
-  ctx.dispatch(A.showDetail(rows, res.data?.total ?? 0, page));
+  showLines(ctx, rows, res.data?.total ?? 0, page);
   BaseTutorial.showTutorial(ctx, { duration: 1500 });
 }
 
-function _onChoose(action: Action<string>, ctx: C) {
-  ctx.dispatch(A.choose(action.payload ?? ''));
-  ctx.dispatch(A.queryDetail(1));
-}
-
-function _onChangPage(action: Action<{ page?: number; flag?: number }>, ctx: C) {
-  const p = action.payload ?? {};
-  turnPage(p.page ?? ctx.state.page + (p.flag ?? 0), ctx.state.pageTotal, (page) => ctx.dispatch(A.queryDetail(page)));
-}
-
-async function _onPage(_a: Action, ctx: C) {
-  const page = await askPage(ctx, ctx.state.page, ctx.state.pageTotal, (d) => ctx.dispatch(A.setNumDialog(d)));
-  if (page !== undefined) ctx.dispatch(A.onChangPage({ page }));
+/** Shows the lines; the first carries the tour's key while a tour with a line target is ready. */
+function showLines(ctx: C, list: InventoryDayListItemState[], total: number, page: number) {
+  if (list.length > 0 && BaseTutorial.isPrepared && BaseTutorial.list.length >= 2) list[0].key = tutorialKeyAt(1);
+  ctx.dispatch(A.showDetail(list, total, page));
 }
 
 /** Finds goods by a text: one hit opens the count entry, several the goods picker. */
 export async function searchGoods(ctx: C, text: string | undefined, rowNo?: number) {
   if (!text) return UiUtils.toastNotEmpty();
   const seq = ++ctx.state.seq.search;
-  const res = await UiUtils.withLoading(GoodsApi.queryGoods(text, P.getOrgId(), { pageSize: 2, vCount: 2 }));
-  if (!ctx.mounted || seq !== ctx.state.seq.search) return;
-  if (!res.success) return void UiUtils.showError(ctx, res.message);
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 1) {
-    rows[0].serachs = text;
-    await jumpDetail(ctx, rows[0], { rowNo });
-  } else if (rows.length > 1) {
-    await Apps.searchGoods.push(ctx, { key: text, showStock: P.isShowStockInvDay(), onTap: (pickerCtx, goods) => void jumpDetail(ctx, goods, { nav: pickerCtx }) });
-  } else {
-    UiUtils.toastNotFind();
-  }
+  const goods = await lookupOneGoods(ctx, text, {
+    vCount: 2,
+    showStock: P.isShowStockInvDay(),
+    onTap: (pickerCtx, picked) => void jumpDetail(ctx, picked, { nav: pickerCtx }),
+    stillWanted: () => ctx.mounted && seq === ctx.state.seq.search,
+  });
+  if (goods) await jumpDetail(ctx, goods, { rowNo });
 }
 
 /** Opens the count entry (in place of the goods picker when `nav` is the picker's context). */
@@ -102,10 +88,10 @@ async function jumpDetail(ctx: C, goods: GoodsItemState, opts: { nav?: NavContex
   const args = { head: s.head, goods, rowNo: opts.rowNo ?? null, count: s.total ?? 0, isInventory, inventoryList: s.list ?? [], pageNo: s.page };
   const r = opts.nav ? await Apps.inventoryDayDetail.pushReplacementNamed(opts.nav, args) : await Apps.inventoryDayDetail.push(ctx, args);
   if (!ctx.mounted) return;
-  ctx.state.offset = dFabKey.currentState?.offset;
-  if (!r || typeof r !== 'object' || Array.isArray(r)) return ctx.dispatch(A.refresh());
-  if (isInventory) return ctx.dispatch(A.showDetail((r.inventoryList ?? []) as InventoryDayListItemState[], r.count ?? 0, ctx.state.page));
-  ctx.state.oldFilter = '';
+  ctx.dispatch(A.keepOffset(dFabKey.currentState?.offset));
+  if (!r || typeof r !== 'object' || Array.isArray(r)) return;
+  if (isInventory) return showLines(ctx, r.inventoryList ?? [], r.count ?? 0, ctx.state.page);
+  ctx.dispatch(A.setOldFilter(''));
   if (r.pageNo !== undefined && r.pageNo !== null) ctx.dispatch(A.onChangPage({ page: r.pageNo }));
 }
 
@@ -118,8 +104,6 @@ export const inventoryDayListEffect = combineEffects<InventoryDayListState>({
   [Lifecycle.initState]: _init,
   [Lifecycle.dispose]: _dispose,
   [InventoryDayListAction.queryDetail]: _queryDetails,
-  [InventoryDayListAction.onChoose]: _onChoose,
-  [InventoryDayListAction.onChangPage]: _onChangPage,
-  [InventoryDayListAction.onPage]: singleFlight(_onPage),
+  ...linePagerEffects<InventoryDayListState>(InventoryDayListAction, A),
   [InventoryDayListAction.onClick]: singleFlight(_onClick),
 });

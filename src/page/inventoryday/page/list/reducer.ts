@@ -1,7 +1,7 @@
 import { asReducer, type Action } from '@/framework';
+import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
 import type { NumDialogState } from '@/qz_plugin/components/num_dialog';
-import { tutorialKeyAt } from '@/utils/tutorial_key';
-import { BaseTutorial } from '@/utils/base_tutorial';
+import type { SearchViewState } from '@/qz_plugin/components/search_view';
 import { InventoryDayListAction, type DayShowDetail } from './action';
 import { dayPageTotal, type InventoryDayListState } from './state';
 
@@ -12,7 +12,6 @@ function _showDetail(state: InventoryDayListState, action: Action<DayShowDetail>
   next.total = p.total;
   next.page = p.page;
   next.pageTotal = dayPageTotal(p.total);
-  if (p.list.length > 0 && BaseTutorial.isPrepared && BaseTutorial.list.length >= 2) p.list[0].key = tutorialKeyAt(1);
   return next;
 }
 
@@ -21,5 +20,7 @@ export const inventoryDayListReducer = asReducer<InventoryDayListState>({
   [InventoryDayListAction.clearView]: (s) => Object.assign(s.clone(), { list: [] }),
   [InventoryDayListAction.choose]: (s, a) => Object.assign(s.clone(), { choose: a.payload as string, list: [], page: 1, pageTotal: 0, total: 0 }),
   [InventoryDayListAction.setNumDialog]: (s, a) => Object.assign(s.clone(), { numDialogState: a.payload as NumDialogState }),
-  [InventoryDayListAction.refresh]: (s) => s.clone(),
+  [InventoryDayListAction.setSearchView]: (s, a) => Object.assign(s.clone(), { searchViewState: a.payload as SearchViewState }),
+  [InventoryDayListAction.setOldFilter]: (s, a) => Object.assign(s.clone(), { oldFilter: a.payload as string }),
+  [InventoryDayListAction.keepOffset]: (s, a) => Object.assign(s.clone(), { offset: (a.payload as FabOffset | undefined) ?? s.offset }),
 });

@@ -6,6 +6,7 @@ import { ScrollController } from '@/qz_plugin/components/scroll_controller';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import type { InventoryDayHeadItemState } from '../../model/head_item_state';
+import { dayFabStart } from '../fab_start';
 import type { InventoryDayListItemState } from '../../model/list_item_state';
 
 /** Pages of `total` lines, ten a page (a total of 0 gives 1 page). */
@@ -31,7 +32,8 @@ export class InventoryDayListState implements ItemSource {
   chooses = ['未盘', '已盘', '差异'];
   choose: string;
   oldFilter?: string;
-  offset?: FabOffset;
+  /** Where the floating scan button starts. */
+  offset: FabOffset = dayFabStart();
   scrollController = new ScrollController();
   /** Counts loads and lookups, so that a replaced answer is dropped. */
   readonly seq = { load: 0, search: 0 };

@@ -1,22 +1,18 @@
-import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '@/framework';
 import { ChooseDropdown } from '@/component/choose_dropdown/choose_dropdown';
+import { PageCells } from '@/component/line_pager/page_cells';
 import { Screen } from '@/component/app_bar/app_bar';
 import { PullFrame } from '@/component/pull_frame/pull_frame';
 import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { DraggableFloatingActionButton, dFabKey } from '@/qz_plugin/components/draggable_fab';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import { dp } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { InventoryDayListActionCreator as A } from './action';
 import type { InventoryDayListState } from './state';
 
-const cell = { flex: 1, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 } as const;
-
 export function InventoryDayListView({ state: s, dispatch, viewService }: ViewProps<InventoryDayListState>) {
-  const offset = s.offset ?? { left: window.innerWidth / 1.3, top: window.innerHeight / 1.35 };
-  s.offset = offset;
   return (
     <Screen title="库存日盘">
       <div style={{ padding: '6px 0', flex: 'none' }}>{viewService.buildComponent('searchView')}</div>
@@ -28,26 +24,10 @@ export function InventoryDayListView({ state: s, dispatch, viewService }: ViewPr
         <ChooseDropdown chooses={s.chooses} choose={s.choose} onPick={(c) => dispatch(A.onChoose(c))} tutorialKey={tutorialKeyAt(4)} />
         {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
         <div {...tutorialKeyProps(tutorialKeyAt(3))} style={{ flex: 3, display: 'flex', height: '100%' }}>
-          <button type="button" aria-label="上一页" onClick={() => dispatch(A.onChangPage({ flag: -1 }))} style={cell}>
-            <LeftOutline color={Colors.blue} />
-            <span data-testid="total">{'共 ' + (s.total ?? 0) + ' 条'}</span>
-          </button>
-          {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
-          <button type="button" aria-label="跳转页数" onClick={() => dispatch(A.onPage())} style={cell}>
-            <span data-testid="page">
-              {'第 '}
-              <span style={{ color: Colors.blue, textDecoration: 'underline' }}>{s.page}</span>
-              {' 页'}
-            </span>
-          </button>
-          {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
-          <button type="button" aria-label="下一页" onClick={() => dispatch(A.onChangPage({ flag: 1 }))} style={cell}>
-            <RightOutline color={Colors.blue} />
-            <span data-testid="page-total">{'共 ' + s.pageTotal + ' 页'}</span>
-          </button>
+          <PageCells total={s.total ?? 0} page={s.page} pageTotal={s.pageTotal} onStep={(flag) => dispatch(A.onChangPage({ flag }))} onJump={() => dispatch(A.onPage())} />
         </div>
       </div>
-      <DraggableFloatingActionButton fabKey={dFabKey} offset={offset} onPressed={() => dispatch(SearchViewActionCreator.onScan())} />
+      <DraggableFloatingActionButton fabKey={dFabKey} offset={s.offset} onPressed={() => dispatch(SearchViewActionCreator.onScan())} />
     </Screen>
   );
 }
