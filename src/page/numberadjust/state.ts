@@ -9,7 +9,7 @@ export class NumberAdjustState implements ItemSource {
   searchViewState = new SearchViewState({ hintText: '请扫码或录入商品关键字' });
   /** Absent after a successful save. */
   list?: NumberAdjustItemComponentState[] = [];
-  /** Position of the floating scan button (left, top); set at the first build. */
+  /** Position of the floating scan button (left, top); set as the screen opens. */
   buttonOffset?: { left: number; top: number };
 
   clone(): NumberAdjustState {

@@ -5,17 +5,11 @@ import { dp } from '@/qz_plugin/utils/ui_widgets';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
-import { contentWidth } from '@/utils/screen_util';
+import { blurFocused } from '@/qz_plugin/utils/focus';
 import { NumberAdjustActionCreator } from './action';
 import type { NumberAdjustState } from './state';
 
-/** Where the scan button first appears. */
-function initialOffset() {
-  return { left: contentWidth() / 1.3 - 28, top: window.innerHeight / 1.35 - 120 };
-}
-
 export function NumberAdjustView({ state, dispatch, viewService }: ViewProps<NumberAdjustState>) {
-  if (!state.buttonOffset) state.buttonOffset = initialOffset();
   return (
     <Screen
       title="批号调整"
@@ -30,7 +24,7 @@ export function NumberAdjustView({ state, dispatch, viewService }: ViewProps<Num
         onClick={(e) => {
           // A tap that reaches no control closes the keyboard.
           const t = e.target as HTMLElement;
-          if (!t.closest('input,textarea,button,[role="button"]') && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          if (!t.closest('input,textarea,button,[role="button"]')) blurFocused();
         }}
       >
         <div style={{ padding: '6px 0', flex: 'none' }}>{viewService.buildComponent('searchView')}</div>

@@ -11,12 +11,12 @@ import type { NumberAdjustHistoryState } from './state';
 type C = Ctx<NumberAdjustHistoryState>;
 
 function _init(_action: Action, ctx: C) {
-  ctx.state.paging = new PagingUtils((page, isRefresh) => _load(ctx, page, isRefresh));
+  ctx.dispatch(NumberAdjustHistoryActionCreator.setPaging(new PagingUtils((page, isRefresh) => _load(ctx, page, isRefresh))));
   ctx.state.searchViewState.submitCallback = (text) => {
     const box = ctx.state.searchViewState;
     if (box.focusNode.hasFocus) box.focusNode.unfocus();
     ctx.dispatch(SearchViewActionCreator.clear(box));
-    ctx.state.goodsKey = text;
+    ctx.dispatch(NumberAdjustHistoryActionCreator.setGoodsKey(text));
     void ctx.state.paging?.refresh();
   };
 }

@@ -74,3 +74,46 @@ export function selectGroup(bill: GroupChoice, id: number | undefined): number |
   }
   return chosen;
 }
+
+// The bill's groups are shared by reference with the batch choice: every change of them goes
+// through one of the helpers below.
+
+/** Gives the bill one new empty group 1, selected; returns it. */
+export function startGroups(bill: GroupChoice, controller: SlidableController | undefined): SalesGroup {
+  const group = SalesGroup.create(1, controller);
+  bill.groupMap = new Map([[1, group]]);
+  selectGroup(bill, 1);
+  return group;
+}
+
+/** Adds a group to the bill under its number. */
+export function addGroup(bill: GroupChoice, group: SalesGroup): void {
+  bill.groupMap.set(group.groupId, group);
+}
+
+/** Takes group `id` out of the bill. */
+export function removeGroup(bill: GroupChoice, id: number): void {
+  bill.groupMap.delete(id);
+}
+
+/** Puts a goods entry into a group under its goods id. */
+export function putLine(group: SalesGroup, itemId: string, entry: SalesGoods): void {
+  group.goodsMap.set(itemId, entry);
+}
+
+/** Takes the entry of a goods id out of a group; whether there was one. */
+export function takeLine(group: SalesGroup, itemId: string): boolean {
+  return group.goodsMap.delete(itemId);
+}
+
+/** Lists the group's goods under it, or not, and draws its row again. */
+export function expandGroup(group: SalesGroup, open: boolean): void {
+  group.isExpend = open;
+  group.refresh();
+}
+
+/** Sets the group's doses and draws its row again. */
+export function setDoses(group: SalesGroup, doses: number): void {
+  group.groupCopies = doses;
+  group.refresh();
+}

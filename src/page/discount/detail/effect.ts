@@ -3,10 +3,11 @@ import { openGoodsPicker } from '@/page/goods';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import { DiscountApi, type DiscountLineJson } from '../discount_api';
+import { DiscountApi } from '../discount_api';
 import { DiscountDetail } from '../model/discount_detail';
 import { DiscountHeadDetailAction, DiscountHeadDetailActionCreator } from './action';
 import { DetailItemState } from './detail_component/state';
+import { lineJson } from './line_json';
 import type { DiscountHeadDetailState } from './state';
 
 type C = Ctx<DiscountHeadDetailState>;
@@ -39,23 +40,6 @@ async function _toSearchGoodsPage(_a: Action, ctx: C) {
   const goods = await openGoodsPicker(ctx);
   if (!goods || !ctx.mounted || !ctx.state.list) return;
   ctx.dispatch(DiscountHeadDetailActionCreator.addItem(new DetailItemState(DiscountDetail.fromGoods(goods))));
-}
-
-/** The eight texts of a line, in the key order of a new or of an existing request. */
-export function lineJson(line: DetailItemState, isAdd: boolean): DiscountLineJson {
-  const d = line.detail;
-  const v = {
-    discountRate: line.rateText,
-    gbuyPrice: line.priceText,
-    gbuyQty: line.qtyText,
-    itemId: d?.itemId ?? '',
-    notes: line.noteText,
-    costPrice: d?.costPrice ?? '0',
-    saleAmt: d?.saleAmt ?? '0',
-    profit: d?.profit ?? '0',
-  };
-  const { discountRate, gbuyPrice, gbuyQty, itemId, notes, costPrice, saleAmt, profit } = v;
-  return isAdd ? { discountRate, gbuyPrice, gbuyQty, itemId, notes, costPrice, saleAmt, profit } : { discountRate, gbuyQty, gbuyPrice, itemId, notes, costPrice, saleAmt, profit };
 }
 
 async function _save(_a: Action, ctx: C) {

@@ -6,7 +6,15 @@ export const SearchGoodsAction = {
   clearView: 'SearchGoodsAction.clearView',
   searchGoods: 'SearchGoodsAction.searchGoods',
   onLoad: 'SearchGoodsAction.onLoad',
+  setPaging: 'SearchGoodsAction.setPaging',
+  startQuery: 'SearchGoodsAction.startQuery',
 } as const;
+
+/** The page shown last and the number of pages. */
+export interface Paging {
+  pageNo: number;
+  pages: number;
+}
 
 export const SearchGoodsActionCreator = {
   showGoods: (rows: GoodsItemState[]): Action<GoodsItemState[]> => createAction(SearchGoodsAction.showGoods, rows),
@@ -14,4 +22,7 @@ export const SearchGoodsActionCreator = {
   /** A new search from page 1: for `text` when given (a scanned or submitted code), else the box's text. */
   searchGoods: (text?: string): Action<string | undefined> => createAction(SearchGoodsAction.searchGoods, text),
   onLoad: (): Action => createAction(SearchGoodsAction.onLoad),
+  setPaging: (paging: Paging): Action<Paging> => createAction(SearchGoodsAction.setPaging, paging),
+  /** A query starts: the answers of older ones are dropped. */
+  startQuery: (): Action => createAction(SearchGoodsAction.startQuery),
 };

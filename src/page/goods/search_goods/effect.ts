@@ -25,7 +25,8 @@ async function _search(ctx: C, page: number, text = ctx.state.searchViewState.co
     finishIndicator(ctx);
     return;
   }
-  const seq = ++ctx.state.querySeq;
+  ctx.dispatch(SearchGoodsActionCreator.startQuery());
+  const seq = ctx.state.querySeq;
   const res = await GoodsApi.queryGoods(text, PreferencesManager.getOrgId(), { pageNo: page });
   // The screen was closed or a newer query started meanwhile.
   if (!ctx.mounted || seq !== ctx.state.querySeq) return;
@@ -44,8 +45,7 @@ async function _search(ctx: C, page: number, text = ctx.state.searchViewState.co
   }
   const total = res.data?.total ?? 0;
   const pages = Math.floor((total - 1) / PagingUtils.pageSize) + 1;
-  ctx.state.pageNo = page;
-  ctx.state.pages = pages;
+  ctx.dispatch(SearchGoodsActionCreator.setPaging({ pageNo: page, pages }));
   controller.finishLoad(page >= pages);
   for (const row of rows) row.serachs = text;
   // Exactly one goods found: hand it back as the server sent it.
@@ -69,8 +69,7 @@ function _dispose(_action: Action, ctx: C) {
 }
 
 async function _searchGoods(action: Action<string | undefined>, ctx: C) {
-  ctx.state.pageNo = 1;
-  ctx.state.pages = 1;
+  ctx.dispatch(SearchGoodsActionCreator.setPaging({ pageNo: 1, pages: 1 }));
   if ((ctx.state.list?.length ?? 0) > 0) ctx.dispatch(SearchGoodsActionCreator.clearView());
   await _search(ctx, 1, action.payload ?? undefined);
 }

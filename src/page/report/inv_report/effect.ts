@@ -1,7 +1,6 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { showDatePicker } from '@/component/date_picker/show_date_picker';
 import { QzDatagridActionCreator, QzDatagridState, nextGridKey, type ColumnFilter, type QzGridTextColumn } from '@/component/report/datagrid';
-import { QzReportResponse } from '@/component/report/qz_report_response';
 import type { ReportHeader } from '@/component/report/report_header';
 import { ReportHeaderCon, type ReportColumn } from '@/component/report/report_header_con';
 import { ReportPanelState } from '@/component/report/report_panel';
@@ -53,18 +52,15 @@ export function columnFilterOf(view: () => { showFlag: boolean; flag: number }):
   };
 }
 
-const refresh = (ctx: C) => ctx.dispatch(InvReportActionCreator.refresh());
-
 function _initReportHead(ctx: C) {
-  const s = ctx.state;
-  const { title, columns } = reportHeads[s.type];
-  s.title = title;
-  s.datagridState = QzDatagridState.init(columns(), {
-    onSelectionChanged: s.type === ReportType.dayInvDiff ? (rows) => UiUtils.toast('已选中' + rows.length + '个') : undefined,
+  const type = ctx.state.type;
+  const { title, columns } = reportHeads[type];
+  const grid = QzDatagridState.init(columns(), {
+    onSelectionChanged: type === ReportType.dayInvDiff ? (rows) => UiUtils.toast('已选中' + rows.length + '个') : undefined,
   });
-  s.datagridState.columnFilter = columnFilterOf(() => ctx.state);
-  s.datagridState.filterColumn();
-  refresh(ctx);
+  grid.columnFilter = columnFilterOf(() => ctx.state);
+  grid.filterColumn();
+  ctx.dispatch(InvReportActionCreator.showReportHead({ title, grid }));
 }
 
 async function _init(_a: Action, ctx: C) {
@@ -109,14 +105,10 @@ async function _queryHead(ctx: C) {
   if (!rows) return;
   const st = ctx.state;
   if (st.type === ReportType.storeReceipt) {
-    st.list = [st.emptyHead, ...rows];
-    st.head = st.emptyHead;
-    refresh(ctx);
+    ctx.dispatch(InvReportActionCreator.showBills({ list: [st.emptyHead, ...rows], head: st.emptyHead }));
     return;
   }
-  st.list = rows;
-  st.head = rows[0];
-  refresh(ctx);
+  ctx.dispatch(InvReportActionCreator.showBills({ list: rows, head: rows[0] }));
   await _queryList(ctx);
 }
 
@@ -143,19 +135,17 @@ function reportCall(s: InvReportState, head: BillMap): Promise<ListResponse<Json
 
 /** Hands rows to the grid and redraws. */
 function _showList(ctx: C, rows: JsonMap[]) {
-  ctx.state.datagridState.setResponse(new QzReportResponse(rows));
+  ctx.dispatch(InvReportActionCreator.showRows(rows));
   ctx.dispatch(QzDatagridActionCreator.refreshList());
-  refresh(ctx);
 }
 
 /** Loads the report of the chosen bill into an emptied grid; every load starts without a selection. */
 async function _queryList(ctx: C) {
-  const s = ctx.state;
-  const head = s.head;
+  const head = ctx.state.head;
   if (!head) return;
-  const seq = ++s.loadSeq;
-  s.isSelectAll = false;
-  s.datagridState.gridKey = nextGridKey();
+  ctx.dispatch(InvReportActionCreator.startLoad(nextGridKey()));
+  const s = ctx.state;
+  const seq = s.loadSeq;
   ctx.dispatch(QzDatagridActionCreator.clearList());
   ctx.dispatch(QzDatagridActionCreator.refreshAll());
   if (s.type === ReportType.invDiff) {
@@ -166,7 +156,7 @@ async function _queryList(ctx: C) {
       return;
     }
     const rows = mapsOf(isJsonMap(res.data) ? res.data.rows : undefined);
-    ctx.state.setTotals(diffTotals(rows));
+    ctx.dispatch(InvReportActionCreator.setTotals(diffTotals(rows)));
     if (rows.length === 0) UiUtils.toastNotFind();
     _showList(ctx, rows);
     return;
@@ -180,16 +170,13 @@ async function _queryList(ctx: C) {
 
 /** Empties the grid (and its selection). */
 function clearGrid(ctx: C) {
-  ctx.state.loadSeq++;
-  ctx.state.isSelectAll = false;
+  ctx.dispatch(InvReportActionCreator.dropLoad());
   ctx.dispatch(QzDatagridActionCreator.clearList());
-  refresh(ctx);
 }
 
 function _selectHead(action: Action<BillMap>, ctx: C) {
+  ctx.dispatch(InvReportActionCreator.setHead(action.payload));
   const s = ctx.state;
-  s.head = action.payload;
-  refresh(ctx);
   if (s.type === ReportType.storeReceipt && !s.goods && s.head === s.emptyHead) {
     clearGrid(ctx);
     return;
@@ -198,8 +185,7 @@ function _selectHead(action: Action<BillMap>, ctx: C) {
 }
 
 async function _selectFlag(action: Action<0 | 1>, ctx: C) {
-  ctx.state.flag = action.payload === 1 ? 1 : 0;
-  refresh(ctx);
+  ctx.dispatch(InvReportActionCreator.setFlag(action.payload === 1 ? 1 : 0));
   const load = _queryList(ctx);
   ctx.dispatch(QzDatagridActionCreator.filterColumn());
   await load;
@@ -208,16 +194,14 @@ async function _selectFlag(action: Action<0 | 1>, ctx: C) {
 async function _search(_a: Action, ctx: C) {
   const goods = await Apps.searchGoods.push(ctx);
   if (!goods || !ctx.mounted) return;
-  ctx.state.goods = goods;
-  refresh(ctx);
+  ctx.dispatch(InvReportActionCreator.setGoods(goods));
   await _queryList(ctx);
 }
 
 function _onGoodsIcon(action: Action, ctx: C) {
+  if (!ctx.state.goods) return _search(action, ctx);
+  ctx.dispatch(InvReportActionCreator.setGoods(undefined));
   const s = ctx.state;
-  if (!s.goods) return _search(action, ctx);
-  s.goods = undefined;
-  refresh(ctx);
   if (s.head?.billNo === undefined || s.head.billNo === null) {
     clearGrid(ctx);
     return;
@@ -228,33 +212,30 @@ function _onGoodsIcon(action: Action, ctx: C) {
 async function _showDatePicker(_a: Action, ctx: C) {
   const picked = await showDatePicker({ value: ctx.state.startDate, min: '2000-01-01', max: new Date() });
   if (!picked || !ctx.mounted) return;
-  ctx.state.startDate = picked;
-  refresh(ctx);
+  ctx.dispatch(InvReportActionCreator.setStartDate(picked));
   await _queryHead(ctx);
 }
 
 async function _onMenu(_a: Action, ctx: C) {
-  const s = ctx.state;
-  s.panelState = new ReportPanelState(s.datagridState.heads.map((h) => h.clone()));
-  refresh(ctx);
+  ctx.dispatch(InvReportActionCreator.setPanel(new ReportPanelState(ctx.state.datagridState.heads.map((h) => h.clone()))));
   const list = await showSlotDialog<ReportColumn[]>(ctx, 'report_panel');
   if (!list || !ctx.mounted) return;
-  const st = ctx.state;
-  const grid = st.datagridState.clone();
+  const grid = ctx.state.datagridState.clone();
   grid.heads = list;
   grid.gridKey = nextGridKey();
-  st.datagridState = grid;
+  ctx.dispatch(InvReportActionCreator.setGrid(grid));
+  const type = ctx.state.type;
   const setting: ReportSetting = {};
   for (const h of list) setting[h.key] = { isShow: h.isShow, columnIndex: h.columnIndex ?? null };
   try {
-    await BoxUtils.setReportSetting(st.type, setting);
+    await BoxUtils.setReportSetting(type, setting);
   } catch (e) {
     console.error('report setting not stored', e);
   }
   if (!ctx.mounted) return;
   UiUtils.loading();
   ctx.dispatch(QzDatagridActionCreator.filterColumn());
-  refresh(ctx);
+  ctx.dispatch(InvReportActionCreator.refresh());
   setTimeout(() => UiUtils.hideLoading(), 300);
 }
 
@@ -274,24 +255,22 @@ async function _onSaveDiff(_a: Action, ctx: C) {
 }
 
 function _onSelectAll(_a: Action, ctx: C) {
-  const s = ctx.state;
-  s.isSelectAll = !s.isSelectAll;
-  refresh(ctx);
-  ctx.dispatch(QzDatagridActionCreator.selectAll(s.isSelectAll));
+  const all = !ctx.state.isSelectAll;
+  ctx.dispatch(InvReportActionCreator.setSelectAll(all));
+  ctx.dispatch(QzDatagridActionCreator.selectAll(all));
 }
 
 const fullScreenDelayMs = 500;
 
 /** Ends or starts full-screen mode, with the overlay for half a second and a toast. */
 async function switchFullScreen(ctx: C, end: boolean) {
-  const s = ctx.state;
   let message: string;
   if (end) {
-    s.fullFlag = 0;
+    ctx.dispatch(InvReportActionCreator.setFullFlag(0));
     FullScreen.exit();
     message = '退出全屏模式';
   } else {
-    s.fullFlag = 1;
+    ctx.dispatch(InvReportActionCreator.setFullFlag(1));
     FullScreen.enter();
     message = '进入全屏模式';
   }
@@ -299,7 +278,6 @@ async function switchFullScreen(ctx: C, end: boolean) {
   await new Promise((r) => setTimeout(r, fullScreenDelayMs));
   UiUtils.hideLoading();
   if (!ctx.mounted) return;
-  refresh(ctx);
   UiUtils.toast(message);
 }
 

@@ -5,7 +5,6 @@ import { ReportPanelState } from '@/component/report/report_panel';
 import type { InvReportArgs } from '@/model/apps';
 import { ReportType, reportTypes } from '@/model/report_type';
 import type { GoodsItemState } from '@/page/goods';
-import type { DiffTotals } from './totals';
 
 /** A count bill or a receiving serial, as the server sends it. */
 export type BillMap = Record<string, unknown>;
@@ -47,10 +46,6 @@ export class InvReportState {
     this.list = (args?.list ?? []).filter((b): b is BillMap => !!b && typeof b === 'object').map((b) => ({ ...b }));
     this.head = this.list[0];
     this.showFlag = withBatchSwitch.has(this.type);
-  }
-
-  setTotals(t: DiffTotals) {
-    Object.assign(this, t);
   }
 
   clone(): InvReportState {

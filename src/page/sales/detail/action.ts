@@ -35,15 +35,3 @@ export const SalesDetailsActionCreator = {
   groupChosen: (choice: GroupChosen): Action<GroupChosen> => createAction(SalesDetailsAction.groupChosen, choice),
   ok: (): Action => createAction(SalesDetailsAction.ok),
 };
-
-export const BatchNoAction = {
-  refresh: 'BatchNoAction.refresh',
-  onChanged: 'BatchNoAction.onChanged',
-  onAdd: 'BatchNoAction.onAdd',
-} as const;
-
-export const BatchNoActionCreator = {
-  refresh: (row: BatchNoState): Action<BatchNoState> => createAction(BatchNoAction.refresh, row),
-  onChanged: (text: string): Action<string> => createAction(BatchNoAction.onChanged, text),
-  onAdd: (step: 1 | -1): Action<number> => createAction(BatchNoAction.onAdd, step),
-};

@@ -62,7 +62,7 @@ export function initFigures(s: SalesDetailsState): void {
       const mp = priceOf(goods.memberPrice);
       if (memberPriceApplies(mp, s.stdPrice)) {
         s.realPrice = mp;
-        goods.isShowMemberPrice = true;
+        writeLine(goods, { isShowMemberPrice: true });
       }
     }
     s.stdAmt = s.realAmt = s.discountedAmt = s.saleQty = s.batchQty = ZERO;
@@ -83,17 +83,29 @@ export function count(s: SalesDetailsState): void {
   applyLineRules(s, s.group.groupCopies);
 }
 
+/** The fields of the line's goods row the batch choice writes. */
+export type LineWrite = Partial<
+  Pick<GoodsItemState, 'detailsMap' | 'stdPrice' | 'stdAmt' | 'realPrice' | 'realAmt' | 'discountedAmt' | 'saleQty' | 'batchQty' | 'isShowMemberPrice'>
+>;
+
 /**
- * Writes the chosen batches and the working figures onto the line's goods row. The row is the bill
- * screen's own (shared by reference), so this is the one place that changes it from here.
+ * Writes onto the line's goods row. The row is the bill screen's own (shared by reference), so this
+ * is the one place that changes it from here.
  */
-export function writeLine(goods: GoodsItemState, batches: Map<string, SalesDetail>, s: SalesDetailsState): void {
-  goods.detailsMap = batches;
-  goods.stdPrice = s.stdPrice;
-  goods.stdAmt = s.stdAmt;
-  goods.realPrice = s.realPrice;
-  goods.realAmt = s.realAmt;
-  goods.discountedAmt = s.discountedAmt;
-  goods.saleQty = s.saleQty;
-  goods.batchQty = s.batchQty;
+export function writeLine(goods: GoodsItemState, fields: LineWrite): void {
+  Object.assign(goods, fields);
+}
+
+/** The chosen batches and the working figures, as written back onto the line. */
+export function lineFigures(batches: Map<string, SalesDetail>, s: SalesDetailsState): LineWrite {
+  return {
+    detailsMap: batches,
+    stdPrice: s.stdPrice,
+    stdAmt: s.stdAmt,
+    realPrice: s.realPrice,
+    realAmt: s.realAmt,
+    discountedAmt: s.discountedAmt,
+    saleQty: s.saleQty,
+    batchQty: s.batchQty,
+  };
 }

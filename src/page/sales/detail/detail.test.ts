@@ -8,8 +8,10 @@ import { QzContainer, SettingsToken } from '@/qz_plugin/container/qz_container';
 import { SettingsStore } from '@/utils/settings_store';
 import { SalesDetail } from '../sales_detail';
 import { SalesGoods, SalesGroup } from '../sales_group';
-import { BatchNoActionCreator, SalesDetailsAction, SalesDetailsActionCreator } from './action';
-import { batchNoEffects } from './batch_no_component';
+import { SalesDetailsAction, SalesDetailsActionCreator } from './action';
+import { BatchNoActionCreator } from './batch_no_component/action';
+import { batchNoEffects } from './batch_no_component/effect';
+import { batchNoReducer } from './batch_no_component/reducer';
 import { buildRows, count, filterBatches, initFigures } from './batch_rules';
 import { salesDetailsEffect } from './effect';
 import { salesDetailsReducer } from './reducer';
@@ -59,13 +61,17 @@ function page(doses: number, stocks: string[], opts: { hasMember?: boolean; edit
   return { ctx, goods };
 }
 
-/** Runs a row effect on row `i` with the page's `refreshQty` behind it. */
+/** Runs a row effect on row `i`: its own reducer, the row written back, the page's `refreshQty` behind it. */
 function rowCtx(pageCtx: ReturnType<typeof page>['ctx'], i: number) {
-  const row = pageCtx.state.rows[i];
   return {
-    state: row,
+    get state() {
+      return pageCtx.state.rows[i];
+    },
     dispatch(a: { type: string; payload?: unknown }) {
-      if (a.type === SalesDetailsAction.refreshQty) pageCtx.dispatch(a);
+      if (a.type === SalesDetailsAction.refreshQty) return pageCtx.dispatch(a);
+      const rows = pageCtx.state.rows;
+      const row = batchNoReducer(rows[i], a);
+      if (row !== rows[i]) pageCtx.dispatch(SalesDetailsActionCreator.showRows(rows.map((r, j) => (j === i ? row : r))));
     },
   } as unknown as Parameters<typeof batchNoEffects._onAdd>[1] & { state: BatchNoState };
 }

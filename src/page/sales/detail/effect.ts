@@ -8,7 +8,7 @@ import { PreferencesManager } from '@/utils/preferences_manager';
 import { SalesDetail, batchKey } from '../sales_detail';
 import type { SalesGroup } from '../sales_group';
 import { SalesDetailsAction, SalesDetailsActionCreator } from './action';
-import { buildRows, filterBatches, rowFits, stockOf, withDoses, writeLine } from './batch_rules';
+import { buildRows, filterBatches, lineFigures, rowFits, stockOf, withDoses, writeLine } from './batch_rules';
 import type { SalesDetailsResult, SalesDetailsState } from './state';
 
 type C = Ctx<SalesDetailsState>;
@@ -120,7 +120,7 @@ function _ok(_a: Action, ctx: C) {
     diffRealAmt: s.realAmt.minus(s.arrival.realAmt),
     diffStdAmt: s.stdAmt.minus(s.arrival.stdAmt),
   };
-  writeLine(s.goods, map, s);
+  writeLine(s.goods, lineFigures(map, s));
   NavigatorUtils.pop(ctx, result);
 }
 

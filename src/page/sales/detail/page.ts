@@ -1,6 +1,6 @@
 import { definePage, type Connector } from '@/framework';
 import { type GoodsItemState, GoodsItemComponent } from '@/page/goods';
-import { BatchNoComponent } from './batch_no_component';
+import { BatchNoComponent } from './batch_no_component/component';
 import { initFigures } from './batch_rules';
 import { salesDetailsEffect } from './effect';
 import { salesDetailsReducer } from './reducer';

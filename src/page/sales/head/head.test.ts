@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DateItemState } from '@/component/date_item/date_item';
 import { SalesHead } from '../sales_head';
 import { dayOf, timeOf } from './bill_date';
-import { groupByDay } from './effect';
+import { groupByDay } from './day_rows';
 import { type HeadState } from './state';
 
 describe('held-bill query', () => {

@@ -1,8 +1,8 @@
-import { asReducer, definePage, fieldConnector } from '@/framework';
+import { definePage, fieldConnector } from '@/framework';
 import { DateItemComponent } from '@/component/date_item/date_item';
 import { SearchViewComponent } from '@/qz_plugin/components/search_view';
-import { SalesHeadAction } from './action';
 import { salesHeadEffect } from './effect';
+import { salesHeadReducer } from './reducer';
 import { SalesHeadState } from './state';
 import { HeadComponent, SalesHeadView } from './view';
 
@@ -10,7 +10,7 @@ import { HeadComponent, SalesHeadView } from './view';
 export const SalesHeadPage = definePage<SalesHeadState, undefined>({
   name: 'SalesHeadPage',
   initState: () => new SalesHeadState(),
-  reducer: asReducer<SalesHeadState>({ [SalesHeadAction.refresh]: (s) => s.clone() }),
+  reducer: salesHeadReducer,
   effect: salesHeadEffect,
   view: SalesHeadView,
   dependencies: {

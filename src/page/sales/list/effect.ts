@@ -13,7 +13,7 @@ import { IntlUtils } from '@/utils/intl_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SalesApi } from '../sales_api';
 import { amountText, disTypeOf, lineDisRate, memberPriceApplies, priceOf, rateText, ZERO } from '../sales_figures';
-import { SalesGoods, SalesGroup, selectGroup } from '../sales_group';
+import { SalesGoods, SalesGroup, expandGroup, putLine, selectGroup, startGroups, takeLine } from '../sales_group';
 import { SalesHead } from '../sales_head';
 import { SalesMember, SalesSaler } from '../sales_member';
 import { SalesListAction, SalesListActionCreator, type SearchType } from './action';
@@ -47,10 +47,7 @@ function _init(_a: Action, ctx: C) {
     timer = setTimeout(() => _syncExpend(ctx), 500);
   };
   ctx.page.onDispose(() => clearTimeout(timer));
-  const group = SalesGroup.create(1, s.slidableController);
-  s.groupMap = new Map([[1, group]]);
-  selectGroup(s, 1);
-  s.items = [group];
+  s.items = [startGroups(s, s.slidableController)];
   ctx.dispatch(SalesListActionCreator.refresh());
 }
 
@@ -79,16 +76,15 @@ export async function selectGoods(ctx: C, goods: GoodsItemState, groupId?: numbe
   if (groupId !== undefined || line !== goods) line = line.clone();
   const target = result.group;
   if (target !== group) {
-    group.goodsMap.delete(line.itemId ?? '');
+    takeLine(group, line.itemId ?? '');
     group.refresh();
   }
   // The line's group now receives new goods, whichever group was selected before.
   selectGroup(s, target.groupId);
-  target.isExpend = true;
   const entry = new SalesGoods(line);
-  target.goodsMap.set(line.itemId ?? '', entry);
+  putLine(target, line.itemId ?? '', entry);
   line.binding = entry;
-  target.refresh();
+  expandGroup(target, true);
   s.realTotal = s.realTotal.plus(result.diffRealAmt);
   s.stdTotal = s.stdTotal.plus(result.diffStdAmt);
   s.qtyTotal = s.qtyTotal.plus(result.diffSaleQty);
@@ -120,7 +116,7 @@ function _onDelGoods(action: Action<GoodsItemState>, ctx: C) {
   const s = ctx.state;
   if (!goods || !goods.detailsMap?.size) return;
   const group = s.groupMap.get(goods.groupId);
-  if (!group || !group.goodsMap.delete(goods.itemId ?? '')) return;
+  if (!group || !takeLine(group, goods.itemId ?? '')) return;
   s.qtyTotal = s.qtyTotal.minus(goods.saleQty ?? ZERO);
   s.realTotal = s.realTotal.minus(goods.realAmt ?? ZERO);
   s.stdTotal = s.stdTotal.minus(goods.stdAmt ?? ZERO);
@@ -307,13 +303,10 @@ async function _onOk(action: Action<string>, ctx: C) {
 
 /** A new empty bill that keeps the till number, the salesperson and the shift. */
 function _reset(s: SalesListState) {
-  const group = SalesGroup.create(1, s.slidableController);
   s.patientController.text = '';
   s.diseaseController.text = '';
   s.memNo = '';
-  s.groupMap = new Map([[1, group]]);
-  selectGroup(s, 1);
-  s.items = [group];
+  s.items = [startGroups(s, s.slidableController)];
   s.head = new SalesHead({ posId: s.head.posId, salesman: s.head.salesman, shift: s.head.shift });
   s.realTotal = ZERO;
   s.stdTotal = ZERO;

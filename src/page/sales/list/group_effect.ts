@@ -6,7 +6,7 @@ import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { countGroupDiff, recountLine } from '../sales_figures';
-import { SalesGoods, SalesGroup, selectGroup } from '../sales_group';
+import { SalesGoods, SalesGroup, addGroup, expandGroup, putLine, removeGroup, selectGroup, setDoses, takeLine } from '../sales_group';
 import { SalesListAction, SalesListActionCreator } from './action';
 import { askNumber, buildList } from './list_common';
 import { dosesCheck, moveCheck, nextGroupId, selectionAfterDelete } from './group_rules';
@@ -26,8 +26,7 @@ function _onTapGroup(action: Action<SalesGroup>, ctx: C) {
 function _onExpend(action: Action<SalesGroup>, ctx: C) {
   const group = action.payload;
   if (!group) return;
-  group.isExpend = !group.isExpend;
-  group.refresh();
+  expandGroup(group, !group.isExpend);
   buildList(ctx);
 }
 
@@ -40,8 +39,7 @@ async function _onAddGroup(_a: Action, ctx: C) {
   const s = ctx.state;
   // The number may have been taken meanwhile (a second dialog); take the next free one.
   const id = s.groupMap.has(n) ? nextGroupId(s.groupMap) : n;
-  const group = SalesGroup.create(id, s.slidableController, copies);
-  s.groupMap.set(id, group);
+  addGroup(s, SalesGroup.create(id, s.slidableController, copies));
   selectGroup(s, id);
   buildList(ctx);
 }
@@ -60,7 +58,7 @@ function _onDelGroup(action: Action<SalesGroup>, ctx: C) {
     s.qtyTotal = s.qtyTotal.minus(goods.saleQty ?? 0);
   }
   const selected = group.groupId === s.selectGroupId ? selectionAfterDelete(s.groupMap, group.groupId) : s.selectGroupId;
-  s.groupMap.delete(group.groupId);
+  removeGroup(s, group.groupId);
   selectGroup(s, selected);
   buildList(ctx);
 }
@@ -79,8 +77,7 @@ async function _showGroupCopiesDialog(action: Action<SalesGroup>, ctx: C) {
     UiUtils.toast(problem, 3);
     return;
   }
-  group.groupCopies = d;
-  group.refresh();
+  setDoses(group, d);
   countGroupDiff(group, d, s);
   buildList(ctx);
 }
@@ -106,10 +103,10 @@ function _onSwitchGroup(action: Action<GoodsItemState>, ctx: C) {
 export function moveLine(s: SalesListState, line: GoodsItemState, target: SalesGroup): void {
   const from = s.groupMap.get(line.groupId);
   const key = line.itemId ?? '';
-  from?.goodsMap.delete(key);
+  if (from) takeLine(from, key);
   const entry = line.binding ?? new SalesGoods(line);
   line.binding = entry;
-  target.goodsMap.set(key, entry);
+  putLine(target, key, entry);
   if (!from || from.groupCopies !== target.groupCopies) {
     recountLine(line, target.groupCopies, s);
     entry.goods = line.clone();

@@ -19,13 +19,6 @@ export class HeadItemState {
     return statusTexts[s] ?? '';
   }
 
-  set status(v: string) {
-    if (this.head) this.head.status = v;
-  }
-  set opinion(v: string) {
-    if (this.head) this.head.opinion = v;
-  }
-
   clone(): HeadItemState {
     return Object.assign(Object.create(HeadItemState.prototype), this) as HeadItemState;
   }

@@ -1,67 +1,18 @@
 import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
-import { asReducer, combineEffects, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
+import type { ViewProps } from '@/framework';
 import { InputFormatter } from '@/qz_plugin/components/input_formatter';
 import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
-import { decimalNum, parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { IntlUtils } from '@/utils/intl_utils';
-import { ZERO } from '../sales_figures';
-import { BatchNoAction, BatchNoActionCreator, SalesDetailsActionCreator } from './action';
-import type { BatchNoState } from './state';
-
-const overStock = '不允许负库存销售！';
-
-function _refresh(state: BatchNoState, action: Action<BatchNoState>): BatchNoState {
-  return action.payload === state ? state.clone() : state;
-}
-
-/** Typing: text that is no number counts as 0; a value above the limit becomes the limit. */
-function _onChanged(action: Action<string>, ctx: Ctx<BatchNoState>) {
-  const row = ctx.state;
-  let value = parseDecimal(action.payload ?? '') ?? ZERO;
-  if (value.greaterThan(row.limit)) {
-    value = row.limit;
-    row.controller.text = decimalNum(row.limit);
-    UiUtils.toast(overStock);
-  }
-  if (row.warn) {
-    row.warn = false;
-    ctx.dispatch(BatchNoActionCreator.refresh(row));
-  }
-  const change = value.minus(row.qty);
-  row.qty = value;
-  if (!change.isZero()) ctx.dispatch(SalesDetailsActionCreator.refreshQty(change));
-}
-
-/** The minus and plus buttons, within 0 and the limit; minus first brings a stored excess down to the limit. */
-function _onAdd(action: Action<number>, ctx: Ctx<BatchNoState>) {
-  const row = ctx.state;
-  const step = action.payload ?? 0;
-  const sum = row.qty.plus(step);
-  let change;
-  if (sum.isNegative()) return;
-  if (step < 0 && row.qty.greaterThan(row.limit)) {
-    change = row.limit.minus(row.qty);
-    row.qty = row.limit;
-    row.warn = false;
-  } else if (sum.greaterThan(row.limit)) {
-    UiUtils.toast(overStock);
-    return;
-  } else {
-    change = sum.minus(row.qty);
-    row.qty = sum;
-  }
-  row.controller.text = decimalNum(row.qty);
-  ctx.dispatch(BatchNoActionCreator.refresh(row));
-  ctx.dispatch(SalesDetailsActionCreator.refreshQty(change));
-}
+import type { BatchNoState } from '../state';
+import { BatchNoActionCreator } from './action';
 
 const qtyFormatters = [InputFormatter.numberDecimal];
 const label = { color: Colors.grey, flex: 'none' } as const;
 
-function BatchNoView({ state, dispatch }: ViewProps<BatchNoState>) {
+export function BatchNoView({ state, dispatch }: ViewProps<BatchNoState>) {
   const b = state.batch;
   return UiUtils.itemWidget(
     <div data-testid="batch-card" data-batch-no={b.batchNo} style={{ display: 'flex', flexDirection: 'column', gap: dp(4), padding: dp(4) }}>
@@ -117,13 +68,3 @@ function BatchNoView({ state, dispatch }: ViewProps<BatchNoState>) {
     { elevation: 1 },
   );
 }
-
-/** One batch card with its quantity per dose. */
-export const BatchNoComponent = defineComponent<BatchNoState>({
-  name: 'BatchNoComponent',
-  reducer: asReducer<BatchNoState>({ [BatchNoAction.refresh]: _refresh }),
-  effect: combineEffects<BatchNoState>({ [BatchNoAction.onChanged]: _onChanged, [BatchNoAction.onAdd]: _onAdd }),
-  view: BatchNoView,
-});
-
-export const batchNoEffects = { _onChanged, _onAdd };
