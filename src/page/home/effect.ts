@@ -49,11 +49,12 @@ async function _init(_a: Action, ctx: Ctx<HomeState>) {
   if (s.orgList) await P.setShowSelectOrg(s.orgList.length >= 2);
   s.searchViewState.submitCallback = (text) => void _goodsInfo(ctx, text);
   if (P.hasInvReport()) {
-    s.chartState = new ChartState();
-    s.tabController.dispose();
-    s.tabController = s.tabController.withTabs(homeTabs(true));
+    const old = s.tabController;
+    old.dispose();
+    ctx.dispatch(HomeActionCreator.showStatistics({ tabController: old.withTabs(homeTabs(true)), chartState: new ChartState() }));
+  } else {
+    ctx.dispatch({ type: HomeAction.refresh });
   }
-  ctx.dispatch({ type: HomeAction.refresh });
   _initTutorial(ctx);
   await _showModules(ctx);
 }
@@ -68,7 +69,7 @@ function _initTutorial(ctx: Ctx<HomeState>) {
       if (index === items.length - 1) tab.animateTo(0);
     },
   });
-  ctx.state.tutorialKeys = items.map((i) => i.key);
+  ctx.dispatch(HomeActionCreator.setTutorialKeys(items.map((i) => i.key)));
 }
 
 async function _querySysini() {
@@ -88,7 +89,7 @@ export async function _showModules(ctx: Ctx<HomeState>) {
   const build = currentBuild(ctx) + 1;
   builds.set(ctx.page, build);
   if (ctx.state.update) {
-    ctx.state.update = false;
+    ctx.dispatch(HomeActionCreator.sysChecked());
     await _querySysini();
     await _queryPower();
     if (!ctx.mounted || currentBuild(ctx) !== build) return;
@@ -99,7 +100,7 @@ export async function _showModules(ctx: Ctx<HomeState>) {
   }
   void _checkReport(ctx);
   const plan = planTiles();
-  if (plan.tips?.tips) ctx.state.transferTipState = plan.tips.tips.create();
+  if (plan.tips?.tips) ctx.dispatch(HomeActionCreator.setTips(plan.tips.tips.create()));
   ctx.dispatch(HomeActionCreator.showModules(plan.modules));
 
   const awaited = plan.probes.filter((t) => t.probe && t.awaitRank !== undefined).sort((a, b) => a.awaitRank! - b.awaitRank!);
@@ -127,7 +128,7 @@ async function _probe(ctx: Ctx<HomeState>, tile: ModuleTile, build: number) {
   if (isNoAnswer(res) || !checkResponse(res)) return;
   await tile.switch?.turnOn();
   if (!ctx.mounted || currentBuild(ctx) !== build) return;
-  if (tile.tips) ctx.state.transferTipState = tile.tips.create();
+  if (tile.tips) ctx.dispatch(HomeActionCreator.setTips(tile.tips.create()));
   ctx.dispatch(HomeActionCreator.addModules(tile.module()));
 }
 
@@ -138,14 +139,12 @@ async function _checkReport(ctx: Ctx<HomeState>) {
   if (!ctx.mounted || isNoAnswer(res) || !checkResponse(res)) return;
   await P.setInvReport(true);
   if (!ctx.mounted || ctx.state.chartState) return;
-  const s = ctx.state;
-  const old = s.tabController;
-  s.tabController = old.withTabs(homeTabs(true));
+  const old = ctx.state.tabController;
+  const tabController = old.withTabs(homeTabs(true));
   old.dispose();
-  s.chartState = new ChartState();
-  s.tabBarViewKey = freshKey('tabView');
-  s.tabBarKey = freshKey('tabBar');
-  ctx.dispatch({ type: HomeAction.help });
+  ctx.dispatch(
+    HomeActionCreator.showStatistics({ tabController, chartState: new ChartState(), tabBarViewKey: freshKey('tabView'), tabBarKey: freshKey('tabBar') }),
+  );
 }
 
 function _checkPower(action: Action<Module>, ctx: Ctx<HomeState>) {
@@ -195,8 +194,9 @@ async function _selectOrg(_a: Action, ctx: Ctx<HomeState>) {
       await UiUtils.showError(ctx, res.message);
       return;
     }
-    ctx.state.orgList = ordered(res.data?.rows ?? [], P.getOrgId());
-    await P.setShowSelectOrg(ctx.state.orgList.length >= 2);
+    const orgList = ordered(res.data?.rows ?? [], P.getOrgId());
+    ctx.dispatch(HomeActionCreator.setOrgList(orgList));
+    await P.setShowSelectOrg(orgList.length >= 2);
   }
   const list = ctx.state.orgList!;
   if (list.length === 0) {
@@ -206,8 +206,7 @@ async function _selectOrg(_a: Action, ctx: Ctx<HomeState>) {
   const chosen = await Apps.selectOrg.push(ctx, { title: '切换登录门店', list, isShowCheck: false, isEnableChangeFilter: true });
   if (!(chosen instanceof OrgItemState) || !ctx.mounted) return;
   await Session.chooseStore(chosen);
-  ctx.state.modules = placeholderModules();
-  ctx.dispatch({ type: HomeAction.refresh });
+  ctx.dispatch(HomeActionCreator.showModules(placeholderModules()));
   await _showModules(ctx);
 }
 
@@ -220,7 +219,7 @@ async function _checkUpdate(_a: Action, ctx: Ctx<HomeState>) {
       SystemConfig.version,
     );
     if (!util || !ctx.mounted) return;
-    ctx.state.updateUtil = util;
+    ctx.dispatch(HomeActionCreator.setUpdateUtil(util));
   }
   await ctx.state.updateUtil!.onTapCheck(QzContainer.client().defaults.baseURL ?? '');
 }
@@ -232,12 +231,9 @@ async function _onUpdate(ctx: Ctx<HomeState>, versionName: string, savePath: str
   if (!util) return false;
   const ok = (await util.showDialog()) === true;
   if (ok && Platform.isAndroid && ctx.mounted) {
-    const s = ctx.state;
-    s.downProgressState ??= new DownProgressState();
-    s.downProgressState.savePath = savePath ?? '';
-    s.downProgressState.url = url;
-    ctx.dispatch({ type: HomeAction.refresh });
-    void showDownProgressDialog(ctx, s.downProgressState);
+    const st = (ctx.state.downProgressState ?? new DownProgressState()).retarget(savePath ?? '', url);
+    ctx.dispatch(HomeActionCreator.setDownProgress(st));
+    void showDownProgressDialog(ctx, st);
   }
   return ok;
 }

@@ -1,7 +1,7 @@
 import { asReducer, type Action } from '@/framework';
 import type { Module } from '@/model/module';
 import { SystemConfig } from '@/model/system_config';
-import { HomeAction } from './action';
+import { HomeAction, type StatisticsTab } from './action';
 import type { HomeState } from './state';
 
 function _showModules(state: HomeState, action: Action<Module[]>): HomeState {
@@ -32,10 +32,43 @@ function _setVersionFlag(state: HomeState, action: Action<string | undefined>): 
 
 const _repaint = (state: HomeState) => state.clone();
 
+/** A reducer that sets one field from the payload. */
+function setter<K extends 'transferTipState' | 'tutorialKeys' | 'orgList' | 'updateUtil' | 'downProgressState'>(field: K) {
+  return (state: HomeState, action: Action<HomeState[K]>): HomeState => {
+    const s = state.clone();
+    s[field] = action.payload as HomeState[K];
+    return s;
+  };
+}
+
+function _sysChecked(state: HomeState): HomeState {
+  if (!state.update) return state;
+  const s = state.clone();
+  s.update = false;
+  return s;
+}
+
+function _showStatistics(state: HomeState, action: Action<StatisticsTab>): HomeState {
+  const { tabController, chartState, tabBarViewKey, tabBarKey } = action.payload!;
+  const s = state.clone();
+  s.tabController = tabController;
+  s.chartState = chartState;
+  if (tabBarViewKey) s.tabBarViewKey = tabBarViewKey;
+  if (tabBarKey) s.tabBarKey = tabBarKey;
+  return s;
+}
+
 export const homeReducer = asReducer<HomeState>({
   [HomeAction.showModules]: _showModules,
   [HomeAction.addModules]: _addModules,
   [HomeAction.setVersionFlag]: _setVersionFlag,
   [HomeAction.help]: _repaint,
   [HomeAction.refresh]: _repaint,
+  [HomeAction.setTips]: setter('transferTipState'),
+  [HomeAction.setTutorialKeys]: setter('tutorialKeys'),
+  [HomeAction.setOrgList]: setter('orgList'),
+  [HomeAction.setUpdateUtil]: setter('updateUtil'),
+  [HomeAction.setDownProgress]: setter('downProgressState'),
+  [HomeAction.sysChecked]: _sysChecked,
+  [HomeAction.showStatistics]: _showStatistics,
 });

@@ -1,4 +1,6 @@
 import { createAction, type Action } from '@/framework';
+import type { DownProgressState } from '@/qz_plugin/components/down_progress/state';
+import type { QzUpdateUtil } from '@/qz_plugin/utils/qz_update_util';
 import type { ChangeUser } from '@/utils/box_utils';
 import type { ScannedSettings } from './network_settings';
 
@@ -28,6 +30,8 @@ export const LoginAction = {
   /** The password field now holds a password typed in this visit (false) or a saved one (true). */
   pwdFromStore: 'LoginAction.pwdFromStore',
   hidePwd: 'LoginAction.hidePwd',
+  setUpdateUtil: 'LoginAction.setUpdateUtil',
+  setDownProgress: 'LoginAction.setDownProgress',
 } as const;
 
 export const LoginActionCreator = {
@@ -51,4 +55,7 @@ export const LoginActionCreator = {
   chooseUser: (user: ChangeUser): Action<ChangeUser> => createAction(LoginAction.chooseUser, user),
   pwdFromStore: (fromStore: boolean): Action<boolean> => createAction(LoginAction.pwdFromStore, fromStore),
   hidePwd: (): Action => createAction(LoginAction.hidePwd),
+  setUpdateUtil: (util: QzUpdateUtil): Action<QzUpdateUtil> => createAction(LoginAction.setUpdateUtil, util),
+  /** The download the progress dialog is about to show. */
+  setDownProgress: (download: DownProgressState): Action<DownProgressState> => createAction(LoginAction.setDownProgress, download),
 };

@@ -266,11 +266,8 @@ async function _initUpdateUtil(ctx: LoginCtx): Promise<boolean> {
         UiUtils.hideLoading();
         const take = await util.showDialog();
         if (take && Platform.isAndroid) {
-          const st = ctx.state.downProgressState ?? new DownProgressState('', '', 0, new AbortController());
-          st.savePath = savePath ?? '';
-          st.url = url;
-          ctx.state.downProgressState = st;
-          ctx.dispatch(LoginActionCreator.refresh());
+          const st = (ctx.state.downProgressState ?? new DownProgressState()).retarget(savePath ?? '', url);
+          ctx.dispatch(LoginActionCreator.setDownProgress(st));
           void showDownProgressDialog(ctx, st);
         }
         return take;
@@ -279,7 +276,7 @@ async function _initUpdateUtil(ctx: LoginCtx): Promise<boolean> {
       StringCon.iosUrl,
       SystemConfig.version,
     );
-    ctx.state.updateUtil = util;
+    ctx.dispatch(LoginActionCreator.setUpdateUtil(util));
     return true;
   } catch {
     return false;

@@ -5,7 +5,7 @@ import { LoginAction } from './action';
 import type { ScannedSettings } from './network_settings';
 import type { LoginState } from './state';
 
-type Field = 'userError' | 'pwdError' | 'ipError' | 'portError' | 'userNetwork' | 'scheme' | 'tabIndex' | 'isInvLogin' | 'overlayEntry' | 'pwdFromStore';
+type Field = 'userError' | 'pwdError' | 'ipError' | 'portError' | 'userNetwork' | 'scheme' | 'tabIndex' | 'isInvLogin' | 'overlayEntry' | 'pwdFromStore' | 'updateUtil' | 'downProgressState';
 
 /** A reducer that sets one field from the payload (the same state when nothing changes). */
 function setter<K extends Field>(field: K): Reducer<LoginState> {
@@ -64,5 +64,7 @@ export const loginReducer = asReducer<LoginState>({
   [LoginAction.invLogin]: setter('isInvLogin'),
   [LoginAction.overlay]: setter('overlayEntry'),
   [LoginAction.pwdFromStore]: setter('pwdFromStore'),
+  [LoginAction.setUpdateUtil]: setter('updateUtil'),
+  [LoginAction.setDownProgress]: setter('downProgressState'),
   [LoginAction.scanSuc]: _scanSuc as Reducer<LoginState>,
 });

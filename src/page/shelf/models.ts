@@ -209,5 +209,12 @@ export class ERPGoodsState {
   clone(): ERPGoodsState {
     return new ERPGoodsState(this.goods);
   }
+
+  /** The same goods at another counter position. */
+  withCounter(code: string): ERPGoodsState {
+    const goods = this.goods.clone();
+    goods.counter = code;
+    return new ERPGoodsState(goods);
+  }
 }
 

@@ -1,4 +1,5 @@
 import { createAction } from '@/framework';
+import type { AreaOrgListVo } from './area_org';
 import type { HeadState } from './head_state';
 
 export const ChartAction = {
@@ -16,6 +17,13 @@ export const ChartAction = {
 export type { AreaOrgResult } from './area_org';
 import type { AreaOrgResult } from './area_org';
 
+/** The loaded rows and, when any came, the areas and stores among them. */
+export interface ShownRows {
+  list: HeadState[];
+  showList: HeadState[];
+  areaOrgList?: AreaOrgListVo[];
+}
+
 export interface JumpReportPayload {
   /** 1 counted, 2 difference, 3 uncounted, 4 moving. */
   numType: 1 | 2 | 3 | 4;
@@ -28,7 +36,8 @@ export const ChartActionCreator = {
   /** true for the start date, false for the end date. */
   showDateDialog: (isStart: boolean) => createAction(ChartAction.showDateDialog, isStart),
   updateAreaOrg: (result: AreaOrgResult) => createAction(ChartAction.updateAreaOrg, result),
-  showList: (p: { list: HeadState[]; showList: HeadState[] }) => createAction(ChartAction.showList, p),
+  /** The loaded rows and, when any came, the areas and stores among them. */
+  showList: (p: ShownRows) => createAction(ChartAction.showList, p),
   jumpReport: (p: JumpReportPayload) => createAction(ChartAction.jumpReport, p),
 };
 

@@ -69,12 +69,13 @@ async function _queryList(ctx: Ctx<ChartState>) {
     return;
   }
   const rows = res.data?.rows ?? [];
-  if (rows.length > 0) {
-    ctx.state.areaOrgList = areasOf(rows, ctx.state.allAreaOrg ?? new AreaOrgListVo('全部', ['全部']));
-  } else {
+  if (rows.length === 0) {
     UiUtils.toastNotFind();
+    ctx.dispatch(ChartActionCreator.showList({ list: rows, showList: rows }));
+    return;
   }
-  ctx.dispatch(ChartActionCreator.showList({ list: rows, showList: rows }));
+  const areaOrgList = areasOf(rows, ctx.state.allAreaOrg ?? new AreaOrgListVo('全部', ['全部']));
+  ctx.dispatch(ChartActionCreator.showList({ list: rows, showList: rows, areaOrgList }));
 }
 
 function _init(_a: Action, ctx: Ctx<ChartState>) {

@@ -1,12 +1,12 @@
 import { asReducer, type Action } from '@/framework';
-import { ChartAction, type AreaOrgResult } from './chart_action';
+import { ChartAction, type AreaOrgResult, type ShownRows } from './chart_action';
 import { type ChartState, sortList, toggleSort, type SortKey } from './chart_state';
-import type { HeadState } from './head_state';
 
-function _showList(state: ChartState, action: Action<{ list: HeadState[]; showList: HeadState[] }>): ChartState {
+function _showList(state: ChartState, action: Action<ShownRows>): ChartState {
   const s = state.clone();
   s.list = action.payload!.list;
   s.showList = action.payload!.showList;
+  if (action.payload!.areaOrgList) s.areaOrgList = action.payload!.areaOrgList;
   sortList(s);
   return s;
 }

@@ -22,14 +22,13 @@ function _init(_a: Action, ctx: Ctx<SelectOrgState>) {
 /** Fetch mode: asks the server for the stores matching the text, then filters them by it. */
 async function _onGet(action: Action<string>, ctx: Ctx<SelectOrgState>) {
   const text = action.payload ?? '';
-  // `list` is only read by the filter below, which then redraws the shown stores.
-  ctx.state.list = [];
+  ctx.dispatch(SelectOrgActionCreator.setList([]));
   const res = await UiUtils.withLoading(TransferApi.queryCompany({ payload: text }));
   if (!ctx.mounted) return;
   if (res.success === true && res.data && res.data.rows.length > 0) {
-    ctx.state.list = res.data.rows;
+    ctx.dispatch(SelectOrgActionCreator.setList(res.data.rows));
   } else if (res.success === true) {
-    ctx.state.list = [];
+    ctx.dispatch(SelectOrgActionCreator.setList([]));
     void UiUtils.showError(ctx, '未查询到可调入机构');
   } else {
     void UiUtils.showError(ctx, res.message);

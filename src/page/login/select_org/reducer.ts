@@ -16,6 +16,13 @@ function _filter(state: SelectOrgState, action: Action<string | undefined>): Sel
   return s;
 }
 
+function _setList(state: SelectOrgState, action: Action<OrgItemState[]>): SelectOrgState {
+  const s = state.clone();
+  s.list = action.payload ?? [];
+  return s;
+}
+
 export const selectOrgReducer = asReducer<SelectOrgState>({
   [SelectOrgAction.filter]: _filter as (s: SelectOrgState, a: Action) => SelectOrgState,
+  [SelectOrgAction.setList]: _setList as (s: SelectOrgState, a: Action) => SelectOrgState,
 });

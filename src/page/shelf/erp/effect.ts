@@ -16,15 +16,13 @@ import { listRows } from '@/qz_plugin/utils/list_rows';
 type C = Ctx<ShelfERPState>;
 
 async function _init(_a: Action, ctx: C) {
-  ctx.state.paging = new PagingUtils((page, isRefresh) => loadGoods(ctx, page, isRefresh));
+  ctx.dispatch(ShelfERPActionCreator.setPaging(new PagingUtils((page, isRefresh) => loadGoods(ctx, page, isRefresh))));
   const res = await ShelfApi.queryAllCounterList({ orgId: PreferencesManager.getOrgId() });
   if (!ctx.mounted) return;
   const rows = listRows(ctx, res);
   if (!rows) return;
-  ctx.state.allCounters = rows;
-  ctx.state.counters = [...rows];
-  ctx.dispatch(ShelfERPActionCreator.refresh());
-  void ctx.state.paging.refresh();
+  ctx.dispatch(ShelfERPActionCreator.countersLoaded(rows));
+  void ctx.state.paging?.refresh();
 }
 
 async function loadGoods(ctx: C, page: number, isRefresh: boolean) {
@@ -36,10 +34,7 @@ async function loadGoods(ctx: C, page: number, isRefresh: boolean) {
     return;
   }
   ctx.state.filterFocus.unfocus();
-  if (isRefresh) {
-    ctx.state.goodsList = [];
-    ctx.dispatch(ShelfERPActionCreator.refresh());
-  }
+  if (isRefresh) ctx.dispatch(ShelfERPActionCreator.clearGoods());
   const res = await UiUtils.withLoading(ShelfApi.queryGoodsByCounter({ counterName: selected.counterName, orgId: PreferencesManager.getOrgId(), pageNo: page }));
   if (!ctx.mounted) return;
   // An answer for a counter no longer selected is dropped.
@@ -49,15 +44,13 @@ async function loadGoods(ctx: C, page: number, isRefresh: boolean) {
   }
   const rows = paging.rowsOf(ctx, page, res);
   if (!rows) return;
-  ctx.state.goodsList = [...ctx.state.goodsList, ...rows];
-  ctx.dispatch(ShelfERPActionCreator.updateGoodsSort());
+  ctx.dispatch(ShelfERPActionCreator.moreGoods(rows));
 }
 
 function _onTap(action: Action<ShelfERPItemState>, ctx: C) {
   const i = action.payload ? ctx.state.counters.indexOf(action.payload) : -1;
   if (i < 0) return;
-  ctx.state.selectIndex = i;
-  ctx.dispatch(ShelfERPActionCreator.refresh());
+  ctx.dispatch(ShelfERPActionCreator.select(i));
   void ctx.state.paging?.refresh();
 }
 
@@ -70,8 +63,7 @@ async function _addGoods(_a: Action, ctx: C) {
   const goods = await openGoodsPicker(ctx);
   if (!goods || !ctx.mounted) return;
   const row = new ERPGoodsState(goods);
-  ctx.state.goodsList = [row, ...ctx.state.goodsList];
-  ctx.dispatch(ShelfERPActionCreator.refresh());
+  ctx.dispatch(ShelfERPActionCreator.prependGoods(row));
   ctx.state.scrollController.jumpTo(0);
   await editShelf(ctx, row);
 }
@@ -79,7 +71,7 @@ async function _addGoods(_a: Action, ctx: C) {
 async function editShelf(ctx: C, row: ERPGoodsState) {
   const selected = ctx.state.getSelectShelf;
   if (!selected) return;
-  ctx.state.editState = new EditShelfState(row, selected.counterName, (code) => updateShelf(ctx, row, code));
+  ctx.dispatch(ShelfERPActionCreator.setEditState(new EditShelfState(row, selected.counterName, (code) => updateShelf(ctx, row, code))));
   await showSlotDialog(ctx, 'editShelf');
 }
 
@@ -97,16 +89,11 @@ export async function updateShelf(ctx: C, row: ERPGoodsState, code: string): Pro
     void UiUtils.showError(ctx, res.message);
     return false;
   }
-  row.goods.counter = code;
-  ctx.dispatch(ShelfERPActionCreator.updateShelf(row));
+  ctx.dispatch(ShelfERPActionCreator.updateShelf(row, code));
   UiUtils.toast('修改成功');
   const s = ctx.state;
   const added = insertCounter(s.allCounters, s.counters, s.selectIndex, code, n);
-  if (added) {
-    s.allCounters = added.all;
-    s.counters = added.shown;
-    ctx.dispatch(ShelfERPActionCreator.refresh());
-  }
+  if (added) ctx.dispatch(ShelfERPActionCreator.setCounters(added));
   return true;
 }
 

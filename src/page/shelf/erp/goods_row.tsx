@@ -1,7 +1,7 @@
 import { asReducer, defineComponent, type Action, type ViewProps } from '@/framework';
 import { dp } from '@/qz_plugin/utils/ui_widgets';
 import type { ERPGoodsState } from '../models';
-import { ERPGoodsAction, ShelfERPActionCreator } from './action';
+import { ERPGoodsAction, ShelfERPActionCreator, type ShelfCode } from './action';
 
 export const erpColumns = [140, 180, 100, 100, 200] as const;
 
@@ -22,11 +22,11 @@ function ERPGoodsView({ state, dispatch }: ViewProps<ERPGoodsState>) {
   );
 }
 
-/** One goods of a back-office counter; only the row named by `updateShelf` is drawn again. */
+/** One goods of a back-office counter; only the row named by `updateShelf` takes the new position. */
 export const ERPGoodsComponent = defineComponent<ERPGoodsState>({
   name: 'ERPGoodsComponent',
   reducer: asReducer<ERPGoodsState>({
-    [ERPGoodsAction.updateShelf]: (s, a: Action<ERPGoodsState>) => (a.payload === s ? s.clone() : s),
+    [ERPGoodsAction.updateShelf]: (s, a: Action<ShelfCode>) => (a.payload?.row === s ? s.withCounter(a.payload.code) : s),
   }),
   view: ERPGoodsView,
 });

@@ -1,5 +1,8 @@
 import { asReducer, type Action } from '@/framework';
-import { ShelfERPAction } from './action';
+import type { PagingUtils } from '@/utils/paging_utils';
+import type { ERPGoodsState, ShelfERPItemState } from '../models';
+import { ShelfERPAction, type CounterLists } from './action';
+import type { EditShelfState } from './edit_dialog';
 import { filterCounters, sortCounters, sortGoods } from './counters';
 import type { ShelfERPState } from './state';
 
@@ -30,9 +33,38 @@ function _updateGoodsSort(state: S, action: Action<boolean>): S {
   return next;
 }
 
+function _moreGoods(state: S, action: Action<ERPGoodsState[]>): S {
+  const next = state.clone();
+  next.goodsList = sortGoods([...state.goodsList, ...(action.payload ?? [])], state.goodsAsc);
+  return next;
+}
+
+/** A reducer that sets fields of a clone from the payload. */
+function change<P>(apply: (next: S, payload: P) => void) {
+  return (state: S, action: Action<P>): S => {
+    const next = state.clone();
+    apply(next, action.payload as P);
+    return next;
+  };
+}
+
 export const shelfERPReducer = asReducer<S>({
   [ShelfERPAction.refresh]: (s) => s.clone(),
   [ShelfERPAction.onTextChanger]: _onTextChanger,
   [ShelfERPAction.updateSort]: _updateSort,
   [ShelfERPAction.updateGoodsSort]: _updateGoodsSort,
+  [ShelfERPAction.moreGoods]: _moreGoods,
+  [ShelfERPAction.setPaging]: change((s, paging: PagingUtils) => (s.paging = paging)),
+  [ShelfERPAction.countersLoaded]: change((s, rows: ShelfERPItemState[]) => {
+    s.allCounters = rows;
+    s.counters = [...rows];
+  }),
+  [ShelfERPAction.setCounters]: change((s, lists: CounterLists) => {
+    s.allCounters = lists.all;
+    s.counters = lists.shown;
+  }),
+  [ShelfERPAction.clearGoods]: change((s) => (s.goodsList = [])),
+  [ShelfERPAction.prependGoods]: change((s, row: ERPGoodsState) => (s.goodsList = [row, ...s.goodsList])),
+  [ShelfERPAction.select]: change((s, index: number) => (s.selectIndex = index)),
+  [ShelfERPAction.setEditState]: change((s, dialog: EditShelfState) => (s.editState = dialog)),
 });

@@ -1,5 +1,6 @@
 import { createAction, type Action } from '@/framework';
 import type { SearchViewState } from '@/qz_plugin/components/search_view';
+import type { AddShelfState } from '../add_shelf/state';
 import type { ShelfItemState } from '../models';
 import type { ShelfListArgs } from '../list/state';
 import type { ShelfRow } from './state';
@@ -27,11 +28,14 @@ export const ShelfAction = {
   expansion: 'ShelfAction.expansion',
   showShelves: 'ShelfAction.showShelves',
   showProbes: 'ShelfAction.showProbes',
+  setAddShelf: 'ShelfAction.setAddShelf',
 } as const;
 
 export const ShelfActionCreator = {
   jumpList: (p: JumpListPayload): Action<JumpListPayload> => createAction(ShelfAction.jumpList, p),
   onAdd: (): Action => createAction(ShelfAction.onAdd),
+  /** The add-counter dialog about to open. */
+  setAddShelf: (dialog: AddShelfState): Action<AddShelfState> => createAction(ShelfAction.setAddShelf, dialog),
   jumpGoods: (): Action => createAction(ShelfAction.jumpGoods),
   jumpERP: (): Action => createAction(ShelfAction.jumpERP),
   /** `submit`: the field's done key; only then does a layer or position code open its layer. */

@@ -128,7 +128,7 @@ async function _jumpList(action: Action<JumpListPayload>, ctx: C) {
 }
 
 async function _onAdd(_a: Action, ctx: C) {
-  ctx.state.addShelfState = new AddShelfState();
+  ctx.dispatch(ShelfActionCreator.setAddShelf(new AddShelfState()));
   const item = await showSlotDialog<ShelfItemState>(ctx, 'addShelf');
   if (!item || !ctx.mounted) return;
   ctx.dispatch(ShelfActionCreator.add(item));

@@ -2,6 +2,7 @@ import { asReducer, type Action } from '@/framework';
 import { StringUtils } from '@/utils/string_utils';
 import { ShelfItemAction, type GoodsCountPayload } from '../item/action';
 import { setFloorGoodsCount, type ShelfItemState } from '../models';
+import type { AddShelfState } from '../add_shelf/state';
 import { ShelfAction, type ProbeResult } from './action';
 import { filterByStatus, type ShelfRow, type ShelfState } from './state';
 
@@ -89,6 +90,12 @@ function _updateGoodsCount(state: S, action: Action<GoodsCountPayload>): S {
   return state;
 }
 
+function _setAddShelf(state: S, action: Action<AddShelfState>): S {
+  const next = state.clone();
+  next.addShelfState = action.payload;
+  return next;
+}
+
 export const shelfReducer = asReducer<S>({
   [ShelfAction.showList]: _showList,
   [ShelfAction.chooseState]: _chooseState,
@@ -97,5 +104,6 @@ export const shelfReducer = asReducer<S>({
   [ShelfAction.expansion]: _expansion,
   [ShelfAction.showShelves]: _showShelves,
   [ShelfAction.showProbes]: _showProbes,
+  [ShelfAction.setAddShelf]: _setAddShelf,
   [ShelfItemAction.updateGoodsCount]: _updateGoodsCount,
 });

@@ -6,6 +6,11 @@ export interface GoodsCountPayload {
   floorCode: string;
 }
 
+export interface StatusPayload {
+  code: string;
+  status: number;
+}
+
 export const ShelfItemAction = {
   expansion: 'ShelfItemAction.expansion',
   edit: 'ShelfItemAction.edit',
@@ -27,7 +32,8 @@ export const ShelfItemActionCreator = {
   add: (code: string): Action<string> => createAction(ShelfItemAction.add, code),
   delete: (code: string): Action<string> => createAction(ShelfItemAction.delete, code),
   updateSuccess: (code: string): Action<string> => createAction(ShelfItemAction.updateSuccess, code),
-  updateStatus: (code: string): Action<string> => createAction(ShelfItemAction.updateStatus, code),
+  /** The card's new status: 0 enabled, 1 disabled. */
+  updateStatus: (code: string, status: number): Action<StatusPayload> => createAction(ShelfItemAction.updateStatus, { code, status }),
   updateGoodsCount: (p: GoodsCountPayload): Action<GoodsCountPayload> => createAction(ShelfItemAction.updateGoodsCount, p),
   onOk: (): Action => createAction(ShelfItemAction.onOk),
   onUpdateStatus: (): Action => createAction(ShelfItemAction.onUpdateStatus),

@@ -41,8 +41,7 @@ async function _onUpdateStatus(_a: Action, ctx: C) {
     return;
   }
   UiUtils.toast(status === 0 ? '柜组已启用' : '柜组已禁用');
-  ctx.state.status = status;
-  ctx.dispatch(ShelfItemActionCreator.updateStatus(ctx.state.code));
+  ctx.dispatch(ShelfItemActionCreator.updateStatus(ctx.state.code, status));
 }
 
 export const shelfItemEffect = combineEffects<ShelfItemState>({

@@ -1,7 +1,7 @@
 import { asReducer, type Action, type Reducer } from '@/framework';
 import { TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { setFloorGoodsCount, type ShelfItemState } from '../models';
-import { ShelfItemAction, type GoodsCountPayload } from './action';
+import { ShelfItemAction, type GoodsCountPayload, type StatusPayload } from './action';
 
 type S = ShelfItemState;
 
@@ -23,6 +23,13 @@ function _updateGoodsCount(state: S, action: Action<GoodsCountPayload>): S {
   return state.clone();
 }
 
+function _updateStatus(state: S, action: Action<StatusPayload>): S {
+  if (action.payload?.code !== state.code) return state;
+  const next = state.clone();
+  next.status = action.payload.status;
+  return next;
+}
+
 export const shelfItemReducer = asReducer<S>({
   [ShelfItemAction.expansion]: own((s) => (s.isExpansion = !s.isExpansion)),
   [ShelfItemAction.edit]: own((s) => {
@@ -41,6 +48,6 @@ export const shelfItemReducer = asReducer<S>({
     s.diffFloorCount = 0;
     s.isEdit = false;
   }),
-  [ShelfItemAction.updateStatus]: own(() => undefined),
+  [ShelfItemAction.updateStatus]: _updateStatus,
   [ShelfItemAction.updateGoodsCount]: _updateGoodsCount,
 });

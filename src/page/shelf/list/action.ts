@@ -1,4 +1,5 @@
 import { createAction, type Action } from '@/framework';
+import type { SearchViewState } from '@/qz_plugin/components/search_view';
 import type { ShelfListItemState } from '../models';
 
 export interface JumpLayer {
@@ -11,6 +12,8 @@ export interface JumpLayer {
 
 export const ShelfListAction = {
   showList: 'ShelfListAction.showList',
+  loaded: 'ShelfListAction.loaded',
+  setSearch: 'ShelfListAction.setSearch',
   add: 'ShelfListAction.add',
   delete: 'ShelfListAction.delete',
   reorder: 'ShelfListAction.reorder',
@@ -24,6 +27,9 @@ export const ShelfListAction = {
 
 export const ShelfListActionCreator = {
   showList: (rows: ShelfListItemState[]): Action<ShelfListItemState[]> => createAction(ShelfListAction.showList, rows),
+  /** The layer's rows as the server has them: their count, and the rows unless there are none. */
+  loaded: (rows: ShelfListItemState[]): Action<ShelfListItemState[]> => createAction(ShelfListAction.loaded, rows),
+  setSearch: (box: SearchViewState): Action<SearchViewState> => createAction(ShelfListAction.setSearch, box),
   add: (row: ShelfListItemState): Action<ShelfListItemState> => createAction(ShelfListAction.add, row),
   delete: (row: ShelfListItemState): Action<ShelfListItemState> => createAction(ShelfListAction.delete, row),
   /** Both indexes counted before the move; the new one 1 more when moving down. */

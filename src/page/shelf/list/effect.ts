@@ -17,7 +17,7 @@ type C = Ctx<ShelfListState>;
 export const rowHeightPx = () => rpx(200);
 
 function _init(_a: Action, ctx: C) {
-  ctx.state.searchState = new SearchViewState({ submitCallback: (text) => void lookup(ctx, text) });
+  ctx.dispatch(ShelfListActionCreator.setSearch(new SearchViewState({ submitCallback: (text) => void lookup(ctx, text) })));
   ctx.dispatch(ShelfListActionCreator.showList(ctx.state.list));
   void queryDetail(ctx);
 }
@@ -31,16 +31,15 @@ async function queryDetail(ctx: C) {
     return;
   }
   const rows = res.data?.rows ?? [];
-  ctx.state.serverCount = rows.length;
-  if (rows.length === 0) {
-    UiUtils.toastNotFind();
-    return;
-  }
   for (const r of rows) {
     r.slidableController = ctx.state.slidableController;
     r.newKey();
   }
-  ctx.dispatch(ShelfListActionCreator.showList(rows));
+  ctx.dispatch(ShelfListActionCreator.loaded(rows));
+  if (rows.length === 0) {
+    UiUtils.toastNotFind();
+    return;
+  }
   const rowNo = ctx.state.rowNo;
   if (rowNo) setTimeout(() => ctx.mounted && bringIntoView(ctx, rowNo), 500);
 }

@@ -1,4 +1,5 @@
 import { asReducer, type Action } from '@/framework';
+import type { SearchViewState } from '@/qz_plugin/components/search_view';
 import type { ShelfListItemState } from '../models';
 import { moveRow } from '../shelf_search';
 import { ShelfListAction, type JumpLayer } from './action';
@@ -31,6 +32,19 @@ function _saved(state: S, action: Action<{ count: number; clear: boolean }>): S 
   return next;
 }
 
+function _loaded(state: S, action: Action<ShelfListItemState[]>): S {
+  const rows = action.payload ?? [];
+  const next = rows.length > 0 ? withList(state, [...rows]) : state.clone();
+  next.serverCount = rows.length;
+  return next;
+}
+
+function _setSearch(state: S, action: Action<SearchViewState>): S {
+  const next = state.clone();
+  next.searchState = action.payload!;
+  return next;
+}
+
 function _jumpLayer(state: S, action: Action<JumpLayer>): S {
   const p = action.payload;
   if (!p) return state;
@@ -49,5 +63,7 @@ export const shelfListReducer = asReducer<S>({
   [ShelfListAction.delete]: _delete,
   [ShelfListAction.reorder]: (s, a: Action<{ oldIndex: number; newIndex: number }>) => (a.payload ? withList(s, moveRow(s.list, a.payload.oldIndex, a.payload.newIndex), true) : s),
   [ShelfListAction.saved]: _saved,
+  [ShelfListAction.loaded]: _loaded,
+  [ShelfListAction.setSearch]: _setSearch,
   [ShelfListAction.jumpLayer]: _jumpLayer,
 });

@@ -4,13 +4,14 @@ import { StringCon } from '@/model/string_con';
 import { type BatchStock, GoodsApi, type GoodsItemState, lookupOneGoods } from '@/page/goods';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
-import { decimalNum, parseDecimal } from '@/qz_plugin/utils/decimal_text';
+import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors } from '@/qz_plugin/utils/ui_widgets';
 import { RxCallback } from '@/qz_scan_platform_interface/rx_callback';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { TransferListItemState } from '../list/item/state';
 import { sendRows } from '../send_rows';
+import { SharedTransferBill } from '../shared_bill';
 import { TransferApi } from '../transfer_api';
 import { toDecimal, type TransferBatch } from '../transfer_batch';
 import { newSlideKey } from '../transfer_head_item_state';
@@ -74,7 +75,7 @@ async function _queryDetail(ctx: C, goods: GoodsItemState): Promise<void> {
 
 /** The dialog of every store's stock; the store taken becomes the source at the next save. */
 async function _showOrgStock(ctx: C, goods: GoodsItemState, rows: BatchStock[]) {
-  ctx.state.orgStockState = new OrgStockDialogState(goods, groupByOrg(rows), ctx.state.listState.head.objOrgId);
+  ctx.dispatch(TransferDetailActionCreator.setOrgStock(new OrgStockDialogState(goods, groupByOrg(rows), ctx.state.listState.head.objOrgId)));
   const store = await showSlotDialog<OrgStock>(ctx, 'orgStock');
   if (!store || !ctx.mounted) return;
   _showList(ctx, goods, true, '', store.list);
@@ -89,8 +90,7 @@ export function _showList(ctx: C, goods: GoodsItemState, success: boolean, messa
   let qty = new Decimal(0);
   const billGoods = goods.itemId !== undefined ? ctx.state.listState.goodsMap.get(goods.itemId) : undefined;
   for (const group of billGoods?.makeNoList ?? []) {
-    group.ensureEditor();
-    group.controller!.text = decimalNum(group.qty);
+    SharedTransferBill.bindEditor(group);
     const c = group.clone();
     if (withStock) {
       c.stocks = [];
@@ -135,12 +135,7 @@ export function _showList(ctx: C, goods: GoodsItemState, success: boolean, messa
   } else {
     void UiUtils.showError(ctx, message);
   }
-  const state = ctx.state;
-  state.makeNoMap = map;
-  state.amt = amt;
-  state.qty = qty;
-  state.goods = goods;
-  ctx.dispatch(TransferDetailActionCreator.showStock(list));
+  ctx.dispatch(TransferDetailActionCreator.showStock({ goods, list, makeNoMap: map, qty, amt }));
 }
 
 function _nextFocus(action: Action<TransferItemState>, ctx: C) {
@@ -169,8 +164,7 @@ async function _onSave(_action: Action, ctx: C) {
         return;
       }
     } else {
-      head.srcOrgId = first.orgId;
-      head.srcOrgName = first.orgName;
+      SharedTransferBill.setSource(head, first.orgId, first.orgName);
     }
   }
   const entries: { group: TransferItemState; value: Decimal }[] = [];
@@ -195,13 +189,12 @@ async function _onSave(_action: Action, ctx: C) {
       return;
     }
     if (res.data == null || res.data === '') return;
-    head.billNo = String(res.data);
+    SharedTransferBill.setBillNo(head, String(res.data));
   }
   const rows: TransferBatch[] = [];
   for (const { group, value } of entries) {
-    group.qty = value;
-    group.amt = value.times(group.salePrice);
-    group.mergeQty(head.billNo, value);
+    SharedTransferBill.setQty(group, value, value.times(group.salePrice));
+    SharedTransferBill.spread(group, head.billNo, value);
     rows.push(...group.batches);
   }
   await _update(ctx, rows, true);
@@ -252,14 +245,14 @@ function writeBack(ctx: C, rows: TransferBatch[]) {
     }
   }
   if (list.length === 0) {
-    listState.goodsMap.delete(itemId);
+    SharedTransferBill.dropGoods(listState.goodsMap, itemId);
     return;
   }
   goods.makeNoMap = map;
   goods.makeNoList = list;
   goods.amt = state.amt;
   goods.qty = state.qty;
-  listState.goodsMap.set(itemId, goods);
+  SharedTransferBill.putGoods(listState.goodsMap, itemId, goods);
 }
 
 export const transferDetailEffect = combineEffects<TransferDetailState>({

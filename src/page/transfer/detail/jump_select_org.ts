@@ -2,6 +2,7 @@ import type { NavContext } from '@/model/module';
 import { Apps } from '@/model/apps';
 import type { OrgItemState } from '@/model/org_item_state';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
+import { SharedTransferBill } from '../shared_bill';
 import type { TransferHeadItemState } from '../transfer_head_item_state';
 
 /**
@@ -25,15 +26,13 @@ export async function jumpSelectOrg(context: NavContext, listState: { head: Tran
       UiUtils.toast('调出门店不能是调入门店！');
       return false;
     }
-    head.srcOrgId = org.orgId;
-    head.srcOrgName = org.orgName;
+    SharedTransferBill.setSource(head, org.orgId, org.orgName);
   } else {
     if (org.orgId === head.srcOrgId) {
       UiUtils.toast('调入门店不能是调出门店！');
       return false;
     }
-    head.objOrgId = org.orgId;
-    head.objOrgName = org.orgName;
+    SharedTransferBill.setTarget(head, org.orgId, org.orgName);
   }
   return true;
 }

@@ -1,11 +1,22 @@
 import { asReducer, type Action } from '@/framework';
-import { TransferDetailAction, type QtyAmtChange } from './action';
-import type { TransferItemState } from './item/state';
+import { TransferDetailAction, type QtyAmtChange, type ShownStock } from './action';
+import type { OrgStockDialogState } from './org_stock_dialog';
 import type { TransferDetailState } from './state';
 
-function _showStock(state: TransferDetailState, action: Action<TransferItemState[]>): TransferDetailState {
+function _showStock(state: TransferDetailState, action: Action<ShownStock>): TransferDetailState {
+  const { goods, list, makeNoMap, qty, amt } = action.payload!;
   const next = state.clone();
-  next.list = action.payload ?? [];
+  next.goods = goods;
+  next.list = list;
+  next.makeNoMap = makeNoMap;
+  next.qty = qty;
+  next.amt = amt;
+  return next;
+}
+
+function _setOrgStock(state: TransferDetailState, action: Action<OrgStockDialogState>): TransferDetailState {
+  const next = state.clone();
+  next.orgStockState = action.payload;
   return next;
 }
 
@@ -19,4 +30,5 @@ function _refreshQtyAmt(state: TransferDetailState, action: Action<QtyAmtChange>
 export const transferDetailReducer = asReducer<TransferDetailState>({
   [TransferDetailAction.showStock]: _showStock,
   [TransferDetailAction.refreshQtyAmt]: _refreshQtyAmt,
+  [TransferDetailAction.setOrgStock]: _setOrgStock,
 });

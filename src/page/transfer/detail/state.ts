@@ -54,6 +54,7 @@ export class TransferDetailState implements ItemSource {
     const next = this.clone();
     next.list = [...this.list];
     next.list[index] = group;
+    next.makeNoMap = new Map(this.makeNoMap);
     next.makeNoMap.set(group.makeNo ?? '', group);
     return next;
   }

@@ -1,8 +1,11 @@
 import type Decimal from 'decimal.js';
 import { createAction, type Action } from '@/framework';
 import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
+import type { NumDialogState } from '@/qz_plugin/components/num_dialog';
+import type { SearchViewState } from '@/qz_plugin/components/search_view';
 import type { TransferItemState } from '../detail/item/state';
 import type { TransferListItemState } from './item/state';
+import type { RejectDialogState } from './reject_dialog';
 
 export const TransferListAction = {
   queryList: 'TransferListAction.queryList',
@@ -18,6 +21,9 @@ export const TransferListAction = {
   keepFabOffset: 'TransferListAction.keepFabOffset',
   checkHead: 'TransferListAction.checkHead',
   reject: 'TransferListAction.reject',
+  setSearchView: 'TransferListAction.setSearchView',
+  setNumDialog: 'TransferListAction.setNumDialog',
+  setRejectDialog: 'TransferListAction.setRejectDialog',
 } as const;
 
 /** A goods and one of its make-number groups (none: the whole goods). */
@@ -43,4 +49,9 @@ export const TransferListActionCreator = {
   keepFabOffset: (offset: FabOffset | undefined): Action<FabOffset | undefined> => createAction(TransferListAction.keepFabOffset, offset),
   checkHead: (): Action => createAction(TransferListAction.checkHead),
   reject: (): Action => createAction(TransferListAction.reject),
+  setSearchView: (box: SearchViewState): Action<SearchViewState> => createAction(TransferListAction.setSearchView, box),
+  /** The quantity dialog about to open. */
+  setNumDialog: (dialog: NumDialogState): Action<NumDialogState> => createAction(TransferListAction.setNumDialog, dialog),
+  /** The rejection dialog about to open. */
+  setRejectDialog: (dialog: RejectDialogState): Action<RejectDialogState> => createAction(TransferListAction.setRejectDialog, dialog),
 };

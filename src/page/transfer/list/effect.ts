@@ -13,6 +13,7 @@ import { PreferencesManager } from '@/utils/preferences_manager';
 import { jumpSelectOrg } from '../detail/jump_select_org';
 import type { TransferItemState } from '../detail/item/state';
 import { sendRows } from '../send_rows';
+import { SharedTransferBill } from '../shared_bill';
 import { TransferApi } from '../transfer_api';
 import { TransferListAction, TransferListActionCreator, type GoodsGroup } from './action';
 import type { TransferListItemState } from './item/state';
@@ -25,14 +26,14 @@ type C = Ctx<TransferListState>;
 const P = PreferencesManager;
 
 function _init(_action: Action, ctx: C) {
-  ctx.state.searchViewState = new SearchViewState({
+  const box = new SearchViewState({
     submitCallback: (text) => {
       if (!text) return;
       ctx.dispatch(SearchViewActionCreator.clear(ctx.state.searchViewState));
       void _jumpDetail(ctx, text);
     },
   });
-  ctx.dispatch(TransferListActionCreator.refresh());
+  ctx.dispatch(TransferListActionCreator.setSearchView(box));
   void _queryList(ctx);
 }
 
@@ -49,11 +50,8 @@ export async function _queryList(ctx: C) {
   } else if (rows.length === 0) {
     UiUtils.toastNotFind();
   }
-  const state = ctx.state;
-  const merged = mergeData(rows, state.slidableController);
-  // The map is shared with the make-number detail: refill it in place.
-  state.goodsMap.clear();
-  for (const [k, v] of merged.goodsMap) state.goodsMap.set(k, v);
+  const merged = mergeData(rows, ctx.state.slidableController);
+  SharedTransferBill.refill(ctx.state.goodsMap, merged.goodsMap);
   ctx.dispatch(TransferListActionCreator.updateAmt(merged.totalAmt));
   ctx.dispatch(TransferListActionCreator.showList(merged.list));
 }
@@ -103,7 +101,7 @@ async function _selectOrg(action: Action<boolean>, ctx: C) {
 async function _updateHead(_action: Action, ctx: C) {
   const head = ctx.state.head;
   if (!head.billNo) return;
-  head.notes = ctx.state.notesController.text;
+  SharedTransferBill.setNotes(head, ctx.state.notesController.text);
   const res = await UiUtils.withLoading(TransferApi.updateHead(P.getUserId(), head.billNo, head.notes, head.objOrgId, head.srcOrgId));
   if (!ctx.mounted) return;
   if (res.success === true) UiUtils.toast('更新成功');
@@ -136,7 +134,7 @@ async function _reject(_action: Action, ctx: C) {
     UiUtils.toast(StringCon.listEmpty);
     return;
   }
-  ctx.state.rejectDialogState = new RejectDialogState(head.billNo, ctx.state.notesController.text);
+  ctx.dispatch(TransferListActionCreator.setRejectDialog(new RejectDialogState(head.billNo, ctx.state.notesController.text)));
   const done = await showSlotDialog<boolean>(ctx, 'rejectDialog', { dismissible: false });
   if (done === true && ctx.mounted) ctx.pop(true);
 }
@@ -149,7 +147,7 @@ function _clickItem(action: Action<string>, ctx: C) {
 async function _showEditDialog(action: Action<GoodsGroup>, ctx: C) {
   const { goods, makeNo: group } = action.payload!;
   if (!group) return;
-  ctx.state.numDialogState = new NumDialogState({
+  const dialog = new NumDialogState({
     title: '修改数量',
     message: GroupMessage({ goods, group }),
     number: decimalNum(group.qty),
@@ -157,6 +155,7 @@ async function _showEditDialog(action: Action<GoodsGroup>, ctx: C) {
     maxNum: group.stockQty.toNumber(),
     inputFormatter: [InputFormatter.numberDecimal],
   });
+  ctx.dispatch(TransferListActionCreator.setNumDialog(dialog));
   const box = ctx.state.searchViewState.focusNode;
   if (box.hasFocus) box.unfocus();
   const text = await showSlotDialog<string>(ctx, 'numDialog');
@@ -173,7 +172,7 @@ async function _showEditDialog(action: Action<GoodsGroup>, ctx: C) {
 export async function _updateQty(ctx: C, goods: TransferListItemState, group: TransferItemState, value: Decimal) {
   const head = ctx.state.head;
   UiUtils.loading();
-  group.mergeQty(head.billNo, value);
+  SharedTransferBill.spread(group, head.billNo, value);
   if (import.meta.env.DEV) console.debug('transfer rows', group.stocks?.map((s) => s.toJson()), group.batches.map((b) => b.toJson()));
   const sending = sendRows(group.batches, head);
   const failure = await sending.first;
@@ -187,7 +186,7 @@ export async function _updateQty(ctx: C, goods: TransferListItemState, group: Tr
   }
   const change = value.minus(group.qty);
   const amtChange = change.times(group.salePrice);
-  group.qty = value;
+  SharedTransferBill.setQty(group, value);
   const state = ctx.state;
   const next = goods.clone();
   next.qty = goods.qty.plus(change);
@@ -195,7 +194,7 @@ export async function _updateQty(ctx: C, goods: TransferListItemState, group: Tr
   const i = state.goodsList.indexOf(goods);
   const list = [...state.goodsList];
   if (i >= 0) list[i] = next;
-  if (goods.itemId !== undefined) state.goodsMap.set(goods.itemId, next);
+  SharedTransferBill.putGoods(state.goodsMap, goods.itemId, next);
   ctx.dispatch(TransferListActionCreator.showList(list));
   ctx.dispatch(TransferListActionCreator.updateAmt(state.totalAmt.plus(amtChange)));
 }
@@ -223,18 +222,19 @@ async function _onDelete(action: Action<GoodsGroup>, ctx: C) {
   let total: Decimal;
   let list: TransferListItemState[];
   if (!group) {
-    if (goods.itemId !== undefined) state.goodsMap.delete(goods.itemId);
+    SharedTransferBill.dropGoods(state.goodsMap, goods.itemId);
     list = state.goodsList.filter((g) => g !== goods);
     total = state.totalAmt.minus(goods.amt);
   } else {
-    goods.makeNoMap.delete(group.makeNo ?? '');
-    goods.makeNoList = goods.makeNoList.filter((g) => g !== group);
     const amount = group.qty.times(group.salePrice);
     const next = goods.clone();
+    next.makeNoMap = new Map(goods.makeNoMap);
+    next.makeNoMap.delete(group.makeNo ?? '');
+    next.makeNoList = goods.makeNoList.filter((g) => g !== group);
     next.amt = goods.amt.minus(amount);
     next.qty = goods.qty.minus(group.qty);
     list = state.goodsList.map((g) => (g === goods ? next : g));
-    if (goods.itemId !== undefined) state.goodsMap.set(goods.itemId, next);
+    SharedTransferBill.putGoods(state.goodsMap, goods.itemId, next);
     total = state.totalAmt.minus(amount);
   }
   ctx.dispatch(TransferListActionCreator.showList(list));

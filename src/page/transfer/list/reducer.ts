@@ -1,8 +1,12 @@
 import Decimal from 'decimal.js';
 import { asReducer, type Action } from '@/framework';
 import { dFabLowerRightOffset, type FabOffset } from '@/qz_plugin/components/draggable_fab';
+import type { NumDialogState } from '@/qz_plugin/components/num_dialog';
+import type { SearchViewState } from '@/qz_plugin/components/search_view';
+import { SharedTransferBill } from '../shared_bill';
 import { TransferListAction } from './action';
 import type { TransferListItemState } from './item/state';
+import type { RejectDialogState } from './reject_dialog';
 import type { TransferListState } from './state';
 
 function _showList(state: TransferListState, action: Action<TransferListItemState[]>): TransferListState {
@@ -23,8 +27,26 @@ function _updateAmt(state: TransferListState, action: Action<Decimal>): Transfer
 
 /** The caller's head is edited in place; the field shows the text already. */
 function _editNotes(state: TransferListState, action: Action<string>): TransferListState {
-  state.head.notes = action.payload;
+  SharedTransferBill.setNotes(state.head, action.payload);
   return state;
+}
+
+function _setSearchView(state: TransferListState, action: Action<SearchViewState>): TransferListState {
+  const next = state.clone();
+  next.searchViewState = action.payload!;
+  return next;
+}
+
+function _setNumDialog(state: TransferListState, action: Action<NumDialogState>): TransferListState {
+  const next = state.clone();
+  next.numDialogState = action.payload;
+  return next;
+}
+
+function _setRejectDialog(state: TransferListState, action: Action<RejectDialogState>): TransferListState {
+  const next = state.clone();
+  next.rejectDialogState = action.payload;
+  return next;
 }
 
 function _keepFabOffset(state: TransferListState, action: Action<FabOffset | undefined>): TransferListState {
@@ -39,4 +61,7 @@ export const transferListReducer = asReducer<TransferListState>({
   [TransferListAction.updateAmt]: _updateAmt,
   [TransferListAction.editNotes]: _editNotes,
   [TransferListAction.keepFabOffset]: _keepFabOffset,
+  [TransferListAction.setSearchView]: _setSearchView,
+  [TransferListAction.setNumDialog]: _setNumDialog,
+  [TransferListAction.setRejectDialog]: _setRejectDialog,
 });

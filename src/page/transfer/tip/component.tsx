@@ -14,6 +14,8 @@ export const TransferTipAction = {
   showList: 'TransferTipAction.showList',
   /** The view met a tip state that was never started (the home made a new one). */
   start: 'TransferTipAction.start',
+  /** The tips take their slide controller. */
+  begin: 'TransferTipAction.begin',
 } as const;
 
 type C = Ctx<TransferTipState>;
@@ -36,7 +38,7 @@ async function queryTips(ctx: C) {
 
 function _init(_action: Action, ctx: C) {
   if (!ctx.state) return;
-  if (!ctx.state.slideController) ctx.state.slideController = new SlidableController();
+  if (!ctx.state.slideController) ctx.dispatch(createAction(TransferTipAction.begin, new SlidableController()));
   void queryTips(ctx);
 }
 
@@ -54,6 +56,12 @@ async function _jumpList(action: Action<TransferHeadItemState>, ctx: C) {
 function _showList(state: TransferTipState, action: Action<TransferHeadItemState[]>): TransferTipState {
   const next = state.clone();
   next.list = action.payload ?? [];
+  return next;
+}
+
+function _begin(state: TransferTipState, action: Action<SlidableController>): TransferTipState {
+  const next = state.clone();
+  next.slideController = action.payload;
   return next;
 }
 
@@ -111,6 +119,7 @@ export const TransferTipComponent = defineComponent<TransferTipState>({
   name: 'TransferTipComponent',
   reducer: asReducer<TransferTipState>({
     [TransferTipAction.showList]: _showList,
+    [TransferTipAction.begin]: _begin,
     [TransferHeadItemAction.deleteSuc]: _deleteSuc,
   }),
   effect: combineEffects<TransferTipState>({

@@ -18,6 +18,11 @@ export class DownProgressState {
     return this.savePath + '/store.apk';
   }
 
+  /** A copy for another package: its addresses, the progress and cancellation kept. */
+  retarget(savePath: string, url: string): DownProgressState {
+    return new DownProgressState(savePath, url, this.progress, this.cancelToken);
+  }
+
   clone(): DownProgressState {
     return new DownProgressState(this.savePath, this.url, this.progress, this.cancelToken);
   }
