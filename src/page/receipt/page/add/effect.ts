@@ -1,19 +1,19 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { showBatchSheet } from '@/component/batch_sheet/batch_sheet';
 import { GoodsApi, type BatchStock, type GoodsItemState, lookupOneGoods } from '@/page/goods';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view/action';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
+import { afterDialog } from '@/qz_plugin/utils/after_dialog';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import type { ScanHandling } from '@/framework';
 import { ReceiptApi } from '../../api/receipt_api';
 import { ReceiptStock } from '../../model/receipt_stock';
 import { ReceiptAddAction, ReceiptAddActionCreator } from './action';
-import { showBatchSheet } from './batch_sheet';
 import { defaultSurplusNotes, type ReceiptAddState } from './state';
 
 /** Resolves once a closed dialog has left the screen (the next frame). */
-const afterDialog = () => new Promise<void>((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(r, 0)) : setTimeout(r, 0)));
 
 type C = Ctx<ReceiptAddState>;
 

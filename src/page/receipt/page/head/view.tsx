@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ScanFab } from '@/component/scan_fab/scan_fab';
 import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
@@ -9,7 +10,6 @@ import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { contentWidth } from '@/utils/screen_util';
 import { ReceiptHeadActionCreator } from './action';
 import { onQueryFieldDone } from './effect';
-import { ScanFab } from './scan_fab';
 import type { ReceiptHeadState } from './state';
 
 function label(text: string): ReactNode {

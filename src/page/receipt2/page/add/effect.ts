@@ -1,9 +1,10 @@
 import Decimal from 'decimal.js';
+import { showBatchSheet } from '@/component/batch_sheet/batch_sheet';
 import { Lifecycle, asReducer, combineEffects, createAction, singleFlight, type Action, type Ctx, type ScanHandling } from '@/framework';
 import { GoodsApi } from '@/page/goods';
-import { showBatchSheet } from '@/page/receipt';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
+import { afterDialog } from '@/qz_plugin/utils/after_dialog';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { QzScan } from '@/qz_scan/qz_scan';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -12,7 +13,6 @@ import { ReceiptStock } from '../../model/receipt_stock';
 import type { Receipt2AddState } from './state';
 
 /** Resolves once a closed dialog has left the screen (the next frame). */
-const afterDialog = () => new Promise<void>((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(r, 0)) : setTimeout(r, 0)));
 
 type C = Ctx<Receipt2AddState>;
 

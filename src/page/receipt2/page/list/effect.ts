@@ -1,5 +1,6 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
+import { receiptDoneResult } from '@/model/receipt_result';
 import { ReceiptType } from '@/model/receipt_type';
 import { ReceiptApi } from '@/page/receipt';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
@@ -16,9 +17,6 @@ import { showBindDialog } from './bind_dialog';
 import { countLines, type ReceiptListState } from './state';
 
 type C = Ctx<ReceiptListState>;
-
-/** The result after the receipt was made effective. */
-export const receipt2DoneResult = 1028;
 
 /** Resolves a typed or scanned code in the goods index and opens its goods. */
 export async function resolveCode(ctx: C, text: string) {
@@ -151,7 +149,7 @@ async function _showDialog(ctx: C) {
     return;
   }
   UiUtils.toast('审核成功');
-  void NavigatorUtils.delayedPop(ctx, receipt2DoneResult, 500);
+  void NavigatorUtils.delayedPop(ctx, receiptDoneResult, 500);
 }
 
 export const receipt2ListEffect = combineEffects<ReceiptListState>({

@@ -5,7 +5,8 @@ import { SearchViewState } from '@/qz_plugin/components/search_view/state';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { dp } from '@/qz_plugin/utils/ui_widgets';
-import { goodsRowContent, type GoodsUtils, type ReceiptState } from '../../model/goods_utils';
+import type { GoodsUtils, ReceiptState } from '../../model/goods_utils';
+import { goodsRowContent } from '../../component/goods_chooser';
 
 /** Arguments of the goods search: the receiving's goods index and a starting text. */
 export interface ReceiptSearchArgs {
