@@ -1,12 +1,14 @@
 import type { Ctx } from '@/framework';
 import type { BatchStock } from '@/page/goods';
 import { ModalFrame } from '@/qz_plugin/components/modal_frame';
+import type { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { showWidgetDialog } from '@/qz_plugin/components/slot_dialog';
+import { afterDialog } from '@/qz_plugin/utils/after_dialog';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { dp } from '@/qz_plugin/utils/ui_widgets';
 
 /** The bottom sheet "批号选择": batch, expiry and stock per row; resolves with the tapped batch. */
-export function showBatchSheet(ctx: Ctx<unknown>, batches: readonly BatchStock[]): Promise<BatchStock | undefined> {
+export function showBatchSheet(ctx: Pick<Ctx<unknown>, 'mounted'>, batches: readonly BatchStock[]): Promise<BatchStock | undefined> {
   return showWidgetDialog<BatchStock>(ctx, (close) => (
     <ModalFrame label="批号选择" placement="bottom" onMaskTap={() => close()} style={{ maxHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ fontSize: dp(18), textAlign: 'center', padding: dp(8) }}>批号选择</div>
@@ -25,4 +27,29 @@ export function showBatchSheet(ctx: Ctx<unknown>, batches: readonly BatchStock[]
       </div>
     </ModalFrame>
   ));
+}
+
+/** The fields of a surplus form that a chosen batch fills. */
+export interface SurplusBatchFields {
+  makeNoController: TextEditingController;
+  qtyController: TextEditingController;
+  qtyFocus: FocusNode;
+  boxNoFocus: FocusNode;
+}
+
+/**
+ * Offers `batches` in the sheet; the tapped batch goes into the batch field, and the focus to the
+ * quantity, or to the box when a quantity is there already.
+ */
+export async function fillBatchFromSheet(ctx: Pick<Ctx<unknown>, 'mounted'> & { readonly state: SurplusBatchFields }, batches: readonly BatchStock[]): Promise<void> {
+  if (batches.length === 0) return;
+  const chosen = await showBatchSheet(ctx, batches);
+  if (!chosen || !ctx.mounted) return;
+  // The screen takes the focus again once the sheet has left it.
+  await afterDialog();
+  if (!ctx.mounted) return;
+  const s = ctx.state;
+  s.makeNoController.text = chosen.makeNo ?? '';
+  if (s.qtyController.text !== '') s.boxNoFocus.requestFocus();
+  else s.qtyFocus.requestFocus();
 }

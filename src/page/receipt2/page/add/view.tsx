@@ -7,7 +7,7 @@ import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
-import { Receipt2AddActionCreator } from './effect';
+import { Receipt2AddActionCreator } from './action';
 import type { Receipt2AddState } from './state';
 
 export function Receipt2AddView({ state, dispatch, viewService }: ViewProps<Receipt2AddState>) {
