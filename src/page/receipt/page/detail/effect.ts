@@ -1,4 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { closeWhenEffective } from '@/component/receipt_entry/receipt_done';
 import { ProblemDialogState, type ProblemDialogResult } from '@/component/problem_dialog/problem_dialog';
 import { askPage, turnPage } from '@/component/line_pager/line_pager';
 import { Apps } from '@/model/apps';
@@ -12,7 +13,6 @@ import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { BaseTutorial } from '@/utils/base_tutorial';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { sleep } from '@/utils/sleep';
-import { receiptDoneResult } from '@/model/receipt_result';
 import { ReceiptApi } from '../../api/receipt_api';
 import { ReceiptMakeNo } from '../../model/receipt_make_no';
 import { ReceiptTutorial } from '../../model/tutorial';
@@ -364,12 +364,7 @@ async function _onSubmit(_action: Action, ctx: C) {
     UiUtils.hideLoading();
   }
   if (!ctx.mounted) return;
-  if (!res.success) {
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  UiUtils.toast('审核成功');
-  void NavigatorUtils.delayedPop(ctx, receiptDoneResult, 500);
+  closeWhenEffective(ctx, res);
 }
 
 async function _onAutoFlag(_action: Action, ctx: C) {

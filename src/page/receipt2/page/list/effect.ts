@@ -1,6 +1,6 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { closeWhenEffective } from '@/component/receipt_entry/receipt_done';
 import { Apps } from '@/model/apps';
-import { receiptDoneResult } from '@/model/receipt_result';
 import { ReceiptType } from '@/model/receipt_type';
 import { ReceiptApi } from '@/page/receipt';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
@@ -144,12 +144,7 @@ async function _showDialog(ctx: C) {
   const s = ctx.state;
   const res = await UiUtils.withLoading(Receipt2Api.chkHead(PreferencesManager.getUserId(), s.billNos, s.boxNo, PreferencesManager.getOrgId()));
   if (!ctx.mounted) return;
-  if (!res.success) {
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  UiUtils.toast('审核成功');
-  void NavigatorUtils.delayedPop(ctx, receiptDoneResult, 500);
+  closeWhenEffective(ctx, res);
 }
 
 export const receipt2ListEffect = combineEffects<ReceiptListState>({
