@@ -38,7 +38,8 @@ function KindChoice({ value, onChosen }: { value: number; onChosen: (k: number) 
 }
 
 export function Receipt2HeadView({ state, dispatch, viewService }: ViewProps<ReceiptHeadState>) {
-  if (!state.fabOffset) state.fabOffset = dFabKey.currentState?.offset ?? { left: contentWidth() / 1.3 - 28, top: window.innerHeight / 1.35 - 120 };
+  // The button's start: where the camera left it, else the lower right.
+  const fabOffset = state.fabOffset ?? dFabKey.currentState?.offset ?? { left: contentWidth() / 1.3 - 28, top: window.innerHeight / 1.35 - 120 };
   const mode = state.receiptType;
   const modeCard = (value: ReceiptType, text: string) => (
     <div style={{ flex: 1, background: mode === value ? '#e3f2fd' : '#fff', borderRadius: 4, margin: dp(3), display: 'flex', justifyContent: 'center' }}>
@@ -126,7 +127,7 @@ export function Receipt2HeadView({ state, dispatch, viewService }: ViewProps<Rec
           </div>
         </>
       ) : null}
-      <ScanFab fabKey={dFabKey} offset={state.fabOffset} target={() => state.focusedScanTarget} onScan={(target) => dispatch(ReceiptHeadActionCreator.onScan(target))} />
+      <ScanFab fabKey={dFabKey} offset={fabOffset} target={() => state.focusedScanTarget} onScan={(target) => dispatch(ReceiptHeadActionCreator.onScan(target))} />
     </Screen>
   );
 }
