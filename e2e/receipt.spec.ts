@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute, openLogin, prepareApp, route, setting, signIn, startStoreServer, useServer as pointAtServer, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
-import { sampleReceiptDetails, sampleReceiptDict, sampleReceiptHeads } from '../src/page/receipt';
+import { sampleReceiptDict } from '../src/model/receipt_reasons';
+import { sampleReceiptDetails, sampleReceiptHeads } from '../src/page/receipt';
 
 const home = (page: Page) => route(page, 'index/home');
 const head = (page: Page) => route(page, 'receipt/Head');

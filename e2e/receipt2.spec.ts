@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute, openLogin, prepareApp, route, setting, signIn, startStoreServer, useServer as pointAtServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 import { sampleReceipt2Batches, sampleReceipt2Heads, sampleReceipt2Lines } from '../src/page/receipt2';
-import { sampleReceiptDict } from '../src/page/receipt';
+import { sampleReceiptDict } from '../src/model/receipt_reasons';
 
 const home = (page: Page) => route(page, 'index/home');
 const head = (page: Page) => route(page, 'receipt2/Head');

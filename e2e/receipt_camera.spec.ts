@@ -5,7 +5,8 @@
 import { expect, test, type BrowserType, type LaunchOptions, type Page } from '@playwright/test';
 import { expectRoute, openLogin, prepareApp, route, signIn, startStoreServer, useServer as pointAtServer, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 import { launchWithPhoto, photoText } from './fake_camera';
-import { sampleReceiptDict, sampleReceiptHeads } from '../src/page/receipt';
+import { sampleReceiptDict } from '../src/model/receipt_reasons';
+import { sampleReceiptHeads } from '../src/page/receipt';
 import { sampleReceipt2Heads } from '../src/page/receipt2';
 
 const photo = 'code128-1-1.png';

@@ -10,9 +10,6 @@ declare module '@/model/apps' {
 }
 
 export { ReceiptApi } from './api/receipt_api';
-export { sampleReceiptDetails, sampleReceiptDict, sampleReceiptHeads, sampleWriteSuccess } from './api/receipt_samples';
+export { sampleReceiptDetails, sampleReceiptHeads } from './api/receipt_samples';
 export { ReceiptStock } from './model/receipt_stock';
 export { type ReceiptStockInterface } from './model/receipt_stock_interface';
-export { showBatchSheet } from './page/add/batch_sheet';
-
-export { ScanFab } from './page/head/scan_fab';

@@ -2,7 +2,7 @@ import type { ReceiptStock as Receipt2Stock } from './model/receipt_stock';
 import type { Receipt2AddArgs } from './page/add/state';
 import type { Receipt2DetailArgs } from './page/detail/state';
 import type { Receipt2ListArgs } from './page/list/state';
-import type { ReceiptSearchArgs } from './page/search/page';
+import type { ReceiptSearchArgs } from './page/search/state';
 
 declare module '@/model/apps' {
   interface RouteTypes {

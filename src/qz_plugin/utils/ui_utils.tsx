@@ -1,5 +1,6 @@
 import { Button, Mask, SpinLoading, Toast } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { ModalFrame } from '@/qz_plugin/components/modal_frame';
 import { DialogLayer } from './dialog_layer';
 import { r } from '@/utils/screen_util';
 
@@ -242,17 +243,14 @@ export const UiUtils = {
   selectDialog(context: unknown, list: string[], title: string): Promise<string | undefined> {
     if (context === null || context === undefined) return Promise.reject(new Error('content is null!'));
     return DialogLayer.show<string>((close) => (
-      <div className="qz-select-dialog" style={{ position: 'fixed', inset: 0, zIndex: 1200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div data-testid="qz-select-mask" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)' }} onClick={() => close()} />
-        <div role="dialog" style={{ position: 'relative', background: '#fff', borderRadius: 8, minWidth: '70%', maxHeight: '70vh', overflowY: 'auto', padding: '12px 0' }}>
-          <div style={{ padding: '8px 24px 12px', fontSize: r(34), fontWeight: 600 }}>{title}</div>
-          {list.map((t, i) => (
-            <div key={i} role="option" aria-selected={false} style={{ padding: '12px 24px', fontSize: r(30) }} onClick={() => close(t)}>
-              {t}
-            </div>
-          ))}
-        </div>
-      </div>
+      <ModalFrame className="qz-select-dialog" maskTestId="qz-select-mask" onMaskTap={() => close()} style={{ minWidth: '70%', maxHeight: '70vh', overflowY: 'auto', padding: '12px 0' }}>
+        <div style={{ padding: '8px 24px 12px', fontSize: r(34), fontWeight: 600 }}>{title}</div>
+        {list.map((t, i) => (
+          <div key={i} role="option" aria-selected={false} style={{ padding: '12px 24px', fontSize: r(30) }} onClick={() => close(t)}>
+            {t}
+          </div>
+        ))}
+      </ModalFrame>
     ));
   },
 };

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ReadError } from '@/qz_plugin/network/response/base_response';
+import { sampleReceiptDict } from '@/model/receipt_reasons';
 import { DictBean } from '@/utils/dict_bean';
 import { ReceiptStock } from '../model/receipt_stock';
 import { ReceiptTutorial } from '../model/tutorial';
 import { ReceiptHeadItemState } from '../page/head/item_component/state';
-import { sampleReceiptDetails, sampleReceiptDict, sampleReceiptHeads } from './receipt_samples';
+import { sampleReceiptDetails, sampleReceiptHeads } from './receipt_samples';
 
 type Rows = { data: { rows: Record<string, unknown>[] } };
 const rows = (a: unknown) => (a as Rows).data.rows;

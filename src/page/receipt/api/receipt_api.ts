@@ -1,3 +1,4 @@
+import { receiptReasonGroup, sampleReceiptDict } from '@/model/receipt_reasons';
 import { Api, ApiResponseType } from '@/qz_plugin/network/api';
 import type { BaseResponse } from '@/qz_plugin/network/response/base_response';
 import type { ListResponse } from '@/qz_plugin/network/response/list_response';
@@ -5,7 +6,7 @@ import { DictBean } from '@/utils/dict_bean';
 import { SampleRandom } from '@/utils/sample_random';
 import { ReceiptStock } from '../model/receipt_stock';
 import { ReceiptHeadItemState } from '../page/head/item_component/state';
-import { sampleReceiptDetails, sampleReceiptDict, sampleReceiptHeads, sampleWriteSuccess } from './receipt_samples';
+import { sampleReceiptDetails, sampleReceiptHeads, sampleWriteSuccess } from './receipt_samples';
 
 export interface ReceiptUpdateDetail {
   orgId?: string | null;
@@ -69,10 +70,10 @@ export class ReceiptApi {
       .request<BaseResponse>();
   }
 
-  /** The receiving reasons (dictionary group "201"). */
+  /** The receiving reasons. */
   static queryDict(): Promise<ListResponse<DictBean>> {
     return Api.get('dict/query')
-      .setData({ groupId: '201' })
+      .setData({ groupId: receiptReasonGroup })
       .setBeanFactory((json) => DictBean.fromJson(json))
       .setVisitor(sampleReceiptDict)
       .request<ListResponse<DictBean>>();

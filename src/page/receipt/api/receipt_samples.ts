@@ -80,17 +80,6 @@ export function sampleReceiptDetails(billNo: string, digit: () => number): Json 
   };
 }
 
-/** The receiving reasons "问题1" to "问题10". */
-export function sampleReceiptDict(): Json {
-  return {
-    success: true,
-    data: {
-      total: 1,
-      rows: Array.from({ length: 10 }, (_, n) => ({ groupId: String(n), itemId: String(n), itemName: '问题' + (n + 1) })),
-    },
-  };
-}
-
 /** The shared answer of the writes. */
 export function sampleWriteSuccess(): Json {
   return { success: true };

@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js';
 import { ReceiptType } from '@/model/receipt_type';
-import { ReceiptApi, sampleWriteSuccess } from '@/page/receipt';
+import { ReceiptApi } from '@/page/receipt';
 import { Api, ApiResponseType } from '@/qz_plugin/network/api';
 import type { BaseResponse } from '@/qz_plugin/network/response/base_response';
 import type { ListResponse } from '@/qz_plugin/network/response/list_response';
@@ -10,7 +10,7 @@ import { ReceiptHead } from '../model/receipt_head';
 import type { ReceiptListItemState } from '../model/receipt_list_item_state';
 import { ReceiptListItemState as LineModel } from '../model/receipt_list_item_state';
 import { ReceiptStock } from '../model/receipt_stock';
-import { sampleReceipt2Batches, sampleReceipt2Heads, sampleReceipt2Lines } from './receipt2_samples';
+import { sampleReceipt2Batches, sampleReceipt2Heads, sampleReceipt2Lines, sampleWriteSuccess } from './receipt2_samples';
 
 /** The second-generation receiving paths of the store server. */
 export class Receipt2Api {

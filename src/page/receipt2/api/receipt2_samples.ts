@@ -113,3 +113,8 @@ export function sampleVideoRecords(): Json {
     data: { total: 1, rows: Array.from({ length: 20 }, (_, n) => ({ startTime: 1623901463000, deviceNo: '110', reviewQty: String(n) })) },
   };
 }
+
+/** The shared answer of the writes. */
+export function sampleWriteSuccess(): Json {
+  return { success: true };
+}

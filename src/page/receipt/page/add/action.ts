@@ -1,5 +1,6 @@
 import { createAction, type Action } from '@/framework';
 import type { GoodsItemState } from '@/page/goods';
+import type { SurplusErrors } from '@/utils/surplus_check';
 
 export const ReceiptAddAction = {
   searchGoods: 'ReceiptAddAction.searchGoods',
@@ -7,13 +8,12 @@ export const ReceiptAddAction = {
   clearGoods: 'ReceiptAddAction.clearGoods',
   updateError: 'ReceiptAddAction.updateError',
   onSave: 'ReceiptAddAction.onSave',
-  onScan: 'ReceiptAddAction.onScan',
 } as const;
 
 export const ReceiptAddActionCreator = {
   searchGoods: (text: string): Action<string> => createAction(ReceiptAddAction.searchGoods, text),
   showGoods: (goods: GoodsItemState): Action<GoodsItemState> => createAction(ReceiptAddAction.showGoods, goods),
   clearGoods: (): Action => createAction(ReceiptAddAction.clearGoods),
-  updateError: (): Action => createAction(ReceiptAddAction.updateError),
+  updateError: (errors: SurplusErrors): Action<SurplusErrors> => createAction(ReceiptAddAction.updateError, errors),
   onSave: (): Action => createAction(ReceiptAddAction.onSave),
 };

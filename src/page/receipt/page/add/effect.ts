@@ -1,19 +1,16 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { fillBatchFromSheet } from '@/component/batch_sheet/batch_sheet';
 import { GoodsApi, type BatchStock, type GoodsItemState, lookupOneGoods } from '@/page/goods';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view/action';
-import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
+import { checkSurplus } from '@/utils/surplus_check';
 import type { ScanHandling } from '@/framework';
 import { ReceiptApi } from '../../api/receipt_api';
 import { ReceiptStock } from '../../model/receipt_stock';
 import { ReceiptAddAction, ReceiptAddActionCreator } from './action';
-import { showBatchSheet } from './batch_sheet';
 import { defaultSurplusNotes, type ReceiptAddState } from './state';
-
-/** Resolves once a closed dialog has left the screen (the next frame). */
-const afterDialog = () => new Promise<void>((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(r, 0)) : setTimeout(r, 0)));
 
 type C = Ctx<ReceiptAddState>;
 
@@ -66,17 +63,7 @@ export function offeredBatches(batches: readonly BatchStock[], present: Map<stri
 }
 
 async function _showMakeNoList(ctx: C, batches: BatchStock[]) {
-  const list = offeredBatches(batches, ctx.state.goodsMakeNoList);
-  if (list.length === 0) return;
-  const chosen = await showBatchSheet(ctx, list);
-  if (!chosen || !ctx.mounted) return;
-  // The screen takes the focus again once the sheet has left it.
-  await afterDialog();
-  if (!ctx.mounted) return;
-  const s = ctx.state;
-  s.makeNoController.text = chosen.makeNo ?? '';
-  if (s.qtyController.text !== '') s.boxNoFocus.requestFocus();
-  else s.qtyFocus.requestFocus();
+  await fillBatchFromSheet(ctx, offeredBatches(batches, ctx.state.goodsMakeNoList));
 }
 
 async function _onSave(_action: Action, ctx: C) {
@@ -86,41 +73,13 @@ async function _onSave(_action: Action, ctx: C) {
     UiUtils.toast('请选择需要新增批号的商品');
     return;
   }
-  let invalid = false;
-  const qtyText = s.qtyController.text;
-  if (qtyText === '') {
-    s.qtyError = '请录入数量';
-    s.qtyFocus.requestFocus();
-    UiUtils.toast('请录入数量');
-    invalid = true;
-  } else {
-    s.qtyError = '';
-  }
-  const qty = parseDecimal(qtyText);
-  if (!qty) {
-    UiUtils.toast('数量错误');
-    invalid = true;
-  }
   const makeNo = s.makeNoController.text;
-  if (makeNo === '') {
-    s.makeNoError = '请录入批号';
-    s.makeNoFocus.requestFocus();
-    ctx.dispatch(ReceiptAddActionCreator.updateError());
-    return;
-  }
-  if (s.goodsMakeNoList.get(goods.itemId)?.includes(makeNo)) {
-    s.makeNoError = '批号已存在';
-    s.makeNoFocus.requestFocus();
-    UiUtils.toast('已经存在该批号，请勿重复新增');
-    ctx.dispatch(ReceiptAddActionCreator.updateError());
-    return;
-  }
-  s.makeNoError = '';
-  if (invalid || !qty) {
-    ctx.dispatch(ReceiptAddActionCreator.updateError());
-    return;
-  }
-  ctx.dispatch(ReceiptAddActionCreator.updateError());
+  const check = checkSurplus({ qtyText: s.qtyController.text, makeNo, taken: s.goodsMakeNoList.get(goods.itemId) ?? [] });
+  ctx.dispatch(ReceiptAddActionCreator.updateError(check));
+  if (check.focus) (check.focus === 'qty' ? s.qtyFocus : s.makeNoFocus).requestFocus();
+  for (const t of check.toasts) UiUtils.toast(t);
+  const qty = check.qty;
+  if (!qty) return;
   const actorId = PreferencesManager.getUserId();
   const boxNo = s.boxNoController.text;
   const notes = s.notesController.text;

@@ -1,5 +1,6 @@
 import { asReducer, type Action } from '@/framework';
 import { GoodsItemState } from '@/page/goods';
+import type { SurplusErrors } from '@/utils/surplus_check';
 import { ReceiptAddAction } from './action';
 import type { ReceiptAddState } from './state';
 
@@ -15,8 +16,15 @@ function _clearGoods(state: ReceiptAddState): ReceiptAddState {
   return next;
 }
 
+function _updateError(state: ReceiptAddState, action: Action<SurplusErrors>): ReceiptAddState {
+  const next = state.clone();
+  next.qtyError = action.payload?.qtyError;
+  next.makeNoError = action.payload?.makeNoError;
+  return next;
+}
+
 export const receiptAddReducer = asReducer<ReceiptAddState>({
   [ReceiptAddAction.showGoods]: _showGoods,
   [ReceiptAddAction.clearGoods]: _clearGoods,
-  [ReceiptAddAction.updateError]: (s) => s.clone(),
+  [ReceiptAddAction.updateError]: _updateError,
 });

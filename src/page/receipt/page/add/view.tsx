@@ -1,57 +1,22 @@
 import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
-import { formRow } from '@/component/form_row/form_row';
+import { SurplusForm } from '@/component/surplus_form/surplus_form';
 import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
-import { InputFormatter } from '@/qz_plugin/components/input_formatter';
-import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view/action';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
-import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
+import { dp } from '@/qz_plugin/utils/ui_widgets';
 import { ReceiptAddActionCreator } from './action';
 import type { ReceiptAddState } from './state';
 
 export function ReceiptAddView({ state, dispatch, viewService }: ViewProps<ReceiptAddState>) {
   const h = typeof window !== 'undefined' ? window.innerHeight : 667;
-  const next = (f: { requestFocus(): void }) => () => KeyEventUtils.onEditComplete(() => f.requestFocus());
   return (
     <Screen title="多货商品">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: `${dp(4)} 0` }}>{viewService.buildComponent('searchView')}</div>
         {viewService.buildComponent('goodsView')}
         {UiUtils.divider()}
-        {formRow(
-          '数量：',
-          <QzTextField
-            controller={state.qtyController}
-            focusNode={state.qtyFocus}
-            ariaLabel="数量"
-            outlined
-            inputMode="decimal"
-            enterKeyHint="next"
-            maxLength={9}
-            inputFormatters={[InputFormatter.numberDecimal]}
-            errorText={state.qtyError || undefined}
-            onSubmitted={next(state.makeNoFocus)}
-          />,
-        )}
-        {UiUtils.divider()}
-        {formRow(
-          '批号：',
-          <QzTextField controller={state.makeNoController} focusNode={state.makeNoFocus} ariaLabel="批号" outlined enterKeyHint="next" errorText={state.makeNoError || undefined} onSubmitted={next(state.boxNoFocus)} />,
-        )}
-        {UiUtils.divider()}
-        {formRow('箱号：', <QzTextField controller={state.boxNoController} focusNode={state.boxNoFocus} ariaLabel="箱号" outlined enterKeyHint="next" onSubmitted={next(state.notesFocus)} />)}
-        {UiUtils.divider()}
-        {formRow('备注：', <QzTextField controller={state.notesController} focusNode={state.notesFocus} ariaLabel="备注" outlined enterKeyHint="done" />)}
-        {UiUtils.divider()}
-        <button
-          type="button"
-          onClick={() => dispatch(ReceiptAddActionCreator.onSave())}
-          style={{ width: '100%', height: dp(30), border: 'none', background: Colors.blue, color: '#fff', fontSize: dp(15) }}
-        >
-          保 存
-        </button>
+        <SurplusForm fields={state} qtyInputMode="decimal" onSave={() => dispatch(ReceiptAddActionCreator.onSave())} />
       </div>
       <DraggableFloatingActionButton fabKey={dFabKey} offset={dFabInitialOffset({ left: 40, top: h / 1.41 - 120 })} onPressed={() => dispatch(SearchViewActionCreator.onScan())} />
     </Screen>

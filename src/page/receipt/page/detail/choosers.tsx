@@ -1,4 +1,5 @@
 import type { Ctx } from '@/framework';
+import { ModalFrame } from '@/qz_plugin/components/modal_frame';
 import { showWidgetDialog } from '@/qz_plugin/components/slot_dialog';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { dp } from '@/qz_plugin/utils/ui_widgets';
@@ -6,13 +7,10 @@ import type { ReceiptMakeNo } from '../../model/receipt_make_no';
 
 function Chooser({ title, close, children }: { title: string; close: () => void; children: React.ReactNode }) {
   return (
-    <div className="qz-receipt-chooser" style={{ position: 'fixed', inset: 0, zIndex: 1200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)' }} onClick={close} />
-      <div role="dialog" aria-label={title} style={{ position: 'relative', background: '#fff', borderRadius: 8, padding: `${dp(12)} ${dp(8)}` }}>
-        <div style={{ fontSize: dp(17), fontWeight: 600, padding: `0 ${dp(8)} ${dp(8)}` }}>{title}</div>
-        <div style={{ height: dp(400), width: dp(300), maxWidth: '86vw', maxHeight: '70vh', overflowY: 'auto' }}>{children}</div>
-      </div>
-    </div>
+    <ModalFrame className="qz-receipt-chooser" label={title} onMaskTap={close} style={{ padding: `${dp(12)} ${dp(8)}` }}>
+      <div style={{ fontSize: dp(17), fontWeight: 600, padding: `0 ${dp(8)} ${dp(8)}` }}>{title}</div>
+      <div style={{ height: dp(400), width: dp(300), maxWidth: '86vw', maxHeight: '70vh', overflowY: 'auto' }}>{children}</div>
+    </ModalFrame>
   );
 }
 

@@ -1,4 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { closeWhenEffective } from '@/component/receipt_entry/receipt_done';
 import { ProblemDialogState, type ProblemDialogResult } from '@/component/problem_dialog/problem_dialog';
 import { askPage, turnPage } from '@/component/line_pager/line_pager';
 import { Apps } from '@/model/apps';
@@ -7,9 +8,11 @@ import { SearchViewState } from '@/qz_plugin/components/search_view/state';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
 import { TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
+import { blurFocused } from '@/qz_plugin/utils/focus';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { BaseTutorial } from '@/utils/base_tutorial';
 import { PreferencesManager } from '@/utils/preferences_manager';
+import { sleep } from '@/utils/sleep';
 import { ReceiptApi } from '../../api/receipt_api';
 import { ReceiptMakeNo } from '../../model/receipt_make_no';
 import { ReceiptTutorial } from '../../model/tutorial';
@@ -23,14 +26,7 @@ import { listRows } from '@/qz_plugin/utils/list_rows';
 
 type C = Ctx<ReceiptDetailState>;
 
-/** The result after the notes were made effective. */
-export const receiptDoneResult = 1028;
 
-export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-function blurAll() {
-  if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 function _init(_action: Action, ctx: C) {
   const s = ctx.state;
@@ -152,12 +148,12 @@ export async function _animateToItem(ctx: C, line?: ReceiptMakeNo, position?: nu
   if (!line || !ctx.mounted) return;
   await sleep(500);
   if (!ctx.mounted) return;
-  blurAll();
+  blurFocused();
   line.focusNode.requestFocus();
 }
 
 function _nextFocus(action: Action<ReceiptMakeNo>, ctx: C) {
-  blurAll();
+  blurFocused();
   const list = ctx.state.displayList;
   const i = list && action.payload ? list.indexOf(action.payload) : -1;
   if (!list || i < 0 || i >= list.length - 1) return;
@@ -234,7 +230,7 @@ class SaveFailure extends Error {}
  * failure shows the error dialog; once every request has settled the lines are loaded again.
  */
 export async function _updateDetail(ctx: C, line: ReceiptMakeNo): Promise<boolean> {
-  blurAll();
+  blurFocused();
   const values = spread(line.showQty, line.stocks.map((r) => r.qty));
   line.stocks.forEach((row, i) => {
     row.realQty = values[i];
@@ -296,7 +292,7 @@ export async function _updateDetail(ctx: C, line: ReceiptMakeNo): Promise<boolea
   ctx.dispatch(ReceiptDetailActionCreator.refreshList());
   await sleep(200);
   if (!ctx.mounted) return false;
-  blurAll();
+  blurFocused();
   await _queryDetail(ctx);
   if (ctx.mounted) await _animateToItem(ctx, undefined, position ?? 0);
   return false;
@@ -337,7 +333,7 @@ async function getRecheckBill(ctx: C): Promise<string | undefined> {
 }
 
 async function _onSubmit(_action: Action, ctx: C) {
-  blurAll();
+  blurFocused();
   if (ctx.state.makeNoList.length === 0) {
     UiUtils.toast('未查询到主单明细');
     return;
@@ -368,12 +364,7 @@ async function _onSubmit(_action: Action, ctx: C) {
     UiUtils.hideLoading();
   }
   if (!ctx.mounted) return;
-  if (!res.success) {
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  UiUtils.toast('审核成功');
-  void NavigatorUtils.delayedPop(ctx, receiptDoneResult, 500);
+  closeWhenEffective(ctx, res);
 }
 
 async function _onAutoFlag(_action: Action, ctx: C) {

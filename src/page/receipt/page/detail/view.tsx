@@ -6,6 +6,7 @@ import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_
 import { showMenu } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
 import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view/action';
+import { blurFocused } from '@/qz_plugin/utils/focus';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { ArrayCon } from '@/utils/array_con';
@@ -97,9 +98,7 @@ export function ReceiptDetailView({ state, dispatch, viewService }: ViewProps<Re
         <div
           ref={state.scrollController.ref}
           data-testid="receipt-lines"
-          onTouchMove={() => {
-            if (document.activeElement instanceof HTMLElement && document.activeElement.tagName === 'INPUT') document.activeElement.blur();
-          }}
+          onTouchMove={blurFocused}
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
           {rows}

@@ -1,7 +1,9 @@
 import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
 import { showDatePicker } from '@/component/date_picker/show_date_picker';
 import { Apps } from '@/model/apps';
+import { receiptDoneResult } from '@/model/receipt_result';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
+import { blurFocused } from '@/qz_plugin/utils/focus';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { QzScan } from '@/qz_scan/qz_scan';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
@@ -18,15 +20,10 @@ import { listRows } from '@/qz_plugin/utils/list_rows';
 
 type C = Ctx<ReceiptHeadState>;
 
-/** The result of the receiving screen after the notes were made effective. */
-export const receiptDoneResult = 1028;
 
 /** A scanned code shows in its field this long after it came. */
 const scanPlaceMs = 100;
 
-function blurAll() {
-  if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 async function _init(_action: Action, ctx: C) {
   await InitUtils.initQzContainer(ctx);
@@ -40,7 +37,7 @@ async function _init(_action: Action, ctx: C) {
 }
 
 async function _queryBill(_action: Action, ctx: C) {
-  blurAll();
+  blurFocused();
   const s = ctx.state;
   if (s.items.length > 0) ctx.dispatch(ReceiptHeadActionCreator.clearView());
   const res = await UiUtils.withLoading(

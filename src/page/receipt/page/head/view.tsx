@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
+import { ScanFab } from '@/component/scan_fab/scan_fab';
 import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
+import type { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { contentWidth } from '@/utils/screen_util';
 import { ReceiptHeadActionCreator } from './action';
 import { onQueryFieldDone } from './effect';
-import { ScanFab } from './scan_fab';
 import type { ReceiptHeadState } from './state';
 
 function label(text: string): ReactNode {
@@ -19,35 +20,20 @@ function label(text: string): ReactNode {
 const row = { display: 'flex', alignItems: 'center', gap: dp(6), padding: `${dp(3)} ${dp(8)}` } as const;
 
 export function ReceiptHeadView({ state, dispatch, viewService }: ViewProps<ReceiptHeadState>) {
-  if (!state.fabOffset) state.fabOffset = dFabKey.currentState?.offset ?? { left: contentWidth() / 1.3 - 28, top: window.innerHeight / 1.35 - 120 };
+  const queryField = (text: string, ariaLabel: string, controller: TextEditingController, focusNode: FocusNode) => (
+    <div style={row}>
+      {label(text)}
+      <QzTextField controller={controller} focusNode={focusNode} ariaLabel={ariaLabel} enterKeyHint="done" outlined style={{ flex: 1 }} onSubmitted={() => onQueryFieldDone(dispatch)} />
+    </div>
+  );
+  // The button's start: where the camera left it, else the lower right.
+  const fabOffset = state.fabOffset ?? dFabKey.currentState?.offset ?? { left: contentWidth() / 1.3 - 28, top: window.innerHeight / 1.35 - 120 };
   const keys = state.tutorialKeys;
   return (
     <Screen title="门店收货">
       <div {...tutorialKeyProps(keys[0])} className="qz-receipt-query" style={{ flex: 'none', background: '#fff', padding: `${dp(4)} 0` }}>
-        <div style={row}>
-          {label('配送单:')}
-          <QzTextField
-            controller={state.billNoController}
-            focusNode={state.billNoFocus}
-            ariaLabel="配送单"
-            enterKeyHint="done"
-            outlined
-            style={{ flex: 1 }}
-            onSubmitted={() => onQueryFieldDone(dispatch)}
-          />
-        </div>
-        <div style={row}>
-          {label(' 箱  号:')}
-          <QzTextField
-            controller={state.boxNoController}
-            focusNode={state.boxNoFocus}
-            ariaLabel="箱号"
-            enterKeyHint="done"
-            outlined
-            style={{ flex: 1 }}
-            onSubmitted={() => onQueryFieldDone(dispatch)}
-          />
-        </div>
+        {queryField('配送单:', '配送单', state.billNoController, state.billNoFocus)}
+        {queryField(' 箱  号:', '箱号', state.boxNoController, state.boxNoFocus)}
         <div style={row}>
           {label('起始日:')}
           <div
@@ -73,7 +59,7 @@ export function ReceiptHeadView({ state, dispatch, viewService }: ViewProps<Rece
       >
         收货
       </button>
-      <ScanFab fabKey={dFabKey} offset={state.fabOffset} tutorialKey={keys[2]} target={() => state.scanField} onScan={(field) => dispatch(ReceiptHeadActionCreator.onScan(field))} />
+      <ScanFab fabKey={dFabKey} offset={fabOffset} tutorialKey={keys[2]} target={() => state.scanField} onScan={(field) => dispatch(ReceiptHeadActionCreator.onScan(field))} />
     </Screen>
   );
 }

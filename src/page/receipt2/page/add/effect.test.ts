@@ -11,7 +11,9 @@ import { PreferencesManager } from '@/utils/preferences_manager';
 import { Receipt2Api } from '../../api/receipt2_api';
 import { ReceiptStock } from '../../model/receipt_stock';
 import { groupRows } from '../detail/rows';
-import { Receipt2AddActionCreator, receipt2AddEffect, receipt2AddReducer } from './effect';
+import { Receipt2AddActionCreator } from './action';
+import { receipt2AddEffect } from './effect';
+import { receipt2AddReducer } from './reducer';
 import { Receipt2AddState } from './state';
 
 let toasts: string[];

@@ -1,34 +1,18 @@
 import Decimal from 'decimal.js';
-import { Lifecycle, asReducer, combineEffects, createAction, singleFlight, type Action, type Ctx, type ScanHandling } from '@/framework';
+import { fillBatchFromSheet } from '@/component/batch_sheet/batch_sheet';
+import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx, type ScanHandling } from '@/framework';
 import { GoodsApi } from '@/page/goods';
-import { showBatchSheet } from '@/page/receipt';
-import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { QzScan } from '@/qz_scan/qz_scan';
 import { PreferencesManager } from '@/utils/preferences_manager';
+import { checkSurplus } from '@/utils/surplus_check';
 import { Receipt2Api } from '../../api/receipt2_api';
 import { ReceiptStock } from '../../model/receipt_stock';
+import { Receipt2AddAction, Receipt2AddActionCreator } from './action';
 import type { Receipt2AddState } from './state';
 
-/** Resolves once a closed dialog has left the screen (the next frame). */
-const afterDialog = () => new Promise<void>((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(r, 0)) : setTimeout(r, 0)));
-
 type C = Ctx<Receipt2AddState>;
-
-export const Receipt2AddAction = {
-  onSave: 'Receipt2AddAction.onSave',
-  updateError: 'Receipt2AddAction.updateError',
-  onScan: 'Receipt2AddAction.onScan',
-} as const;
-
-export const Receipt2AddActionCreator = {
-  onSave: (): Action => createAction(Receipt2AddAction.onSave),
-  updateError: (): Action => createAction(Receipt2AddAction.updateError),
-  onScan: (): Action => createAction(Receipt2AddAction.onScan),
-};
-
-export const receipt2AddReducer = asReducer<Receipt2AddState>({ [Receipt2AddAction.updateError]: (s) => s.clone() });
 
 const makeNos = (s: Receipt2AddState) => s.list.map((r) => r.first?.makeNo ?? '');
 
@@ -41,17 +25,7 @@ async function _init(_action: Action, ctx: C) {
     return;
   }
   const present = makeNos(ctx.state);
-  const rows = (res.data?.rows ?? []).filter((b) => !present.includes(b.makeNo ?? ''));
-  if (rows.length === 0) return;
-  const chosen = await showBatchSheet(ctx, rows);
-  if (!chosen || !ctx.mounted) return;
-  // The screen takes the focus again once the sheet has left it.
-  await afterDialog();
-  if (!ctx.mounted) return;
-  const st = ctx.state;
-  st.makeNoController.text = chosen.makeNo ?? '';
-  if (st.qtyController.text !== '') st.boxNoFocus.requestFocus();
-  else st.qtyFocus.requestFocus();
+  await fillBatchFromSheet(ctx, (res.data?.rows ?? []).filter((b) => !present.includes(b.makeNo ?? '')));
 }
 
 async function _onSave(_action: Action, ctx: C) {
@@ -60,35 +34,13 @@ async function _onSave(_action: Action, ctx: C) {
     UiUtils.toast('请选择需要新增批号的商品');
     return;
   }
-  let refused = false;
-  if (s.qtyController.text === '') {
-    s.qtyError = '请录入数量';
-    s.qtyFocus.requestFocus();
-    UiUtils.toast('请录入数量');
-    refused = true;
-  } else s.qtyError = '';
-  const qty = parseDecimal(s.qtyController.text);
-  if (!qty) {
-    UiUtils.toast('数量错误');
-    refused = true;
-  }
   const makeNo = s.makeNoController.text;
-  if (makeNo === '') {
-    s.makeNoError = '请录入批号';
-    s.makeNoFocus.requestFocus();
-    ctx.dispatch(Receipt2AddActionCreator.updateError());
-    return;
-  }
-  if (makeNos(s).includes(makeNo)) {
-    s.makeNoError = '批号已存在';
-    s.makeNoFocus.requestFocus();
-    UiUtils.toast('已经存在该批号，请勿重复新增');
-    ctx.dispatch(Receipt2AddActionCreator.updateError());
-    return;
-  }
-  s.makeNoError = '';
-  ctx.dispatch(Receipt2AddActionCreator.updateError());
-  if (refused || !qty) return;
+  const check = checkSurplus({ qtyText: s.qtyController.text, makeNo, taken: makeNos(s) });
+  ctx.dispatch(Receipt2AddActionCreator.updateError(check));
+  if (check.focus) (check.focus === 'qty' ? s.qtyFocus : s.makeNoFocus).requestFocus();
+  for (const t of check.toasts) UiUtils.toast(t);
+  const qty = check.qty;
+  if (!qty) return;
   const boxNo = s.boxNoController.text;
   const notes = s.notesController.text;
   const res = await UiUtils.withLoading(Receipt2Api.addDetail(s.actorId, s.billNo, boxNo, s.goods.itemId, makeNo, notes, PreferencesManager.getOrgId(), qty));

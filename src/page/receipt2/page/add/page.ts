@@ -1,6 +1,7 @@
 import { definePage, type Connector } from '@/framework';
 import { GoodsItemComponent, type GoodsItemState } from '@/page/goods';
-import { receipt2AddEffect, receipt2AddReducer, receipt2AddScan } from './effect';
+import { receipt2AddEffect, receipt2AddScan } from './effect';
+import { receipt2AddReducer } from './reducer';
 import { Receipt2AddState, type Receipt2AddArgs } from './state';
 import { Receipt2AddView } from './view';
 

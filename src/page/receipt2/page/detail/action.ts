@@ -12,6 +12,7 @@ export const ReceiptDetailAction = {
   onSave: 'Receipt2DetailAction.onSave',
   showProblemDialog: 'Receipt2DetailAction.showProblemDialog',
   showLocation: 'Receipt2DetailAction.showLocation',
+  setCounter: 'Receipt2DetailAction.setCounter',
   queryVideoLog: 'Receipt2DetailAction.queryVideoLog',
 } as const;
 
@@ -25,6 +26,7 @@ export const ReceiptDetailActionCreator = {
   onSave: (): Action => createAction(ReceiptDetailAction.onSave),
   showProblemDialog: (row: ReceiptDetailItemState): Action<ReceiptDetailItemState> => createAction(ReceiptDetailAction.showProblemDialog, row),
   showLocation: (): Action => createAction(ReceiptDetailAction.showLocation),
+  setCounter: (code: string): Action<string> => createAction(ReceiptDetailAction.setCounter, code),
   queryVideoLog: (): Action => createAction(ReceiptDetailAction.queryVideoLog),
 };
 

@@ -7,11 +7,13 @@ import { ReceiptType } from '@/model/receipt_type';
 import { GoodsApi, GoodsItemState } from '@/page/goods';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
 import { TextEditingController } from '@/qz_plugin/components/text_editing_controller';
+import { blurFocused } from '@/qz_plugin/utils/focus';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { QzScan } from '@/qz_scan/qz_scan';
 import { PreferencesManager } from '@/utils/preferences_manager';
+import { sleep } from '@/utils/sleep';
 import { Receipt2Api } from '../../api/receipt2_api';
-import { chooseReceiptGoods } from '../../model/goods_utils';
+import { chooseReceiptGoods } from '../../component/goods_chooser';
 import { ReceiptDetailAction, ReceiptDetailActionCreator, ReceiptDetailItemActionCreator } from './action';
 import { _queryVideoLog, _showLocation } from './extras';
 import { ReceiptDetailItemState } from './item_component/state';
@@ -20,11 +22,7 @@ import type { ReceiptDetailState } from './state';
 
 type C = Ctx<ReceiptDetailState>;
 
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-function blurAll() {
-  if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** The actor of the saves: the user, or the user, "-" and the bound staff number. */
 export function actorIdOf(listActorId: string | null | undefined): string {
@@ -143,7 +141,7 @@ function _onSetQty(action: Action<boolean>, ctx: C) {
 async function _showProblemDialog(action: Action<ReceiptDetailItemState>, ctx: C) {
   const row = action.payload;
   if (!row) return;
-  blurAll();
+  blurFocused();
   const s = ctx.state;
   s.problemDialog = new ProblemDialogState(new TextEditingController(row.first?.notes ?? ''), s.listState.problemList, row.first?.problem);
   const result = await showSlotDialog<ProblemDialogResult>(ctx, 'problemDialog');
@@ -160,7 +158,7 @@ async function _showProblemDialog(action: Action<ReceiptDetailItemState>, ctx: C
 }
 
 async function _onSave(_action: Action, ctx: C) {
-  blurAll();
+  blurFocused();
   const s = ctx.state;
   if (s.list.length === 0) return;
   if (!PreferencesManager.isReceiptCheckNotes()) {
@@ -252,7 +250,7 @@ async function _onAdd(_action: Action, ctx: C) {
 }
 
 function _nextFocus(action: Action<ReceiptDetailItemState>, ctx: C) {
-  blurAll();
+  blurFocused();
   const list = ctx.state.list;
   const i = action.payload ? list.indexOf(action.payload) : -1;
   if (i < 0 || i >= list.length - 1) return;

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import type { Action, Ctx } from '@/framework';
+import { CodeDialog } from '@/component/location_dialog/code_dialog';
 import { Apps } from '@/model/apps';
 import { GoodsApi } from '@/page/goods';
-import { QzTextField } from '@/qz_plugin/components/qz_text_field';
+import { ModalFrame } from '@/qz_plugin/components/modal_frame';
 import { showWidgetDialog } from '@/qz_plugin/components/slot_dialog';
-import { TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { RxUtils } from '@/qz_plugin/utils/rx_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
@@ -25,14 +25,15 @@ export async function _showLocation(_action: Action, ctx: C) {
     UiUtils.toast('商品资料不能为空！');
     return;
   }
-  const controller = new TextEditingController(goods.counter ?? '');
-  let busy = false;
-  await showWidgetDialog<boolean>(ctx, (close) => {
-    const submit = async () => {
-      if (busy) return;
-      busy = true;
-      const code = controller.text.toUpperCase();
-      try {
+  await showWidgetDialog<boolean>(ctx, (close) => (
+    <CodeDialog
+      title="修改商品柜组"
+      placeholder="请录入柜组编码"
+      initial={goods.counter ?? ''}
+      submitOnEnter
+      onDismiss={() => close()}
+      onConfirm={async (text) => {
+        const code = text.toUpperCase();
         const res = await UiUtils.withLoading(GoodsApi.updateStationCode(goods.itemId ?? '', PreferencesManager.getOrgId(), code));
         if (!res.success) {
           void UiUtils.showError(ctx, res.message);
@@ -40,28 +41,10 @@ export async function _showLocation(_action: Action, ctx: C) {
         }
         close(true);
         UiUtils.toast('修改成功');
-        if (!ctx.mounted) return;
-        const next = ctx.state.goods.clone();
-        next.counter = code;
-        ctx.state.goods = next;
-        ctx.dispatch(ReceiptDetailActionCreator.refresh());
-      } finally {
-        busy = false;
-      }
-    };
-    return (
-      <div style={{ position: 'fixed', inset: 0, zIndex: 1200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)' }} onClick={() => close()} />
-        <div role="dialog" aria-label="修改商品柜组" style={{ position: 'relative', background: '#fff', borderRadius: 8, padding: dp(14), width: '86%' }}>
-          <div style={{ fontSize: dp(17), fontWeight: 600, textAlign: 'center', marginBottom: dp(10) }}>修改商品柜组</div>
-          <QzTextField controller={controller} placeholder="请录入柜组编码" outlined autoFocus autoCorrectOff enterKeyHint="done" onSubmitted={() => void submit()} />
-          <button type="button" onClick={() => void submit()} style={{ width: '100%', marginTop: dp(12), height: dp(36), border: 'none', borderRadius: 4, background: Colors.blue, color: '#fff', fontSize: dp(15) }}>
-            确定
-          </button>
-        </div>
-      </div>
-    );
-  });
+        if (ctx.mounted) ctx.dispatch(ReceiptDetailActionCreator.setCounter(code));
+      }}
+    />
+  ));
 }
 
 /** The records of one picking bill: those with a start time, each told its bill. */
@@ -124,33 +107,30 @@ export async function _queryVideoLog(_action: Action, ctx: C) {
     return;
   }
   await showWidgetDialog<void>(ctx, (close) => (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 1200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)' }} onClick={() => close()} />
-      <div role="dialog" aria-label="选择查看视频拣货记录" style={{ position: 'relative', background: '#fff', borderRadius: 8, width: '92%', maxHeight: '80vh', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ fontSize: dp(16), fontWeight: 600, textAlign: 'center', padding: dp(10) }}>选择查看视频拣货记录</div>
-        <div style={{ overflowY: 'auto', padding: `0 ${dp(6)} ${dp(8)}` }}>
-          {groups.map((g, gi) => (
-            <div key={gi} style={{ boxShadow: '0 1px 4px rgba(0,0,0,0.18)', borderRadius: 4, marginBottom: dp(8), overflow: 'hidden' }}>
-              <div style={{ background: Colors.blue, color: '#fff', fontSize: dp(16), fontWeight: 700, padding: dp(6) }}>{'出库拣货单：' + (g.checkNo ?? '')}</div>
-              {g.records.map((r, i) => (
-                <div
-                  key={i}
-                  role="button"
-                  className="qz-video-record"
-                  tabIndex={0}
-                  onClick={() => {
-                    if (RxUtils.doFirst()) watchVideo(ctx, r);
-                  }}
-                  style={{ display: 'flex', alignItems: 'center', padding: dp(6), borderTop: i > 0 ? '1px solid #eee' : undefined }}
-                >
-                  <div style={{ flex: 1 }}>{recordLines(r)}</div>
-                  <span style={{ background: Colors.blue, color: '#fff', fontSize: dp(12), padding: `${dp(2)} ${dp(6)}`, borderRadius: 3 }}>查看</span>
-                </div>
-              ))}
-            </div>
-          ))}
-        </div>
+    <ModalFrame label="选择查看视频拣货记录" onMaskTap={() => close()} style={{ width: '92%', maxHeight: '80vh', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ fontSize: dp(16), fontWeight: 600, textAlign: 'center', padding: dp(10) }}>选择查看视频拣货记录</div>
+      <div style={{ overflowY: 'auto', padding: `0 ${dp(6)} ${dp(8)}` }}>
+        {groups.map((g, gi) => (
+          <div key={gi} style={{ boxShadow: '0 1px 4px rgba(0,0,0,0.18)', borderRadius: 4, marginBottom: dp(8), overflow: 'hidden' }}>
+            <div style={{ background: Colors.blue, color: '#fff', fontSize: dp(16), fontWeight: 700, padding: dp(6) }}>{'出库拣货单：' + (g.checkNo ?? '')}</div>
+            {g.records.map((r, i) => (
+              <div
+                key={i}
+                role="button"
+                className="qz-video-record"
+                tabIndex={0}
+                onClick={() => {
+                  if (RxUtils.doFirst()) watchVideo(ctx, r);
+                }}
+                style={{ display: 'flex', alignItems: 'center', padding: dp(6), borderTop: i > 0 ? '1px solid #eee' : undefined }}
+              >
+                <div style={{ flex: 1 }}>{recordLines(r)}</div>
+                <span style={{ background: Colors.blue, color: '#fff', fontSize: dp(12), padding: `${dp(2)} ${dp(6)}`, borderRadius: 3 }}>查看</span>
+              </div>
+            ))}
+          </div>
+        ))}
       </div>
-    </div>
+    </ModalFrame>
   ));
 }

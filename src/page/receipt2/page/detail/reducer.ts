@@ -9,7 +9,16 @@ function _refreshQty(state: ReceiptDetailState, action: Action<Decimal>) {
   return next;
 }
 
+/** The goods' new counter group, on a copy of the goods. */
+function _setCounter(state: ReceiptDetailState, action: Action<string>) {
+  const next = state.clone();
+  next.goods = state.goods.clone();
+  next.goods.counter = action.payload;
+  return next;
+}
+
 export const receipt2DetailReducer = asReducer<ReceiptDetailState>({
   [ReceiptDetailAction.refresh]: (s) => s.clone(),
   [ReceiptDetailAction.refreshQty]: _refreshQty,
+  [ReceiptDetailAction.setCounter]: _setCounter,
 });

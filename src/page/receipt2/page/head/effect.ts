@@ -6,6 +6,7 @@ import { Apps } from '@/model/apps';
 import { ReceiptType } from '@/model/receipt_type';
 import { checkResponse, isNoAnswer } from '@/qz_plugin/network/response/check_response';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
+import { blurFocused } from '@/qz_plugin/utils/focus';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { QzScan } from '@/qz_scan/qz_scan';
 import { BaseTutorial } from '@/utils/base_tutorial';
@@ -21,9 +22,6 @@ import { listRows } from '@/qz_plugin/utils/list_rows';
 
 type C = Ctx<ReceiptHeadState>;
 
-function blurAll() {
-  if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** Every head takes the filter text; their rows redraw. */
 function applyFilter(ctx: C, text: string) {
@@ -83,7 +81,7 @@ async function _queryBill(action: Action<Map<string, boolean> | undefined>, ctx:
 }
 
 async function queryBill(ctx: C, checkHeadsMap?: Map<string, boolean>) {
-  blurAll();
+  blurFocused();
   const s = ctx.state;
   if (s.heads.length > 0) ctx.dispatch(ReceiptHeadActionCreator.clearView());
   const res = await UiUtils.withLoading(Receipt2Api.queryHead(PreferencesManager.getOrgId(), s.receiptType, s.startDate, { boxNo: s.filterController.text }));

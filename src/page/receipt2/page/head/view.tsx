@@ -2,11 +2,11 @@ import { Checkbox } from 'antd-mobile';
 import { CameraOutline, CloseCircleOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import type { ViewProps } from '@/framework';
+import { ScanFab } from '@/component/scan_fab/scan_fab';
 import { Screen } from '@/component/app_bar/app_bar';
 import { buildExTextField } from '@/component/ex_text_field/ex_text_field';
 import { ReceiptType } from '@/model/receipt_type';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
-import { ScanFab } from '@/page/receipt';
 import { showMenu } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
@@ -38,7 +38,8 @@ function KindChoice({ value, onChosen }: { value: number; onChosen: (k: number) 
 }
 
 export function Receipt2HeadView({ state, dispatch, viewService }: ViewProps<ReceiptHeadState>) {
-  if (!state.fabOffset) state.fabOffset = dFabKey.currentState?.offset ?? { left: contentWidth() / 1.3 - 28, top: window.innerHeight / 1.35 - 120 };
+  // The button's start: where the camera left it, else the lower right.
+  const fabOffset = state.fabOffset ?? dFabKey.currentState?.offset ?? { left: contentWidth() / 1.3 - 28, top: window.innerHeight / 1.35 - 120 };
   const mode = state.receiptType;
   const modeCard = (value: ReceiptType, text: string) => (
     <div style={{ flex: 1, background: mode === value ? '#e3f2fd' : '#fff', borderRadius: 4, margin: dp(3), display: 'flex', justifyContent: 'center' }}>
@@ -126,7 +127,7 @@ export function Receipt2HeadView({ state, dispatch, viewService }: ViewProps<Rec
           </div>
         </>
       ) : null}
-      <ScanFab fabKey={dFabKey} offset={state.fabOffset} target={() => state.focusedScanTarget} onScan={(target) => dispatch(ReceiptHeadActionCreator.onScan(target))} />
+      <ScanFab fabKey={dFabKey} offset={fabOffset} target={() => state.focusedScanTarget} onScan={(target) => dispatch(ReceiptHeadActionCreator.onScan(target))} />
     </Screen>
   );
 }

@@ -1,5 +1,6 @@
 import { UserOutline } from 'antd-mobile-icons';
 import type { Ctx } from '@/framework';
+import { ModalFrame } from '@/qz_plugin/components/modal_frame';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import { showWidgetDialog } from '@/qz_plugin/components/slot_dialog';
 import { TextEditingController } from '@/qz_plugin/components/text_editing_controller';
@@ -37,28 +38,30 @@ function bindDialogOnce(ctx: Ctx<unknown>, controller: TextEditingController): P
         close(no);
       };
       return (
-        <div style={{ position: 'fixed', inset: 0, zIndex: 1200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div data-testid="bind-mask" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)' }} onClick={() => UiUtils.toast('请绑定实际操作人工号！')} />
-          <div role="dialog" aria-label="绑定实际操作人" style={{ position: 'relative', background: '#fff', borderRadius: 8, padding: dp(14), width: 'calc(var(--qz-column-width, 100vw) * 0.9)', boxSizing: 'border-box' }}>
-            <div style={{ fontSize: dp(17), fontWeight: 600, textAlign: 'center', marginBottom: dp(10) }}>绑定实际操作人</div>
-            <QzTextField
-              controller={controller}
-              placeholder="请输入实际操作人工号"
-              autoFocus
-              outlined
-              enterKeyHint="done"
-              prefix={<UserOutline style={{ marginRight: dp(6), color: '#999' }} />}
-              onSubmitted={bind}
-            />
-            <button
-              type="button"
-              onClick={bind}
-              style={{ display: 'block', margin: `${dp(14)} auto 0`, width: 'calc(var(--qz-column-width, 100vw) * 5 / 6 * 0.9)', height: dp(40), border: 'none', borderRadius: 4, background: Colors.blue, color: '#fff', fontSize: dp(16) }}
-            >
-              {' 绑 定 '}
-            </button>
-          </div>
-        </div>
+        <ModalFrame
+          label="绑定实际操作人"
+          maskTestId="bind-mask"
+          onMaskTap={() => UiUtils.toast('请绑定实际操作人工号！')}
+          style={{ padding: dp(14), width: 'calc(var(--qz-column-width, 100vw) * 0.9)', boxSizing: 'border-box' }}
+        >
+          <div style={{ fontSize: dp(17), fontWeight: 600, textAlign: 'center', marginBottom: dp(10) }}>绑定实际操作人</div>
+          <QzTextField
+            controller={controller}
+            placeholder="请输入实际操作人工号"
+            autoFocus
+            outlined
+            enterKeyHint="done"
+            prefix={<UserOutline style={{ marginRight: dp(6), color: '#999' }} />}
+            onSubmitted={bind}
+          />
+          <button
+            type="button"
+            onClick={bind}
+            style={{ display: 'block', margin: `${dp(14)} auto 0`, width: 'calc(var(--qz-column-width, 100vw) * 5 / 6 * 0.9)', height: dp(40), border: 'none', borderRadius: 4, background: Colors.blue, color: '#fff', fontSize: dp(16) }}
+          >
+            {' 绑 定 '}
+          </button>
+        </ModalFrame>
       );
     },
     { dismissible: true },

@@ -1,4 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { closeWhenEffective } from '@/component/receipt_entry/receipt_done';
 import { Apps } from '@/model/apps';
 import { ReceiptType } from '@/model/receipt_type';
 import { ReceiptApi } from '@/page/receipt';
@@ -16,9 +17,6 @@ import { showBindDialog } from './bind_dialog';
 import { countLines, type ReceiptListState } from './state';
 
 type C = Ctx<ReceiptListState>;
-
-/** The result after the receipt was made effective. */
-export const receipt2DoneResult = 1028;
 
 /** Resolves a typed or scanned code in the goods index and opens its goods. */
 export async function resolveCode(ctx: C, text: string) {
@@ -146,12 +144,7 @@ async function _showDialog(ctx: C) {
   const s = ctx.state;
   const res = await UiUtils.withLoading(Receipt2Api.chkHead(PreferencesManager.getUserId(), s.billNos, s.boxNo, PreferencesManager.getOrgId()));
   if (!ctx.mounted) return;
-  if (!res.success) {
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  UiUtils.toast('审核成功');
-  void NavigatorUtils.delayedPop(ctx, receipt2DoneResult, 500);
+  closeWhenEffective(ctx, res);
 }
 
 export const receipt2ListEffect = combineEffects<ReceiptListState>({

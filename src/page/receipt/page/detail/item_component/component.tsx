@@ -1,14 +1,9 @@
 import Decimal from 'decimal.js';
-import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
-import type { MouseEvent } from 'react';
 import { asReducer, combineEffects, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
-import { InputFormatter } from '@/qz_plugin/components/input_formatter';
-import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
-import { QzTextField } from '@/qz_plugin/components/qz_text_field';
+import { QtyStepper, ReasonNotesRow } from '@/component/receipt_entry/receipt_entry';
 import { decimalNum, parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
-import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import type { ReceiptMakeNo } from '../../../model/receipt_make_no';
 import { ReceiptDetailActionCreator } from '../action';
@@ -48,11 +43,6 @@ function _onAdd(action: Action<number>, ctx: C) {
   if (v.lt(0)) v = new Decimal(0);
   _changed(ctx, v, true);
 }
-
-/** Keeps the focus where it is when a button is pressed (the focused line stays known). */
-const keepFocus = (e: MouseEvent) => e.preventDefault();
-
-const box = { flex: 1, minWidth: 0, border: '1px solid #bdbdbd', borderRadius: dp(10), textAlign: 'center', padding: `${dp(2)} ${dp(4)}`, minHeight: dp(18), fontSize: dp(13) } as const;
 
 function ReceiptDetailItemView({ state, dispatch }: ViewProps<ReceiptDetailItemState>) {
   const line = state.receiptMakeNo;
@@ -94,45 +84,17 @@ function ReceiptDetailItemView({ state, dispatch }: ViewProps<ReceiptDetailItemS
               </div>
               <div style={{ color: '#666', fontSize: dp(12) }}>{(g.itemSpec ?? '') + '/' + (g.itemUnit ?? '')}</div>
             </div>
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-              <span onMouseDown={keepFocus} style={{ display: 'flex' }}>
-                <QzIconButton icon={<MinusCircleOutline />} iconSize={24} padding={2} color={Colors.blue} tooltip="数量减1" onPressed={() => dispatch(ReceiptDetailItemActionCreator.onAdd(-1))} />
-              </span>
-              <QzTextField
-                controller={line.controller}
-                focusNode={line.focusNode}
-                ariaLabel="收货数量"
-                inputMode="decimal"
-                enterKeyHint="next"
-                maxLength={9}
-                inputFormatters={[InputFormatter.numberDecimal]}
-                textAlign="center"
-                outlined
-                style={{ flex: 1, minWidth: 0 }}
-                inputStyle={{ height: dp(30), fontSize: dp(18), width: '100%', minWidth: 0, background: lineColor(line), border: 'none' }}
-                onChanged={(text) => dispatch(ReceiptDetailItemActionCreator.onChanged(text))}
-                onSubmitted={() => KeyEventUtils.onEditComplete(() => dispatch(ReceiptDetailActionCreator.nextFocus(line)))}
-              />
-              <span onMouseDown={keepFocus} style={{ display: 'flex' }}>
-                <QzIconButton icon={<AddCircleOutline />} iconSize={24} padding={2} color={Colors.blue} tooltip="数量加1" onPressed={() => dispatch(ReceiptDetailItemActionCreator.onAdd(1))} />
-              </span>
-            </div>
+            <QtyStepper
+              controller={line.controller}
+              focusNode={line.focusNode}
+              ariaLabel="收货数量"
+              background={lineColor(line)}
+              onStep={(step) => dispatch(ReceiptDetailItemActionCreator.onAdd(step))}
+              onChanged={(text) => dispatch(ReceiptDetailItemActionCreator.onChanged(text))}
+              onNext={() => dispatch(ReceiptDetailActionCreator.nextFocus(line))}
+            />
           </div>
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label="原因备注"
-            style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}
-            onClick={(e) => {
-              e.stopPropagation();
-              dispatch(ReceiptDetailActionCreator.showProblemDialog(line));
-            }}
-          >
-            <span>原因:</span>
-            <span style={box} data-testid="line-problem">{g.problem ?? ''}</span>
-            <span>备注:</span>
-            <span style={box} data-testid="line-notes">{g.notes ?? ''}</span>
-          </div>
+          <ReasonNotesRow problem={g.problem} notes={g.notes} testIdPrefix="line" onTap={() => dispatch(ReceiptDetailActionCreator.showProblemDialog(line))} />
         </div>,
         focusField,
         { elevation: 1 },

@@ -1,14 +1,9 @@
 import Decimal from 'decimal.js';
-import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
-import type { MouseEvent } from 'react';
 import { asReducer, combineEffects, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
-import { InputFormatter } from '@/qz_plugin/components/input_formatter';
-import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
-import { QzTextField } from '@/qz_plugin/components/qz_text_field';
+import { QtyStepper, ReasonNotesRow } from '@/component/receipt_entry/receipt_entry';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
-import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
+import { dp } from '@/qz_plugin/utils/ui_widgets';
 import { ReceiptDetailActionCreator, ReceiptDetailItemAction, ReceiptDetailItemActionCreator } from '../action';
 import type { ReceiptDetailItemState } from './state';
 
@@ -53,16 +48,12 @@ function _refresh(state: ReceiptDetailItemState, action: Action<ReceiptDetailIte
   return action.payload === state ? state.clone() : state;
 }
 
-const keepFocus = (e: MouseEvent) => e.preventDefault();
-
 /** Red below the delivered quantity, orange above, green when equal. */
 export function totalColor(total: Decimal, qty: Decimal): string {
   if (total.lt(qty)) return '#f44336';
   if (total.gt(qty)) return '#ff9800';
   return '#4caf50';
 }
-
-const box = { flex: 1, minWidth: 0, border: '1px solid #bdbdbd', borderRadius: dp(10), textAlign: 'center', padding: `${dp(2)} ${dp(4)}`, minHeight: dp(18), fontSize: dp(13) } as const;
 
 function ReceiptDetailItemView({ state: row, dispatch }: ViewProps<ReceiptDetailItemState>) {
   const f = row.first;
@@ -90,46 +81,26 @@ function ReceiptDetailItemView({ state: row, dispatch }: ViewProps<ReceiptDetail
             <span style={half}>
               已收数:<b data-testid="batch-real" style={{ color: row.isReview ? totalColor(total, row.qty) : '#9e9e9e' }}>{UiUtils.decimalNum(row.realQty.toFixed())}</b>
             </span>
-            <span style={{ ...half, display: 'flex', alignItems: 'center' }}>
-              <span onMouseDown={keepFocus} style={{ display: 'flex' }}>
-                <QzIconButton icon={<MinusCircleOutline />} iconSize={24} padding={2} color={Colors.blue} tooltip="数量减1" onPressed={() => dispatch(ReceiptDetailItemActionCreator.onAdd(-1))} />
-              </span>
-              <QzTextField
-                controller={row.controller}
-                focusNode={row.focusNode}
-                ariaLabel="本次收货数"
-                inputMode={UiUtils.numberDecimalSigned}
-                enterKeyHint="next"
-                maxLength={9}
-                inputFormatters={[InputFormatter.numberDecimalSigned]}
-                textAlign="center"
-                outlined
-                style={{ flex: 1, minWidth: 0 }}
-                inputStyle={{ height: dp(30), fontSize: dp(18), width: '100%', minWidth: 0, background: fill, border: 'none' }}
-                onChanged={(t) => dispatch(ReceiptDetailItemActionCreator.onChanged(t))}
-                onSubmitted={() => KeyEventUtils.onEditComplete(() => dispatch(ReceiptDetailActionCreator.nextFocus(row)))}
-              />
-              <span onMouseDown={keepFocus} style={{ display: 'flex' }}>
-                <QzIconButton icon={<AddCircleOutline />} iconSize={24} padding={2} color={Colors.blue} tooltip="数量加1" onPressed={() => dispatch(ReceiptDetailItemActionCreator.onAdd(1))} />
-              </span>
-            </span>
+            <QtyStepper
+              controller={row.controller}
+              focusNode={row.focusNode}
+              ariaLabel="本次收货数"
+              signed
+              background={fill}
+              onStep={(step) => dispatch(ReceiptDetailItemActionCreator.onAdd(step))}
+              onChanged={(t) => dispatch(ReceiptDetailItemActionCreator.onChanged(t))}
+              onNext={() => dispatch(ReceiptDetailActionCreator.nextFocus(row))}
+            />
           </div>
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label="原因备注"
-            style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}
-            onClick={(e) => {
-              e.stopPropagation();
+          <ReasonNotesRow
+            problem={f?.problem}
+            notes={f?.notes}
+            testIdPrefix="batch"
+            onTap={() => {
               if (row.qty.eq(row.total)) UiUtils.toast('无差异，不能选择原因！');
               else dispatch(ReceiptDetailActionCreator.showProblemDialog(row));
             }}
-          >
-            <span>原因:</span>
-            <span style={box} data-testid="batch-problem">{f?.problem ?? ''}</span>
-            <span>备注:</span>
-            <span style={box} data-testid="batch-notes">{f?.notes ?? ''}</span>
-          </div>
+          />
         </div>,
         () => {
           if (!row.focusNode.hasFocus) row.focusNode.requestFocus();
