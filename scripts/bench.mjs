@@ -46,6 +46,12 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : Math.round((s[s.length / 2 - 1] + s[s.length / 2]) / 2);
 };
 
+/**
+ * Playwright evaluates its in-page helper the first time a page waits on a function; done here,
+ * before a probe is armed, so that this evaluation never lands inside a timed span.
+ */
+const warmProbe = (page) => page.waitForFunction(() => true);
+
 const mime = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json' };
 
 /** The app's build at "/", the card's at "/__card/", the entry floor's at "/__entry/"; unknown paths give the index page. */
@@ -177,6 +183,7 @@ async function salesBatchTime(page) {
   await picker.locator('.qz-search-view input').press('Enter');
   const card = picker.getByTestId('goods-card').first();
   await card.waitFor({ timeout: 60_000 });
+  await warmProbe(page);
   // Timed in the page: from the tap's click event to the 20th card in the document.
   await page.evaluate(() => {
     const w = window;
@@ -363,6 +370,7 @@ async function dailySaveTime(page) {
   await page.locator('[data-route="index/searchGoods"]').getByRole('button', { name: /^0 - 商品0 / }).click({ timeout: 60_000 });
   const entry = page.locator('[data-route="inventoryDay/Detail"]');
   await entry.getByTestId('day-batch-row').nth(9).waitFor({ timeout: 60_000 });
+  await warmProbe(page);
   await page.evaluate(() => {
     const w = window;
     w.__qzBench = {};
@@ -479,6 +487,7 @@ async function pickerToEntry(browser, rate) {
       const row = page.locator('[data-route="index/searchGoods"] [data-testid="goods-card"]').first();
       await row.waitFor({ timeout: 60_000 });
       await page.waitForTimeout(300);
+      await warmProbe(page);
       // Timed in the page, from the tap to the 20th row, as the daily "保存" measure is.
       await page.evaluate(() => {
         const w = window;
@@ -513,7 +522,8 @@ async function pickerToEntry(browser, rate) {
  * After a scan's Enter, the screen's first 100 ms wait before the search counts as waiting too.
  * Overlapping spans count once.
  */
-function armCountProbe(page, trigger, done, storePort) {
+async function armCountProbe(page, trigger, done, storePort) {
+  await warmProbe(page);
   return page.evaluate(
     ({ trigger, done, storePort }) => {
       const w = window;

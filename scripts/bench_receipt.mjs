@@ -222,6 +222,8 @@ export async function receipt2ScanTimes(browser, base, rate, scans = 3) {
       await page.waitForTimeout(300);
       await page.keyboard.press('F3');
       await page.keyboard.type('I' + (5 + i));
+      // Playwright's in-page helper, evaluated on the first wait for a function, kept out of the span.
+      await page.waitForFunction(() => true);
       // Timed in the page: from the Enter key to the first batch row in the DOM.
       await page.evaluate(() => {
         const w = window;
