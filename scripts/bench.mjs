@@ -262,6 +262,9 @@ async function unplacedScrollFrames(browser, rate) {
   }
 }
 
+/** QZ_BENCH_FLOOR=warm: the floor draws one entry before the timed one, as the app does after its first. */
+const floorWarm = process.env.QZ_BENCH_FLOOR === 'warm';
+
 /** The answer the floor draws its batch rows from: the count entry's batch answer of the local store server. */
 const floorAnswer = JSON.stringify({
   rows: Array.from({ length: 20 }, (_, i) => ({ rowNo: i + 1, makeNo: 'M' + i, checkQty: 1, stockQty: 1, accountQty: 1, stationCode: 'S1' })),
@@ -279,7 +282,7 @@ async function floorTimes(browser, rate, { rows, from = 'list', enter = false },
   const times = [];
   try {
     for (let i = 0; i < n; i++) {
-      await page.goto(`${base}__entry/?rows=${rows}&from=${from}`);
+      await page.goto(`${base}__entry/?rows=${rows}&from=${from}${floorWarm ? '&warm=1' : ''}`);
       const target = from === 'save' ? page.getByTestId('save-bar') : page.getByTestId('goods-card');
       await target.waitFor({ timeout: 60_000 });
       await page.waitForTimeout(300);

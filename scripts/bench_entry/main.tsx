@@ -2,7 +2,8 @@
 // that draws what the entry screens draw (a goods card above its batch rows, each row with its
 // texts, a stepper and a quantity input) from the answer the bench hands it. `?rows=N` rows;
 // `?from=list` opens the entry from a list row (a tap or the scanner's Enter), `?from=save` goes
-// from one line's entry to the next with "保存".
+// from one line's entry to the next with "保存". `?warm=1` draws an entry once and leaves it before the
+// list shows, so that the timed entry is drawn warm, as the app draws its entries after the first.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button, Card, ConfigProvider, Input, NavBar, Stepper } from 'antd-mobile';
@@ -19,6 +20,7 @@ interface Batch {
 const params = new URLSearchParams(location.search);
 const rowCount = Number(params.get('rows') ?? 20);
 const from = params.get('from') ?? 'list';
+const warm = params.get('warm') === '1';
 /** The answer the entry draws from, as the bench gives it (JSON text, parsed on use as an answer is). */
 const answerText = (window as unknown as { __qzFloorAnswer?: string }).__qzFloorAnswer ?? JSON.stringify({ rows: [] });
 
@@ -66,7 +68,12 @@ function Entry({ line, onSave }: { line: number; onSave: () => void }) {
 }
 
 function Page() {
-  const [line, setLine] = useState<number | null>(from === 'save' ? 0 : null);
+  const [line, setLine] = useState<number | null>(from === 'save' ? 0 : warm ? 50 : null);
+  useEffect(() => {
+    if (line !== 50 || from === 'save') return;
+    const t = setTimeout(() => setLine(null), 50);
+    return () => clearTimeout(t);
+  }, [line]);
   useEffect(() => {
     const enter = (e: KeyboardEvent) => e.key === 'Enter' && setLine((l) => l ?? 0);
     window.addEventListener('keydown', enter);
