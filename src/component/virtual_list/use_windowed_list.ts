@@ -15,7 +15,9 @@ export const defaultOverscan = 3;
  *   drawn row is measured once (attach `measureRef` and `data-index` to the row element).
  * - `overscan`: rows drawn beyond each edge of the view (default 3).
  * - `paddingStart`: pixels above the first row inside the scroll element (e.g. a header row).
- * - `slotKeys`: the rows' `key`s repeat every `slots` rows (the most rows ever drawn at once), so a
+ * - `rowKey`: a row's React key (default: its index); give it when a row's own state (a slide, a
+ *   checkbox) must follow the item rather than the place; keep it stable (`useCallback`).
+ * - `slotKeys`: instead, the rows' `key`s repeat every `slots` rows (the most rows ever drawn at once), so a
  *   row scrolled out hands its elements to the row scrolled in; for wide rows of many cells.
  *
  * A scroll re-renders the caller only when the drawn range changes, in its own task after the
@@ -29,12 +31,13 @@ export type WindowedListOptions = {
   estimateHeight?: number;
   overscan?: number;
   paddingStart?: number;
+  rowKey?: (index: number) => string | number;
   slotKeys?: boolean;
 };
 
-export type WindowedRow = { index: number; key: number; start: number; size: number };
+export type WindowedRow = { index: number; key: string | number; start: number; size: number };
 
-export function useWindowedList({ count, scrollElement, rowHeight, estimateHeight, overscan = defaultOverscan, paddingStart = 0, slotKeys = false }: WindowedListOptions) {
+export function useWindowedList({ count, scrollElement, rowHeight, estimateHeight, overscan = defaultOverscan, paddingStart = 0, rowKey, slotKeys = false }: WindowedListOptions) {
   const guess = rowHeight ?? estimateHeight ?? 48;
   const virtualizer = useVirtualizer({
     count,
@@ -42,12 +45,14 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
     estimateSize: () => guess,
     paddingStart,
     overscan,
+    getItemKey: rowKey,
+    // The range is drawn in its own task after the scroll event, never synchronously inside it.
     useFlushSync: false,
   });
   const items: VirtualItem[] = virtualizer.getVirtualItems();
   const view = virtualizer.scrollRect?.height ?? 0;
   const slots = Math.max(items.length, Math.ceil(view / guess) + 1 + 2 * overscan);
-  const rows: WindowedRow[] = items.map((it) => ({ index: it.index, key: slotKeys ? it.index % slots : it.index, start: it.start, size: it.size }));
+  const rows: WindowedRow[] = items.map((it) => ({ index: it.index, key: slotKeys ? it.index % slots : (it.key as string | number), start: it.start, size: it.size }));
   return {
     rows,
     totalSize: virtualizer.getTotalSize(),

@@ -26,6 +26,7 @@ export function WindowedList({
   rowHeight,
   estimateHeight,
   overscan,
+  rowKey,
   renderRow,
   rowClassName,
   scrollRef,
@@ -45,7 +46,7 @@ export function WindowedList({
     },
     [scrollRef],
   );
-  const { rows, totalSize, measureRef } = useWindowedList({ count, scrollElement, rowHeight, estimateHeight, overscan });
+  const { rows, totalSize, measureRef } = useWindowedList({ count, scrollElement, rowHeight, estimateHeight, overscan, rowKey });
   return (
     <div ref={ref} className={className ? 'qz-vl ' + className : 'qz-vl'} style={style} {...rest}>
       <div className="qz-vl-body" style={{ height: totalSize }}>
