@@ -11,6 +11,8 @@
 //                   (all: "entries"), the lists "counter", "shelf", "unplaced", "tips", "transfer",
 //                   "daylist", "receiving", "receipt2", "grid" (all: "lists"), "remote",
 //                   "receivingtimes"; "count" and "receipt" stand for their module's measures
+//   QZ_BENCH_LIST_RUNS  runs of each list at each rate (default 3); each run is followed by one of
+//                   the control (a bare page of 1,000 static rows scrolled the same way)
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { execSync } from 'node:child_process';
@@ -21,13 +23,14 @@ import { extname, join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { findChromium, missingChromiumLine } from './lib/chromium.mjs';
-import { missedFrames, scrollFrames, signInToStore, startJsonServer, throttle } from './lib/bench_store.mjs';
+import { controlScrollFrames, missedFrames, scrollFrames, signInToStore, startJsonServer, throttle } from './lib/bench_store.mjs';
 import { measureReportGrid } from './bench_report.mjs';
 import { measureRemoteScan, measureTransferLists } from './bench_transfer.mjs';
 import { measureReceiving, receipt2ScanTimes, receipt2ScrollFrames } from './bench_receipt.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(5, Number(process.env.QZ_BENCH_RUNS ?? 5));
+const listRuns = Math.max(1, Number(process.env.QZ_BENCH_LIST_RUNS ?? 3));
 const user = process.env.QZ_BENCH_USER || 'qzvisitor';
 const pwd = process.env.QZ_BENCH_PASSWORD || 'qz123456';
 const only = process.env.QZ_BENCH_ONLY ? new Set(process.env.QZ_BENCH_ONLY.split(',')) : null;
@@ -841,15 +844,27 @@ async function main() {
       }
     }
 
+    // Each list run is followed by a run of the control at the same rate, so the control's figure
+    // is the floor of the same stretch of the machine. Figures are the median run by missed frames.
+    const control = { 1: [], 4: [] };
+    const share = (f) => (f.frames ? f.missed / f.frames : 1);
+    const describe = (f, all) => `${f.missed} of ${f.frames} frames missed (${(share(f) * 100).toFixed(1)} %), longest ${f.longest.toFixed(1)} ms${all.length > 1 ? ` (runs: ${all.map((x) => x.missed).join(', ')})` : ''}`;
+    const medianRun = (all) => [...all].sort((a, b) => share(a) - share(b))[(all.length - 1) >> 1];
     for (const m of listMeasures) {
       if (!wanted(m.key)) continue;
       for (const rate of [1, 4]) {
-        const { missed, frames, longest } = missedFrames(await m.frames(browser, rate));
-        const share = frames ? missed / frames : 1;
-        const figures = `${missed} of ${frames} frames missed (${(share * 100).toFixed(1)} %), longest ${longest.toFixed(1)} ms`;
-        if (rate === 1) checked(`${m.name} scrolled 2 s (1× CPU)`, figures, '', '', '0 missed', missed === 0);
-        else checked(`${m.name} scrolled 2 s (4× CPU)`, figures, '', '', '≤ 1 % missed', share <= 0.01);
+        const all = [];
+        for (let i = 0; i < listRuns; i++) {
+          all.push(missedFrames(await m.frames(browser, rate)));
+          control[rate].push(missedFrames(await controlScrollFrames(browser, rate)));
+        }
+        const f = medianRun(all);
+        if (rate === 1) checked(`${m.name} scrolled 2 s (1× CPU)`, describe(f, all), '', '', '0 missed', f.missed === 0);
+        else checked(`${m.name} scrolled 2 s (4× CPU)`, describe(f, all), '', '', '≤ 1 % missed', share(f) <= 0.01);
       }
+    }
+    for (const rate of [1, 4]) {
+      if (control[rate].length) unchecked(`control: bare page of 1,000 static rows scrolled 2 s (${rate}× CPU), after each list run`, describe(medianRun(control[rate]), control[rate]));
     }
 
     if (wanted('remote')) {

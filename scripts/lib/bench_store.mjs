@@ -82,3 +82,31 @@ export function missedFrames(gaps) {
   }
   return { missed, frames, longest: Math.max(0, ...gaps) };
 }
+
+/** A bare page of `rows` static rows (goods name, spec and producer, quantity) in one scroll element; no script runs on scroll. */
+export function controlPage(rows = 1000) {
+  const row = (i) => `<div class="row"><div class="name">${i} 复方氨酚烷胺胶囊(感冒药)</div><div class="spec">0.25g*24粒/盒 · 杭州民生药业有限公司</div><div class="qty"><span>库存 ${i % 50}</span><span>盘点 ${(i % 50) + 1}</span></div></div>`;
+  return (
+    '<!doctype html><html lang="zh-CN"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<style>body{margin:0;font:14px sans-serif}#list{height:100vh;overflow-y:auto;background:#f5f5f5}' +
+    '.row{margin:4px 8px;padding:8px;background:#fff;border-radius:4px;box-shadow:0 1px 2px rgba(0,0,0,.12)}.name{font-weight:600}.spec{color:#666;font-size:12px}.qty{display:flex;gap:16px}</style>' +
+    `<div id="list">${Array.from({ length: rows }, (_, i) => row(i)).join('')}</div></html>`
+  );
+}
+
+/**
+ * The control of the list measures: the bare page of 1,000 static rows at `rate`× CPU, scrolled as
+ * the lists are. What it misses is the machine's and the scroll driver's share, not any list's.
+ */
+export async function controlScrollFrames(browser, rate) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 760 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    await page.setContent(controlPage());
+    await page.waitForTimeout(500);
+    await throttle(page, rate);
+    return await scrollFrames(page, '#list');
+  } finally {
+    await context.close();
+  }
+}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useId, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useWindowedList } from '@/component/virtual_list';
 import './datagrid.css';
 import { contentWidth, designWidth } from '@/utils/screen_util';
 import { moveFocus, scrollToShow, type GridCell } from './grid_focus';
@@ -23,20 +23,24 @@ export function over(argb: string, base: string): string {
 // scrolls under them (the header's own colours are in datagrid.css).
 const selectedTint = '4C219BF4';
 
+/** CSS pixels of one logical pixel (two design pixels), read from the window once per resize, not per render. */
+let unitSeen = 0;
 function subscribeResize(fn: () => void) {
-  window.addEventListener('resize', fn);
-  return () => window.removeEventListener('resize', fn);
+  const changed = () => {
+    unitSeen = 0;
+    fn();
+  };
+  window.addEventListener('resize', changed);
+  return () => window.removeEventListener('resize', changed);
 }
-/** CSS pixels of one logical pixel (two design pixels). */
-const logicalPx = () => (contentWidth() * 2) / designWidth;
+const logicalPx = () => (unitSeen ||= (contentWidth() * 2) / designWidth);
 
 type Sort = { key: string; ascending: boolean } | null;
 
-/** Column geometry shared by every row: widths, left edges and how many lead columns stay put. */
-type Layout = { widths: number[]; lefts: number[]; frozen: number };
+/** Column geometry shared by every row: widths, left edges, how many lead columns stay put, and each column's cell style. */
+type Layout = { widths: number[]; lefts: number[]; frozen: number; styles: CSSProperties[] };
 
 const cellClass = (j: number, frozen: number, base: string) => (j < frozen ? base + ' qz-dg-frozen' : base);
-const cellStyle = (j: number, layout: Layout): CSSProperties => (j < layout.frozen ? { width: layout.widths[j], left: layout.lefts[j] } : { width: layout.widths[j] });
 
 type RowProps = {
   row: QzDataGridRow;
@@ -67,11 +71,41 @@ const GridRow = memo(function GridRow({ row, index, top, selected, layout, focus
           aria-colindex={j + 1}
           id={j === focusCol ? focusId : undefined}
           className={cellClass(j, layout.frozen, 'qz-dg-cell ' + cell.column.cellStyle.className + (j === focusCol ? ' qz-dg-focused' : ''))}
-          style={cellStyle(j, layout)}
+          style={layout.styles[j]}
         >
           {cell.column.text(cell.value)}
         </div>
       ))}
+    </div>
+  );
+});
+
+/** The header row: the column names, each a sort button; redrawn only when the columns or the sort change. */
+const GridHeader = memo(function GridHeader({ columns, layout, sort, onSort }: { columns: QzDatagridState['columns']; layout: Layout; sort: Sort; onSort: (key: string) => void }) {
+  return (
+    <div role="row" aria-rowindex={1} className="qz-dg-row qz-dg-header qz-datagrid-header">
+      {columns.map((c, j) => {
+        const sorted = sort && sort.key === c.columnName ? (sort.ascending ? 'ascending' : 'descending') : undefined;
+        return (
+          <div
+            key={c.columnName + j}
+            role="columnheader"
+            aria-colindex={j + 1}
+            aria-sort={sorted ?? 'none'}
+            data-key={c.columnName}
+            onClick={() => onSort(c.columnName)}
+            className={cellClass(j, layout.frozen, 'qz-dg-hcell')}
+            style={layout.styles[j]}
+          >
+            {c.label}
+            {sorted ? (
+              <span aria-hidden="true" className="qz-dg-sort">
+                {sorted === 'ascending' ? '▲' : '▼'}
+              </span>
+            ) : null}
+          </div>
+        );
+      })}
     </div>
   );
 });
@@ -96,7 +130,8 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
   const layout = useMemo<Layout>(() => {
     const widths = columns.map((c) => c.widthIn(gridDefaultColumnWidth) * unit);
     const lefts = widths.reduce<number[]>((acc, _w, i) => [...acc, i === 0 ? 0 : acc[i - 1] + widths[i - 1]], []);
-    return { widths, lefts, frozen };
+    const styles = widths.map((width, j): CSSProperties => (j < frozen ? { width, left: lefts[j] } : { width }));
+    return { widths, lefts, frozen, styles };
   }, [columns, unit, frozen]);
   const totalWidth = layout.widths.reduce((a, b) => a + b, 0);
 
@@ -108,19 +143,17 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
     return sortColumn ? sortRows(state.gridRows, sortColumn, ascending) : state.gridRows.slice();
   }, [state.gridRows, revision, sortColumn, ascending]);
 
-  const scroller = useRef<HTMLDivElement>(null);
-  // The rows start below the header row, inside the same scroll element.
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowH,
-    paddingStart: rowH,
-    overscan,
-    // Rows are drawn in their own task after the scroll, not inside the scroll event's.
-    useFlushSync: false,
-  });
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const scrollRef = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollElement(el);
+  }, []);
+  // The rows start below the header row, inside the same scroll element. A row scrolled out hands
+  // its elements to the row scrolled in, so scrolling rewrites texts instead of making elements.
+  const windowed = useWindowedList({ count: rows.length, scrollElement, rowHeight: rowH, paddingStart: rowH, overscan, slotKeys: true });
 
-  const onSort = (key: string) => setSort((s) => (s && s.key === key ? { key, ascending: !s.ascending } : { key, ascending: true }));
+  const onSort = useCallback((key: string) => setSort((s) => (s && s.key === key ? { key, ascending: !s.ascending } : { key, ascending: true })), []);
   const [focus, setFocus] = useState<GridCell | null>(null);
   // Rows or columns may have gone since the cell was focused: it stays at the nearest one.
   const at = focus && rows.length > 0 && columns.length > 0 ? { row: Math.min(focus.row, rows.length - 1), col: Math.min(focus.col, columns.length - 1) } : null;
@@ -194,15 +227,12 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
     show(to, e.key === 'PageUp' || e.key === 'PageDown' ? (to.row - from.row) * rowH : 0, e.key === 'Home');
   };
 
-  // A row scrolled out hands its elements to the row scrolled in (keys repeat every `pool` rows,
-  // the most rows ever drawn at once), so scrolling rewrites texts instead of making elements.
-  const items = virtualizer.getVirtualItems();
-  const pool = Math.max(items.length, Math.ceil((virtualizer.scrollRect?.height ?? 0) / rowH) + 1 + 2 * overscan);
+  const items = windowed.rows;
   const vars = { '--qz-dg-row-h': rowH + 'px', '--qz-dg-total': totalWidth + 'px' } as CSSProperties;
   const focusDrawn = at !== null && items.length > 0 && at.row >= items[0].index && at.row <= items[items.length - 1].index;
   return (
     <div
-      ref={scroller}
+      ref={scrollRef}
       className="qz-datagrid"
       role="grid"
       tabIndex={0}
@@ -214,36 +244,13 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
       onKeyDown={onKeyDown}
       style={vars}
     >
-      <div className="qz-dg-body" style={{ width: totalWidth, height: virtualizer.getTotalSize() }}>
-        <div role="row" aria-rowindex={1} className="qz-dg-row qz-dg-header qz-datagrid-header">
-          {columns.map((c, j) => {
-            const sorted = sort && sort.key === c.columnName ? (sort.ascending ? 'ascending' : 'descending') : undefined;
-            return (
-              <div
-                key={c.columnName + j}
-                role="columnheader"
-                aria-colindex={j + 1}
-                aria-sort={sorted ?? 'none'}
-                data-key={c.columnName}
-                onClick={() => onSort(c.columnName)}
-                className={cellClass(j, frozen, 'qz-dg-hcell')}
-                style={cellStyle(j, layout)}
-              >
-                {c.label}
-                {sorted ? (
-                  <span aria-hidden="true" className="qz-dg-sort">
-                    {sorted === 'ascending' ? '▲' : '▼'}
-                  </span>
-                ) : null}
-              </div>
-            );
-          })}
-        </div>
+      <div className="qz-dg-body" style={{ width: totalWidth, height: windowed.totalSize }}>
+        <GridHeader columns={columns} layout={layout} sort={sort} onSort={onSort} />
         {items.map((item) => {
           const row = rows[item.index];
           return (
             <GridRow
-              key={item.index % pool}
+              key={item.key}
               row={row}
               index={item.index}
               top={item.start}

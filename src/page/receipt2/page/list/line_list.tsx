@@ -1,6 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { AdapterView } from '@/framework';
+import { WindowedList } from '@/component/virtual_list';
 import type { ScrollController } from '@/qz_plugin/components/scroll_controller';
 
 /** Finger travel that makes a touch a drag. */
@@ -8,23 +8,23 @@ const dragSlop = 10;
 
 /**
  * The goods lines in a windowed scrolling list (a note may hold a thousand): only the lines near
- * the view are built; a drag closes the keyboard.
+ * the view are built, each measured once; a drag closes the keyboard.
  */
 export function LineList({ adapter, scrollController, testId }: { adapter: AdapterView; scrollController?: ScrollController; testId: string }) {
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
   const touchY = useRef<number | null>(null);
-  const ref = useCallback(
-    (e: HTMLDivElement | null) => {
-      setEl(e);
-      scrollController?.ref(e);
-    },
-    [scrollController],
-  );
+  const scrollRef = useCallback((e: HTMLDivElement | null) => scrollController?.ref(e), [scrollController]);
   useEffect(() => () => scrollController?.ref(null), [scrollController]);
-  const v = useVirtualizer({ count: adapter.itemCount, getScrollElement: () => el, estimateSize: () => 120, overscan: 20 });
+  // A new adapter (the page drew again) draws the lines again; a scroll draws only lines new to the view.
+  const renderRow = useCallback((i: number) => adapter.itemBuilder(i), [adapter]);
   return (
-    <div
-      ref={ref}
+    <WindowedList
+      count={adapter.itemCount}
+      estimateHeight={120}
+      // A screen and more on each side: a fling shows drawn lines, and only lines new to the range draw.
+      overscan={20}
+      renderRow={renderRow}
+      rowClassName="qz-list-row"
+      scrollRef={scrollRef}
       data-testid={testId}
       className="qz-list-view"
       onTouchStart={(e) => {
@@ -39,21 +39,7 @@ export function LineList({ adapter, scrollController, testId }: { adapter: Adapt
       onTouchEnd={() => {
         touchY.current = null;
       }}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehavior: 'contain' }}
-    >
-      <div style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
-        {v.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={v.measureElement}
-            className="qz-list-row"
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
-            {adapter.itemBuilder(item.index)}
-          </div>
-        ))}
-      </div>
-    </div>
+      style={{ flex: 1, minHeight: 0 }}
+    />
   );
 }

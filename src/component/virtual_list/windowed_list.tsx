@@ -1,0 +1,59 @@
+import { memo, useCallback, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useWindowedList, type WindowedListOptions } from './use_windowed_list';
+import './virtual_list.css';
+
+type RowProps = { index: number; start: number; height?: number; measureRef?: (el: Element | null) => void; className?: string; renderRow: (index: number) => ReactNode };
+
+/** One drawn row; renders again only when its index, place or `renderRow` changes. */
+const WindowRow = memo(function WindowRow({ index, start, height, measureRef, className, renderRow }: RowProps) {
+  return (
+    <div data-index={index} ref={measureRef} className={className ? 'qz-vl-row ' + className : 'qz-vl-row'} style={{ top: start, height }}>
+      {renderRow(index)}
+    </div>
+  );
+});
+
+/**
+ * A scrolling list that draws only the rows near the view (see `useWindowedList` for the
+ * windowing props). `renderRow(index)` draws one row: keep it stable (`useCallback` over the data
+ * it reads), since a row renders again only when it changes. `rowClassName` goes on each row's
+ * box; `scrollRef` is told the scroll element (and null when it goes); the other props go on the
+ * scroll element, whose size comes from its place (e.g. `flex: 1; min-height: 0` in a column, or a
+ * fixed height).
+ */
+export function WindowedList({
+  count,
+  rowHeight,
+  estimateHeight,
+  overscan,
+  rowKey,
+  renderRow,
+  rowClassName,
+  scrollRef,
+  className,
+  style,
+  ...rest
+}: Omit<WindowedListOptions, 'scrollElement' | 'paddingStart' | 'slotKeys'> & {
+  renderRow: (index: number) => ReactNode;
+  rowClassName?: string;
+  scrollRef?: (el: HTMLDivElement | null) => void;
+} & Omit<HTMLAttributes<HTMLDivElement>, 'children'>) {
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      setScrollElement(el);
+      scrollRef?.(el);
+    },
+    [scrollRef],
+  );
+  const { rows, totalSize, measureRef } = useWindowedList({ count, scrollElement, rowHeight, estimateHeight, overscan, rowKey });
+  return (
+    <div ref={ref} className={className ? 'qz-vl ' + className : 'qz-vl'} style={style} {...rest}>
+      <div className="qz-vl-body" style={{ height: totalSize }}>
+        {rows.map((r) => (
+          <WindowRow key={r.key} index={r.index} start={r.start} height={rowHeight} measureRef={measureRef} className={rowClassName} renderRow={renderRow} />
+        ))}
+      </div>
+    </div>
+  );
+}
