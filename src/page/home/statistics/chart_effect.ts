@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { Lifecycle, combineEffects, createAction, type Action, type Ctx } from '@/framework';
 import { Apps, hasPage } from '@/model/apps';
 import { ReportType } from '@/model/report_type';
+import { listRowsAfterError } from '@/qz_plugin/utils/list_rows';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { HomeApi } from '../home_api';
@@ -64,16 +65,8 @@ async function _queryList(ctx: Ctx<ChartState>) {
   const s = ctx.state;
   const res = await UiUtils.withLoading(HomeApi.queryStatistics(PreferencesManager.getUserId(), s.startDate ?? '', s.endDate ?? ''));
   if (!ctx.mounted || !ctx.state) return;
-  if (res.success !== true) {
-    await UiUtils.showError(ctx, res.message);
-    return;
-  }
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    UiUtils.toastNotFind();
-    ctx.dispatch(ChartActionCreator.showList({ list: rows, showList: rows }));
-    return;
-  }
+  const rows = await listRowsAfterError(ctx, res, { onEmpty: () => ctx.dispatch(ChartActionCreator.showList({ list: [], showList: [] })) });
+  if (!rows) return;
   const areaOrgList = areasOf(rows, ctx.state.allAreaOrg ?? new AreaOrgListVo('全部', ['全部']));
   ctx.dispatch(ChartActionCreator.showList({ list: rows, showList: rows, areaOrgList }));
 }
