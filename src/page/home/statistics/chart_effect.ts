@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Lifecycle, combineEffects, createAction, type Action, type Ctx } from '@/framework';
+import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
 import { Apps, hasPage } from '@/model/apps';
 import { ReportType } from '@/model/report_type';
 import { listRowsAfterError } from '@/qz_plugin/utils/list_rows';
@@ -74,17 +74,7 @@ async function _queryList(ctx: Ctx<ChartState>) {
 function _init(_a: Action, ctx: Ctx<ChartState>) {
   const s = ctx.state;
   if (!s || s.dateRanges) return;
-  const ranges = dateRangesOf(new Date());
-  const all = new AreaOrgListVo('全部', ['全部']);
-  const [start, end] = ranges.get(0)!;
-  s.allAreaOrg = all;
-  s.dateRanges = ranges;
-  s.dateIndex = 0;
-  s.startDate = start;
-  s.endDate = end;
-  s.areaOrgList = [all];
-  s.init = [0, 0];
-  ctx.dispatch(createAction(ChartAction.updateSort));
+  ctx.dispatch(ChartActionCreator.start({ dateRanges: dateRangesOf(new Date()), allAreaOrg: new AreaOrgListVo('全部', ['全部']) }));
   return _queryList(ctx);
 }
 
