@@ -2,6 +2,7 @@ import { Lifecycle, asReducer, combineEffects, createAction, defineComponent, de
 import { Screen } from '@/component/app_bar/app_bar';
 import type { ListResponse } from '@/qz_plugin/network/response/list_response';
 import { SearchViewComponent, SearchViewState } from '@/qz_plugin/components/search_view';
+import { listRowsAfterError } from '@/qz_plugin/utils/list_rows';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { dp } from '@/qz_plugin/utils/ui_widgets';
@@ -73,15 +74,8 @@ export function defineCodePicker<R extends CodeRow<R>>(config: CodePickerConfig<
   async function _queryList(ctx: Ctx<S>) {
     const res = await UiUtils.withLoading(config.load());
     if (!ctx.mounted) return;
-    if (res.success !== true) {
-      await UiUtils.showError(ctx, res.message);
-      return;
-    }
-    const rows = res.data?.rows ?? [];
-    if (rows.length === 0) {
-      UiUtils.toastNotFind();
-      return;
-    }
+    const rows = await listRowsAfterError(ctx, res);
+    if (!rows) return;
     for (const row of rows) {
       const name = config.nameOf(row);
       if (name) row.nameInitials = initialsOf(name);

@@ -47,7 +47,7 @@ async function _init(_a: Action, ctx: Ctx<HomeState>) {
   if (!ctx.mounted) return;
   const s = ctx.state;
   if (s.orgList) await P.setShowSelectOrg(s.orgList.length >= 2);
-  s.searchViewState.submitCallback = (text) => void _goodsInfo(ctx, text);
+  ctx.dispatch(SearchViewActionCreator.setCallbacks(s.searchViewState, { submitCallback: (text) => void _goodsInfo(ctx, text) }));
   if (P.hasInvReport()) {
     const old = s.tabController;
     old.dispose();

@@ -6,7 +6,7 @@ import { StringCon } from '@/model/string_con';
 import { SystemConfig } from '@/model/system_config';
 import { DeviceInfo } from '@/platform/device_info';
 import { Platform } from '@/platform/platform';
-import type { FocusNode } from '@/qz_plugin/components/text_editing_controller';
+import { emptyRange, textValue, type FocusNode, type TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { DownProgressState } from '@/qz_plugin/components/down_progress/state';
 import { showDownProgressDialog } from '@/qz_plugin/components/down_progress/component';
 import { HttpUtils } from '@/qz_plugin/network/http_utils';
@@ -383,6 +383,11 @@ function _share(_a: Action, ctx: LoginCtx) {
   return import('@/qz_scan_platform_interface/qr_utils').then((m) => m.QRUtils.showQrDialog(ctx, text));
 }
 
+/** A scanned address goes into its field, the caret placed only while the field has the focus. */
+function put(controller: TextEditingController, focus: FocusNode, text: string) {
+  controller.value = focus.hasFocus ? textValue(text) : textValue(text, emptyRange);
+}
+
 async function _onScan(_a: Action, ctx: LoginCtx) {
   // The camera scanner is loaded with its first use.
   const { QzScan } = await import('@/qz_scan/qz_scan');
@@ -393,6 +398,9 @@ async function _onScan(_a: Action, ctx: LoginCtx) {
       void UiUtils.showError(ctx, r.error);
       return;
     }
+    const s = ctx.state;
+    put(s.ipController, s.ipFocusNode, r.settings.qz_ip);
+    put(s.portController, s.portFocusNode, r.settings.qz_port);
     ctx.dispatch(LoginActionCreator.scanSuc(r.settings));
     void sleep(scanTestDelayMs).then(() => {
       if (ctx.mounted) ctx.dispatch(LoginActionCreator.testLogin());

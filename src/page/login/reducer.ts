@@ -1,6 +1,4 @@
 import { asReducer, type Action, type Reducer } from '@/framework';
-import { emptyRange, textValue } from '@/qz_plugin/components/text_editing_controller';
-import type { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { LoginAction } from './action';
 import type { ScannedSettings } from './network_settings';
 import type { LoginState } from './state';
@@ -36,17 +34,11 @@ function _refresh(state: LoginState): LoginState {
   return state.clone();
 }
 
-function put(controller: TextEditingController, focus: FocusNode, text: string) {
-  controller.value = focus.hasFocus ? textValue(text) : textValue(text, emptyRange);
-}
-
 function _scanSuc(state: LoginState, action: Action<ScannedSettings>): LoginState {
   const m = action.payload;
   if (!m) return state;
   const s = state.clone();
   s.scheme = m.scheme;
-  put(s.ipController, s.ipFocusNode, m.qz_ip);
-  put(s.portController, s.portFocusNode, m.qz_port);
   return s;
 }
 

@@ -23,6 +23,11 @@ export interface Totals {
   qtyTotal: Decimal;
 }
 
+/** A copy of the totals, to count changes on before they are put into the bill. */
+export function totalsOf(t: Totals): Totals {
+  return { realTotal: t.realTotal, stdTotal: t.stdTotal, qtyTotal: t.qtyTotal };
+}
+
 /** The figures of one line (the sales fields of its goods row). */
 export interface LineFigures {
   stdPrice?: Decimal;

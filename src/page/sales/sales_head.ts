@@ -56,6 +56,11 @@ export class SalesHead {
     for (const [k, v] of Object.entries(init)) if (v !== undefined) (this as SalesHeadInit)[k as HeadKey] = v;
   }
 
+  /** A copy with `fields` put over this head's values (an undefined field clears the value). */
+  copyWith(fields: SalesHeadInit): SalesHead {
+    return Object.assign(Object.create(SalesHead.prototype) as SalesHead, this, fields);
+  }
+
   /** Every value must be a text or null. */
   static fromJson(json: JsonMap): SalesHead {
     const init: SalesHeadInit = {};

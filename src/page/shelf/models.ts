@@ -118,7 +118,10 @@ export class ShelfItemState {
   }
 }
 
-/** Sets the goods count of one layer in place, adding the layer's entry when it has none. */
+/**
+ * Sets the goods count of one layer in place, adding the layer's entry when it has none. Every clone
+ * of the card shares its layer list; this is the list's one writer.
+ */
 export function setFloorGoodsCount(item: ShelfItemState, floorCode: string, goodsCount: number): void {
   const f = item.floorList.find((e) => e.floorCode === floorCode);
   if (f) f.goodsCount = goodsCount;

@@ -4,7 +4,7 @@ import { BaseResponse } from '@/qz_plugin/network/response/base_response';
 import { isJsonMap, type JsonMap } from '@/qz_plugin/network/response/base_response';
 import { ShelfItemActionCreator } from './item/action';
 import { shelfItemReducer } from './item/reducer';
-import { Floor, ShelfItemState, ShelfListItemState, ShelfERPItemState, floorCodeOf, shelfNoOf } from './models';
+import { Floor, ShelfItemState, ShelfListItemState, ShelfERPItemState, floorCodeOf, setFloorGoodsCount, shelfNoOf } from './models';
 import { ShelfApi, sampleDetail, sampleMaintained, sampleShelves, resetMaintainedSample } from './shelf_api';
 import { findShelfOfCode, gridCells, layerTarget, matchShelves, moveRow, parseShelfCode, reorderPayload, shelfLengthError } from './shelf_search';
 import { insertCounter } from './erp/counters';
@@ -143,6 +143,7 @@ describe('cards', () => {
   it('a goods count adds the missing layer in place, seen by every clone; other cards stay as they are', () => {
     const a = group('A', 'A', 3, [['A01F', 1]]);
     const copy = a.clone();
+    setFloorGoodsCount(a, 'A03F', 5);
     const next = shelfItemReducer(a, ShelfItemActionCreator.updateGoodsCount({ code: 'A', floorCode: 'A03F', goodsCount: 5 }));
     expect(next).not.toBe(a);
     expect(copy.floorList).toEqual([new Floor('A01F', 1), new Floor('A03F', 5)]);

@@ -59,6 +59,13 @@ export const SharedTransferBill = {
     group.mergeQty(billNo, qty);
   },
 
+  /** What the group's row holds while edited: the value entered, its amount and the row's colour. */
+  setEntry(group: TransferItemState, entered: Decimal, amt: Decimal, color: string | undefined) {
+    group.entered = entered;
+    group.amt = amt;
+    group.color = color;
+  },
+
   /** The group's quantity on the bill and, when given, its amount. */
   setQty(group: TransferItemState, qty: Decimal, amt?: Decimal) {
     group.qty = qty;

@@ -3,6 +3,7 @@ import type { AreaOrgListVo } from './area_org';
 import type { HeadState } from './head_state';
 
 export const ChartAction = {
+  start: 'chart/start',
   indexChange: 'chart/indexChange',
   onIndexChange: 'chart/onIndexChange',
   showDateDialog: 'chart/showDateDialog',
@@ -16,6 +17,12 @@ export const ChartAction = {
 
 export type { AreaOrgResult } from './area_org';
 import type { AreaOrgResult } from './area_org';
+
+/** The first state of the tab: the three fixed ranges and the area that stands for every store. */
+export interface ChartStart {
+  dateRanges: Map<number, [string, string]>;
+  allAreaOrg: AreaOrgListVo;
+}
 
 /** The loaded rows and, when any came, the areas and stores among them. */
 export interface ShownRows {
@@ -31,6 +38,8 @@ export interface JumpReportPayload {
 }
 
 export const ChartActionCreator = {
+  /** Opens the tab on the first range (today). */
+  start: (p: ChartStart) => createAction(ChartAction.start, p),
   indexChange: (p: { dateIndex: number; startDate: string; endDate: string }) => createAction(ChartAction.indexChange, p),
   onIndexChange: (dateIndex: number) => createAction(ChartAction.onIndexChange, dateIndex),
   /** true for the start date, false for the end date. */

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
-import { Lifecycle, combineEffects, createAction, type Action, type Ctx } from '@/framework';
+import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
 import { Apps, hasPage } from '@/model/apps';
 import { ReportType } from '@/model/report_type';
+import { listRowsAfterError } from '@/qz_plugin/utils/list_rows';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { HomeApi } from '../home_api';
@@ -64,16 +65,8 @@ async function _queryList(ctx: Ctx<ChartState>) {
   const s = ctx.state;
   const res = await UiUtils.withLoading(HomeApi.queryStatistics(PreferencesManager.getUserId(), s.startDate ?? '', s.endDate ?? ''));
   if (!ctx.mounted || !ctx.state) return;
-  if (res.success !== true) {
-    await UiUtils.showError(ctx, res.message);
-    return;
-  }
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    UiUtils.toastNotFind();
-    ctx.dispatch(ChartActionCreator.showList({ list: rows, showList: rows }));
-    return;
-  }
+  const rows = await listRowsAfterError(ctx, res, { onEmpty: () => ctx.dispatch(ChartActionCreator.showList({ list: [], showList: [] })) });
+  if (!rows) return;
   const areaOrgList = areasOf(rows, ctx.state.allAreaOrg ?? new AreaOrgListVo('全部', ['全部']));
   ctx.dispatch(ChartActionCreator.showList({ list: rows, showList: rows, areaOrgList }));
 }
@@ -81,17 +74,7 @@ async function _queryList(ctx: Ctx<ChartState>) {
 function _init(_a: Action, ctx: Ctx<ChartState>) {
   const s = ctx.state;
   if (!s || s.dateRanges) return;
-  const ranges = dateRangesOf(new Date());
-  const all = new AreaOrgListVo('全部', ['全部']);
-  const [start, end] = ranges.get(0)!;
-  s.allAreaOrg = all;
-  s.dateRanges = ranges;
-  s.dateIndex = 0;
-  s.startDate = start;
-  s.endDate = end;
-  s.areaOrgList = [all];
-  s.init = [0, 0];
-  ctx.dispatch(createAction(ChartAction.updateSort));
+  ctx.dispatch(ChartActionCreator.start({ dateRanges: dateRangesOf(new Date()), allAreaOrg: new AreaOrgListVo('全部', ['全部']) }));
   return _queryList(ctx);
 }
 

@@ -1,5 +1,5 @@
 import { asReducer, type Action } from '@/framework';
-import { ChartAction, type AreaOrgResult, type ShownRows } from './chart_action';
+import { ChartAction, type AreaOrgResult, type ChartStart, type ShownRows } from './chart_action';
 import { type ChartState, sortList, toggleSort, type SortKey } from './chart_state';
 
 function _showList(state: ChartState, action: Action<ShownRows>): ChartState {
@@ -24,6 +24,21 @@ function _indexChange(state: ChartState, action: Action<{ dateIndex: number; sta
   return s;
 }
 
+function _start(state: ChartState, action: Action<ChartStart>): ChartState {
+  const s = state.clone();
+  const { dateRanges, allAreaOrg } = action.payload!;
+  const [start, end] = dateRanges.get(0)!;
+  s.allAreaOrg = allAreaOrg;
+  s.dateRanges = dateRanges;
+  s.dateIndex = 0;
+  s.startDate = start;
+  s.endDate = end;
+  s.areaOrgList = [allAreaOrg];
+  s.init = [0, 0];
+  sortList(s);
+  return s;
+}
+
 function _updateAreaOrg(state: ChartState, action: Action<AreaOrgResult>): ChartState {
   const s = state.clone();
   const { areaName, orgName, init } = action.payload!;
@@ -42,6 +57,7 @@ function _updateSort(state: ChartState, action: Action<SortKey | undefined>): Ch
 }
 
 export const chartReducer = asReducer<ChartState>({
+  [ChartAction.start]: _start,
   [ChartAction.showList]: _showList,
   [ChartAction.indexChange]: _indexChange,
   [ChartAction.updateAreaOrg]: _updateAreaOrg,

@@ -1,3 +1,4 @@
+import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { Lifecycle, blurFocus, combineEffects, type Action, type Ctx } from '@/framework';
 import { TransferApi } from '@/page/transfer';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
@@ -6,17 +7,17 @@ import { SelectOrgAction, SelectOrgActionCreator } from './action';
 import type { SelectOrgState } from './state';
 
 function _init(_a: Action, ctx: Ctx<SelectOrgState>) {
-  const search = ctx.state.searchViewState;
-  search.changeCallback = (text) => {
+  const changeCallback = (text: string) => {
     const s = ctx.state;
     if (s.isSubmit) return;
     if (s.isEnableChangeFilter) ctx.dispatch(SelectOrgActionCreator.filter(text));
   };
-  search.submitCallback = (text) => {
+  const submitCallback = (text: string) => {
     const s = ctx.state;
     if (s.isSubmit) ctx.dispatch(SelectOrgActionCreator.onGet(text));
     else if (!s.isEnableChangeFilter) ctx.dispatch(SelectOrgActionCreator.filter(text));
   };
+  ctx.dispatch(SearchViewActionCreator.setCallbacks(ctx.state.searchViewState, { changeCallback, submitCallback }));
 }
 
 /** Fetch mode: asks the server for the stores matching the text, then filters them by it. */

@@ -15,7 +15,7 @@ type C = Ctx<RemoteListState>;
 const P = PreferencesManager;
 
 function _init(_a: Action, ctx: C) {
-  ctx.state.searchViewState.submitCallback = (text) => void _jumpDetail(ctx, { key: text });
+  ctx.dispatch(SearchViewActionCreator.setCallbacks(ctx.state.searchViewState, { submitCallback: (text) => void _jumpDetail(ctx, { key: text }) }));
   void _queryDetail(ctx);
 }
 

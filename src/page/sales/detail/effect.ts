@@ -132,13 +132,8 @@ function _showMore(_a: Action, ctx: C) {
   return showSlotDialog(ctx, 'moreSheet');
 }
 
-function _dispose(_a: Action, ctx: C) {
-  ctx.state.groupListOpen = false;
-}
-
 export const salesDetailsEffect = combineEffects<SalesDetailsState>({
   [Lifecycle.initState]: _init,
-  [Lifecycle.dispose]: _dispose,
   [SalesDetailsAction.onSwitchGroup]: _onSwitchGroup,
   [SalesDetailsAction.selectGroup]: _selectGroup,
   [SalesDetailsAction.ok]: _ok,

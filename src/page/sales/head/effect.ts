@@ -1,3 +1,4 @@
+import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { Lifecycle, combineEffects, type Action, type Ctx } from '@/framework';
 import { showDatePicker } from '@/component/date_picker/show_date_picker';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
@@ -9,7 +10,7 @@ import type { SalesHeadState } from './state';
 type C = Ctx<SalesHeadState>;
 
 function _init(_a: Action, ctx: C) {
-  ctx.state.searchViewState.submitCallback = (text) => void _query(ctx, text);
+  ctx.dispatch(SearchViewActionCreator.setCallbacks(ctx.state.searchViewState, { submitCallback: (text) => void _query(ctx, text) }));
   return _query(ctx, '');
 }
 

@@ -12,9 +12,8 @@ import { QzScan } from '@/qz_scan/qz_scan';
 import { IntlUtils } from '@/utils/intl_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SalesApi } from '../sales_api';
-import { amountText, disTypeOf, lineDisRate, memberPriceApplies, priceOf, rateText, ZERO } from '../sales_figures';
+import { amountText, disTypeOf, lineDisRate, memberPriceApplies, priceOf, rateText, totalsOf, ZERO, type Totals } from '../sales_figures';
 import { SalesGoods, SalesGroup, expandGroup, putLine, selectGroup, startGroups, takeLine } from '../sales_group';
-import { SalesHead } from '../sales_head';
 import { SalesMember, SalesSaler } from '../sales_member';
 import { SalesListAction, SalesListActionCreator, type SearchType } from './action';
 import { groupEffects } from './group_effect';
@@ -47,8 +46,7 @@ function _init(_a: Action, ctx: C) {
     timer = setTimeout(() => _syncExpend(ctx), 500);
   };
   ctx.page.onDispose(() => clearTimeout(timer));
-  s.items = [startGroups(s, s.slidableController)];
-  ctx.dispatch(SalesListActionCreator.refresh());
+  ctx.dispatch(SalesListActionCreator.setItems([startGroups(s, s.slidableController)]));
 }
 
 /** Opens a goods as a line on the batch choice and takes its answer into the bill. */
@@ -85,9 +83,14 @@ export async function selectGoods(ctx: C, goods: GoodsItemState, groupId?: numbe
   putLine(target, line.itemId ?? '', entry);
   line.binding = entry;
   expandGroup(target, true);
-  s.realTotal = s.realTotal.plus(result.diffRealAmt);
-  s.stdTotal = s.stdTotal.plus(result.diffStdAmt);
-  s.qtyTotal = s.qtyTotal.plus(result.diffSaleQty);
+  const t = ctx.state;
+  ctx.dispatch(
+    SalesListActionCreator.setTotals({
+      realTotal: t.realTotal.plus(result.diffRealAmt),
+      stdTotal: t.stdTotal.plus(result.diffStdAmt),
+      qtyTotal: t.qtyTotal.plus(result.diffSaleQty),
+    }),
+  );
   buildList(ctx);
 }
 
@@ -117,14 +120,18 @@ function _onDelGoods(action: Action<GoodsItemState>, ctx: C) {
   if (!goods || !goods.detailsMap?.size) return;
   const group = s.groupMap.get(goods.groupId);
   if (!group || !takeLine(group, goods.itemId ?? '')) return;
-  s.qtyTotal = s.qtyTotal.minus(goods.saleQty ?? ZERO);
-  s.realTotal = s.realTotal.minus(goods.realAmt ?? ZERO);
-  s.stdTotal = s.stdTotal.minus(goods.stdAmt ?? ZERO);
+  ctx.dispatch(
+    SalesListActionCreator.setTotals({
+      qtyTotal: s.qtyTotal.minus(goods.saleQty ?? ZERO),
+      realTotal: s.realTotal.minus(goods.realAmt ?? ZERO),
+      stdTotal: s.stdTotal.minus(goods.stdAmt ?? ZERO),
+    }),
+  );
   buildList(ctx);
 }
 
-/** Re-prices every line at the member price where it applies. */
-export function applyMemberPrices(s: SalesListState) {
+/** Re-prices every line at the member price where it applies; `s` counts the change of the real total. */
+export function applyMemberPrices(s: Totals & Pick<SalesListState, 'groupMap'>) {
   for (const group of s.groupMap.values()) {
     for (const entry of group.goodsMap.values()) {
       const goods = entry.goods;
@@ -153,18 +160,19 @@ async function _toBaseSearchPage(action: Action<SearchType>, ctx: C) {
   const s = ctx.state;
   if (type === 'member' && picked instanceof SalesMember) {
     const before = s.head.member;
-    s.head.member = picked.memId;
-    s.head.memberName = picked.memName;
-    s.head.mobile = picked.mobile;
-    s.memNo = picked.memNo ?? '';
+    ctx.dispatch(SalesListActionCreator.setHead({ head: { member: picked.memId, memberName: picked.memName, mobile: picked.mobile }, memNo: picked.memNo ?? '' }));
     s.patientController.text = picked.memName ?? '';
-    if (before === undefined || before === null || before === '') applyMemberPrices(s);
+    if (before === undefined || before === null || before === '') {
+      const bill = { groupMap: s.groupMap, ...totalsOf(s) };
+      applyMemberPrices(bill);
+      ctx.dispatch(SalesListActionCreator.setTotals(bill));
+    }
     buildList(ctx);
     return;
   }
   if (type === 'saler' && picked instanceof SalesSaler) {
-    s.head.salesman = picked.userId;
-    s.salesmanName = picked.userName ?? '';
+    ctx.dispatch(SalesListActionCreator.setHead({ head: { salesman: picked.userId }, salesmanName: picked.userName ?? '' }));
+    return;
   }
   ctx.dispatch(SalesListActionCreator.refresh());
 }
@@ -172,14 +180,12 @@ async function _toBaseSearchPage(action: Action<SearchType>, ctx: C) {
 async function _showPosIdDialog(_a: Action, ctx: C) {
   const text = await askNumber(ctx, new NumDialogState({ title: '修改机号', number: ctx.state.head.posId ?? '', minNum: 0, maxNum: 99 }));
   if (text === undefined) return;
-  ctx.state.head.posId = text;
+  ctx.dispatch(SalesListActionCreator.setHead({ head: { posId: text } }));
   await PreferencesManager.setPosId(text);
-  if (ctx.mounted) ctx.dispatch(SalesListActionCreator.refresh());
 }
 
 function _onShift(action: Action<string>, ctx: C) {
-  ctx.state.head.shift = action.payload;
-  ctx.dispatch(SalesListActionCreator.refresh());
+  ctx.dispatch(SalesListActionCreator.setHead({ head: { shift: action.payload } }));
 }
 
 function _toHeadPage(_a: Action, ctx: C) {
@@ -206,30 +212,34 @@ async function _onSubmit(_a: Action, ctx: C) {
     UiUtils.toast('请添加商品！');
     return;
   }
-  const head = s.head;
   // Lines changed after the server accepted them for this number: the bill starts again.
-  if (head.billNo && s.sentLines?.billNo === head.billNo && s.sentLines.text !== JSON.stringify(collectDetails(s))) {
-    head.billNo = undefined;
-    s.sentLines = undefined;
+  if (s.head.billNo && s.sentLines?.billNo === s.head.billNo && s.sentLines.text !== JSON.stringify(collectDetails(s))) {
+    ctx.dispatch(SalesListActionCreator.setHead({ head: { billNo: undefined } }));
+    ctx.dispatch(SalesListActionCreator.setSentLines(undefined));
   }
-  const disAmt = s.stdTotal.minus(s.realTotal);
-  head.patient = s.patientController.text;
-  head.cause = s.diseaseController.text;
-  head.disAmt = amountText(disAmt);
-  head.disRate = rateText(s.realTotal, s.stdTotal);
-  head.stdAmt = amountText(s.stdTotal);
-  head.realAmt = amountText(s.realTotal);
-  if (!head.billNo) {
-    head.actorId = PreferencesManager.getUserId();
-    head.orgId = PreferencesManager.getOrgId();
-    head.billNotes = head.mobile ?? '';
+  const t = ctx.state;
+  ctx.dispatch(
+    SalesListActionCreator.setHead({
+      head: {
+        patient: t.patientController.text,
+        cause: t.diseaseController.text,
+        disAmt: amountText(t.stdTotal.minus(t.realTotal)),
+        disRate: rateText(t.realTotal, t.stdTotal),
+        stdAmt: amountText(t.stdTotal),
+        realAmt: amountText(t.realTotal),
+      },
+    }),
+  );
+  if (!ctx.state.head.billNo) {
+    const head = ctx.state.head.copyWith({ actorId: PreferencesManager.getUserId(), orgId: PreferencesManager.getOrgId(), billNotes: ctx.state.head.mobile ?? '' });
+    ctx.dispatch(SalesListActionCreator.setHead({ head: { actorId: head.actorId, orgId: head.orgId, billNotes: head.billNotes } }));
     const res = await UiUtils.withLoading(SalesApi.addHead(head));
     if (!ctx.mounted) return;
     if (!res.success || typeof res.data !== 'string' || res.data === '') {
       void UiUtils.showError(ctx, res.success ? '未获取到单据号，请重试！' : res.message);
       return;
     }
-    head.billNo = res.data;
+    ctx.dispatch(SalesListActionCreator.setHead({ head: { billNo: res.data } }));
   }
   _showContentDialog(ctx);
 }
@@ -248,14 +258,11 @@ function _showContentDialog(ctx: C) {
     rows.push(['折扣率：', IntlUtils.numFormat(head.disRate, IntlUtils.fmtPP)]);
   }
   const notes = head.mobile ? head.mobile : (head.billNo ?? '');
-  s.notesState = new NotesDialogState(rows, new TextEditingController(notes.slice(0, 50)));
-  ctx.dispatch(SalesListActionCreator.refresh());
+  ctx.dispatch(SalesListActionCreator.setDialog({ notesState: new NotesDialogState(rows, new TextEditingController(notes.slice(0, 50))) }));
   void showSlotDialog(ctx, 'notesDialog', { dismissible: false });
 }
 
 async function _onOk(action: Action<string>, ctx: C) {
-  const s = ctx.state;
-  const head = s.head;
   UiUtils.loading();
   let hidden = false;
   const hide = () => {
@@ -263,7 +270,8 @@ async function _onOk(action: Action<string>, ctx: C) {
     hidden = true;
   };
   try {
-    head.billNotes = action.payload ?? '';
+    ctx.dispatch(SalesListActionCreator.setHead({ head: { billNotes: action.payload ?? '' } }));
+    const head = ctx.state.head;
     const saved = await SalesApi.updateHead(head);
     if (!ctx.mounted) return;
     if (!saved.success) {
@@ -271,10 +279,11 @@ async function _onOk(action: Action<string>, ctx: C) {
       void UiUtils.showError(ctx, '保存失败，请重试！（原因：' + (saved.message ?? '') + '）');
       return;
     }
-    const details = collectDetails(s);
+    const details = collectDetails(ctx.state);
     const text = JSON.stringify(details);
     const billNo = head.billNo ?? '';
-    if (s.sentLines?.billNo !== billNo || s.sentLines.text !== text) {
+    const sentBefore = ctx.state.sentLines;
+    if (sentBefore?.billNo !== billNo || sentBefore.text !== text) {
       const sent = await SalesApi.batchAddDetail(details);
       if (!ctx.mounted) return;
       if (!sent.success) {
@@ -282,7 +291,7 @@ async function _onOk(action: Action<string>, ctx: C) {
         void UiUtils.showError(ctx, sent.message);
         return;
       }
-      s.sentLines = { billNo, text };
+      ctx.dispatch(SalesListActionCreator.setSentLines({ billNo, text }));
     }
     const done = await SalesApi.submit(head);
     hide();
@@ -293,8 +302,7 @@ async function _onOk(action: Action<string>, ctx: C) {
       return;
     }
     UiUtils.toast('提交成功', 3);
-    _reset(s);
-    ctx.dispatch(SalesListActionCreator.refresh());
+    _reset(ctx);
     NavigatorUtils.pop(ctx);
   } finally {
     hide();
@@ -302,17 +310,11 @@ async function _onOk(action: Action<string>, ctx: C) {
 }
 
 /** A new empty bill that keeps the till number, the salesperson and the shift. */
-function _reset(s: SalesListState) {
+function _reset(ctx: C) {
+  const s = ctx.state;
   s.patientController.text = '';
   s.diseaseController.text = '';
-  s.memNo = '';
-  s.items = [startGroups(s, s.slidableController)];
-  s.head = new SalesHead({ posId: s.head.posId, salesman: s.head.salesman, shift: s.head.shift });
-  s.realTotal = ZERO;
-  s.stdTotal = ZERO;
-  s.qtyTotal = ZERO;
-  s.sentLines = undefined;
-  s.notesState = undefined;
+  ctx.dispatch(SalesListActionCreator.reset([startGroups(s, s.slidableController)]));
 }
 
 /** Back with lines asks first; completes with whether the screen may close. */

@@ -5,7 +5,7 @@ import { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { countGroupDiff, recountLine } from '../sales_figures';
+import { countGroupDiff, recountLine, totalsOf, type Totals } from '../sales_figures';
 import { SalesGoods, SalesGroup, addGroup, expandGroup, putLine, removeGroup, selectGroup, setDoses, takeLine } from '../sales_group';
 import { SalesListAction, SalesListActionCreator } from './action';
 import { askNumber, buildList } from './list_common';
@@ -52,14 +52,16 @@ function _onDelGroup(action: Action<SalesGroup>, ctx: C) {
     UiUtils.toast('不允许删除最后一个分组');
     return;
   }
+  const t = totalsOf(s);
   for (const { goods } of group.goodsMap.values()) {
-    s.realTotal = s.realTotal.minus(goods.realAmt ?? 0);
-    s.stdTotal = s.stdTotal.minus(goods.stdAmt ?? 0);
-    s.qtyTotal = s.qtyTotal.minus(goods.saleQty ?? 0);
+    t.realTotal = t.realTotal.minus(goods.realAmt ?? 0);
+    t.stdTotal = t.stdTotal.minus(goods.stdAmt ?? 0);
+    t.qtyTotal = t.qtyTotal.minus(goods.saleQty ?? 0);
   }
   const selected = group.groupId === s.selectGroupId ? selectionAfterDelete(s.groupMap, group.groupId) : s.selectGroupId;
   removeGroup(s, group.groupId);
   selectGroup(s, selected);
+  ctx.dispatch(SalesListActionCreator.setTotals(t));
   buildList(ctx);
 }
 
@@ -78,7 +80,9 @@ async function _showGroupCopiesDialog(action: Action<SalesGroup>, ctx: C) {
     return;
   }
   setDoses(group, d);
-  countGroupDiff(group, d, s);
+  const t = totalsOf(s);
+  countGroupDiff(group, d, t);
+  ctx.dispatch(SalesListActionCreator.setTotals(t));
   buildList(ctx);
 }
 
@@ -94,13 +98,12 @@ function _onSwitchGroup(action: Action<GoodsItemState>, ctx: C) {
       },
     });
   }
-  s.switchState = new SwitchGroupState(line, [...s.groupMap.values()]);
-  ctx.dispatch(SalesListActionCreator.refresh());
+  ctx.dispatch(SalesListActionCreator.setDialog({ switchState: new SwitchGroupState(line, [...s.groupMap.values()]) }));
   return showSlotDialog(ctx, 'switchGroup');
 }
 
-/** Moves a line into another group; the figures follow the target's doses. */
-export function moveLine(s: SalesListState, line: GoodsItemState, target: SalesGroup): void {
+/** Moves a line into another group; the figures follow the target's doses, and `s` counts the change. */
+export function moveLine(s: Totals & Pick<SalesListState, 'groupMap'>, line: GoodsItemState, target: SalesGroup): void {
   const from = s.groupMap.get(line.groupId);
   const key = line.itemId ?? '';
   if (from) takeLine(from, key);
@@ -128,8 +131,10 @@ function _selectGroup(action: Action<SalesGroup>, ctx: C) {
     return;
   }
   NavigatorUtils.pop(ctx);
-  moveLine(s, line, target);
-  s.switchState = undefined;
+  const bill = { groupMap: s.groupMap, ...totalsOf(s) };
+  moveLine(bill, line, target);
+  ctx.dispatch(SalesListActionCreator.setTotals(bill));
+  ctx.dispatch(SalesListActionCreator.setDialog({ switchState: undefined }));
   buildList(ctx);
 }
 

@@ -21,14 +21,12 @@ export function buildList(ctx: C) {
       if (group.isExpend) items.push(entry);
     }
   }
-  s.items = items;
-  ctx.dispatch(SalesListActionCreator.refresh());
+  ctx.dispatch(SalesListActionCreator.setItems(items));
 }
 
 /** Prepares the number dialog and shows it; completes with the typed text, or undefined. */
 export async function askNumber(ctx: C, dialog: NumDialogState): Promise<string | undefined> {
-  ctx.state.numDialogState = dialog;
-  ctx.dispatch(SalesListActionCreator.refresh());
+  ctx.dispatch(SalesListActionCreator.setDialog({ numDialogState: dialog }));
   const text = await showSlotDialog<string>(ctx, 'numDialog');
   return text === undefined || text === null || text === '' || !ctx.mounted ? undefined : text;
 }

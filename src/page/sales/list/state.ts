@@ -1,7 +1,6 @@
 import type Decimal from 'decimal.js';
 import type { ItemSource } from '@/framework';
 import type { GoodsItemState } from '@/page/goods';
-import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
 import { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { SlidableController } from '@/qz_plugin/components/slidable';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
@@ -44,7 +43,6 @@ export type SalesListItem = SalesGroup | SalesGoods;
 
 /** The held sales bill being built. */
 export class SalesListState implements ItemSource {
-  fabOffset?: FabOffset;
   slidableController = new SlidableController();
   numDialogState = new NumDialogState();
   notesState?: NotesDialogState;

@@ -73,7 +73,7 @@ function HeadCard({ state, dispatch }: Pick<ViewProps<SalesListState>, 'state' |
 }
 
 export function SalesListView({ state, dispatch, viewService }: ViewProps<SalesListState>) {
-  if (!state.fabOffset) state.fabOffset = dFabInitialOffset({ left: rpx(80), top: window.innerHeight / 1.41 });
+  const fabOffset = dFabInitialOffset({ left: rpx(80), top: window.innerHeight / 1.41 });
   const adapter = viewService.buildAdapter();
   const rows: ReactNode[] = [];
   for (let i = 0; i < adapter.itemCount; i++) rows.push(adapter.itemBuilder(i));
@@ -107,7 +107,7 @@ export function SalesListView({ state, dispatch, viewService }: ViewProps<SalesL
             提交挂单({decimalNum(state.qtyTotal)})
           </Button>
         </div>
-        <DraggableFloatingActionButton fabKey={dFabKey} offset={state.fabOffset} label="扫码" onPressed={() => dispatch(SalesListActionCreator.onScan())} />
+        <DraggableFloatingActionButton fabKey={dFabKey} offset={fabOffset} label="扫码" onPressed={() => dispatch(SalesListActionCreator.onScan())} />
       </div>
     </div>
   );

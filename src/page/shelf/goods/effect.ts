@@ -24,8 +24,9 @@ async function load(ctx: C, page: number, isRefresh: boolean) {
 }
 
 function _initState(_a: Action, ctx: C) {
-  ctx.state.paging = new PagingUtils((page, isRefresh) => load(ctx, page, isRefresh));
-  void ctx.state.paging.refresh();
+  const paging = new PagingUtils((page, isRefresh) => load(ctx, page, isRefresh));
+  ctx.dispatch(ShelfGoodsActionCreator.setPaging(paging));
+  void paging.refresh();
 }
 
 export const shelfGoodsEffect = combineEffects<ShelfGoodsState>({ [Lifecycle.initState]: _initState, [ShelfGoodsAction.action]: () => undefined });

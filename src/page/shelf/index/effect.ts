@@ -8,7 +8,7 @@ import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { AddShelfState } from '../add_shelf/state';
 import { ShelfItemActionCreator } from '../item/action';
-import { layerOfFloorCode, type ShelfItemState } from '../models';
+import { layerOfFloorCode, setFloorGoodsCount, type ShelfItemState } from '../models';
 import { ShelfApi } from '../shelf_api';
 import { findShelfOfCode, layerTarget, matchShelves, parseShelfCode } from '../shelf_search';
 import { ShelfAction, ShelfActionCreator, type JumpListPayload } from './action';
@@ -123,6 +123,9 @@ async function _jumpList(action: Action<JumpListPayload>, ctx: C) {
   const result = await Apps.shelfList.push(ctx, { ...p, achieved: ctx.state.achieved });
   if (!ctx.mounted || !result) return;
   if (result.code === p.code && result.floorCode === p.floorCode) {
+    // Every clone of the card shares its layer list; a card that no row shows now takes the count too.
+    const card = ctx.state.shelfList.find((s) => s.code === result.code);
+    if (card) setFloorGoodsCount(card, result.floorCode, result.goodsCount);
     ctx.dispatch(ShelfItemActionCreator.updateGoodsCount({ code: result.code, floorCode: result.floorCode, goodsCount: result.goodsCount }));
   }
 }

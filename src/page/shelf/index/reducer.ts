@@ -1,7 +1,6 @@
 import { asReducer, type Action } from '@/framework';
 import { StringUtils } from '@/utils/string_utils';
-import { ShelfItemAction, type GoodsCountPayload } from '../item/action';
-import { setFloorGoodsCount, type ShelfItemState } from '../models';
+import type { ShelfItemState } from '../models';
 import type { AddShelfState } from '../add_shelf/state';
 import { ShelfAction, type ProbeResult } from './action';
 import { filterByStatus, type ShelfRow, type ShelfState } from './state';
@@ -81,15 +80,6 @@ function _expansion(state: S): S {
   return next;
 }
 
-/** The count also reaches a group that no card shows now; the shown card is redrawn by its own reducer. */
-function _updateGoodsCount(state: S, action: Action<GoodsCountPayload>): S {
-  const p = action.payload;
-  if (!p) return state;
-  const item = state.shelfList.find((s) => s.code === p.code);
-  if (item) setFloorGoodsCount(item, p.floorCode, p.goodsCount);
-  return state;
-}
-
 function _setAddShelf(state: S, action: Action<AddShelfState>): S {
   const next = state.clone();
   next.addShelfState = action.payload;
@@ -105,5 +95,4 @@ export const shelfReducer = asReducer<S>({
   [ShelfAction.showShelves]: _showShelves,
   [ShelfAction.showProbes]: _showProbes,
   [ShelfAction.setAddShelf]: _setAddShelf,
-  [ShelfItemAction.updateGoodsCount]: _updateGoodsCount,
 });

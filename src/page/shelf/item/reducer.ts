@@ -1,6 +1,6 @@
 import { asReducer, type Action, type Reducer } from '@/framework';
 import { TextEditingController } from '@/qz_plugin/components/text_editing_controller';
-import { setFloorGoodsCount, type ShelfItemState } from '../models';
+import type { ShelfItemState } from '../models';
 import { ShelfItemAction, type GoodsCountPayload, type StatusPayload } from './action';
 
 type S = ShelfItemState;
@@ -15,11 +15,10 @@ const own =
     return next;
   };
 
+/** The card whose layer count changed is drawn again (the count is written by `setFloorGoodsCount`). */
 function _updateGoodsCount(state: S, action: Action<GoodsCountPayload>): S {
   const p = action.payload;
   if (!p || p.code !== state.code) return state;
-  // In place: every clone of the card shares the layer list.
-  setFloorGoodsCount(state, p.floorCode, p.goodsCount);
   return state.clone();
 }
 

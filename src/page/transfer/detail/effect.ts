@@ -27,13 +27,14 @@ type C = Ctx<TransferDetailState>;
 const P = PreferencesManager;
 
 function _init(_action: Action, ctx: C) {
-  const box = ctx.state.searchViewState;
-  box.submitCallback = (text) => {
+  const submitCallback = (text: string) => {
     const b = ctx.state.searchViewState;
     if (b.focusNode.hasFocus) b.focusNode.unfocus();
     ctx.dispatch(SearchViewActionCreator.clear(b));
     void _queryGoods(ctx, text);
   };
+  ctx.dispatch(SearchViewActionCreator.setCallbacks(ctx.state.searchViewState, { submitCallback }));
+  const box = ctx.state.searchViewState;
   const text = box.controller.text;
   if (text) {
     ctx.dispatch(SearchViewActionCreator.clear(box));

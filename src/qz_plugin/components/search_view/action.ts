@@ -9,7 +9,11 @@ export const SearchViewAction = {
   onSubmit: 'SearchViewAction.onSubmit',
   onScan: 'SearchViewAction.onScan',
   onClear: 'SearchViewAction.onClear',
+  setCallbacks: 'SearchViewAction.setCallbacks',
 } as const;
+
+/** The page's callbacks of a search box (an absent one is kept). */
+export type SearchViewCallbacks = Partial<Pick<SearchViewState, 'submitCallback' | 'changeCallback'>>;
 
 export const SearchViewActionCreator = {
   onTextChange: (text: string): Action<string> => createAction(SearchViewAction.onTextChange, text),
@@ -21,4 +25,7 @@ export const SearchViewActionCreator = {
   onSubmit: (text: string): Action<string> => createAction(SearchViewAction.onSubmit, text),
   onScan: (): Action => createAction(SearchViewAction.onScan),
   onClear: (): Action => createAction(SearchViewAction.onClear),
+  /** Gives the box `state` the page's callbacks; its text stays. */
+  setCallbacks: (state: SearchViewState, callbacks: SearchViewCallbacks): Action<{ state: SearchViewState; callbacks: SearchViewCallbacks }> =>
+    createAction(SearchViewAction.setCallbacks, { state, callbacks }),
 };

@@ -1,5 +1,5 @@
 import { asReducer, type Action } from '@/framework';
-import { SearchViewAction } from './action';
+import { SearchViewAction, type SearchViewCallbacks } from './action';
 import type { SearchViewState } from './state';
 
 // Each reducer acts only on the search box whose state the payload names.
@@ -27,8 +27,18 @@ function _clear(state: SearchViewState, action: Action<SearchViewState>) {
   return next;
 }
 
+function _setCallbacks(state: SearchViewState, action: Action<{ state: SearchViewState; callbacks: SearchViewCallbacks }>) {
+  if (action.payload?.state !== state) return state;
+  const next = state.clone();
+  const { submitCallback, changeCallback } = action.payload.callbacks;
+  if (submitCallback) next.submitCallback = submitCallback;
+  if (changeCallback) next.changeCallback = changeCallback;
+  return next;
+}
+
 export const searchViewReducer = asReducer<SearchViewState>({
   [SearchViewAction.showClear]: _showClear,
   [SearchViewAction.update]: _update,
   [SearchViewAction.clear]: _clear,
+  [SearchViewAction.setCallbacks]: _setCallbacks,
 });

@@ -1,40 +1,48 @@
 import { asReducer, type Action } from '@/framework';
 import { lineFigures, priceOf, rateOf } from '../../line_figures';
+import { DiscountDetail } from '../../model/discount_detail';
 import { DetailItemAction, type PricePayload, type RatePayload } from './action';
 import type { DetailItemState } from './state';
 
-/** Sale, cost and profit of a line from its price text and quantity text. */
-function figures(s: DetailItemState, priceText: string) {
-  const f = lineFigures(priceText, s.qtyText, s.detail?.purPrice);
-  s.saleAmt = f.saleAmt;
-  s.costPrice = f.costPrice;
-  s.profit = f.profit;
+/**
+ * A new line with `price` and `rate` texts, the detail fields in `fields`, and the sale, cost and
+ * profit of that price and the line's quantity.
+ */
+function withFigures(s: DetailItemState, price: string, rate: string, fields: Partial<Pick<DiscountDetail, 'gbuyPrice' | 'discountRate'>> = {}): DetailItemState {
+  const next = s.clone();
+  next.priceText = price;
+  next.rateText = rate;
+  if (s.detail) {
+    const f = lineFigures(price, s.qtyText, s.detail.purPrice);
+    next.detail = Object.assign(Object.create(DiscountDetail.prototype) as DiscountDetail, s.detail, {
+      ...fields,
+      saleAmt: f.saleAmt,
+      costPrice: f.costPrice,
+      profit: f.profit,
+    });
+  }
+  return next;
 }
 
 /** Price typed: the rate follows, then the figures. */
 function _calcDiscountRate(s: DetailItemState, a: Action<PricePayload>): DetailItemState {
   if (a.payload?.item !== s) return s;
-  const rate = rateOf(a.payload.gbuyPrice, s.detail?.retailPrice);
-  s.discountRate = rate;
-  s.rateController.text = rate;
-  figures(s, a.payload.gbuyPrice);
-  return s.clone();
+  const price = a.payload.gbuyPrice;
+  const rate = rateOf(price, s.detail?.retailPrice);
+  return withFigures(s, price, rate, { discountRate: rate });
 }
 
 /** Rate typed: the price follows, then the figures with that price. */
 function _calcGbuyPrice(s: DetailItemState, a: Action<RatePayload>): DetailItemState {
   if (a.payload?.item !== s) return s;
-  const price = priceOf(a.payload.discountRate, s.detail?.retailPrice);
-  s.gbuyPrice = price;
-  s.priceController.text = price;
-  figures(s, price);
-  return s.clone();
+  const rate = a.payload.discountRate;
+  const price = priceOf(rate, s.detail?.retailPrice);
+  return withFigures(s, price, rate, { gbuyPrice: price });
 }
 
 function _changeGbuyQty(s: DetailItemState, a: Action<{ item: DetailItemState }>): DetailItemState {
   if (a.payload?.item !== s) return s;
-  figures(s, s.priceText);
-  return s.clone();
+  return withFigures(s, s.priceText, s.rateText);
 }
 
 export const detailItemReducer = asReducer<DetailItemState>({

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import type { ViewProps } from '@/framework';
 import { InputFormatter, QzMaxQtyInputFormatter } from '@/qz_plugin/components/input_formatter';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
+import type { TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { cardStyle, pair } from '../../card_rows';
@@ -19,9 +20,18 @@ function field(label: string, control: ReactNode) {
   );
 }
 
+/** Shows a text of the line's state in its field whenever the state's text changes. */
+function useShownText(controller: TextEditingController, text: string) {
+  useLayoutEffect(() => {
+    if (controller.text !== text) controller.text = text;
+  }, [controller, text]);
+}
+
 export function DetailItemView({ state, dispatch }: ViewProps<DetailItemState>) {
   const d = state.detail;
-  const numberField = (label: string, controller: DetailItemState['priceController'], onChanged: (t: string) => void) =>
+  useShownText(state.priceController, state.priceText);
+  useShownText(state.rateController, state.rateText);
+  const numberField = (label: string, controller: TextEditingController, onChanged: (t: string) => void) =>
     field(label, <QzTextField controller={controller} ariaLabel={label} outlined inputMode={UiUtils.numberDecimalSigned} inputFormatters={numberFilters} onChanged={onChanged} />);
   return (
     <div className="discount-line" style={cardStyle}>

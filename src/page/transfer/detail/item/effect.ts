@@ -4,6 +4,7 @@ import { decimalNum, parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { textValue } from '@/qz_plugin/components/text_editing_controller';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors } from '@/qz_plugin/utils/ui_widgets';
+import { SharedTransferBill } from '../../shared_bill';
 import { TransferDetailActionCreator } from '../action';
 import { TransferItemAction, TransferItemActionCreator } from './action';
 import type { TransferItemState } from './state';
@@ -43,12 +44,9 @@ export function _changed(ctx: C, value: Decimal, isOnAdd = false) {
   const amt = value.times(group.salePrice);
   const amtChange = amt.minus(group.amt);
   const qtyChange = value.minus(group.entered);
-  group.amt = amt;
-  group.entered = value;
-  if (color !== group.color) {
-    group.color = color;
-    ctx.dispatch(TransferItemActionCreator.update(group));
-  }
+  const recolour = color !== group.color;
+  SharedTransferBill.setEntry(group, value, amt, color);
+  if (recolour) ctx.dispatch(TransferItemActionCreator.update(group));
   ctx.dispatch(TransferDetailActionCreator.refreshQtyAmt(amtChange, qtyChange));
 }
 
