@@ -1,5 +1,5 @@
 import { asReducer, combineEffects, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
-import { DetailItemAction, DetailItemActionCreator, refreshRow, rowChanged, setZero, stockDisplay, typedChange } from '@/component/count_entry/entry_row';
+import { DetailItemAction, DetailItemActionCreator, entryRowReducers, rowChanged, setZero, stockDisplay, typedChange } from '@/component/count_entry/entry_row';
 import { QtyStepper } from '@/component/count_entry/qty_stepper';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
@@ -19,13 +19,12 @@ function _onAdd(action: Action<{ row: DetailItemState; step: number }>, ctx: Ctx
   if (row !== ctx.state) return;
   if (row.isExpires) {
     setZero(row, lockedMessage());
-    return rowChanged(ctx, row, InventoryDetailActionCreator.refreshQty);
+    return rowChanged(ctx, row, 0, InventoryDetailActionCreator.refreshQty);
   }
   const next = stepQty(row.controller?.text ?? '', step);
   if (!next) return;
-  row.addQty = next.toNumber();
   if (row.controller) row.controller.text = UiUtils.decimalNum(next.toFixed());
-  rowChanged(ctx, row, InventoryDetailActionCreator.refreshQty);
+  rowChanged(ctx, row, next.toNumber(), InventoryDetailActionCreator.refreshQty);
 }
 
 function DetailItemView({ state: row, dispatch }: ViewProps<DetailItemState>) {
@@ -134,7 +133,7 @@ function DetailItemView({ state: row, dispatch }: ViewProps<DetailItemState>) {
 /** One batch row of the count entry. */
 export const DetailItemComponent = defineComponent<DetailItemState>({
   name: 'DetailItemComponent',
-  reducer: asReducer<DetailItemState>({ [DetailItemAction.refresh]: refreshRow }),
+  reducer: asReducer<DetailItemState>(entryRowReducers),
   effect: combineEffects<DetailItemState>({ [DetailItemAction.onAdd]: _onAdd, [DetailItemAction.onChanged]: typedChange({ lockedMessage, refreshQty: InventoryDetailActionCreator.refreshQty }) }),
   view: DetailItemView,
 });

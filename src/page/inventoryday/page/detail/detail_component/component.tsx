@@ -1,5 +1,5 @@
-import { asReducer, combineEffects, createAction, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
-import { DetailItemAction, DetailItemActionCreator, refreshRow, rowChanged, setZero, stockDisplay, typedChange } from '@/component/count_entry/entry_row';
+import { asReducer, combineEffects, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
+import { DetailItemAction, DetailItemActionCreator, entryRowReducers, rowChanged, setZero, stockDisplay, typedChange } from '@/component/count_entry/entry_row';
 import { QTY_CAP } from '@/component/count_entry/entry_rules';
 import { QtyStepper } from '@/component/count_entry/qty_stepper';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
@@ -11,17 +11,6 @@ import { InventoryDayDetailActionCreator } from '../action';
 import { canonical, dec, tipQty, typedQty } from '../sums';
 
 type Row = InventoryDayDetailItemState;
-
-const DayRowAction = {
-  refresh2: 'DetailItemAction.refresh2',
-  refreshCalledByFather: 'DetailItemAction.refreshCalledByFather',
-} as const;
-
-export const DayRowActionCreator = {
-  refresh2: (row: Row): Action<Row> => createAction(DayRowAction.refresh2, row),
-  /** Every row takes the entry's input-tip switch. */
-  refreshCalledByFather: (state: { isTextFieldTip: boolean }): Action<{ isTextFieldTip: boolean }> => createAction(DayRowAction.refreshCalledByFather, state),
-};
 
 const lockedMessage = () => '该批号已过期，请录入0，做盘亏处理';
 
@@ -41,18 +30,14 @@ export function stepDayQty(row: Row, step: number, showStock: boolean) {
 function _onAdd(action: Action<{ row: Row; step: number }>, ctx: Ctx<Row>) {
   const { row, step } = action.payload!;
   if (row !== ctx.state) return;
-  if (row.isExpires) return setZero(row, lockedMessage());
+  if (row.isExpires) {
+    setZero(row, lockedMessage());
+    return ctx.dispatch(DetailItemActionCreator.setQty(row, 0));
+  }
   const next = stepDayQty(row, step, PreferencesManager.isShowStockInvDay());
   if (!next) return;
-  row.addQty = next.toNumber();
   if (row.controller) row.controller.text = canonical(next);
-  rowChanged(ctx, row, InventoryDayDetailActionCreator.refreshQty);
-}
-
-function _refreshCalledByFather(action: Action<{ isTextFieldTip: boolean }>, ctx: Ctx<Row>) {
-  const row = ctx.state;
-  row.isTextFieldTip = action.payload?.isTextFieldTip === true;
-  ctx.dispatch(DayRowActionCreator.refresh2(row));
+  rowChanged(ctx, row, next.toNumber(), InventoryDayDetailActionCreator.refreshQty);
 }
 
 /** The stock text and the colour of the counted value. */
@@ -150,14 +135,10 @@ function DetailItemView({ state: row, dispatch }: ViewProps<Row>) {
 /** One batch row of the daily-count entry. */
 export const DetailItemComponent = defineComponent<Row>({
   name: 'InventoryDayDetailItemComponent',
-  reducer: asReducer<Row>({
-    [DetailItemAction.refresh]: refreshRow,
-    [DayRowAction.refresh2]: (row, a: Action<Row>) => (a.payload === row ? Object.assign(row.clone(), { isTextFieldTip: a.payload.isTextFieldTip }) : row),
-  }),
+  reducer: asReducer<Row>(entryRowReducers),
   effect: combineEffects<Row>({
     [DetailItemAction.onAdd]: _onAdd,
     [DetailItemAction.onChanged]: typedChange({ lockedMessage, refreshQty: InventoryDayDetailActionCreator.refreshQty }),
-    [DayRowAction.refreshCalledByFather]: _refreshCalledByFather,
   }),
   view: DetailItemView,
 });
