@@ -2,7 +2,7 @@ import { asReducer, type Action } from '@/framework';
 import { selectFirstHead } from '@/component/count_entry/bill_select';
 import type { HeadState } from '../../model/head_state';
 import type { SignaturePadState } from '@/component/signature_pad';
-import { InventoryHeadAction } from './action';
+import { InventoryHeadAction, type HeadFlags } from './action';
 import type { InventoryHeadState } from './state';
 
 function _queryHeadSuc(state: InventoryHeadState, action: Action<HeadState[]>): InventoryHeadState {
@@ -51,4 +51,5 @@ export const inventoryHeadReducer = asReducer<InventoryHeadState>({
   [InventoryHeadAction.onTap]: _onTap,
   [InventoryHeadAction.clearView]: _clearView,
   [InventoryHeadAction.setSignature]: _setSignature,
+  [InventoryHeadAction.setFlags]: (s, a: Action<HeadFlags>) => Object.assign(s.clone(), a.payload),
 });
