@@ -20,7 +20,7 @@ export function choosesOf(head: HeadState): string[] {
   return ['差异', '未盘', '全部', '负库存'];
 }
 
-/** Pages of `total` lines, ten a page. */
+/** Pages of `total` lines of a count's goods list, ten a page (a total of 0 gives 1 page). */
 export function pageTotalOf(total: number): number {
   return Math.trunc((total - 1) / InventoryApi.FILTER_PAGE_SIZE) + 1;
 }
