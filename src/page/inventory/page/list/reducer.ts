@@ -1,3 +1,4 @@
+import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
 import { asReducer, type Action } from '@/framework';
 import type { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -76,7 +77,8 @@ export const inventoryListReducer = asReducer<InventoryListState>({
   [InventoryListAction.selectCounterSuc]: change<string>((s, v) => (s.counter = v)),
   [InventoryListAction.setDrawer]: (s, a) => Object.assign(s.clone(), { drawerOpen: a.payload === true }),
   [InventoryListAction.setNumDialog]: (s, a) => Object.assign(s.clone(), { numDialogState: a.payload as NumDialogState }),
-  [InventoryListAction.refresh]: (s) => s.clone(),
+  [InventoryListAction.setOldFilter]: (s, a) => Object.assign(s.clone(), { oldFilter: a.payload as string }),
+  [InventoryListAction.keepOffset]: (s, a) => Object.assign(s.clone(), { offset: a.payload as FabOffset | undefined }),
   [InventoryListAction.showCheckerFlow]: (s, a) => {
     const next = s.clone();
     next.checkerFlowState = s.checkerFlowState.clone();
