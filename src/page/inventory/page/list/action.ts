@@ -2,6 +2,7 @@ import { createAction, type Action } from '@/framework';
 import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
 import type { CheckerItemState } from '../../model/checker_item_state';
 import type { ListItemState } from '../../model/list_item_state';
+import type { InventoryListState } from './state';
 
 export const InventoryListAction = {
   queryDetail: 'InventoryListAction.queryDetail',
@@ -28,7 +29,11 @@ export const InventoryListAction = {
   setNumDialog: 'InventoryListAction.setNumDialog',
   setOldFilter: 'InventoryListAction.setOldFilter',
   keepOffset: 'InventoryListAction.keepOffset',
+  setFilter: 'InventoryListAction.setFilter',
 } as const;
+
+/** A change of the drawer's or the bottom bar's filter (the lines empty and start over). */
+export type FilterChange = Partial<Pick<InventoryListState, 'choose' | 'showTcmm' | 'showLastSort' | 'showDiffMakeNo'>>;
 
 export type ShowDetailPayload = { list: ListItemState[]; total: number; page: number };
 
@@ -59,4 +64,5 @@ export const InventoryListActionCreator = {
   setOldFilter: (f: string): Action<string> => createAction(InventoryListAction.setOldFilter, f),
   /** Where the floating scan button stood when the entry opened. */
   keepOffset: (o: FabOffset | undefined): Action<FabOffset | undefined> => createAction(InventoryListAction.keepOffset, o),
+  setFilter: (f: FilterChange): Action<FilterChange> => createAction(InventoryListAction.setFilter, f),
 };

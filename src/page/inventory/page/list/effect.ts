@@ -184,6 +184,31 @@ export function onCheckerTyped(ctx: Pick<C, 'state' | 'dispatch'>, text: string)
   if ((ctx.state.checkerFlowState.allCheckers?.length ?? 0) > 0) ctx.dispatch(CheckerFlowActionCreator.filter(text));
 }
 
+/** A status choice; "差异" offers no goods type above 2, so a remembered one goes back to all. */
+function _choose(action: Action<string>, ctx: C) {
+  const choose = action.payload ?? '';
+  if (choose === '差异' && ctx.state.showTcmm > 2) {
+    void P.setShowTcmm(0);
+    ctx.dispatch(A.setFilter({ choose, showTcmm: 0 }));
+  } else ctx.dispatch(A.setFilter({ choose }));
+}
+
+/** The drawer's remembered choices: stored, then taken as the filter. */
+const remembered = {
+  [InventoryListAction.onShowTcmm]: (a: Action<number>, ctx: C) => {
+    void P.setShowTcmm(a.payload!);
+    ctx.dispatch(A.setFilter({ showTcmm: a.payload }));
+  },
+  [InventoryListAction.onLastSort]: (a: Action<number>, ctx: C) => {
+    void P.setLastSort(a.payload!);
+    ctx.dispatch(A.setFilter({ showLastSort: a.payload }));
+  },
+  [InventoryListAction.onDiffSwitch]: (a: Action<boolean>, ctx: C) => {
+    void P.setShowDiffMakeNo(a.payload!);
+    ctx.dispatch(A.setFilter({ showDiffMakeNo: a.payload }));
+  },
+};
+
 export const inventoryListEffect = combineEffects<InventoryListState>({
   [Lifecycle.initState]: _init,
   [Lifecycle.dispose]: _dispose,
@@ -194,4 +219,6 @@ export const inventoryListEffect = combineEffects<InventoryListState>({
   [InventoryListAction.onBack]: singleFlight(_onBack),
   [InventoryListAction.selectCounter]: singleFlight(_selectCounter),
   [InventoryListAction.onCheckerClick]: _onCheckerClick,
+  [InventoryListAction.choose]: _choose,
+  ...remembered,
 });
