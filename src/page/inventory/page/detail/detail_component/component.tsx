@@ -1,9 +1,9 @@
 import { asReducer, combineEffects, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
 import { DetailItemAction, DetailItemActionCreator, entryRowReducers, rowChanged, setZero, stockDisplay, typedChange } from '@/component/count_entry/entry_row';
+import { EntryRowCard } from '@/component/count_entry/entry_frame';
 import { QtyStepper } from '@/component/count_entry/qty_stepper';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
-import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import type { DetailItemState } from '../../../model/detail_item_state';
 import { InventoryDetailActionCreator } from '../action';
@@ -58,75 +58,68 @@ function DetailItemView({ state: row, dispatch }: ViewProps<DetailItemState>) {
       ) : null}
     </div>
   );
-  const focusField = () => {
-    if (row.focusNode && !row.focusNode.hasFocus) row.focusNode.requestFocus();
-  };
   const long = (row.makeNo ?? '').length > 8;
   return (
-    <div {...tutorialKeyProps(row.key)} data-testid="batch-row" data-make-no={row.makeNo ?? ''} data-locked={row.isExpires}>
-      {UiUtils.itemWidget(
-        byBatch ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: dp(2), fontSize: dp(14) }}>
-            <div style={{ display: 'flex', gap: dp(8) }}>
+    <EntryRowCard row={row} testId="batch-row">
+      {byBatch ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(2), fontSize: dp(14) }}>
+          <div style={{ display: 'flex', gap: dp(8) }}>
+            <span style={{ flex: 1 }}>
+              {label('货位:')}
+              {row.stationCode ?? ''}
+            </span>
+            {merged ? null : (
               <span style={{ flex: 1 }}>
-                {label('货位:')}
-                {row.stationCode ?? ''}
+                {label('批次:')}
+                {row.batchNo ?? ''}
               </span>
-              {merged ? null : (
-                <span style={{ flex: 1 }}>
-                  {label('批次:')}
-                  {row.batchNo ?? ''}
-                </span>
-              )}
-            </div>
-            <div style={{ display: 'flex', gap: dp(8) }}>
-              <span style={{ flex: 1 }}>
-                {label('批号:')}
-                {row.makeNo ?? ''}
-              </span>
-              {long ? null : (
-                <span style={{ flex: 1, ...validStyle }} data-testid="valid-date">
-                  {label('效期:')}
-                  {row.validDate ?? ''}
-                </span>
-              )}
-            </div>
-            {long ? (
-              <div style={{ textAlign: 'right', ...validStyle }} data-testid="valid-date">
+            )}
+          </div>
+          <div style={{ display: 'flex', gap: dp(8) }}>
+            <span style={{ flex: 1 }}>
+              {label('批号:')}
+              {row.makeNo ?? ''}
+            </span>
+            {long ? null : (
+              <span style={{ flex: 1, ...validStyle }} data-testid="valid-date">
                 {label('效期:')}
                 {row.validDate ?? ''}
-              </div>
-            ) : null}
-            <div style={{ display: 'flex', gap: dp(8) }}>
-              <span style={{ flex: 1 }}>
-                {label('库存:')}
-                <span data-testid="stock" style={{ color: Colors.blue, fontSize: dp(14) }}>
-                  {stock.text}
-                </span>
               </span>
-              <span style={{ flex: 1 }}>{numLabelText('进价:', PreferencesManager.isShowGoodsPrice() ? UiUtils.decimalNum(row.purPrice ?? 0) : '***', undefined, { labelMinWidth: 0, textAlign: 'left' })}</span>
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              {counted}
-              {editor}
-            </div>
+            )}
           </div>
-        ) : (
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6), fontSize: dp(14) }}>
-            <span>
+          {long ? (
+            <div style={{ textAlign: 'right', ...validStyle }} data-testid="valid-date">
+              {label('效期:')}
+              {row.validDate ?? ''}
+            </div>
+          ) : null}
+          <div style={{ display: 'flex', gap: dp(8) }}>
+            <span style={{ flex: 1 }}>
               {label('库存:')}
-              <span data-testid="stock" style={{ color: Colors.blue, fontWeight: 700 }}>
+              <span data-testid="stock" style={{ color: Colors.blue, fontSize: dp(14) }}>
                 {stock.text}
               </span>
             </span>
+            <span style={{ flex: 1 }}>{numLabelText('进价:', PreferencesManager.isShowGoodsPrice() ? UiUtils.decimalNum(row.purPrice ?? 0) : '***', undefined, { labelMinWidth: 0, textAlign: 'left' })}</span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             {counted}
             {editor}
           </div>
-        ),
-        focusField,
-        { elevation: 1 },
+        </div>
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6), fontSize: dp(14) }}>
+          <span>
+            {label('库存:')}
+            <span data-testid="stock" style={{ color: Colors.blue, fontWeight: 700 }}>
+              {stock.text}
+            </span>
+          </span>
+          {counted}
+          {editor}
+        </div>
       )}
-    </div>
+    </EntryRowCard>
   );
 }
 

@@ -1,10 +1,9 @@
 import { asReducer, combineEffects, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
 import { DetailItemAction, DetailItemActionCreator, entryRowReducers, rowChanged, setZero, stockDisplay, typedChange } from '@/component/count_entry/entry_row';
 import { QTY_CAP } from '@/component/count_entry/entry_rules';
+import { EntryRowCard } from '@/component/count_entry/entry_frame';
 import { QtyStepper } from '@/component/count_entry/qty_stepper';
-import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
-import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import type { InventoryDayDetailItemState } from '../../../model/detail_item_state';
 import { InventoryDayDetailActionCreator } from '../action';
@@ -64,71 +63,64 @@ function DetailItemView({ state: row, dispatch }: ViewProps<Row>) {
       <span data-testid="check-qty">{canonical(row.checkQty)}</span>
     </span>
   );
-  const focusField = () => {
-    if (row.focusNode && !row.focusNode.hasFocus) row.focusNode.requestFocus();
-  };
   const half = { flex: 1, minWidth: 0 } as const;
   return (
-    <div {...tutorialKeyProps(row.key)} data-testid="day-batch-row" data-make-no={row.makeNo ?? ''} data-locked={row.isExpires}>
-      {UiUtils.itemWidget(
-        row.isBatch ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: dp(2), fontSize: dp(14) }}>
-            <div style={{ display: 'flex', gap: dp(8) }}>
+    <EntryRowCard row={row} testId="day-batch-row">
+      {row.isBatch ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(2), fontSize: dp(14) }}>
+          <div style={{ display: 'flex', gap: dp(8) }}>
+            <span style={half}>
+              {label('货位:')}
+              {row.stationCode ?? ''}
+            </span>
+            {PreferencesManager.isShowMergeMakeNo() ? null : (
               <span style={half}>
-                {label('货位:')}
-                {row.stationCode ?? ''}
+                {label('批次:')}
+                {row.batchNo ?? ''}
               </span>
-              {PreferencesManager.isShowMergeMakeNo() ? null : (
-                <span style={half}>
-                  {label('批次:')}
-                  {row.batchNo ?? ''}
-                </span>
-              )}
-            </div>
-            <div style={{ display: 'flex', gap: dp(8) }}>
-              <span style={half} data-testid="make-no">
-                {label('批号:')}
-                {row.makeNo ?? ''}
-              </span>
-              <span style={half} data-testid="valid-date">
-                {label('效期:')}
-                {row.validDate ?? ''}
-              </span>
-            </div>
-            <div style={{ display: 'flex', gap: dp(8) }}>
-              <span style={half}>
-                {label('库存:')}
-                <span data-testid="stock" style={{ color: Colors.blue, fontSize: dp(14) }}>
-                  {stock.text}
-                </span>
-              </span>
-              <span style={half} data-testid="pur-price">
-                {numLabelText('进价:', PreferencesManager.isShowGoodsPrice() ? canonical(row.purPrice) : '***', undefined, { labelMinWidth: 0, textAlign: 'left' })}
-              </span>
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              {counted}
-              {editor}
-            </div>
+            )}
           </div>
-        ) : (
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6), fontSize: dp(14) }}>
-            <div style={{ display: 'flex', flexDirection: 'column', textAlign: showStock ? 'right' : 'left' }}>
-              <span>
-                {label('库存:')}
-                <span data-testid="stock" style={{ color: Colors.blue, fontWeight: 700 }}>
-                  {stock.text}
-                </span>
+          <div style={{ display: 'flex', gap: dp(8) }}>
+            <span style={half} data-testid="make-no">
+              {label('批号:')}
+              {row.makeNo ?? ''}
+            </span>
+            <span style={half} data-testid="valid-date">
+              {label('效期:')}
+              {row.validDate ?? ''}
+            </span>
+          </div>
+          <div style={{ display: 'flex', gap: dp(8) }}>
+            <span style={half}>
+              {label('库存:')}
+              <span data-testid="stock" style={{ color: Colors.blue, fontSize: dp(14) }}>
+                {stock.text}
               </span>
-              {counted}
-            </div>
+            </span>
+            <span style={half} data-testid="pur-price">
+              {numLabelText('进价:', PreferencesManager.isShowGoodsPrice() ? canonical(row.purPrice) : '***', undefined, { labelMinWidth: 0, textAlign: 'left' })}
+            </span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            {counted}
             {editor}
           </div>
-        ),
-        focusField,
-        { elevation: 1 },
+        </div>
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6), fontSize: dp(14) }}>
+          <div style={{ display: 'flex', flexDirection: 'column', textAlign: showStock ? 'right' : 'left' }}>
+            <span>
+              {label('库存:')}
+              <span data-testid="stock" style={{ color: Colors.blue, fontWeight: 700 }}>
+                {stock.text}
+              </span>
+            </span>
+            {counted}
+          </div>
+          {editor}
+        </div>
       )}
-    </div>
+    </EntryRowCard>
   );
 }
 
