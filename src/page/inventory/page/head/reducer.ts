@@ -7,9 +7,9 @@ import type { InventoryHeadState } from './state';
 
 function _queryHeadSuc(state: InventoryHeadState, action: Action<HeadState[]>): InventoryHeadState {
   const next = state.clone();
-  const heads = action.payload ?? [];
-  next.selectHead = selectFirstHead(heads);
-  next.heads = heads;
+  const loaded = selectFirstHead(action.payload ?? []);
+  next.selectHead = loaded.first;
+  next.heads = loaded.heads;
   return next;
 }
 
