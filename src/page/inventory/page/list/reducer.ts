@@ -20,12 +20,7 @@ function _showDetail(state: InventoryListState, action: Action<ShowDetailPayload
   const next = state.clone();
   const show = state.head.isShowGoodsStock;
   const first = state.head.status === 1;
-  next.list = p.list.map((l, i) => {
-    l.isShowStock = show;
-    l.isCheck = first ? (l.recheckFlag ?? 0) !== 0 : l.recheckFlag === 2;
-    l.key = i === 0 ? tutorialKeyAt(1) : undefined;
-    return l;
-  });
+  next.list = p.list.map((l, i) => Object.assign(l.clone(), { isShowStock: show, isCheck: first ? (l.recheckFlag ?? 0) !== 0 : l.recheckFlag === 2, key: i === 0 ? tutorialKeyAt(1) : undefined }));
   next.total = p.total ?? 0;
   next.page = p.page;
   next.pageTotal = pageTotalOf(next.total);
