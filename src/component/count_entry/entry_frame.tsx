@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppBar } from '@/component/app_bar/app_bar';
 import { PullFrame } from '@/component/pull_frame/pull_frame';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
@@ -69,5 +69,20 @@ export function EntryRowCard(props: { row: EntryRow & { key?: string }; testId: 
     <div {...tutorialKeyProps(row.key)} data-testid={props.testId} data-make-no={row.makeNo ?? ''} data-locked={row.isExpires}>
       {UiUtils.itemWidget(props.children, focusField, { elevation: 1 })}
     </div>
+  );
+}
+
+/** A label of a batch row ("货位:", "批号:", …). */
+export const rowLabel = (t: string) => <span style={{ color: Colors.black54, fontSize: dp(12) }}>{t}</span>;
+
+/** A batch row's "库存:" and its stock text: bold on the one-line row, 14 points on the by-batch one. */
+export function RowStock({ text, bold, style }: { text: string; bold: boolean; style?: CSSProperties }) {
+  return (
+    <span style={style}>
+      {rowLabel('库存:')}
+      <span data-testid="stock" style={bold ? { color: Colors.blue, fontWeight: 700 } : { color: Colors.blue, fontSize: dp(14) }}>
+        {text}
+      </span>
+    </span>
   );
 }

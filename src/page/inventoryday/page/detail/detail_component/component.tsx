@@ -1,9 +1,9 @@
 import { asReducer, combineEffects, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
 import { DetailItemAction, DetailItemActionCreator, entryRowReducers, rowChanged, setZero, stockDisplay, typedChange } from '@/component/count_entry/entry_row';
 import { QTY_CAP } from '@/component/count_entry/entry_rules';
-import { EntryRowCard } from '@/component/count_entry/entry_frame';
+import { EntryRowCard, RowStock, rowLabel } from '@/component/count_entry/entry_frame';
 import { QtyStepper } from '@/component/count_entry/qty_stepper';
-import { Colors, dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
+import { dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import type { InventoryDayDetailItemState } from '../../../model/detail_item_state';
 import { InventoryDayDetailActionCreator } from '../action';
@@ -45,7 +45,6 @@ export const dayStockDisplay = (row: Row, showStock: boolean) => stockDisplay(ro
 function DetailItemView({ state: row, dispatch }: ViewProps<Row>) {
   const showStock = PreferencesManager.isShowStockInvDay();
   const stock = dayStockDisplay(row, showStock);
-  const label = (t: string) => <span style={{ color: Colors.black54, fontSize: dp(12) }}>{t}</span>;
   const tip = showStock && row.isTextFieldTip && (row.addQty ?? 0) === 0 ? canonical(tipQty(row)) : undefined;
   const editor = (
     <QtyStepper
@@ -59,7 +58,7 @@ function DetailItemView({ state: row, dispatch }: ViewProps<Row>) {
   );
   const counted = (
     <span style={{ color: stock.countColor, fontSize: dp(14) }}>
-      {label('已盘:')}
+      {rowLabel('已盘:')}
       <span data-testid="check-qty">{canonical(row.checkQty)}</span>
     </span>
   );
@@ -70,33 +69,28 @@ function DetailItemView({ state: row, dispatch }: ViewProps<Row>) {
         <div style={{ display: 'flex', flexDirection: 'column', gap: dp(2), fontSize: dp(14) }}>
           <div style={{ display: 'flex', gap: dp(8) }}>
             <span style={half}>
-              {label('货位:')}
+              {rowLabel('货位:')}
               {row.stationCode ?? ''}
             </span>
             {PreferencesManager.isShowMergeMakeNo() ? null : (
               <span style={half}>
-                {label('批次:')}
+                {rowLabel('批次:')}
                 {row.batchNo ?? ''}
               </span>
             )}
           </div>
           <div style={{ display: 'flex', gap: dp(8) }}>
             <span style={half} data-testid="make-no">
-              {label('批号:')}
+              {rowLabel('批号:')}
               {row.makeNo ?? ''}
             </span>
             <span style={half} data-testid="valid-date">
-              {label('效期:')}
+              {rowLabel('效期:')}
               {row.validDate ?? ''}
             </span>
           </div>
           <div style={{ display: 'flex', gap: dp(8) }}>
-            <span style={half}>
-              {label('库存:')}
-              <span data-testid="stock" style={{ color: Colors.blue, fontSize: dp(14) }}>
-                {stock.text}
-              </span>
-            </span>
+            <RowStock text={stock.text} bold={false} style={half} />
             <span style={half} data-testid="pur-price">
               {numLabelText('进价:', PreferencesManager.isShowGoodsPrice() ? canonical(row.purPrice) : '***', undefined, { labelMinWidth: 0, textAlign: 'left' })}
             </span>
@@ -109,12 +103,7 @@ function DetailItemView({ state: row, dispatch }: ViewProps<Row>) {
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6), fontSize: dp(14) }}>
           <div style={{ display: 'flex', flexDirection: 'column', textAlign: showStock ? 'right' : 'left' }}>
-            <span>
-              {label('库存:')}
-              <span data-testid="stock" style={{ color: Colors.blue, fontWeight: 700 }}>
-                {stock.text}
-              </span>
-            </span>
+            <RowStock text={stock.text} bold />
             {counted}
           </div>
           {editor}
