@@ -352,6 +352,8 @@ test.describe('remote receiving, local store server', () => {
     await expectRoute(page, 'remote/detail');
     await expect(lines(page).locator('.qz-search-view input')).toHaveValue('G2');
     const rows = lines(page).getByTestId('remote-line');
+    // The new line takes the focus a moment after it shows; a tap elsewhere before that would lose it.
+    await expect(rows.first().getByLabel('批号')).toBeFocused();
     await rows.first().getByLabel('批号').tap();
     await page.keyboard.type('B1');
     await rows.first().getByLabel('数量').tap();
