@@ -369,6 +369,11 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
   // Only the topmost route takes taps, focus and keys: a page under a dialog (the loading overlay
   // included) and a dialog under another one are inert.
   const last = entries.length - 1;
+  // Under an overlay that only its own code closes (the loading overlay), the routes turn inert
+  // after the overlay has taken the focus: taking it then needs no style pass over the screen, and
+  // the screen is restyled once, in the frame's own pass.
+  const top = entries[last];
+  const late = top?.kind === 'dialog' && !top.poppable;
   return (
     <>
       {entries.map((e, i) => {
@@ -377,6 +382,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
             <InertDiv
               key={e.id}
               inert={i !== last}
+              late={late}
               className="qz-route"
               data-route={e.route}
               aria-hidden={i !== topPageIdx}
@@ -391,6 +397,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
           <InertDiv
             key={e.id}
             inert={i !== last}
+            late={late}
             className="qz-dialog-route"
             aria-hidden={shown ? undefined : true}
             data-covered={shown ? undefined : ''}
@@ -406,15 +413,24 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
 
 type DivProps = HTMLAttributes<HTMLDivElement> & { 'data-route'?: string; 'data-covered'?: string };
 
-/** A div with the `inert` attribute (which React 18 does not know as a property) set while `inert`. */
-function InertDiv({ inert, children, ...rest }: DivProps & { inert: boolean }) {
+function setInert(el: HTMLElement | null, inert: boolean) {
+  if (!el || el.hasAttribute('inert') === inert) return;
+  if (inert) el.setAttribute('inert', '');
+  else el.removeAttribute('inert');
+}
+
+/**
+ * A div with the `inert` attribute (which React 18 does not know as a property) set while `inert`:
+ * before the layout effects run, or after them when `late`.
+ */
+function InertDiv({ inert, late, children, ...rest }: DivProps & { inert: boolean; late: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    if (inert) el.setAttribute('inert', '');
-    else el.removeAttribute('inert');
-  }, [inert]);
+    if (!late) setInert(ref.current, inert);
+  }, [inert, late]);
+  useEffect(() => {
+    if (late) setInert(ref.current, inert);
+  }, [inert, late]);
   return (
     <div ref={ref} {...rest}>
       {children}

@@ -2,6 +2,7 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
 import { NetworkLog } from '@/qz_plugin/network/network_log';
+import { viewportSize } from '@/utils/screen_util';
 import { NetLogViewer } from './net_log_viewer';
 
 const subscribe = (fn: () => void) => NetworkLog.subscribe(fn);
@@ -43,7 +44,7 @@ export function NetLogButton() {
         if (!d.moved && Math.hypot(dx, dy) < 8) return;
         d.moved = true;
         const max = (v: number, limit: number) => Math.min(Math.max(v, 0), Math.max(limit - 56, 0));
-        setPos({ right: max(d.right - dx, window.innerWidth), bottom: max(d.bottom - dy, window.innerHeight) });
+        setPos({ right: max(d.right - dx, viewportSize().width), bottom: max(d.bottom - dy, viewportSize().height) });
       }}
       onPointerUp={() => {
         const d = drag.current;

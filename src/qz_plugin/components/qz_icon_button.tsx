@@ -39,7 +39,6 @@ export function QzIconButton(props: QzIconButtonProps) {
   const timer = useRef<ReturnType<typeof setTimeout>>();
   const longPressed = useRef(false);
   const size = r(iconSize * 2);
-  const justify = alignment === 'start' ? 'flex-start' : alignment === 'end' ? 'flex-end' : 'center';
   const sized = isValidElement(icon)
     ? cloneElement(icon as ReactElement<{ fontSize?: string; style?: CSSProperties }>, {
         fontSize: size,
@@ -78,7 +77,9 @@ export function QzIconButton(props: QzIconButtonProps) {
       }}
       style={{ padding: insetsCss(padding), color: enabled ? props.color : disabledColor, ...props.style }}
     >
-      <span style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: justify, lineHeight: 0 }}>{sized}</span>
+      <span className={alignment === 'center' ? 'qz-icon-button-icon' : 'qz-icon-button-icon qz-icon-button-' + alignment} style={{ width: size, height: size }}>
+        {sized}
+      </span>
     </button>
   );
 }

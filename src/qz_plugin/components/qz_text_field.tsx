@@ -152,10 +152,7 @@ export function QzTextField(props: QzTextFieldProps) {
     autoCorrect: props.autoCorrectOff ? 'off' : undefined,
     spellCheck: props.autoCorrectOff ? false : undefined,
     className: 'qz-text-field-input',
-    style: {
-      textAlign: props.textAlign,
-      ...props.inputStyle,
-    } as CSSProperties,
+    style: (props.textAlign ? { textAlign: props.textAlign, ...props.inputStyle } : props.inputStyle) as CSSProperties | undefined,
     onChange: (e: { currentTarget: FieldElement; nativeEvent: Event }) =>
       edit(e.currentTarget, composing.current || !!(e.nativeEvent as InputEvent).isComposing),
     onCompositionStart: () => {
@@ -206,13 +203,12 @@ export function QzTextField(props: QzTextFieldProps) {
     onCut: props.noCopy ? (e: { preventDefault(): void }) => e.preventDefault() : undefined,
   };
 
-  const border = props.outlined
-    ? { border: `1px solid ${props.errorText ? '#ff3141' : '#c8c8c8'}`, borderRadius: 4, padding: 4 }
-    : {};
+  const box = props.outlined ? (props.errorText ? 'qz-text-field-box qz-text-field-outlined qz-text-field-invalid' : 'qz-text-field-box qz-text-field-outlined') : 'qz-text-field-box';
+  const outer = locked ? { opacity: 0.6, ...props.style } : props.style;
 
   return (
-    <div className={'qz-text-field' + (props.className ? ' ' + props.className : '')} style={{ display: 'flex', flexDirection: 'column', minWidth: 0, opacity: locked ? 0.6 : undefined, ...props.style }}>
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, ...border }}>
+    <div className={'qz-text-field' + (props.className ? ' ' + props.className : '')} style={outer}>
+      <div className={box}>
         {props.prefix}
         {multiline ? (
           <textarea {...common} rows={props.minLines ?? 1} style={{ ...common.style, resize: 'none', maxHeight: props.maxLines ? `${props.maxLines * 1.5}em` : undefined }} />

@@ -1,5 +1,5 @@
-import { Button, Mask, SpinLoading, Toast } from 'antd-mobile';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Button, Toast } from 'antd-mobile';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ModalFrame } from '@/qz_plugin/components/modal_frame';
 import { DialogLayer } from './dialog_layer';
 import { r } from '@/utils/screen_util';
@@ -85,27 +85,30 @@ function textButton(text: string, color: string, onClick: () => void) {
   );
 }
 
+/** Circumference of the spinner's arc (radius 15 of a 32 box). */
+const spinCircumference = 15 * Math.PI * 2;
+
 function LoadingOverlay() {
   // The keyboard focus moves into the overlay, so that Enter or Space acts on nothing beneath it
-  // (the screen beneath is inert meanwhile).
+  // (the screen beneath is inert meanwhile). Taken before the screen turns inert, so that it needs
+  // no style pass over the screen.
   const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => ref.current?.focus({ preventScroll: true }), []);
+  useLayoutEffect(() => ref.current?.focus({ preventScroll: true }), []);
+  // A plain mask and a spinner animated by CSS alone: nothing runs script on each frame while it is up.
   return (
-    <Mask visible color="rgba(0,0,0,0.26)" opacity={1} style={{ zIndex: 2000 }}>
-      <div
-        ref={ref}
-        tabIndex={-1}
-        role="progressbar"
-        aria-label="加载中"
-        aria-busy="true"
-        data-testid="qz-loading"
-        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none' }}
-      >
-        <div style={{ background: 'rgba(0,0,0,0.7)', borderRadius: 8, padding: 18 }}>
-          <SpinLoading color="white" style={{ '--size': '36px' } as CSSProperties} />
+    <div className="qz-loading-mask" aria-hidden onClick={(e) => e.stopPropagation()}>
+      <div>
+        <div ref={ref} tabIndex={-1} role="progressbar" aria-label="加载中" aria-busy="true" data-testid="qz-loading" className="qz-loading">
+          <div className="qz-loading-box">
+            <div className="qz-spin">
+              <svg className="qz-spin-svg" viewBox="0 0 32 32">
+                <circle className="qz-spin-fill" fill="transparent" strokeWidth="2" strokeDasharray={spinCircumference} strokeDashoffset={80} strokeLinecap="square" r={15} cx={16} cy={16} />
+              </svg>
+            </div>
+          </div>
         </div>
       </div>
-    </Mask>
+    </div>
   );
 }
 

@@ -3,6 +3,7 @@ import type { ItemSource } from '@/framework';
 import type { BatchStock, GoodsItemState } from '@/page/goods';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { decimalNum } from '@/qz_plugin/utils/decimal_text';
+import { IntlUtils } from '@/utils/intl_utils';
 import { ZERO } from '../sales_figures';
 import type { SalesGroup } from '../sales_group';
 
@@ -28,6 +29,9 @@ export class BatchNoState {
   focusNode = new FocusNode();
   /** Red text while the quantity exceeds the limit. */
   warn = false;
+  /** The batch's expiry and stock as shown, worked out once for the row. */
+  validDateText: string;
+  stockText: string;
 
   constructor(
     public batch: BatchStock,
@@ -42,6 +46,8 @@ export class BatchNoState {
   ) {
     this.controller = new TextEditingController(qty.greaterThan(0) ? decimalNum(qty) : '');
     this.warn = qty.greaterThan(limit);
+    this.validDateText = IntlUtils.dateFormat(batch.validDate);
+    this.stockText = IntlUtils.numFormat(batch.stockQty, IntlUtils.qtyFmt);
   }
 
   clone(): BatchNoState {

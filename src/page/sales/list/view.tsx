@@ -10,7 +10,7 @@ import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import { decimalNum } from '@/qz_plugin/utils/decimal_text';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { IntlUtils } from '@/utils/intl_utils';
-import { rpx } from '@/utils/screen_util';
+import { rpx, viewportSize } from '@/utils/screen_util';
 import { SalesListActionCreator } from './action';
 import type { SalesListState } from './state';
 
@@ -73,7 +73,7 @@ function HeadCard({ state, dispatch }: Pick<ViewProps<SalesListState>, 'state' |
 }
 
 export function SalesListView({ state, dispatch, viewService }: ViewProps<SalesListState>) {
-  const fabOffset = dFabInitialOffset({ left: rpx(80), top: window.innerHeight / 1.41 });
+  const fabOffset = dFabInitialOffset({ left: rpx(80), top: viewportSize().height / 1.41 });
   const adapter = viewService.buildAdapter();
   const rows: ReactNode[] = [];
   for (let i = 0; i < adapter.itemCount; i++) rows.push(adapter.itemBuilder(i));

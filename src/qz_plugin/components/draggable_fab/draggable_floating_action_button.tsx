@@ -1,6 +1,6 @@
 import { CameraOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { contentWidth, rpx } from '@/utils/screen_util';
+import { contentWidth, rpx, viewportSize } from '@/utils/screen_util';
 import { GlobalKey } from '../global_key';
 
 /** Position of the button within the page body, in CSS pixels. */
@@ -28,14 +28,12 @@ export function dFabInitialOffset(fallback?: FabOffset): FabOffset {
   const last = dFabKey.currentState?.offset;
   if (last) return { ...last };
   if (fallback) return { ...fallback };
-  const h = typeof window !== 'undefined' ? window.innerHeight : 1334 / 2;
-  return { left: rpx(80), top: h / 1.41 };
+  return { left: rpx(80), top: viewportSize().height / 1.41 };
 }
 
 /** The lower-right start of a bill screen's button: the width ÷ 1.3 and the height ÷ 1.35, less the button's own size. */
 export function dFabLowerRightOffset(): FabOffset {
-  const h = typeof window !== 'undefined' ? window.innerHeight : 1334 / 2;
-  return { left: contentWidth() / 1.3 - 28, top: h / 1.35 - 120 };
+  return { left: contentWidth() / 1.3 - 28, top: viewportSize().height / 1.35 - 120 };
 }
 
 /** Keeps a dropped position inside the page body, the whole button visible. */
@@ -81,7 +79,8 @@ export function DraggableFloatingActionButton(props: {
   const shown = dragPos ?? offset;
   const body = () => {
     const parent = el.current?.offsetParent as HTMLElement | null;
-    return { w: parent?.clientWidth ?? window.innerWidth, h: parent?.clientHeight ?? window.innerHeight };
+    const view = viewportSize();
+    return { w: parent?.clientWidth ?? view.width, h: parent?.clientHeight ?? view.height };
   };
 
   return (

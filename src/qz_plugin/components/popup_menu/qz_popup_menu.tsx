@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { DialogLayer } from '@/qz_plugin/utils/dialog_layer';
-import { r } from '@/utils/screen_util';
+import { r, viewportSize } from '@/utils/screen_util';
 import { type GlobalKey } from '../global_key';
 
 /** One entry of a screen's function menu. */
@@ -100,7 +100,7 @@ function PopupMenuPanel<T>(props: { position: MenuPosition; entries: PopupMenuEn
   useLayoutEffect(() => {
     const el = panel.current;
     if (!el) return;
-    const screen = { width: window.innerWidth, height: window.innerHeight };
+    const screen = viewportSize();
     const width = menuWidth(el.scrollWidth, screen.width);
     const height = Math.min(el.scrollHeight, screen.height - 2 * screenMargin);
     setPlace({ width, ...menuPlacement(position, { width, height }, screen) });

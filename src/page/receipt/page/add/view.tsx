@@ -5,11 +5,12 @@ import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view/action';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { dp } from '@/qz_plugin/utils/ui_widgets';
+import { viewportSize } from '@/utils/screen_util';
 import { ReceiptAddActionCreator } from './action';
 import type { ReceiptAddState } from './state';
 
 export function ReceiptAddView({ state, dispatch, viewService }: ViewProps<ReceiptAddState>) {
-  const h = typeof window !== 'undefined' ? window.innerHeight : 667;
+  const h = viewportSize().height;
   return (
     <Screen title="多货商品">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

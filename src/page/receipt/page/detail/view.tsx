@@ -11,6 +11,7 @@ import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { ArrayCon } from '@/utils/array_con';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
+import { viewportSize } from '@/utils/screen_util';
 import { ReceiptDetailActionCreator } from './action';
 import { SidePull } from './side_pull';
 import type { ReceiptDetailState } from './state';
@@ -61,7 +62,7 @@ function useChunked(page: readonly unknown[]): number {
 
 export function ReceiptDetailView({ state, dispatch, viewService }: ViewProps<ReceiptDetailState>) {
   const keys = state.tutorialKeys;
-  const h = typeof window !== 'undefined' ? window.innerHeight : 667;
+  const h = viewportSize().height;
   const offset = dFabInitialOffset({ left: 40, top: h / 1.41 - 120 });
   if (offset.top > h / 1.5) offset.top = h / 1.5;
   const adapter = viewService.buildAdapter();

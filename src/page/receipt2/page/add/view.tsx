@@ -4,11 +4,12 @@ import { SurplusForm } from '@/component/surplus_form/surplus_form';
 import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { dp } from '@/qz_plugin/utils/ui_widgets';
+import { viewportSize } from '@/utils/screen_util';
 import { Receipt2AddActionCreator } from './action';
 import type { Receipt2AddState } from './state';
 
 export function Receipt2AddView({ state, dispatch, viewService }: ViewProps<Receipt2AddState>) {
-  const h = typeof window !== 'undefined' ? window.innerHeight : 667;
+  const h = viewportSize().height;
   const input = { fontSize: dp(18) };
   return (
     <Screen title="新增多货">

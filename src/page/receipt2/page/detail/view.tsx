@@ -7,12 +7,13 @@ import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { PreferencesManager } from '@/utils/preferences_manager';
+import { viewportSize } from '@/utils/screen_util';
 import { ReceiptDetailActionCreator } from './action';
 import { totalColor } from './item_component/component';
 import type { ReceiptDetailState } from './state';
 
 export function Receipt2DetailView({ state, dispatch, viewService }: ViewProps<ReceiptDetailState>) {
-  const h = typeof window !== 'undefined' ? window.innerHeight : 667;
+  const h = viewportSize().height;
   const received = state.totalRealQty.plus(state.totalAddQty);
   const diff = received.minus(state.totalQty);
   const diffColor = diff.isNegative() ? '#f44336' : diff.gt(0) ? '#ff9800' : '#4caf50';

@@ -8,6 +8,7 @@ import { SearchViewActionCreator } from '@/qz_plugin/components/search_view/acti
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { ArrayCon } from '@/utils/array_con';
 import { PreferencesManager } from '@/utils/preferences_manager';
+import { viewportSize } from '@/utils/screen_util';
 import { LineList } from './line_list';
 import { getLinearProgressBar, progressRatio } from '../progress';
 import { ReceiptListActionCreator } from './action';
@@ -35,7 +36,7 @@ function ModeChoice({ value, onChosen }: { value: string; onChosen: (v: string) 
 }
 
 export function Receipt2ListView({ state, dispatch, viewService }: ViewProps<ReceiptListState>) {
-  const h = typeof window !== 'undefined' ? window.innerHeight : 667;
+  const h = viewportSize().height;
   const offset = state.fabOffset ?? dFabInitialOffset({ left: 40, top: h / 1.41 - 120 });
   const pair = (a: string, av: number, b?: string, bv?: number, red = false) => (
     <div style={{ display: 'flex', gap: dp(10) }}>

@@ -5,45 +5,48 @@ import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
-import { IntlUtils } from '@/utils/intl_utils';
 import type { BatchNoState } from '../state';
 import { BatchNoActionCreator } from './action';
+import './batch_no.css';
 
 const qtyFormatters = [InputFormatter.numberDecimal];
-const label = { color: Colors.grey, flex: 'none' } as const;
+const qtyFieldStyle = { width: dp(80) };
+const qtyInputStyle = { fontSize: dp(18) };
+const qtyWarnStyle = { fontSize: dp(18), color: Colors.red };
+const stopTap = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 export function BatchNoView({ state, dispatch }: ViewProps<BatchNoState>) {
   const b = state.batch;
   return UiUtils.itemWidget(
-    <div data-testid="batch-card" data-batch-no={b.batchNo} style={{ display: 'flex', flexDirection: 'column', gap: dp(4), padding: dp(4) }}>
-      <div style={{ display: 'flex', gap: dp(8) }}>
-        <span style={{ flex: 1 }}>
-          <span style={label}>批号：</span>
+    <div data-testid="batch-card" data-batch-no={b.batchNo} className="qz-batch-card">
+      <div className="qz-batch-line">
+        <span className="qz-batch-cell">
+          <span className="qz-batch-label">批号：</span>
           {b.makeNo ?? ''}
         </span>
-        <span style={{ flex: 1 }}>
-          <span style={label}>效期:</span>
-          {IntlUtils.dateFormat(b.validDate)}
+        <span className="qz-batch-cell">
+          <span className="qz-batch-label">效期:</span>
+          {state.validDateText}
         </span>
       </div>
-      <div style={{ display: 'flex', gap: dp(8) }}>
-        <span style={{ flex: 1 }}>
-          <span style={label}>批次：</span>
+      <div className="qz-batch-line">
+        <span className="qz-batch-cell">
+          <span className="qz-batch-label">批次：</span>
           {b.batchNo ?? ''}
         </span>
-        <span style={{ flex: 1 }}>
-          <span style={label}>库存：</span>
-          <span data-testid="batch-stock" style={{ color: Colors.green, fontWeight: 'bold' }}>
-            {IntlUtils.numFormat(b.stockQty, IntlUtils.qtyFmt)}
+        <span className="qz-batch-cell">
+          <span className="qz-batch-label">库存：</span>
+          <span data-testid="batch-stock" className="qz-batch-stock">
+            {state.stockText}
           </span>
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
-        <span style={{ flex: 1 }}>
-          <span style={label}>货位：</span>
+      <div className="qz-batch-line-last">
+        <span className="qz-batch-cell">
+          <span className="qz-batch-label">货位：</span>
           {b.stationCode ?? ''}
         </span>
-        <span onClick={(e) => e.stopPropagation()} style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
+        <span onClick={stopTap} className="qz-batch-stepper">
           <QzIconButton icon={<MinusCircleOutline />} color={Colors.blue} tooltip="数量减1" onPressed={() => dispatch(BatchNoActionCreator.onAdd(-1))} />
           <QzTextField
             controller={state.controller}
@@ -57,8 +60,8 @@ export function BatchNoView({ state, dispatch }: ViewProps<BatchNoState>) {
             textAlign="center"
             onChanged={(t) => dispatch(BatchNoActionCreator.onChanged(t))}
             onSubmitted={() => state.focusNode.unfocus()}
-            style={{ width: dp(80) }}
-            inputStyle={{ fontSize: dp(18), color: state.warn ? Colors.red : undefined }}
+            style={qtyFieldStyle}
+            inputStyle={state.warn ? qtyWarnStyle : qtyInputStyle}
           />
           <QzIconButton icon={<AddCircleOutline />} color={Colors.blue} tooltip="数量加1" onPressed={() => dispatch(BatchNoActionCreator.onAdd(1))} />
         </span>

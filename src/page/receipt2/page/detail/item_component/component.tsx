@@ -3,9 +3,9 @@ import { asReducer, combineEffects, defineComponent, type Action, type Ctx, type
 import { QtyStepper, ReasonNotesRow } from '@/component/receipt_entry/receipt_entry';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { dp } from '@/qz_plugin/utils/ui_widgets';
 import { ReceiptDetailActionCreator, ReceiptDetailItemAction, ReceiptDetailItemActionCreator } from '../action';
 import type { ReceiptDetailItemState } from './state';
+import './batch_row.css';
 
 type C = Ctx<ReceiptDetailItemState>;
 
@@ -59,26 +59,25 @@ function ReceiptDetailItemView({ state: row, dispatch }: ViewProps<ReceiptDetail
   const f = row.first;
   const total = row.total;
   const fill = row.controller.text !== '' && total.lt(row.qty) ? '#ffcdd2' : row.controller.text !== '' && total.gt(row.qty) ? '#ffe0b2' : '#fff';
-  const half = { flex: 1, minWidth: 0 } as const;
   return (
     <div className="qz-receipt2-batch" data-make-no={f?.makeNo ?? ''}>
       {UiUtils.itemWidget(
-        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(3), fontSize: dp(14), padding: `0 ${dp(4)}` }}>
-          <div style={{ display: 'flex' }}>
-            <span style={half}>
-              批号:<span style={{ color: row.isNew ? '#ff9800' : undefined }}>{f?.makeNo ?? ''}</span>
+        <div className="qz-receipt2-batch-body">
+          <div className="qz-receipt2-batch-line">
+            <span className="qz-receipt2-batch-half">
+              批号:<span className={row.isNew ? 'qz-receipt2-batch-new' : undefined}>{f?.makeNo ?? ''}</span>
             </span>
-            <span style={half}>产期:{f?.makeDate ?? ''}</span>
+            <span className="qz-receipt2-batch-half">产期:{f?.makeDate ?? ''}</span>
           </div>
-          <div style={{ display: 'flex' }}>
-            <span style={half}>
-              <span style={{ color: 'rgba(0,0,0,0.87)' }}>配送数:</span>
+          <div className="qz-receipt2-batch-line">
+            <span className="qz-receipt2-batch-half">
+              <span className="qz-receipt2-batch-label">配送数:</span>
               <b data-testid="batch-qty">{UiUtils.decimalNum(row.qty.toFixed())}</b>
             </span>
-            <span style={half}>效期:{f?.validDate ?? ''}</span>
+            <span className="qz-receipt2-batch-half">效期:{f?.validDate ?? ''}</span>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={half}>
+          <div className="qz-receipt2-batch-line-entry">
+            <span className="qz-receipt2-batch-half">
               已收数:<b data-testid="batch-real" style={{ color: row.isReview ? totalColor(total, row.qty) : '#9e9e9e' }}>{UiUtils.decimalNum(row.realQty.toFixed())}</b>
             </span>
             <QtyStepper
