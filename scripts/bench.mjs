@@ -737,7 +737,7 @@ const entryMeasures = [
   { key: 'picker', name: 'count picker row → entry with 20 batch rows, beyond the 300 ms answer', app: (b, r) => pickerToEntry(b, r), floor: { rows: 20 } },
   { key: 'scan', name: 'count list single-hit scan → entry with 20 batch rows, beyond the 100 ms scan wait and the answers', app: (b, r) => countScanToEntry(b, r), floor: { rows: 20, enter: true } },
   { key: 'sales', name: 'goods picker → 20 batch cards, beyond the 300 ms answer', app: (b, r) => salesBatchTimes(b, r), floor: { rows: 20 } },
-  { key: 'receipt2scan', name: '2nd generation scan → detail with its batches, beyond the 100 ms scan wait and the two answers', app: (b, r) => receipt2ScanTimes(b, base, r), floor: { rows: 8, enter: true } },
+  { key: 'receipt2scan', name: '2nd generation scan → detail with its batches, beyond the two answers', app: (b, r) => receipt2ScanTimes(b, base, r), floor: { rows: 8, enter: true } },
   { key: 'countsave', name: 'count "保存" → next line\'s 20 batch rows, beyond the 300 ms answers', app: async (b, r) => [(await countSaveToNextLine(b, r)).ms], floor: { rows: 20, from: 'save' } },
   { key: 'dailysave', name: 'daily "保存" → next line\'s 10 batch rows, beyond the four 300 ms answers', app: (b, r) => dailySaveTimes(b, r), floor: { rows: 10, from: 'save' } },
 ];
@@ -877,7 +877,7 @@ async function main() {
       const firstPage = median(r.map((x) => x.firstPage));
       const jump = median(r.map((x) => x.jump));
       checked('receiving: answer of 1,000 rows → page 1 shown (1× CPU)', `${firstPage} ms`, '', '', '≤ 100 ms', firstPage <= 100);
-      checked('receiving: scan key → found line focused, beyond 100 + 500 + 300 + 500 ms (1× CPU)', `${jump} ms`, '', '', '≤ 100 ms', jump <= 100);
+      checked('receiving: scan key → found line focused, beyond 500 + 300 + 500 ms (1× CPU)', `${jump} ms`, '', '', '≤ 100 ms', jump <= 100);
       for (const [k, label] of [['filter', 'filter change'], ['pageSize', 'page-size change']]) {
         const f = missedFrames(r.at(-1)[k]);
         unchecked(`receiving: ${label}, frames (1× CPU)`, `${f.missed} of ${f.frames} frames missed, longest ${f.longest.toFixed(1)} ms`);

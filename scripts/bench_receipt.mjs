@@ -175,7 +175,8 @@ export async function measureReceiving(browser, base, rate) {
     const t = await page.evaluate(() => performance.now());
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => window.__focusAt !== undefined, null, { timeout: 60_000 });
-    const jump = (await page.evaluate(() => window.__focusAt)) - t - 100 - 1300;
+    // The search starts at the Enter (the code shows in the box 100 ms later, meanwhile).
+    const jump = (await page.evaluate(() => window.__focusAt)) - t - 1300;
     return { firstPage: Math.round(firstPage), filter, pageSize, jump: Math.round(jump), rows };
   } finally {
     await context.close();
@@ -204,8 +205,8 @@ export async function receipt2ScrollFrames(browser, base, rate) {
 
 /**
  * Second generation at `rate`× CPU: scans on the list (F3, the code, Enter) until the detail shows
- * its batches, timed in the page from the Enter, less the 100 ms scan wait and the two answers; one
- * figure per scan.
+ * its batches, timed in the page from the Enter, less the two answers (the search starts at the
+ * Enter; the code shows in the box 100 ms later); one figure per scan.
  */
 export async function receipt2ScanTimes(browser, base, rate, scans = 3) {
   const server = await startServer('1');
@@ -243,7 +244,7 @@ export async function receipt2ScanTimes(browser, base, rate, scans = 3) {
       const beyond = await page.evaluate(() => {
         const took = window.__scan.shown - window.__scan.at;
         const req = performance.getEntriesByType('resource').filter((r) => (r.name.includes('goods/list') || r.name.includes('innotice2/getDetail')) && r.startTime >= window.__scan.at);
-        return took - 100 - req.reduce((n, r) => n + r.duration, 0);
+        return took - req.reduce((n, r) => n + r.duration, 0);
       });
       out.push(Math.round(beyond));
       await page.waitForTimeout(300);
