@@ -1,11 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppBar } from '@/component/app_bar/app_bar';
 import { PullFrame } from '@/component/pull_frame/pull_frame';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import { Colors, dp, splitNumber } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import type { EntryRow } from './entry_state';
 import { EntryScanButton } from './entry_view';
+import './entry_rows.css';
 
 /**
  * A count entry's screen: the bar (`title`, `menu`, back), the goods card (carrying `goodsKey`) with
@@ -59,30 +60,55 @@ export function EntrySaveBar(props: { operator: string; rowNo?: number; count: n
   );
 }
 
-/** A batch row's raised card (carrying the row's coach-mark key): a tap gives its quantity field the focus. */
-export function EntryRowCard(props: { row: EntryRow & { key?: string }; testId: string; children: ReactNode }) {
+/**
+ * A batch row's raised card (carrying the row's coach-mark key): a tap gives its quantity field the
+ * focus. `layout` lays the card's own children out: a column of lines, or one line.
+ */
+export function EntryRowCard(props: { row: EntryRow & { key?: string }; testId: string; layout: 'col' | 'one'; children: ReactNode }) {
   const { row } = props;
   const focusField = () => {
     if (row.focusNode && !row.focusNode.hasFocus) row.focusNode.requestFocus();
   };
   return (
-    <div {...tutorialKeyProps(row.key)} data-testid={props.testId} data-make-no={row.makeNo ?? ''} data-locked={row.isExpires}>
-      {UiUtils.itemWidget(props.children, focusField, { elevation: 1 })}
+    <div {...tutorialKeyProps(row.key)} className="qz-item-box qz-entry-box" data-testid={props.testId} data-make-no={row.makeNo ?? ''} data-locked={row.isExpires}>
+      <div
+        role="button"
+        tabIndex={0}
+        className={props.layout === 'col' ? 'qz-item-card qz-entry-card qz-entry-col' : 'qz-item-card qz-entry-card qz-entry-one'}
+        onClick={focusField}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && e.target === e.currentTarget) focusField();
+        }}
+      >
+        {props.children}
+      </div>
     </div>
   );
 }
 
 /** A label of a batch row ("货位:", "批号:", …). */
-export const rowLabel = (t: string) => <span style={{ color: Colors.black54, fontSize: dp(12) }}>{t}</span>;
+export const rowLabel = (t: string) => <span className="qz-entry-label">{t}</span>;
 
 /** A batch row's "库存:" and its stock text: bold on the one-line row, 14 points on the by-batch one. */
-export function RowStock({ text, bold, style }: { text: string; bold: boolean; style?: CSSProperties }) {
+export function RowStock({ text, bold, className }: { text: string; bold: boolean; className?: string }) {
   return (
-    <span style={style}>
+    <span className={className}>
       {rowLabel('库存:')}
-      <span data-testid="stock" style={bold ? { color: Colors.blue, fontWeight: 700 } : { color: Colors.blue, fontSize: dp(14) }}>
+      <span data-testid="stock" className={bold ? 'qz-entry-stock-bold' : 'qz-entry-stock'}>
         {text}
       </span>
+    </span>
+  );
+}
+
+/** A batch row's number with its label: the label, the integer part (at least 60 wide), the fraction. */
+export function RowNum(props: { label: string; text: string; className: string; testId?: string }) {
+  const [int, frac] = splitNumber(props.text);
+  return (
+    <span className={props.className + ' qz-entry-num'} data-testid={props.testId}>
+      <span className="qz-entry-num-label">{props.label}</span>
+      <span className="qz-entry-num-int">{int}</span>
+      <span className="qz-entry-num-frac">{frac}</span>
     </span>
   );
 }

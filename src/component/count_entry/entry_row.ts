@@ -58,10 +58,19 @@ export function typedChange<R extends EntryRowState>(io: { lockedMessage: () => 
   };
 }
 
+/** Counted before plus now equals the stock, exactly: whole numbers as they are, others as decimals. */
+export function sumsTo(check: number | undefined, add: number | undefined, stock: number | undefined, dec: (n: number | undefined) => Decimal): boolean {
+  const c = check ?? 0;
+  const a = add ?? 0;
+  const s = stock ?? 0;
+  if (Number.isSafeInteger(c) && Number.isSafeInteger(a) && Number.isSafeInteger(s) && Number.isSafeInteger(c + a)) return c + a === s;
+  return dec(check).plus(dec(add)).equals(dec(stock));
+}
+
 /** The stock text and the colour of the counted numbers: the number when stock is shown, else "无"/"有"/"负". */
 export function stockDisplay(row: EntryRowState, showStock: boolean, num: (n: number | undefined) => string, dec: (n: number | undefined) => Decimal): { text: string; countColor: string } {
   if (showStock) {
-    const equal = dec(row.checkQty).plus(dec(row.addQty)).equals(dec(row.stockQty));
+    const equal = sumsTo(row.checkQty, row.addQty, row.stockQty, dec);
     return { text: num(row.stockQty), countColor: equal ? Colors.black : Colors.red };
   }
   const s = row.stockQty ?? 0;

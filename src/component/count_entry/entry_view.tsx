@@ -6,6 +6,7 @@ import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_
 import { dp } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { tutorialKeyAt } from '@/utils/tutorial_key';
+import { viewportSize } from '@/utils/screen_util';
 import type { CountEntryState, EntryRow } from './entry_state';
 
 const icon = { border: 'none', background: 'transparent', color: '#fff', fontSize: dp(20), display: 'flex', padding: dp(5) } as const;
@@ -59,5 +60,5 @@ export function EntryTitle(props: { state: CountEntryState<EntryRow, unknown>; b
 
 /** A count entry's floating scan button. */
 export function EntryScanButton(props: { onPressed: () => void }) {
-  return <DraggableFloatingActionButton fabKey={dFabKey} offset={dFabInitialOffset({ left: 40, top: window.innerHeight / 1.41 })} onPressed={props.onPressed} />;
+  return <DraggableFloatingActionButton fabKey={dFabKey} offset={dFabInitialOffset({ left: 40, top: viewportSize().height / 1.41 })} onPressed={props.onPressed} />;
 }

@@ -12,6 +12,7 @@ import { dp } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { tutorialKeyAt } from '@/utils/tutorial_key';
+import { viewportSize } from '@/utils/screen_util';
 import { InventoryListActionCreator as A } from './action';
 import { FilterDrawer } from './drawer';
 import type { InventoryListState } from './state';
@@ -68,7 +69,7 @@ export function InventoryListView({ state: s, dispatch, viewService }: ViewProps
           {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
           <PageCells total={s.total} page={s.page} pageTotal={s.pageTotal} onStep={(flag) => dispatch(A.onChangPage({ flag }))} onJump={() => dispatch(A.onPage())} />
         </div>
-        <DraggableFloatingActionButton fabKey={dFabKey} offset={s.offset ?? dFabInitialOffset({ left: 40, top: window.innerHeight / 1.41 })} onPressed={() => dispatch(SearchViewActionCreator.onScan())} />
+        <DraggableFloatingActionButton fabKey={dFabKey} offset={s.offset ?? dFabInitialOffset({ left: 40, top: viewportSize().height / 1.41 })} onPressed={() => dispatch(SearchViewActionCreator.onScan())} />
       </div>
     </div>
   );

@@ -1,9 +1,9 @@
 import { asReducer, combineEffects, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
 import { DetailItemAction, DetailItemActionCreator, entryRowReducers, rowChanged, setZero, stockDisplay, typedChange } from '@/component/count_entry/entry_row';
-import { EntryRowCard, RowStock, rowLabel } from '@/component/count_entry/entry_frame';
+import { EntryRowCard, RowNum, RowStock, rowLabel } from '@/component/count_entry/entry_frame';
 import { QtyStepper } from '@/component/count_entry/qty_stepper';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
+import { Colors } from '@/qz_plugin/utils/ui_widgets';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import type { DetailItemState } from '../../../model/detail_item_state';
 import { InventoryDetailActionCreator } from '../action';
@@ -31,8 +31,6 @@ function DetailItemView({ state: row, dispatch }: ViewProps<DetailItemState>) {
   const byBatch = PreferencesManager.isBatchCheck();
   const merged = PreferencesManager.isShowMergeMakeNo();
   const stock = stockDisplay(row, row.isShowStock === true, (n) => UiUtils.decimalNum(n ?? 0), dec);
-  const valid = validityColour(row.validDate);
-  const validStyle = byBatch ? { color: valid.color, fontWeight: valid.bold ? 700 : 400 } : {};
   const editor = (
     <QtyStepper
       controller={row.controller}
@@ -44,7 +42,7 @@ function DetailItemView({ state: row, dispatch }: ViewProps<DetailItemState>) {
     />
   );
   const counted = (
-    <div style={{ display: 'flex', gap: dp(6), color: stock.countColor, fontSize: dp(14), flexWrap: 'wrap' }}>
+    <div className={stock.countColor === Colors.black ? 'qz-entry-counted' : 'qz-entry-counted qz-entry-off'}>
       <span>
         {rowLabel('总已盘:')}
         <span data-testid="check-qty">{UiUtils.decimalNum(row.checkQty ?? 0)}</span>
@@ -57,57 +55,61 @@ function DetailItemView({ state: row, dispatch }: ViewProps<DetailItemState>) {
       ) : null}
     </div>
   );
+  if (!byBatch)
+    return (
+      <EntryRowCard row={row} testId="batch-row" layout="one">
+        <RowStock text={stock.text} bold />
+        {counted}
+        {editor}
+      </EntryRowCard>
+    );
+  const valid = validityColour(row.validDate);
+  const validStyle = { color: valid.color, fontWeight: valid.bold ? 700 : 400 };
   const long = (row.makeNo ?? '').length > 8;
+  const validDate = (
+    <>
+      {rowLabel('效期:')}
+      {row.validDate ?? ''}
+    </>
+  );
   return (
-    <EntryRowCard row={row} testId="batch-row">
-      {byBatch ? (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(2), fontSize: dp(14) }}>
-          <div style={{ display: 'flex', gap: dp(8) }}>
-            <span style={{ flex: 1 }}>
-              {rowLabel('货位:')}
-              {row.stationCode ?? ''}
-            </span>
-            {merged ? null : (
-              <span style={{ flex: 1 }}>
-                {rowLabel('批次:')}
-                {row.batchNo ?? ''}
-              </span>
-            )}
-          </div>
-          <div style={{ display: 'flex', gap: dp(8) }}>
-            <span style={{ flex: 1 }}>
-              {rowLabel('批号:')}
-              {row.makeNo ?? ''}
-            </span>
-            {long ? null : (
-              <span style={{ flex: 1, ...validStyle }} data-testid="valid-date">
-                {rowLabel('效期:')}
-                {row.validDate ?? ''}
-              </span>
-            )}
-          </div>
-          {long ? (
-            <div style={{ textAlign: 'right', ...validStyle }} data-testid="valid-date">
-              {rowLabel('效期:')}
-              {row.validDate ?? ''}
-            </div>
-          ) : null}
-          <div style={{ display: 'flex', gap: dp(8) }}>
-            <RowStock text={stock.text} bold={false} style={{ flex: 1 }} />
-            <span style={{ flex: 1 }}>{numLabelText('进价:', PreferencesManager.isShowGoodsPrice() ? UiUtils.decimalNum(row.purPrice ?? 0) : '***', undefined, { labelMinWidth: 0, textAlign: 'left' })}</span>
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            {counted}
-            {editor}
-          </div>
+    <EntryRowCard row={row} testId="batch-row" layout="col">
+      <div className="qz-entry-pair">
+        <span className="qz-entry-half">
+          {rowLabel('货位:')}
+          {row.stationCode ?? ''}
+        </span>
+        {merged ? null : (
+          <span className="qz-entry-half">
+            {rowLabel('批次:')}
+            {row.batchNo ?? ''}
+          </span>
+        )}
+      </div>
+      <div className="qz-entry-pair">
+        <span className="qz-entry-half">
+          {rowLabel('批号:')}
+          {row.makeNo ?? ''}
+        </span>
+        {long ? null : (
+          <span className="qz-entry-half" style={validStyle} data-testid="valid-date">
+            {validDate}
+          </span>
+        )}
+      </div>
+      {long ? (
+        <div className="qz-entry-right" style={validStyle} data-testid="valid-date">
+          {validDate}
         </div>
-      ) : (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6), fontSize: dp(14) }}>
-          <RowStock text={stock.text} bold />
-          {counted}
-          {editor}
-        </div>
-      )}
+      ) : null}
+      <div className="qz-entry-pair">
+        <RowStock text={stock.text} bold={false} className="qz-entry-half" />
+        <RowNum label="进价:" text={PreferencesManager.isShowGoodsPrice() ? UiUtils.decimalNum(row.purPrice ?? 0) : '***'} className="qz-entry-half" />
+      </div>
+      <div className="qz-entry-foot">
+        {counted}
+        {editor}
+      </div>
     </EntryRowCard>
   );
 }

@@ -1,15 +1,19 @@
 import { asReducer, combineEffects, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
 import { DetailItemAction, DetailItemActionCreator, entryRowReducers, rowChanged, setZero, stockDisplay, typedChange } from '@/component/count_entry/entry_row';
 import { QTY_CAP } from '@/component/count_entry/entry_rules';
-import { EntryRowCard, RowStock, rowLabel } from '@/component/count_entry/entry_frame';
+import { EntryRowCard, RowNum, RowStock, rowLabel } from '@/component/count_entry/entry_frame';
 import { QtyStepper } from '@/component/count_entry/qty_stepper';
-import { dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
+import { Colors } from '@/qz_plugin/utils/ui_widgets';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import type { InventoryDayDetailItemState } from '../../../model/detail_item_state';
 import { InventoryDayDetailActionCreator } from '../action';
-import { canonical, dec, tipQty, typedQty } from '../sums';
+import { canonical, dec, tipQty, tipText, typedQty } from '../sums';
 
 type Row = InventoryDayDetailItemState;
+
+/** The one-line row's stock and counted texts, one above the other. */
+const oneRight = { display: 'flex', flexDirection: 'column', textAlign: 'right' } as const;
+const oneLeft = { display: 'flex', flexDirection: 'column', textAlign: 'left' } as const;
 
 const lockedMessage = () => '该批号已过期，请录入0，做盘亏处理';
 
@@ -45,7 +49,7 @@ export const dayStockDisplay = (row: Row, showStock: boolean) => stockDisplay(ro
 function DetailItemView({ state: row, dispatch }: ViewProps<Row>) {
   const showStock = PreferencesManager.isShowStockInvDay();
   const stock = dayStockDisplay(row, showStock);
-  const tip = showStock && row.isTextFieldTip && (row.addQty ?? 0) === 0 ? canonical(tipQty(row)) : undefined;
+  const tip = showStock && row.isTextFieldTip && (row.addQty ?? 0) === 0 ? tipText(row) : undefined;
   const editor = (
     <QtyStepper
       controller={row.controller}
@@ -57,58 +61,53 @@ function DetailItemView({ state: row, dispatch }: ViewProps<Row>) {
     />
   );
   const counted = (
-    <span style={{ color: stock.countColor, fontSize: dp(14) }}>
+    <span className={stock.countColor === Colors.black ? 'qz-entry-count' : 'qz-entry-count qz-entry-off'}>
       {rowLabel('已盘:')}
       <span data-testid="check-qty">{canonical(row.checkQty)}</span>
     </span>
   );
-  const half = { flex: 1, minWidth: 0 } as const;
+  if (!row.isBatch)
+    return (
+      <EntryRowCard row={row} testId="day-batch-row" layout="one">
+        <div style={showStock ? oneRight : oneLeft}>
+          <RowStock text={stock.text} bold />
+          {counted}
+        </div>
+        {editor}
+      </EntryRowCard>
+    );
   return (
-    <EntryRowCard row={row} testId="day-batch-row">
-      {row.isBatch ? (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(2), fontSize: dp(14) }}>
-          <div style={{ display: 'flex', gap: dp(8) }}>
-            <span style={half}>
-              {rowLabel('货位:')}
-              {row.stationCode ?? ''}
-            </span>
-            {PreferencesManager.isShowMergeMakeNo() ? null : (
-              <span style={half}>
-                {rowLabel('批次:')}
-                {row.batchNo ?? ''}
-              </span>
-            )}
-          </div>
-          <div style={{ display: 'flex', gap: dp(8) }}>
-            <span style={half} data-testid="make-no">
-              {rowLabel('批号:')}
-              {row.makeNo ?? ''}
-            </span>
-            <span style={half} data-testid="valid-date">
-              {rowLabel('效期:')}
-              {row.validDate ?? ''}
-            </span>
-          </div>
-          <div style={{ display: 'flex', gap: dp(8) }}>
-            <RowStock text={stock.text} bold={false} style={half} />
-            <span style={half} data-testid="pur-price">
-              {numLabelText('进价:', PreferencesManager.isShowGoodsPrice() ? canonical(row.purPrice) : '***', undefined, { labelMinWidth: 0, textAlign: 'left' })}
-            </span>
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            {counted}
-            {editor}
-          </div>
-        </div>
-      ) : (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6), fontSize: dp(14) }}>
-          <div style={{ display: 'flex', flexDirection: 'column', textAlign: showStock ? 'right' : 'left' }}>
-            <RowStock text={stock.text} bold />
-            {counted}
-          </div>
-          {editor}
-        </div>
-      )}
+    <EntryRowCard row={row} testId="day-batch-row" layout="col">
+      <div className="qz-entry-pair">
+        <span className="qz-entry-half0">
+          {rowLabel('货位:')}
+          {row.stationCode ?? ''}
+        </span>
+        {PreferencesManager.isShowMergeMakeNo() ? null : (
+          <span className="qz-entry-half0">
+            {rowLabel('批次:')}
+            {row.batchNo ?? ''}
+          </span>
+        )}
+      </div>
+      <div className="qz-entry-pair">
+        <span className="qz-entry-half0" data-testid="make-no">
+          {rowLabel('批号:')}
+          {row.makeNo ?? ''}
+        </span>
+        <span className="qz-entry-half0" data-testid="valid-date">
+          {rowLabel('效期:')}
+          {row.validDate ?? ''}
+        </span>
+      </div>
+      <div className="qz-entry-pair">
+        <RowStock text={stock.text} bold={false} className="qz-entry-half0" />
+        <RowNum label="进价:" text={PreferencesManager.isShowGoodsPrice() ? canonical(row.purPrice) : '***'} className="qz-entry-half0" testId="pur-price" />
+      </div>
+      <div className="qz-entry-foot">
+        {counted}
+        {editor}
+      </div>
     </EntryRowCard>
   );
 }
