@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { AdapterView } from '@/framework';
 import { WindowedList } from '@/component/virtual_list';
 import type { ScrollController } from '@/qz_plugin/components/scroll_controller';
+import { blurFocused } from '@/qz_plugin/utils/focus';
 
 /** Finger travel that makes a touch a drag. */
 const dragSlop = 10;
@@ -34,7 +35,7 @@ export function LineList({ adapter, scrollController, testId }: { adapter: Adapt
         const start = touchY.current;
         const now = e.touches[0]?.clientY;
         if (start === null || now === undefined || Math.abs(now - start) < dragSlop) return;
-        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        blurFocused();
       }}
       onTouchEnd={() => {
         touchY.current = null;
