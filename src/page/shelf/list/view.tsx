@@ -3,10 +3,10 @@ import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-
 import { CSS } from '@dnd-kit/utilities';
 import { Button } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useMemo, useState } from 'react';
 import type { Dispatch, ViewProps } from '@/framework';
 import { AppBar } from '@/component/app_bar/app_bar';
+import { useWindowedList } from '@/component/virtual_list';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { rpx } from '@/utils/screen_util';
@@ -66,8 +66,7 @@ const overscan = 3;
 /** The list's scroll element, and the rows of fixed height to draw: those in view and a few more. */
 function useRowWindow(count: number, bind: (el: HTMLElement | null) => void) {
   const [el, setEl] = useState<HTMLDivElement | null>(null);
-  const rowPx = rpx(200);
-  const virtualizer = useVirtualizer({ count, getScrollElement: () => el, estimateSize: () => rowPx, overscan });
+  const { rows, totalSize } = useWindowedList({ count, scrollElement: el, rowHeight: rpx(200), overscan });
   const ref = useCallback(
     (e: HTMLDivElement | null) => {
       setEl(e);
@@ -75,13 +74,16 @@ function useRowWindow(count: number, bind: (el: HTMLElement | null) => void) {
     },
     [bind],
   );
-  const items = virtualizer.getVirtualItems();
-  const start = items.length ? items[0].index : 0;
-  const end = items.length ? items[items.length - 1].index + 1 : 0;
+  const first = rows[0];
+  const last = rows[rows.length - 1];
   // Rows stay in the flow (the drag moves them by transforms): spacers stand for the rest.
-  const before = items.length ? items[0].start : 0;
-  const after = items.length ? virtualizer.getTotalSize() - items[items.length - 1].end : 0;
-  return { ref, start, end, before, after };
+  return {
+    ref,
+    start: first ? first.index : 0,
+    end: last ? last.index + 1 : 0,
+    before: first ? first.start : 0,
+    after: last ? totalSize - (last.start + last.size) : 0,
+  };
 }
 
 export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfListState>) {
