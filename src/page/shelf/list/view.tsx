@@ -63,27 +63,25 @@ const Row = memo(function Row({ row, rowNo, dispatch }: { row: ShelfListItemStat
 /** Rows drawn beyond the visible ones, above and below. */
 const overscan = 3;
 
-/** The list's scroll element, and the rows of fixed height to draw: those in view and a few more. */
-function useRowWindow(count: number, bind: (el: HTMLElement | null) => void) {
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
-  const { rows, totalSize } = useWindowedList({ count, scrollElement: el, rowHeight: rpx(200), overscan });
-  const ref = useCallback(
-    (e: HTMLDivElement | null) => {
-      setEl(e);
-      bind(e);
-    },
-    [bind],
-  );
+/**
+ * The rows of fixed height near the view, between spacers that stand for the rest (the drag moves
+ * rows by transforms, so they stay in the flow). A scroll renders these rows alone.
+ */
+function ShelfRows({ list, scrollElement, dispatch }: { list: ShelfListItemState[]; scrollElement: HTMLElement | null; dispatch: Dispatch }) {
+  const { rows, totalSize } = useWindowedList({ count: list.length, scrollElement, rowHeight: rpx(200), overscan });
   const first = rows[0];
   const last = rows[rows.length - 1];
-  // Rows stay in the flow (the drag moves them by transforms): spacers stand for the rest.
-  return {
-    ref,
-    start: first ? first.index : 0,
-    end: last ? last.index + 1 : 0,
-    before: first ? first.start : 0,
-    after: last ? totalSize - (last.start + last.size) : 0,
-  };
+  const before = first ? first.start : 0;
+  const after = last ? totalSize - (last.start + last.size) : 0;
+  return (
+    <>
+      <div style={{ height: before }} />
+      {rows.map((r) => (
+        <Row key={list[r.index].key} row={list[r.index]} rowNo={r.index + 1} dispatch={dispatch} />
+      ))}
+      <div style={{ height: after }} />
+    </>
+  );
 }
 
 export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfListState>) {
@@ -104,7 +102,15 @@ export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfL
   };
   const n = state.list.length;
   // Rows are a fixed 100 logical pixels: only those near the visible part are drawn.
-  const win = useRowWindow(n, state.scrollController.ref);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const bind = state.scrollController.ref;
+  const ref = useCallback(
+    (e: HTMLDivElement | null) => {
+      setScrollElement(e);
+      bind(e);
+    },
+    [bind],
+  );
   return (
     <div className="qz-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <AppBar
@@ -129,18 +135,14 @@ export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfL
         </div>
       </div>
       <div
-        ref={win.ref}
+        ref={ref}
         className="shelf-goods-list"
         data-testid="shelf-goods-list"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={onDragStart} onDragEnd={onDragEnd}>
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-            <div style={{ height: win.before }} />
-            {state.list.slice(win.start, win.end).map((row, i) => (
-              <Row key={row.key} row={row} rowNo={win.start + i + 1} dispatch={dispatch} />
-            ))}
-            <div style={{ height: win.after }} />
+            <ShelfRows list={state.list} scrollElement={scrollElement} dispatch={dispatch} />
           </SortableContext>
         </DndContext>
       </div>

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowedList } from '@/component/virtual_list';
-import { Lifecycle, asReducer, combineEffects, createAction, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
+import { Lifecycle, asReducer, combineEffects, createAction, defineComponent, type Action, type AdapterView, type Ctx, type ViewProps } from '@/framework';
 import { Apps } from '@/model/apps';
 import { SlidableController } from '@/qz_plugin/components/slidable';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -115,12 +115,16 @@ function TransferTipView({ state, dispatch, viewService }: ViewProps<TransferTip
   useEffect(() => {
     if (fresh) dispatch(createAction(TransferTipAction.start));
   }, [fresh, state, dispatch]);
-  const count = adapter.itemCount;
-  const win = useTabWindow(count);
+  return <TipList adapter={adapter} billCount={state.list?.length ?? 0} />;
+}
+
+/** The drawn cards; a scroll renders this list alone, with the page's adapter unchanged. */
+function TipList({ adapter, billCount }: { adapter: AdapterView; billCount: number }) {
+  const win = useTabWindow(adapter.itemCount);
   // A new adapter (the state changed) draws the cards again; a scroll draws only cards new to the view.
   const renderRow = useCallback((i: number) => adapter.itemBuilder(i), [adapter]);
   return (
-    <div ref={win.ref} className="qz-transfer-tips qz-vl-body" data-testid="transfer-tips" data-count={state.list?.length ?? 0} style={{ height: win.totalSize }}>
+    <div ref={win.ref} className="qz-transfer-tips qz-vl-body" data-testid="transfer-tips" data-count={billCount} style={{ height: win.totalSize }}>
       {win.rows.map((r) => (
         <TipRow key={r.key} index={r.index} top={r.start - win.margin} measureRef={win.measureRef} renderRow={renderRow} />
       ))}
