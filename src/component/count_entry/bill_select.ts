@@ -15,12 +15,9 @@ export interface SelectableHead {
   selectCheckNo?: string;
 }
 
-/** Readies freshly loaded bill cards: the first carries the tour's first key and is the selected one, which it answers. */
-export function selectFirstHead<H extends SelectableHead>(heads: H[]): H | undefined {
-  const first = heads[0];
-  heads.forEach((h, i) => {
-    h.key = i === 0 ? tutorialKeyAt(0) : undefined;
-    h.selectCheckNo = first?.checkNo;
-  });
-  return first;
+/** Freshly loaded bill cards as copies: the first carries the tour's first key and is the selected one (`first`). */
+export function selectFirstHead<H extends SelectableHead & { clone(): H }>(loaded: H[]): { heads: H[]; first?: H } {
+  const firstNo = loaded[0]?.checkNo;
+  const heads = loaded.map((h, i) => Object.assign(h.clone(), { key: i === 0 ? tutorialKeyAt(0) : undefined, selectCheckNo: firstNo }));
+  return { heads, first: heads[0] };
 }

@@ -19,6 +19,7 @@ type AnyEntry = CountEntryState<EntryRow, unknown>;
 export interface EntryActions {
   clearView(): Action;
   hasFocus(): Action;
+  onTextChanger(): Action;
   setIsFilter(on: boolean): Action;
   searchGoods(text: string | undefined): Action;
   onFilter(isFilter: boolean, isNotShowKeyboard?: boolean): Action;
@@ -31,6 +32,7 @@ export interface EntryEffectTypes {
   searchGoods: string;
   toBarcodeScan: string;
   onFilter: string;
+  onClear: string;
   jump: string;
   onBack: string;
   nextFocus: string;
@@ -45,9 +47,15 @@ export interface EntryHooks<S> {
   fetchLine(ctx: Ctx<S>, rowNo: string): Promise<ListResponse<JsonMap>>;
 }
 
+/** Empties the entry or switches its filter (`action`): the batch filter's text is cleared with it. */
+export function emptyEntry<S extends AnyEntry>(ctx: Ctx<S>, action: Action) {
+  ctx.state.filterController.clear();
+  ctx.dispatch(action);
+}
+
 /** Clears the shown rows, when there are any. */
 export function clearRows<S extends AnyEntry>(ctx: Ctx<S>, A: Pick<EntryActions, 'clearView'>) {
-  if ((ctx.state.list?.length ?? 0) > 0) ctx.dispatch(A.clearView());
+  if ((ctx.state.list?.length ?? 0) > 0) emptyEntry(ctx, A.clearView());
 }
 
 /** On opening: the tour, the scan key's first second, the filter's focus; then the first goods. */
@@ -85,7 +93,7 @@ export function takeSaved<S extends CountEntryState<EntryRow, L>, L>(ctx: Ctx<S>
   ctx.dispatch(A.saved({ inventoryList: c.lines, count: c.count }));
 }
 
-/** The effects every count entry shares: search, camera scan, filter, line steps, back, next field, location. */
+/** The effects every count entry shares: search, camera scan, filter and its clearing, line steps, back, next field, location. */
 export function entryEffects<S extends AnyEntry>(T: EntryEffectTypes, A: EntryActions, hooks: EntryHooks<S>): EffectTable<S> {
   return {
     [T.searchGoods]: singleFlight((a: Action<string | undefined>, ctx: Ctx<S>) => entrySearch(ctx, a.payload, { clear: () => clearRows(ctx, A), lookUp: (text) => hooks.lookUp(ctx, text) })),
@@ -93,7 +101,8 @@ export function entryEffects<S extends AnyEntry>(T: EntryEffectTypes, A: EntryAc
       QzScan.scan((text) => {
         if (text && ctx.mounted) ctx.dispatch(A.searchGoods(text));
       }),
-    [T.onFilter]: (a: Action<FilterSwitch>, ctx: Ctx<S>) => switchBatchFilter(a.payload!, ctx, (on) => ctx.dispatch(A.setIsFilter(on))),
+    [T.onFilter]: (a: Action<FilterSwitch>, ctx: Ctx<S>) => switchBatchFilter(a.payload!, ctx, (on) => emptyEntry(ctx, A.setIsFilter(on))),
+    [T.onClear]: (_a: Action, ctx: Ctx<S>) => emptyEntry(ctx, A.onTextChanger()),
     [T.jump]: singleFlight((a: Action<number>, ctx: Ctx<S>) => jumpEntry(ctx, a.payload ?? 0, A, hooks)),
     [T.onBack]: (_a: Action, ctx: Ctx<S>) => {
       const s = ctx.state;

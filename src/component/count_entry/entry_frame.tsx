@@ -1,7 +1,35 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppBar } from '@/component/app_bar/app_bar';
 import { PullFrame } from '@/component/pull_frame/pull_frame';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
+import type { EntryRow } from './entry_state';
+import { EntryScanButton } from './entry_view';
+
+/**
+ * A count entry's screen: the bar (`title`, `menu`, back), the goods card (carrying `goodsKey`) with
+ * the entry's `sums` under it, the batch rows (`children`), the save bar and the floating scan button.
+ */
+export function EntryScreen(props: { title: ReactNode; menu: ReactNode; onBack: () => void; goodsKey?: string; goodsCard: ReactNode; sums: ReactNode; saveBar: ReactNode; onScan: () => void; children: ReactNode }) {
+  return (
+    <div className="qz-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5', position: 'relative' }}>
+      <AppBar title={props.title} right={props.menu} onBack={props.onBack} />
+      <div style={{ flex: 'none' }}>
+        {UiUtils.itemWidget(
+          <div>
+            <div {...tutorialKeyProps(props.goodsKey)}>{props.goodsCard}</div>
+            {props.sums}
+          </div>,
+          undefined,
+        )}
+      </div>
+      {props.children}
+      {props.saveBar}
+      <EntryScanButton onPressed={props.onScan} />
+    </div>
+  );
+}
 
 /** An entry's batch rows: in the sideways pull to the line before or after, unless `still`. */
 export function EntryRows(props: { still: boolean; testId: string; onStep: (step: 1 | -1) => void; children: ReactNode }) {
@@ -28,5 +56,33 @@ export function EntrySaveBar(props: { operator: string; rowNo?: number; count: n
       <span style={{ fontSize: dp(18) }}>保存</span>
       <span data-testid="row-count" style={{ fontSize: dp(13) }}>{String(props.rowNo ?? 0) + '/' + props.count}</span>
     </button>
+  );
+}
+
+/** A batch row's raised card (carrying the row's coach-mark key): a tap gives its quantity field the focus. */
+export function EntryRowCard(props: { row: EntryRow & { key?: string }; testId: string; children: ReactNode }) {
+  const { row } = props;
+  const focusField = () => {
+    if (row.focusNode && !row.focusNode.hasFocus) row.focusNode.requestFocus();
+  };
+  return (
+    <div {...tutorialKeyProps(row.key)} data-testid={props.testId} data-make-no={row.makeNo ?? ''} data-locked={row.isExpires}>
+      {UiUtils.itemWidget(props.children, focusField, { elevation: 1 })}
+    </div>
+  );
+}
+
+/** A label of a batch row ("货位:", "批号:", …). */
+export const rowLabel = (t: string) => <span style={{ color: Colors.black54, fontSize: dp(12) }}>{t}</span>;
+
+/** A batch row's "库存:" and its stock text: bold on the one-line row, 14 points on the by-batch one. */
+export function RowStock({ text, bold, style }: { text: string; bold: boolean; style?: CSSProperties }) {
+  return (
+    <span style={style}>
+      {rowLabel('库存:')}
+      <span data-testid="stock" style={bold ? { color: Colors.blue, fontWeight: 700 } : { color: Colors.blue, fontSize: dp(14) }}>
+        {text}
+      </span>
+    </span>
   );
 }

@@ -18,7 +18,6 @@ export interface EntryReducerTypes {
   showGoods: string;
   hasFocus: string;
   setIsFilter: string;
-  onClear: string;
   onTextChanger: string;
   atLine: string;
   newStamp: string;
@@ -32,7 +31,8 @@ export type AtLine = { rowNo: number; pageNo: number };
 export type SaveStart = { stamp: number; isNewlyCounted: boolean };
 
 /**
- * The reducers every count entry shares; `zero` are the sums of an empty entry. A goods card shown
+ * The reducers every count entry shares (the steps that empty the rows or switch the filter clear its
+ * text first, see `emptyEntry`); `zero` are the sums of an empty entry. A goods card shown
  * takes the card look and the tour's first key (and empties the rows with `showGoodsEmpties`).
  */
 export function entryReducers<S extends AnyEntry>(T: EntryReducerTypes, opts: { zero: Partial<S>; showGoodsEmpties?: boolean }): Record<string, Reducer<S>> {
@@ -40,7 +40,6 @@ export function entryReducers<S extends AnyEntry>(T: EntryReducerTypes, opts: { 
   const emptied = (state: S, keepGoods: boolean): S => {
     const next = Object.assign(state.clone(), zero, { list: [], showClear: false });
     if (!keepGoods) next.goods = cardLook(new GoodsItemState());
-    state.filterController.clear();
     return next;
   };
   return {
@@ -54,14 +53,7 @@ export function entryReducers<S extends AnyEntry>(T: EntryReducerTypes, opts: { 
       return next;
     },
     [T.hasFocus]: (s) => Object.assign(s.clone(), { hasFocus: s.filterFocus.hasFocus }),
-    [T.setIsFilter]: (s, a: Action<boolean>) => {
-      s.filterController.clear();
-      return Object.assign(s.clone(), { isFilter: a.payload === true, showClear: false });
-    },
-    [T.onClear]: (s) => {
-      s.filterController.clear();
-      return Object.assign(s.clone(), { showClear: false });
-    },
+    [T.setIsFilter]: (s, a: Action<boolean>) => Object.assign(s.clone(), { isFilter: a.payload === true, showClear: false }),
     [T.onTextChanger]: (s) => Object.assign(s.clone(), { showClear: s.filterController.text !== '' }),
     [T.atLine]: (s, a: Action<AtLine>) => Object.assign(s.clone(), a.payload),
     [T.newStamp]: (s, a: Action<boolean>) => Object.assign(s.clone(), { isNewStamp: a.payload === true }),

@@ -16,27 +16,35 @@ export const DetailItemAction = {
   onAdd: 'DetailItemAction.onAdd',
   onChanged: 'DetailItemAction.onChanged',
   refresh: 'DetailItemAction.refresh',
+  setQty: 'DetailItemAction.setQty',
 } as const;
 
 export const DetailItemActionCreator = {
   onAdd: <R>(row: R, step: number): Action<{ row: R; step: number }> => createAction(DetailItemAction.onAdd, { row, step }),
   onChanged: <R>(row: R, text: string): Action<{ row: R; text: string }> => createAction(DetailItemAction.onChanged, { row, text }),
   refresh: <R>(row: R): Action<R> => createAction(DetailItemAction.refresh, row),
+  /** The row takes the quantity counted now. */
+  setQty: <R>(row: R, addQty: number): Action<{ row: R; addQty: number }> => createAction(DetailItemAction.setQty, { row, addQty }),
 };
 
 /** A row's own refresh: a copy when the action names it. */
 export const refreshRow = <R extends EntryRowState>(row: R, a: Action<R>): R => (a.payload === row ? row.clone() : row);
 
-/** A locked row takes only 0, with the entry's own word why. */
+/** A row's new quantity: a copy holding it when the action names the row. */
+export const setRowQty = <R extends EntryRowState>(row: R, a: Action<{ row: R; addQty: number }>): R => (a.payload?.row === row ? Object.assign(row.clone(), { addQty: a.payload.addQty }) : row);
+
+/** The reducer table every batch row shares. */
+export const entryRowReducers = { [DetailItemAction.refresh]: refreshRow, [DetailItemAction.setQty]: setRowQty };
+
+/** A locked row's field shows 0 again, with the entry's own word why; the row then takes 0. */
 export function setZero(row: EntryRow, message: string) {
-  row.addQty = 0;
   if (row.controller) row.controller.text = '0';
   UiUtils.toast(message);
 }
 
-/** After a row's quantity changed: the row and the entry's sums are drawn again. */
-export function rowChanged<R>(ctx: Ctx<R>, row: R, refreshQty: () => Action) {
-  ctx.dispatch(DetailItemActionCreator.refresh(row));
+/** A row's quantity changed: the row takes it, and the entry's sums are drawn again. */
+export function rowChanged<R>(ctx: Ctx<R>, row: R, addQty: number, refreshQty: () => Action) {
+  ctx.dispatch(DetailItemActionCreator.setQty(row, addQty));
   ctx.dispatch(refreshQty());
 }
 
@@ -46,8 +54,7 @@ export function typedChange<R extends EntryRowState>(io: { lockedMessage: () => 
     const { row, text } = action.payload!;
     if (row !== ctx.state) return;
     if (row.isExpires) setZero(row, io.lockedMessage());
-    else row.addQty = (parseDecimal(text) ?? new Decimal(0)).toNumber();
-    rowChanged(ctx, row, io.refreshQty);
+    rowChanged(ctx, row, row.isExpires ? 0 : (parseDecimal(text) ?? new Decimal(0)).toNumber(), io.refreshQty);
   };
 }
 

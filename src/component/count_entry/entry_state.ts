@@ -33,8 +33,6 @@ export abstract class CountEntryState<R extends EntryRow, L> implements ItemSour
   scrollController = new ScrollController();
   isNewStamp = false;
   stamp = 0;
-  /** The scan key armed a lookup: the code that follows opens the goods picker. */
-  scanArmed = false;
   /** Counts the reads, so that a replaced answer is dropped. */
   readonly seq = { read: 0 };
   readonly menuButtonKey: GlobalKey<PopupMenuButtonState>;

@@ -1,7 +1,9 @@
 import { singleFlight, type Action, type Ctx, type EffectTable } from '@/framework';
 import { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
+import { SearchViewActionCreator, type SearchViewState } from '@/qz_plugin/components/search_view';
 import { JsonUtils } from '@/qz_plugin/network/json_utils';
+import type { ListResponse } from '@/qz_plugin/network/response/list_response';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 
 /** A page step or jump of a list: a toast before the first or past the last page, else the load. */
@@ -59,5 +61,48 @@ export function linePagerEffects<S extends { page: number; pageTotal: number }>(
       const page = await askPage(ctx, ctx.state.page, ctx.state.pageTotal, (d) => ctx.dispatch(A.setNumDialog(d)));
       if (page !== undefined) ctx.dispatch(A.onChangPage({ page }));
     }),
+  };
+}
+
+/** A line list's state as its page load reads it. */
+export interface LoadedLines {
+  readonly filter: string;
+  readonly seq: { load: number };
+}
+
+/**
+ * Loads a page of lines under the overlay: `clear` empties the shown lines, `fetch` asks for the
+ * page, a newer load drops this answer; a refusal shows its message, an answer takes the filter as
+ * the one loaded (`loaded`), and no line is the not-found toast. Answers the lines and their total.
+ */
+export async function loadLinePage<S extends LoadedLines, R>(
+  ctx: Ctx<S>,
+  io: { clear: () => void; fetch: (s: S) => Promise<ListResponse<R>>; loaded: (filter: string) => void },
+): Promise<{ rows: R[]; total: number } | undefined> {
+  UiUtils.loading();
+  io.clear();
+  const s = ctx.state;
+  const filter = s.filter;
+  const seq = ++s.seq.load;
+  const res = await io.fetch(s);
+  // A newer load has started: its answer sets the lines.
+  if (seq !== ctx.state.seq.load) return undefined;
+  UiUtils.hideLoading();
+  if (!ctx.mounted) return undefined;
+  if (!res.success) return void UiUtils.showError(ctx, res.message);
+  io.loaded(filter);
+  const rows = res.data?.rows ?? [];
+  if (rows.length === 0) return void UiUtils.toastNotFind();
+  return { rows, total: res.data?.total ?? 0 };
+}
+
+/** A line list's search box: a submitted text empties the box and, 100 ms later, is looked up (`search`). */
+export function searchOnSubmit<S extends { searchViewState: SearchViewState }>(ctx: Ctx<S>, box: SearchViewState, search: (text: string) => unknown) {
+  box.submitCallback = (text) => {
+    setTimeout(() => {
+      if (!ctx.mounted) return;
+      ctx.dispatch(SearchViewActionCreator.clear(ctx.state.searchViewState));
+      void search(text);
+    }, 100);
   };
 }

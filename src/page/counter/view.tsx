@@ -6,6 +6,7 @@ import type { AdapterView, ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import { blurFocused } from '@/qz_plugin/utils/focus';
 import { SelectCounterActionCreator } from './action';
 import { CounterItemActionCreator } from './counter_component/action';
 import type { SelectCounterState } from './state';
@@ -36,7 +37,7 @@ function CounterList({ list, adapter, bind }: { list: CounterItemState[] | undef
       ref={ref}
       data-testid="counter-list"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      onTouchMove={blurFocused}
     >
       <div style={{ height: v.getTotalSize(), position: 'relative' }}>
         {v.getVirtualItems().map((r) => (

@@ -13,3 +13,4 @@ declare module '@/model/apps' {
 
 export { InventoryApi } from './api/inventory_api';
 export { CounterItemState } from './model/counter_item_state';
+export { pageTotalOf } from './page/list/state';

@@ -1,17 +1,11 @@
 import { definePage, fieldConnector, type Connector } from '@/framework';
 import { type GoodsItemState, MaskedGoodsItemComponent } from '@/page/goods';
 import { SearchViewComponent } from '@/qz_plugin/components/search_view';
-import { contentWidth } from '@/utils/screen_util';
 import { numberAdjustEffect } from './effect';
 import { NumberAdjustItemComponent } from './item/view';
 import { numberAdjustReducer } from './reducer';
 import { NumberAdjustState } from './state';
 import { NumberAdjustView } from './view';
-
-/** Where the scan button first appears. */
-function initialOffset() {
-  return { left: contentWidth() / 1.3 - 28, top: window.innerHeight / 1.35 - 120 };
-}
 
 export const SearchConnector = fieldConnector<NumberAdjustState, 'searchViewState'>('searchViewState', (p) => p.clone());
 
@@ -39,11 +33,7 @@ export const GoodsConnector: Connector<NumberAdjustState, GoodsItemState> = {
 /** Batch-number adjustment "index/numberadjust". */
 export const NumberAdjustPage = definePage<NumberAdjustState, undefined>({
   name: 'NumberAdjustPage',
-  initState: () => {
-    const s = new NumberAdjustState();
-    s.buttonOffset = initialOffset();
-    return s;
-  },
+  initState: () => new NumberAdjustState(),
   reducer: numberAdjustReducer,
   effect: numberAdjustEffect,
   view: NumberAdjustView,

@@ -1,5 +1,6 @@
 import type { ItemSource } from '@/framework';
 import { GoodsItemState } from '@/page/goods';
+import { dFabLowerRightOffset, type FabOffset } from '@/qz_plugin/components/draggable_fab';
 import { SearchViewState } from '@/qz_plugin/components/search_view';
 import type { NumberAdjustItemComponentState } from './item/state';
 
@@ -9,8 +10,8 @@ export class NumberAdjustState implements ItemSource {
   searchViewState = new SearchViewState({ hintText: '请扫码或录入商品关键字' });
   /** Absent after a successful save. */
   list?: NumberAdjustItemComponentState[] = [];
-  /** Position of the floating scan button (left, top); set as the screen opens. */
-  buttonOffset?: { left: number; top: number };
+  /** Where the floating scan button starts unless another screen left it elsewhere. */
+  buttonOffset: FabOffset = dFabLowerRightOffset();
 
   clone(): NumberAdjustState {
     return Object.assign(Object.create(NumberAdjustState.prototype), this);

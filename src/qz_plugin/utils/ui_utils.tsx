@@ -41,44 +41,39 @@ export function richTitle(text: string): ReactNode {
   return <div className="qz-dialog-title" style={{ fontSize: r(48), fontWeight: 600, textAlign: 'center', color: '#333' }}>{text}</div>;
 }
 
+const richAlertLayer: CSSProperties = { background: 'rgba(255,255,255,0.2)' };
+const richAlertCard: CSSProperties = {
+  width: `calc(0.9 * var(--qz-column-width))`,
+  height: '40vh',
+  minHeight: 220,
+  marginBottom: '4vh',
+  borderRadius: 20,
+  display: 'flex',
+  flexDirection: 'column',
+  boxShadow: '0 4px 24px rgba(0,0,0,0.2)',
+};
+
 /** The dialog body: a card at the bottom centre of a lightly tinted layer. */
 export function RichAlertDialog(props: { title: ReactNode; message: ReactNode; alertType: number; actions: ReactNode[]; onGotIt?: () => void }) {
   const { title, message, alertType, actions, onGotIt } = props;
   return (
-    <div className="qz-rich-alert" role="dialog" aria-modal="true" style={{ position: 'fixed', inset: 0, zIndex: 1200, background: 'rgba(255,255,255,0.2)', display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)' }} />
-      <div
-        className="qz-rich-alert-card"
-        style={{
-          position: 'relative',
-          width: `calc(0.9 * var(--qz-column-width))`,
-          height: '40vh',
-          minHeight: 220,
-          marginBottom: '4vh',
-          background: '#fff',
-          borderRadius: 20,
-          display: 'flex',
-          flexDirection: 'column',
-          boxShadow: '0 4px 24px rgba(0,0,0,0.2)',
-        }}
-      >
-        <div style={{ height: 10 }} />
-        {title}
-        <div style={{ height: 10 }} />
-        <div style={{ flex: 1, overflowY: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 16px' }}>{message}</div>
-        {actions.length > 0 ? (
-          <div style={{ height: 50, width: '80%', margin: '0 auto 8px', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
-            {actions.map((a, i) => (
-              <div key={i} style={{ height: 40, width: `${75 / actions.length}%`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{a}</div>
-            ))}
-          </div>
-        ) : (
-          <div style={{ display: 'flex', justifyContent: 'center', margin: '0 0 12px' }}>
-            <Button style={{ background: alertColors[alertType] ?? undefined, color: '#fff' }} onClick={onGotIt}>GOT IT</Button>
-          </div>
-        )}
-      </div>
-    </div>
+    <ModalFrame className="qz-rich-alert" cardClassName="qz-rich-alert-card" modal placement="bottom" layerStyle={richAlertLayer} style={richAlertCard}>
+      <div style={{ height: 10 }} />
+      {title}
+      <div style={{ height: 10 }} />
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 16px' }}>{message}</div>
+      {actions.length > 0 ? (
+        <div style={{ height: 50, width: '80%', margin: '0 auto 8px', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
+          {actions.map((a, i) => (
+            <div key={i} style={{ height: 40, width: `${75 / actions.length}%`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{a}</div>
+          ))}
+        </div>
+      ) : (
+        <div style={{ display: 'flex', justifyContent: 'center', margin: '0 0 12px' }}>
+          <Button style={{ background: alertColors[alertType] ?? undefined, color: '#fff' }} onClick={onGotIt}>GOT IT</Button>
+        </div>
+      )}
+    </ModalFrame>
   );
 }
 

@@ -127,6 +127,15 @@ export function sampleDetail(q: { checkNo?: string; itemId?: string; orgId?: str
   );
 }
 
+/** A batch-number query of a goods item; its visitor sample is 20 batches, `dated` giving each its dates and location. */
+function makeNoQuery(path: string, orgId: string, itemId: string | undefined, dated: (i: number) => JsonMap): Promise<ListResponse<MakeNoItemState>> {
+  return Api.get(path)
+    .setData({ orgId, itemId: itemId ?? null })
+    .setBeanFactory(MakeNoItemState.fromJson)
+    .setVisitor(() => list(20, rows(20, (i) => ({ batchNo: '1000' + i, itemId: '1000' + i, stockQty: '40' + i, ...dated(i) }))))
+    .request();
+}
+
 /** The service of the full stock count: one operation per "inventory/" path. */
 export class InventoryApi {
   /** Goods lines per page of the goods-line query (not sent). */
@@ -370,45 +379,21 @@ export class InventoryApi {
   }
 
   static queryLocalMakeNos(orgId: string, itemId: string | undefined): Promise<ListResponse<MakeNoItemState>> {
-    return Api.get('inventory/queryLocalMakeNos')
-      .setData({ orgId, itemId: itemId ?? null })
-      .setBeanFactory(MakeNoItemState.fromJson)
-      .setVisitor(() =>
-        list(
-          20,
-          rows(20, (i) => ({
-            batchNo: '1000' + i,
-            itemId: '1000' + i,
-            makeDate: i === 1 ? '' : '2020-01-' + two(i),
-            makeNo: '2020-01-' + two(i),
-            stationCode: i === 3 ? '' : '8800' + i,
-            stockQty: '40' + i,
-            validDate: i === 2 ? '' : i === 3 ? '2019-01-01' : '2022-01-' + two(i),
-          })),
-        ),
-      )
-      .request();
+    return makeNoQuery('inventory/queryLocalMakeNos', orgId, itemId, (i) => ({
+      makeDate: i === 1 ? '' : '2020-01-' + two(i),
+      makeNo: '2020-01-' + two(i),
+      stationCode: i === 3 ? '' : '8800' + i,
+      validDate: i === 2 ? '' : i === 3 ? '2019-01-01' : '2022-01-' + two(i),
+    }));
   }
 
   static queryAllMakeNos(orgId: string, itemId: string | undefined): Promise<ListResponse<MakeNoItemState>> {
-    return Api.get('inventory/queryAllMakeNos')
-      .setData({ orgId, itemId: itemId ?? null })
-      .setBeanFactory(MakeNoItemState.fromJson)
-      .setVisitor(() =>
-        list(
-          20,
-          rows(20, (i) => ({
-            batchNo: '1000' + i,
-            itemId: '1000' + i,
-            makeDate: '2020-02-' + two(i),
-            makeNo: '2020-02-' + two(i),
-            stationCode: '8800' + i,
-            stockQty: '40' + i,
-            validDate: '2022-02-' + two(i),
-          })),
-        ),
-      )
-      .request();
+    return makeNoQuery('inventory/queryAllMakeNos', orgId, itemId, (i) => ({
+      makeDate: '2020-02-' + two(i),
+      makeNo: '2020-02-' + two(i),
+      stationCode: '8800' + i,
+      validDate: '2022-02-' + two(i),
+    }));
   }
 
   static checkAddGoodsBatch(p: { orgId: string; itemId?: string; makeNo: string; stationCode: string; flag: string }): Promise<ListResponse<CheckResult>> {

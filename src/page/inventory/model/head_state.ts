@@ -104,3 +104,36 @@ export class HeadState {
     return (this.checkType ?? '').includes('柜组');
   }
 }
+
+/**
+ * A count bill is one record shared by the bill list, the goods list, the count entry and the
+ * add-batch screen: the bill list sets its count round and marks a refused close, the goods list takes
+ * that mark once and splits the counter groups. Every in-place write to it is one of these.
+ */
+export const SharedHead = {
+  /** The bill goes into its first (1) or second (2) count. */
+  setRound(bill: HeadState, status: 1 | 2) {
+    bill.status = status;
+  },
+  /** A close was refused on negative stock ("负库存") or for an unfinished second count ("差异"). */
+  markCloseRefused(bill: HeadState, why: '负库存' | '差异') {
+    if (why === '负库存') bill.closeInventoryError = true;
+    else bill.closeInventoryError2 = true;
+  },
+  /** The mark of a refused close, cleared as it is taken; none when the last close was not refused. */
+  takeCloseRefused(bill: HeadState): '负库存' | '差异' | undefined {
+    if (bill.closeInventoryError) {
+      bill.closeInventoryError = false;
+      return '负库存';
+    }
+    if (bill.closeInventoryError2) {
+      bill.closeInventoryError2 = false;
+      return '差异';
+    }
+    return undefined;
+  },
+  /** A bill by counter group gets `counterList` from its `counter` text. */
+  splitCounters(bill: HeadState) {
+    if (bill.isByCounter) bill.counterList = (bill.counter ?? '').split(',').filter((c) => c !== '');
+  },
+};

@@ -3,6 +3,7 @@ import { Apps } from '@/model/apps';
 import { StringCon } from '@/model/string_con';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
+import { checkBillHead } from '@/qz_plugin/utils/check_bill_head';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { RemoteApi } from '../remote_api';
@@ -125,20 +126,7 @@ async function _delete(action: Action<RemoteListItemState>, ctx: C) {
 async function _checkHead(_a: Action, ctx: C) {
   const billNo = ctx.state.head.billNo;
   if (!billNo) return;
-  if (ctx.state.rowsByGoods.size === 0) {
-    UiUtils.toast(StringCon.listEmpty);
-    return;
-  }
-  const ok = await UiUtils.showMsg(ctx, '是否确认审核主单？', { title: '审核主单', ok: (close) => close(true) });
-  if (ok !== true || !ctx.mounted) return;
-  const res = await UiUtils.withLoading(RemoteApi.checkHead(billNo, P.getUserId()));
-  if (!ctx.mounted) return;
-  if (res.success === true) {
-    UiUtils.toast(StringCon.checkSuccess);
-    ctx.pop(true);
-  } else {
-    await UiUtils.showError(ctx, res.message);
-  }
+  await checkBillHead(ctx, ctx.state.rowsByGoods.size > 0, () => RemoteApi.checkHead(billNo, P.getUserId()));
 }
 
 export const remoteListEffect = combineEffects<RemoteListState>({

@@ -8,6 +8,7 @@ import { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { SearchViewActionCreator, SearchViewState } from '@/qz_plugin/components/search_view';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
 import { decimalNum, parseDecimal } from '@/qz_plugin/utils/decimal_text';
+import { checkBillHead } from '@/qz_plugin/utils/check_bill_head';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { jumpSelectOrg } from '../detail/jump_select_org';
@@ -110,21 +111,9 @@ async function _updateHead(_action: Action, ctx: C) {
 
 async function _checkHead(_action: Action, ctx: C) {
   const head = ctx.state.head;
-  if (!head.billNo) return;
-  if (ctx.state.goodsMap.size === 0) {
-    UiUtils.toast(StringCon.listEmpty);
-    return;
-  }
-  const confirmed = await UiUtils.showMsg(ctx, '是否确认审核主单？', { title: '审核主单', ok: (close) => close(true) });
-  if (confirmed !== true || !ctx.mounted) return;
-  const res = await UiUtils.withLoading(TransferApi.checkHead(P.getUserId(), head.billNo, P.getOrgId()));
-  if (!ctx.mounted) return;
-  if (res.success === true) {
-    UiUtils.toast(StringCon.checkSuccess);
-    ctx.pop(true);
-  } else {
-    await UiUtils.showError(ctx, res.message);
-  }
+  const billNo = head.billNo;
+  if (!billNo) return;
+  await checkBillHead(ctx, ctx.state.goodsMap.size > 0, () => TransferApi.checkHead(P.getUserId(), billNo, P.getOrgId()));
 }
 
 async function _reject(_action: Action, ctx: C) {

@@ -3,8 +3,7 @@ import type { MakeNoItemState } from '../../model/make_no_item_state';
 import type { AddBatchErrors } from './checks';
 
 export const AddMakeNoAction = {
-  selection: 'AddMakeNoAction.selection',
-  set: 'AddMakeNoAction.set',
+  selected: 'AddMakeNoAction.selected',
   onTap: 'AddMakeNoAction.onTap',
   onOk: 'AddMakeNoAction.onOk',
   checkError: 'AddMakeNoAction.checkError',
@@ -16,8 +15,8 @@ export const AddMakeNoAction = {
 export const MakeNoItemAction = { filter: 'MakeNoItemAction.filter' } as const;
 
 export const AddMakeNoActionCreator = {
-  selection: (which: '批号' | '数量'): Action<string> => createAction(AddMakeNoAction.selection, which),
-  set: (c: MakeNoItemState): Action<MakeNoItemState> => createAction(AddMakeNoAction.set, c),
+  /** A field's text or selection was set: the form is drawn again. */
+  selected: (): Action => createAction(AddMakeNoAction.selected),
   onTap: (c: MakeNoItemState): Action<MakeNoItemState> => createAction(AddMakeNoAction.onTap, c),
   onOk: (): Action => createAction(AddMakeNoAction.onOk),
   /** The outcome of the checks: the fields' error texts and the switches they open. */

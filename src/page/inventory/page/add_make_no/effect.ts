@@ -1,4 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import type { TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { JsonUtils } from '@/qz_plugin/network/json_utils';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
@@ -15,15 +16,22 @@ import type { AddMakeNoState } from './state';
 type C = Ctx<AddMakeNoState>;
 const P = PreferencesManager;
 
+/** A field that takes the focus has its whole text selected. */
+function selectAll(ctx: C, c: TextEditingController) {
+  if (c.text === '') return;
+  c.selection = { start: 0, end: c.text.length };
+  ctx.dispatch(A.selected());
+}
+
 function _init(_a: Action, ctx: C) {
   const s = ctx.state;
   const onMakeNo = () => {
     if (!ctx.mounted) return;
     ctx.dispatch(A.showPopup(s.makeNoFocusNode.hasFocus));
-    if (s.makeNoFocusNode.hasFocus) ctx.dispatch(A.selection('批号'));
+    if (s.makeNoFocusNode.hasFocus) selectAll(ctx, s.makeNoController);
   };
   const onQty = () => {
-    if (ctx.mounted && s.qtyFocusNode.hasFocus) ctx.dispatch(A.selection('数量'));
+    if (ctx.mounted && s.qtyFocusNode.hasFocus) selectAll(ctx, s.qtyController);
   };
   s.makeNoFocusNode.addListener(onMakeNo);
   s.qtyFocusNode.addListener(onQty);
@@ -33,10 +41,17 @@ function _init(_a: Action, ctx: C) {
   });
 }
 
+/** A tapped batch fills the form's batch fields. */
 function _onTap(action: Action<MakeNoItemState>, ctx: C) {
-  if (!action.payload) return;
-  ctx.dispatch(A.set(action.payload));
-  ctx.state.qtyFocusNode.requestFocus();
+  const c = action.payload;
+  if (!c) return;
+  const s = ctx.state;
+  s.makeNoController.text = c.makeNo ?? '';
+  s.makeDateController.text = c.makeDate ?? '';
+  s.validDateController.text = c.validDate ?? '';
+  s.stationCodeController.text = c.stationCode ?? '';
+  ctx.dispatch(A.selected());
+  s.qtyFocusNode.requestFocus();
 }
 
 async function onSave(ctx: C, row: DetailItemState) {

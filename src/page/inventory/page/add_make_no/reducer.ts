@@ -1,25 +1,7 @@
 import { asReducer, type Action } from '@/framework';
-import type { MakeNoItemState } from '../../model/make_no_item_state';
 import { AddMakeNoAction } from './action';
 import { hasErrors, type AddBatchErrors } from './checks';
 import type { AddMakeNoState } from './state';
-
-function _selection(state: AddMakeNoState, action: Action<string>): AddMakeNoState {
-  const c = action.payload === '批号' ? state.makeNoController : state.qtyController;
-  if (c.text === '') return state;
-  c.selection = { start: 0, end: c.text.length };
-  return state.clone();
-}
-
-function _set(state: AddMakeNoState, action: Action<MakeNoItemState>): AddMakeNoState {
-  const c = action.payload;
-  if (!c) return state;
-  state.makeNoController.text = c.makeNo ?? '';
-  state.makeDateController.text = c.makeDate ?? '';
-  state.validDateController.text = c.validDate ?? '';
-  state.stationCodeController.text = c.stationCode ?? '';
-  return state.clone();
-}
 
 /** Error texts of an earlier attempt stay until one passes every check; then all go. */
 function _checkError(state: AddMakeNoState, action: Action<AddBatchErrors>): AddMakeNoState {
@@ -36,8 +18,7 @@ function _checkError(state: AddMakeNoState, action: Action<AddBatchErrors>): Add
 }
 
 export const addMakeNoReducer = asReducer<AddMakeNoState>({
-  [AddMakeNoAction.selection]: _selection,
-  [AddMakeNoAction.set]: _set,
+  [AddMakeNoAction.selected]: (s) => s.clone(),
   [AddMakeNoAction.checkError]: _checkError,
   [AddMakeNoAction.uploadStarted]: (s, a: Action<number>) => Object.assign(s.clone(), { uploadIsSuccess: false, uploadStamp: a.payload ?? 0 }),
   [AddMakeNoAction.uploaded]: (s) => Object.assign(s.clone(), { uploadIsSuccess: true }),

@@ -7,6 +7,7 @@ export const CheckerFlowAction = {
   action: 'CheckerFlowAction.action',
   loading: 'CheckerFlowAction.loading',
   loaded: 'CheckerFlowAction.loaded',
+  closed: 'CheckerFlowAction.closed',
 } as const;
 
 export const CheckerFlowActionCreator = {
@@ -15,4 +16,5 @@ export const CheckerFlowActionCreator = {
   loading: (): Action => createAction(CheckerFlowAction.loading),
   /** The load ended: the checkers read, or undefined when none came. */
   loaded: (rows: CheckerItemState[] | undefined): Action<CheckerItemState[] | undefined> => createAction(CheckerFlowAction.loaded, rows),
+  closed: (): Action => createAction(CheckerFlowAction.closed),
 };

@@ -17,9 +17,9 @@ async function _init(_a: Action, ctx: Ctx<CheckerFlowState>) {
   ctx.dispatch(CheckerFlowActionCreator.loaded(res.success && rows.length > 0 ? rows : undefined));
 }
 
+/** The box closed: every new opening loads the people again. */
 function _dispose(_a: Action, ctx: Ctx<CheckerFlowState>) {
-  const s = ctx.state;
-  if (s) s.allCheckers = undefined;
+  ctx.dispatch(CheckerFlowActionCreator.closed());
 }
 
 function CheckerFlowView({ state, dispatch, viewService }: ViewProps<CheckerFlowState>) {

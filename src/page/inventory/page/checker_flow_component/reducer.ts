@@ -20,4 +20,5 @@ export const checkerFlowReducer = asReducer<CheckerFlowState>({
     if (a.payload) Object.assign(next, { allCheckers: [...a.payload], checkers: a.payload });
     return next;
   },
+  [CheckerFlowAction.closed]: (s) => Object.assign(s.clone(), { allCheckers: undefined }),
 });

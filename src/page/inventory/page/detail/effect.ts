@@ -1,5 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { clearRows, entryEffects, jumpEntry, openEntry, startSave, takeSaved, type EntryHooks } from '@/component/count_entry/entry_effects';
+import { clearRows, emptyEntry, entryEffects, jumpEntry, openEntry, startSave, takeSaved, type EntryHooks } from '@/component/count_entry/entry_effects';
 import { entryLookUp, saveClientId } from '@/component/count_entry/entry_goods';
 import { mayDiscard } from '@/component/count_entry/entry_lines';
 import { Apps } from '@/model/apps';
@@ -110,7 +110,7 @@ async function _onInventoryModel(_a: Action, ctx: C) {
   if (!choice || !(await mayDiscard(ctx))) return;
   UiUtils.loading();
   const itemId = ctx.state.goods.itemId;
-  if ((ctx.state.list?.length ?? 0) > 0) ctx.dispatch(A.onInventoryModelClearView());
+  if ((ctx.state.list?.length ?? 0) > 0) emptyEntry(ctx, A.onInventoryModelClearView());
   await P.setBatchCheck(choice === '按批号盘点');
   await queryDetail(ctx, itemId);
 }
@@ -187,7 +187,7 @@ async function save(ctx: C, opts: { firstUpdate?: boolean; isAddBackSave?: boole
     return queryDetail(ctx, st.goods.itemId);
   }
   if (st.isFirstInventory) {
-    ctx.dispatch(A.clearView());
+    emptyEntry(ctx, A.clearView());
     if (P.getAuto() === '扫码') ctx.dispatch(A.toBarcodeScan());
     else ctx.dispatch(A.onBack());
     return;
@@ -208,7 +208,7 @@ async function save(ctx: C, opts: { firstUpdate?: boolean; isAddBackSave?: boole
       return;
     }
   }
-  ctx.dispatch(A.clearView());
+  emptyEntry(ctx, A.clearView());
   await jumpEntry(ctx, 1, A, hooks);
 }
 

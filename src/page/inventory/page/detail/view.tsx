@@ -1,9 +1,8 @@
 import { AppstoreOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '@/framework';
-import { AppBar } from '@/component/app_bar/app_bar';
 import { BatchRowList } from '@/component/batch_filter_bar/batch_filter_bar';
-import { EntryRows, EntrySaveBar } from '@/component/count_entry/entry_frame';
-import { EntryScanButton, EntryTitle } from '@/component/count_entry/entry_view';
+import { EntryRows, EntrySaveBar, EntryScreen } from '@/component/count_entry/entry_frame';
+import { EntryTitle } from '@/component/count_entry/entry_view';
 import { QzMenuItem } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
@@ -31,36 +30,27 @@ export function InventoryDetailView({ state: s, dispatch, viewService }: ViewPro
   const adapter = viewService.buildAdapter();
   const filter = s.filterController.text;
   const rows = <BatchRowList testId="batch-list" count={adapter.itemCount} row={(i) => adapter.itemBuilder(i)} makeNoAt={(i) => s.list?.[i]?.makeNo} filter={filter} />;
+  const sums = (
+    <div {...tutorialKeyProps(tutorialKeyAt(1))} data-testid="summary" style={{ display: 'flex', alignItems: 'center', gap: dp(6), fontSize: dp(14), fontWeight: 700, padding: dp(4) }}>
+      <span>
+        总实盘:<span style={{ color: Colors.blue }}>{s.checkQtyStr}</span>
+      </span>
+      {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
+      <span>
+        总差异:<span style={{ color: red(diffShown) }}>{diffShown}</span>
+      </span>
+      {PreferencesManager.isFirstShowStockQty() && s.head.status !== 1 ? (
+        <span>
+          初盘差异:<span style={{ color: red(s.firstDiffQtyStr) }}>{s.firstDiffQtyStr}</span>
+        </span>
+      ) : null}
+    </div>
+  );
   return (
-    <div className="qz-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5', position: 'relative' }}>
-      <AppBar title={title} right={menu} onBack={() => dispatch(A.onBack())} />
-      <div style={{ flex: 'none' }}>
-        {UiUtils.itemWidget(
-          <div>
-            <div {...tutorialKeyProps(s.goods.goodsKey)}>{viewService.buildComponent(showStock ? 'goodsView' : 'goodsViewMasked')}</div>
-            <div {...tutorialKeyProps(tutorialKeyAt(1))} data-testid="summary" style={{ display: 'flex', alignItems: 'center', gap: dp(6), fontSize: dp(14), fontWeight: 700, padding: dp(4) }}>
-              <span>
-                总实盘:<span style={{ color: Colors.blue }}>{s.checkQtyStr}</span>
-              </span>
-              {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
-              <span>
-                总差异:<span style={{ color: red(diffShown) }}>{diffShown}</span>
-              </span>
-              {PreferencesManager.isFirstShowStockQty() && s.head.status !== 1 ? (
-                <span>
-                  初盘差异:<span style={{ color: red(s.firstDiffQtyStr) }}>{s.firstDiffQtyStr}</span>
-                </span>
-              ) : null}
-            </div>
-          </div>,
-          undefined,
-        )}
-      </div>
+    <EntryScreen title={title} menu={menu} onBack={() => dispatch(A.onBack())} goodsKey={s.goods.goodsKey} goodsCard={viewService.buildComponent(showStock ? 'goodsView' : 'goodsViewMasked')} sums={sums} saveBar={<EntrySaveBar operator={s.checker ?? ''} rowNo={s.rowNo} count={s.count} raised tutorialKey={tutorialKeyAt(3)} onSave={() => dispatch(A.onSave())} />} onScan={() => dispatch(A.toBarcodeScan())}>
       <EntryRows still={s.isFirstInventory} testId="batch-frame" onStep={(step) => dispatch(A.jump(step))}>
         {rows}
       </EntryRows>
-      <EntrySaveBar operator={s.checker ?? ''} rowNo={s.rowNo} count={s.count} raised tutorialKey={tutorialKeyAt(3)} onSave={() => dispatch(A.onSave())} />
-      <EntryScanButton onPressed={() => dispatch(A.toBarcodeScan())} />
-    </div>
+    </EntryScreen>
   );
 }

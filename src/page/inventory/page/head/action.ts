@@ -1,6 +1,7 @@
 import { createAction, type Action } from '@/framework';
 import type { HeadState } from '../../model/head_state';
 import type { SignaturePadState } from '@/component/signature_pad';
+import type { InventoryHeadState } from './state';
 
 export const InventoryHeadAction = {
   queryHead: 'InventoryHeadAction.queryHead',
@@ -15,7 +16,11 @@ export const InventoryHeadAction = {
   setSignature: 'InventoryHeadAction.setSignature',
   bindLogin: 'InventoryHeadAction.bindLogin',
   splitOrders: 'InventoryHeadAction.splitOrders',
+  setFlags: 'InventoryHeadAction.setFlags',
 } as const;
+
+/** The screen's own switches. */
+export type HeadFlags = Partial<Pick<InventoryHeadState, 'addHead' | 'isQuerySplitOrders' | 'isDirectRecheck'>>;
 
 /** What the binding dialog sends: the bill, the mode, the typed account and password, and its `close`. */
 export type BindLogin = { bill: HeadState; verify: boolean; account: string; password: string; close: (v?: boolean) => void };
@@ -37,4 +42,5 @@ export const InventoryHeadActionCreator = {
   setSignature: (s: SignaturePadState): Action<SignaturePadState> => createAction(InventoryHeadAction.setSignature, s),
   bindLogin: (p: BindLogin): Action<BindLogin> => createAction(InventoryHeadAction.bindLogin, p),
   splitOrders: (p: SplitSubmit): Action<SplitSubmit> => createAction(InventoryHeadAction.splitOrders, p),
+  setFlags: (f: HeadFlags): Action<HeadFlags> => createAction(InventoryHeadAction.setFlags, f),
 };

@@ -11,7 +11,7 @@ import { SignaturePadState } from '@/component/signature_pad';
 import { InventoryApi } from '../../api/inventory_api';
 import { findSelectHead } from '@/component/count_entry/bill_select';
 import { InventoryTutorial } from '../../inventory_tutorial';
-import type { HeadState } from '../../model/head_state';
+import { SharedHead, type HeadState } from '../../model/head_state';
 import { InventoryHeadAction, InventoryHeadActionCreator } from './action';
 import { bindLogin, getRealChecker, queryCheckUser, querySplitOrders, splitOrders } from './staffing';
 import type { InventoryHeadState } from './state';
@@ -34,13 +34,13 @@ async function _init(_a: Action, ctx: C) {
     },
     onFinish: () => {
       if (!ctx.mounted || !ctx.state.addHead) return;
-      ctx.state.addHead = false;
+      ctx.dispatch(InventoryHeadActionCreator.setFlags({ addHead: false }));
       ctx.dispatch(InventoryHeadActionCreator.addHead());
     },
   });
   ctx.dispatch(InventoryHeadActionCreator.queryHead());
   if (ctx.state.addHead && !BaseTutorial.isPrepared) {
-    ctx.state.addHead = false;
+    ctx.dispatch(InventoryHeadActionCreator.setFlags({ addHead: false }));
     ctx.dispatch(InventoryHeadActionCreator.addHead());
   }
 }
@@ -53,9 +53,9 @@ function _dispose() {
 async function _queryHead(_a: Action, ctx: C) {
   const run = (async () => {
     if ((ctx.state.heads?.length ?? 0) > 0) ctx.dispatch(InventoryHeadActionCreator.clearView());
-    const seq = ++ctx.state.loadSeq;
+    const seq = ++ctx.state.seq.load;
     const res = await InventoryApi.queryHead(P.getOrgId());
-    if (!ctx.mounted || seq !== ctx.state.loadSeq) return;
+    if (!ctx.mounted || seq !== ctx.state.seq.load) return;
     const rows = listRows(ctx, res);
     if (!rows) return;
     ctx.dispatch(InventoryHeadActionCreator.queryHeadSuc(rows));
@@ -92,7 +92,7 @@ async function _firstCheck(_a: Action, ctx: C) {
     return;
   }
   if (!(await UiUtils.confirm(ctx, '盘点单号：' + (bill.checkNo ?? '') + '\n是否确认初盘录入模式？', { title: '进入初盘模式：' }))) return;
-  bill.status = 1;
+  SharedHead.setRound(bill, 1);
   await jumpList(ctx, bill);
 }
 
@@ -103,13 +103,13 @@ async function putSecondCheck(ctx: C, bill: HeadState, filterChecker?: string) {
     void UiUtils.showError(ctx, res.message);
     return;
   }
-  bill.status = 2;
+  SharedHead.setRound(bill, 2);
   await jumpList(ctx, bill, filterChecker);
 }
 
 async function showSecondCheckDialog(ctx: C, bill: HeadState, filterChecker?: string) {
   if (ctx.state.isDirectRecheck) {
-    ctx.state.isDirectRecheck = false;
+    ctx.dispatch(InventoryHeadActionCreator.setFlags({ isDirectRecheck: false }));
   } else if (!(await UiUtils.confirm(ctx, '盘点单号：' + (bill.checkNo ?? '') + '\n是否确认复盘录入模式？', { title: '进入复盘模式：' }))) {
     return;
   }
@@ -141,8 +141,8 @@ async function putCloseRecheck(ctx: C, bill: HeadState) {
   if (message.includes('负库存')) {
     const ok = await UiUtils.showMsg(ctx, '结束复盘失败，检测到负库存，请先处理负库存商品列表！', { title: '提示', hideCancel: true, ok: () => NavigatorUtils.pop(ctx, true) });
     if (ok !== true || !ctx.mounted) return;
-    bill.closeInventoryError = true;
-    ctx.state.isDirectRecheck = true;
+    SharedHead.markCloseRefused(bill, '负库存');
+    ctx.dispatch(InventoryHeadActionCreator.setFlags({ isDirectRecheck: true }));
     await secondCheck(ctx);
     return;
   }
@@ -166,8 +166,8 @@ async function putCloseRecheck(ctx: C, bill: HeadState) {
     },
   });
   if (confirmed && ctx.mounted && message.includes('请完成复盘')) {
-    bill.closeInventoryError2 = true;
-    ctx.state.isDirectRecheck = true;
+    SharedHead.markCloseRefused(bill, '差异');
+    ctx.dispatch(InventoryHeadActionCreator.setFlags({ isDirectRecheck: true }));
     await secondCheck(ctx);
   }
 }

@@ -2,14 +2,14 @@ import { asReducer, type Action } from '@/framework';
 import { selectFirstHead } from '@/component/count_entry/bill_select';
 import type { HeadState } from '../../model/head_state';
 import type { SignaturePadState } from '@/component/signature_pad';
-import { InventoryHeadAction } from './action';
+import { InventoryHeadAction, type HeadFlags } from './action';
 import type { InventoryHeadState } from './state';
 
 function _queryHeadSuc(state: InventoryHeadState, action: Action<HeadState[]>): InventoryHeadState {
   const next = state.clone();
-  const heads = action.payload ?? [];
-  next.selectHead = selectFirstHead(heads);
-  next.heads = heads;
+  const loaded = selectFirstHead(action.payload ?? []);
+  next.selectHead = loaded.first;
+  next.heads = loaded.heads;
   return next;
 }
 
@@ -51,4 +51,5 @@ export const inventoryHeadReducer = asReducer<InventoryHeadState>({
   [InventoryHeadAction.onTap]: _onTap,
   [InventoryHeadAction.clearView]: _clearView,
   [InventoryHeadAction.setSignature]: _setSignature,
+  [InventoryHeadAction.setFlags]: (s, a: Action<HeadFlags>) => Object.assign(s.clone(), a.payload),
 });

@@ -121,7 +121,7 @@ export async function querySplitOrders(ctx: C, bill: HeadState, goOn: SecondChec
   if (rows.length > 0) {
     const parts = sortParts(rows);
     if (isCreator) {
-      ctx.state.isQuerySplitOrders = true;
+      ctx.dispatch(InventoryHeadActionCreator.setFlags({ isQuerySplitOrders: true }));
       const own = getRealChecker(bill.checkNo);
       const canClaim = !parts.some((p) => p.actorId !== undefined && p.actorId === own);
       const choice = await showCustomDialog<CreatorChoice>(ctx, (close) => <CreatorDialog parts={parts} canClaim={canClaim} close={close} />);

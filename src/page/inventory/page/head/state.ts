@@ -19,8 +19,8 @@ export class InventoryHeadState implements ItemSource {
   isDirectRecheck = false;
   signaturePadState?: SignaturePadState;
   addHead: boolean;
-  /** Counts the loads, so that an older answer is dropped. */
-  loadSeq = 0;
+  /** Counts the loads, so that an older answer is dropped (shared by every copy of the state). */
+  readonly seq = { load: 0 };
   /** The load running now, for the pull-to-refresh (shared by every copy of the state). */
   readonly refresh: { pending?: Promise<void> } = {};
   readonly menuButtonKey = new GlobalKey<PopupMenuButtonState>('inv-head-menu-button');

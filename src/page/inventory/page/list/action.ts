@@ -1,6 +1,8 @@
 import { createAction, type Action } from '@/framework';
+import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
 import type { CheckerItemState } from '../../model/checker_item_state';
 import type { ListItemState } from '../../model/list_item_state';
+import type { InventoryListState } from './state';
 
 export const InventoryListAction = {
   queryDetail: 'InventoryListAction.queryDetail',
@@ -25,8 +27,13 @@ export const InventoryListAction = {
   setDrawer: 'InventoryListAction.setDrawer',
   showCheckerFlow: 'InventoryListAction.showCheckerFlow',
   setNumDialog: 'InventoryListAction.setNumDialog',
-  refresh: 'InventoryListAction.refresh',
+  setOldFilter: 'InventoryListAction.setOldFilter',
+  keepOffset: 'InventoryListAction.keepOffset',
+  setFilter: 'InventoryListAction.setFilter',
 } as const;
+
+/** A change of the drawer's or the bottom bar's filter (the lines empty and start over). */
+export type FilterChange = Partial<Pick<InventoryListState, 'choose' | 'showTcmm' | 'showLastSort' | 'showDiffMakeNo'>>;
 
 export type ShowDetailPayload = { list: ListItemState[]; total: number; page: number };
 
@@ -53,5 +60,9 @@ export const InventoryListActionCreator = {
   setDrawer: (open: boolean): Action<boolean> => createAction(InventoryListAction.setDrawer, open),
   showCheckerFlow: (shown: boolean): Action<boolean> => createAction(InventoryListAction.showCheckerFlow, shown),
   setNumDialog: (s: unknown): Action<unknown> => createAction(InventoryListAction.setNumDialog, s),
-  refresh: (): Action => createAction(InventoryListAction.refresh),
+  /** The filter of the lines now shown. */
+  setOldFilter: (f: string): Action<string> => createAction(InventoryListAction.setOldFilter, f),
+  /** Where the floating scan button stood when the entry opened. */
+  keepOffset: (o: FabOffset | undefined): Action<FabOffset | undefined> => createAction(InventoryListAction.keepOffset, o),
+  setFilter: (f: FilterChange): Action<FilterChange> => createAction(InventoryListAction.setFilter, f),
 };

@@ -1,9 +1,8 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { linePagerEffects } from '@/component/line_pager/line_pager';
+import { linePagerEffects, loadLinePage, searchOnSubmit } from '@/component/line_pager/line_pager';
 import { Apps } from '@/model/apps';
 import { QZGKey } from '@/model/qz_global_key';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab';
-import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { BaseTutorial } from '@/utils/base_tutorial';
@@ -46,14 +45,7 @@ async function _init(_a: Action, ctx: C) {
         }, 500);
     },
   });
-  const box = ctx.state.searchViewState;
-  box.submitCallback = (text) => {
-    setTimeout(() => {
-      if (!ctx.mounted) return;
-      ctx.dispatch(SearchViewActionCreator.clear(ctx.state.searchViewState));
-      void searchGoods(ctx, text);
-    }, 100);
-  };
+  searchOnSubmit(ctx, ctx.state.searchViewState, (text) => searchGoods(ctx, text));
   ctx.dispatch(A.queryDetail(1));
   const focus = ctx.state.checkerFocusNode;
   const onFocus = () => ctx.mounted && ctx.dispatch(A.showCheckerFlow(focus.hasFocus));
@@ -69,47 +61,33 @@ function _dispose(_a: Action, ctx: C) {
 
 async function _queryDetails(action: Action<{ page: number; isRefresh?: boolean }>, ctx: C) {
   const page = action.payload?.page ?? 1;
-  UiUtils.loading();
-  if ((ctx.state.list?.length ?? 0) > 0) ctx.dispatch(A.clearView());
-  const s = ctx.state;
-  const filter = s.filter;
-  const cache = action.payload?.isRefresh ?? s.oldFilter !== filter;
-  const seq = ++s.seq.load;
-  const res = await InventoryApi.queryRecheckDetail(
-    {
-      amt: s.amtController.text,
-      qty: s.qtyController.text,
-      checkNo: s.head.checkNo,
-      checktor: s.checkerController.text,
-      counter: s.counter,
-      dataMode: s.choose,
-      isCache: cache ? '1' : '0',
-      isSum: s.showDiffMakeNo ? '1' : '0',
-      pageNo: String(page),
-      userId: s.checker,
-      orgId: P.getOrgId(),
-      isZy: s.showTcmm,
-      isOrder: s.showLastSort,
-      unit: s.unit,
-      zytype: s.zytype,
-    },
-    s.head.status === 1,
-  );
-  // A newer load has started: its answer sets the lines.
-  if (seq !== ctx.state.seq.load) return;
-  UiUtils.hideLoading();
-  if (!ctx.mounted) return;
-  if (!res.success) {
-    void UiUtils.showError(ctx, res.message);
-    return;
-  }
-  ctx.state.oldFilter = filter;
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) {
-    UiUtils.toastNotFind();
-    return;
-  }
-  ctx.dispatch(A.showDetail(rows, res.data?.total ?? 0, page));
+  const got = await loadLinePage(ctx, {
+    clear: () => (ctx.state.list?.length ?? 0) > 0 && ctx.dispatch(A.clearView()),
+    fetch: (s) =>
+      InventoryApi.queryRecheckDetail(
+        {
+          amt: s.amtController.text,
+          qty: s.qtyController.text,
+          checkNo: s.head.checkNo,
+          checktor: s.checkerController.text,
+          counter: s.counter,
+          dataMode: s.choose,
+          isCache: (action.payload?.isRefresh ?? s.oldFilter !== s.filter) ? '1' : '0',
+          isSum: s.showDiffMakeNo ? '1' : '0',
+          pageNo: String(page),
+          userId: s.checker,
+          orgId: P.getOrgId(),
+          isZy: s.showTcmm,
+          isOrder: s.showLastSort,
+          unit: s.unit,
+          zytype: s.zytype,
+        },
+        s.head.status === 1,
+      ),
+    loaded: (filter) => ctx.dispatch(A.setOldFilter(filter)),
+  });
+  if (!got) return;
+  ctx.dispatch(A.showDetail(got.rows, got.total, page));
   BaseTutorial.showTutorial(ctx, { duration: 1500 });
 }
 
@@ -160,8 +138,8 @@ async function jumpDetail(ctx: C, goods: GoodsItemState, opts: { nav?: NavContex
   };
   const r = opts.nav ? await Apps.inventoryDetail.pushReplacementNamed(opts.nav, args) : await Apps.inventoryDetail.push(ctx, args);
   if (!ctx.mounted) return;
-  ctx.state.offset = dFabKey.currentState?.offset;
-  if (!r || typeof r !== 'object' || Array.isArray(r)) return ctx.dispatch(A.refresh());
+  ctx.dispatch(A.keepOffset(dFabKey.currentState?.offset));
+  if (!r || typeof r !== 'object' || Array.isArray(r)) return;
   if (isFirstInventory) ctx.dispatch(A.showDetail((r.inventoryList ?? []) as ListItemState[], r.count ?? 0, ctx.state.page));
   else if (r.pageNo !== undefined && r.pageNo !== null) ctx.dispatch(A.onChangPage({ page: r.pageNo }));
 }
@@ -206,6 +184,31 @@ export function onCheckerTyped(ctx: Pick<C, 'state' | 'dispatch'>, text: string)
   if ((ctx.state.checkerFlowState.allCheckers?.length ?? 0) > 0) ctx.dispatch(CheckerFlowActionCreator.filter(text));
 }
 
+/** A status choice; "差异" offers no goods type above 2, so a remembered one goes back to all. */
+function _choose(action: Action<string>, ctx: C) {
+  const choose = action.payload ?? '';
+  if (choose === '差异' && ctx.state.showTcmm > 2) {
+    void P.setShowTcmm(0);
+    ctx.dispatch(A.setFilter({ choose, showTcmm: 0 }));
+  } else ctx.dispatch(A.setFilter({ choose }));
+}
+
+/** The drawer's remembered choices: stored, then taken as the filter. */
+const remembered = {
+  [InventoryListAction.onShowTcmm]: (a: Action<number>, ctx: C) => {
+    void P.setShowTcmm(a.payload!);
+    ctx.dispatch(A.setFilter({ showTcmm: a.payload }));
+  },
+  [InventoryListAction.onLastSort]: (a: Action<number>, ctx: C) => {
+    void P.setLastSort(a.payload!);
+    ctx.dispatch(A.setFilter({ showLastSort: a.payload }));
+  },
+  [InventoryListAction.onDiffSwitch]: (a: Action<boolean>, ctx: C) => {
+    void P.setShowDiffMakeNo(a.payload!);
+    ctx.dispatch(A.setFilter({ showDiffMakeNo: a.payload }));
+  },
+};
+
 export const inventoryListEffect = combineEffects<InventoryListState>({
   [Lifecycle.initState]: _init,
   [Lifecycle.dispose]: _dispose,
@@ -216,4 +219,6 @@ export const inventoryListEffect = combineEffects<InventoryListState>({
   [InventoryListAction.onBack]: singleFlight(_onBack),
   [InventoryListAction.selectCounter]: singleFlight(_selectCounter),
   [InventoryListAction.onCheckerClick]: _onCheckerClick,
+  [InventoryListAction.choose]: _choose,
+  ...remembered,
 });

@@ -1,13 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Action } from '@/framework';
+import { effectHarness } from '@/framework/testing';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { HeadState } from '../../model/head_state';
 import { ListItemState } from '../../model/list_item_state';
 import { lineTexts } from './list_component/component';
 import { InventoryListActionCreator } from './action';
+import { inventoryListEffect } from './effect';
 import { inventoryListReducer } from './reducer';
 import { choosesOf, InventoryListState, openingFilter, pageTotalOf } from './state';
 
 const P = PreferencesManager;
+/** The state after one action through the list's effects and reducer. */
+const step = (s: InventoryListState, a: Action) => {
+  const h = effectHarness('list', s, inventoryListEffect, inventoryListReducer);
+  h.dispatch(a);
+  return h.state;
+};
 beforeEach(() => {
   vi.spyOn(P, 'getUserId').mockReturnValue('U1');
   vi.spyOn(P, 'isSplitBill').mockReturnValue(false);
@@ -62,13 +71,13 @@ describe('goods list', () => {
     const s = new InventoryListState({ head: new HeadState({ checkNo: '2', status: 1, checkType: '柜组抽盘', counter: 'A,B,' }), checker: 'U1', filterChecker: 'U1' });
     expect(s.head.counterList).toEqual(['A', 'B']);
     expect(s.filter).toBe('已盘U100false');
-    const d = inventoryListReducer(s, InventoryListActionCreator.choose('差异'));
+    const d = step(s, InventoryListActionCreator.choose('差异'));
     expect(d.filter).toBe('差异U100false0000');
     s.list = [new ListItemState()];
     s.total = 50;
-    const e = inventoryListReducer(s, InventoryListActionCreator.onShowTcmm(4));
+    const e = step(s, InventoryListActionCreator.onShowTcmm(4));
     expect([e.list, e.page, e.pageTotal, e.total, e.showTcmm]).toEqual([[], 1, 0, 0, 4]);
-    const back = inventoryListReducer(e, InventoryListActionCreator.choose('差异'));
+    const back = step(e, InventoryListActionCreator.choose('差异'));
     expect(back.showTcmm).toBe(0);
     expect(P.setShowTcmm).toHaveBeenLastCalledWith(0);
   });

@@ -1,11 +1,9 @@
+import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
 import { asReducer, type Action } from '@/framework';
 import type { NumDialogState } from '@/qz_plugin/components/num_dialog';
-import { PreferencesManager } from '@/utils/preferences_manager';
 import { tutorialKeyAt } from '@/utils/tutorial_key';
-import { InventoryListAction, type ShowDetailPayload } from './action';
+import { InventoryListAction, type FilterChange, type ShowDetailPayload } from './action';
 import { pageTotalOf, type InventoryListState } from './state';
-
-const P = PreferencesManager;
 
 /** Every filter change empties the lines and starts over at page 1. */
 export function _onFilterChange(state: InventoryListState): InventoryListState {
@@ -22,12 +20,7 @@ function _showDetail(state: InventoryListState, action: Action<ShowDetailPayload
   const next = state.clone();
   const show = state.head.isShowGoodsStock;
   const first = state.head.status === 1;
-  next.list = p.list.map((l, i) => {
-    l.isShowStock = show;
-    l.isCheck = first ? (l.recheckFlag ?? 0) !== 0 : l.recheckFlag === 2;
-    l.key = i === 0 ? tutorialKeyAt(1) : undefined;
-    return l;
-  });
+  next.list = p.list.map((l, i) => Object.assign(l.clone(), { isShowStock: show, isCheck: first ? (l.recheckFlag ?? 0) !== 0 : l.recheckFlag === 2, key: i === 0 ? tutorialKeyAt(1) : undefined }));
   next.total = p.total ?? 0;
   next.page = p.page;
   next.pageTotal = pageTotalOf(next.total);
@@ -52,31 +45,14 @@ export const inventoryListReducer = asReducer<InventoryListState>({
   [InventoryListAction.showDetail]: _showDetail,
   [InventoryListAction.clearView]: _clearView,
   [InventoryListAction.onFilterChange]: _onFilterChange,
-  [InventoryListAction.choose]: change<string>((s, v) => {
-    s.choose = v;
-    if (v === '差异' && s.showTcmm > 2) {
-      s.showTcmm = 0;
-      void P.setShowTcmm(0);
-    }
-  }),
-  [InventoryListAction.onShowTcmm]: change<number>((s, v) => {
-    void P.setShowTcmm(v);
-    s.showTcmm = v;
-  }),
+  [InventoryListAction.setFilter]: change<FilterChange>((s, v) => Object.assign(s, v)),
   [InventoryListAction.onUnit]: change<number>((s, v) => (s.unit = v)),
   [InventoryListAction.onShowZyType]: change<number>((s, v) => (s.zytype = v)),
-  [InventoryListAction.onLastSort]: change<number>((s, v) => {
-    void P.setLastSort(v);
-    s.showLastSort = v;
-  }),
-  [InventoryListAction.onDiffSwitch]: change<boolean>((s, v) => {
-    void P.setShowDiffMakeNo(v);
-    s.showDiffMakeNo = v;
-  }),
   [InventoryListAction.selectCounterSuc]: change<string>((s, v) => (s.counter = v)),
   [InventoryListAction.setDrawer]: (s, a) => Object.assign(s.clone(), { drawerOpen: a.payload === true }),
   [InventoryListAction.setNumDialog]: (s, a) => Object.assign(s.clone(), { numDialogState: a.payload as NumDialogState }),
-  [InventoryListAction.refresh]: (s) => s.clone(),
+  [InventoryListAction.setOldFilter]: (s, a) => Object.assign(s.clone(), { oldFilter: a.payload as string }),
+  [InventoryListAction.keepOffset]: (s, a) => Object.assign(s.clone(), { offset: a.payload as FabOffset | undefined }),
   [InventoryListAction.showCheckerFlow]: (s, a) => {
     const next = s.clone();
     next.checkerFlowState = s.checkerFlowState.clone();

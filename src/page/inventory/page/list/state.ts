@@ -6,7 +6,7 @@ import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_ed
 import type { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { InventoryApi } from '../../api/inventory_api';
-import type { HeadState } from '../../model/head_state';
+import { SharedHead, type HeadState } from '../../model/head_state';
 import type { ListItemState } from '../../model/list_item_state';
 import type { InventoryListArgs } from '../../route_args';
 import { CheckerFlowState } from '../checker_flow_component/state';
@@ -20,7 +20,7 @@ export function choosesOf(head: HeadState): string[] {
   return ['差异', '未盘', '全部', '负库存'];
 }
 
-/** Pages of `total` lines, ten a page. */
+/** Pages of `total` lines of a count's goods list, ten a page (a total of 0 gives 1 page). */
 export function pageTotalOf(total: number): number {
   return Math.trunc((total - 1) / InventoryApi.FILTER_PAGE_SIZE) + 1;
 }
@@ -31,14 +31,9 @@ export function pageTotalOf(total: number): number {
  * "choose" argument, the remembered filter, or none.
  */
 export function openingFilter(head: HeadState, args: Pick<InventoryListArgs, 'choose' | 'checker'>): { choose?: string; showTcmm: number; counter: string } {
-  if (head.closeInventoryError) {
-    head.closeInventoryError = false;
-    return { choose: '负库存', showTcmm: 0, counter: '' };
-  }
-  if (head.closeInventoryError2) {
-    head.closeInventoryError2 = false;
-    return { choose: '差异', showTcmm: 2, counter: '' };
-  }
+  const refused = SharedHead.takeCloseRefused(head);
+  if (refused === '负库存') return { choose: '负库存', showTcmm: 0, counter: '' };
+  if (refused === '差异') return { choose: '差异', showTcmm: 2, counter: '' };
   if (args.choose) return { choose: args.choose, showTcmm: 0, counter: '' };
   const user = P.getUserId();
   const splitCreatorAsOther = P.isSplitBill() && head.creator === user && user !== args.checker;
@@ -86,7 +81,7 @@ export class InventoryListState implements ItemSource {
     this.head = args.head;
     this.title = this.head.status === 1 ? '初盘' : '复盘';
     this.chooses = choosesOf(this.head);
-    if (this.head.isByCounter) this.head.counterList = (this.head.counter ?? '').split(',').filter((c) => c !== '');
+    SharedHead.splitCounters(this.head);
     const f = openingFilter(this.head, args);
     this.choose = f.choose ?? this.chooses[0];
     this.showTcmm = f.showTcmm;

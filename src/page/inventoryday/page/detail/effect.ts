@@ -1,5 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { entryEffects, jumpEntry, openEntry, startSave, takeSaved, type EntryHooks } from '@/component/count_entry/entry_effects';
+import { emptyEntry, entryEffects, jumpEntry, openEntry, startSave, takeSaved, type EntryHooks } from '@/component/count_entry/entry_effects';
 import { entryLookUp, saveClientId } from '@/component/count_entry/entry_goods';
 import { mayDiscard } from '@/component/count_entry/entry_lines';
 import { Apps } from '@/model/apps';
@@ -11,7 +11,6 @@ import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { InventoryDayApi } from '../../api/inventory_day_api';
 import { InventoryDayTutorial } from '../../inventory_day_tutorial';
 import { InventoryDayDetailAction, InventoryDayDetailActionCreator as A } from './action';
-import { DayRowActionCreator } from './detail_component/component';
 import { prepareDayRows } from './rows';
 import { getDayUpdateList, saveToDayCacheList } from './save';
 import type { InventoryDayDetailState } from './state';
@@ -93,7 +92,7 @@ async function _onInventoryModel(_a: Action, ctx: C) {
   if (!choice || !(await mayDiscard(ctx))) return;
   UiUtils.loading();
   const itemId = ctx.state.goods.itemId;
-  if ((ctx.state.list?.length ?? 0) > 0) ctx.dispatch(A.onInventoryModelClearView());
+  if ((ctx.state.list?.length ?? 0) > 0) emptyEntry(ctx, A.onInventoryModelClearView());
   const isBatch = choice === '按批号盘点';
   ctx.dispatch(A.setBatch(isBatch));
   await P.setBatchCheck(isBatch);
@@ -107,7 +106,6 @@ async function _showTextFieldTip(_a: Action, ctx: C) {
   ctx.dispatch(A.setTextFieldTip(on));
   await UiUtils.withLoading(P.setTextFieldTip(on));
   if (!ctx.mounted) return;
-  ctx.dispatch(DayRowActionCreator.refreshCalledByFather(ctx.state));
   // Every row takes the switch; untouched fields drop or take the tip.
   const rows = (ctx.state.list ?? []).map((r) => Object.assign(r.clone(), { isTextFieldTip: on }));
   ctx.dispatch(A.showDetails({ list: rows, ...daySums(rows) }));
@@ -139,7 +137,7 @@ async function _onSave(_a: Action, ctx: C) {
   takeSaved(ctx, A, (d) => saveToDayCacheList({ lines: d.inventoryList, count: d.count, goods: d.goods, head: d.head, checkQtyStr: d.checkQtyStr, diffQtyStr: d.diffQtyStr, isNewlyCounted: d.isNewlyCounted }));
   const st = ctx.state;
   UiUtils.toast('保存成功！');
-  ctx.dispatch(A.clearView());
+  emptyEntry(ctx, A.clearView());
   if (st.isInventory) {
     if (P.getAuto() === '扫码') ctx.dispatch(A.toBarcodeScan());
     else ctx.dispatch(A.onBack());

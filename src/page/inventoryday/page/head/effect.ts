@@ -43,9 +43,9 @@ function _dispose() {
 async function _queryHead(_a: Action, ctx: C) {
   const run = (async () => {
     if ((ctx.state.heads?.length ?? 0) > 0) ctx.dispatch(A.clearView());
-    const seq = ++ctx.state.loadSeq;
+    const seq = ++ctx.state.seq.load;
     const res = await InventoryDayApi.queryHead(P.getOrgId());
-    if (!ctx.mounted || seq !== ctx.state.loadSeq) return;
+    if (!ctx.mounted || seq !== ctx.state.seq.load) return;
     if (!res.success) return void UiUtils.showError(ctx, res.message);
     const rows = res.data?.rows ?? [];
     if (rows.length === 0) return UiUtils.toastNotFind();

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import type { Ctx } from '@/framework';
 import { HttpUtils } from '@/qz_plugin/network/http_utils';
 import { showCustomDialog } from '@/qz_plugin/components/custom_dialog';
+import { ModalFrame } from '@/qz_plugin/components/modal_frame';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
@@ -43,44 +44,41 @@ function BindDialog({ receive, handoverUser, close }: { receive: boolean; handov
     }
   };
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 1100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div data-testid="bind-mask" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)' }} onClick={() => close()} />
-      <div role="dialog" aria-label="贵重盘点交接确认" style={{ position: 'relative', width: '86%', background: '#fff', borderRadius: 8, padding: 16, boxSizing: 'border-box' }}>
-        <div style={{ fontSize: dp(17), fontWeight: 600, textAlign: 'center', marginBottom: 8 }}>贵重盘点交接确认</div>
-        <div style={{ minHeight: dp(180), display: 'flex', flexDirection: 'column', gap: dp(8) }}>
-          <div style={{ color: Colors.grey, fontSize: dp(16) }}>{receive ? '2、接收人验证' : '1、交接人验证'}</div>
-          <QzTextField
-            controller={account}
-            focusNode={accountFocus}
-            autoFocus
-            prefix={<UserOutline />}
-            placeholder={'请输入' + who + '账号'}
-            ariaLabel={who + '账号'}
-            enterKeyHint="next"
-            inputStyle={{ fontSize: dp(18) }}
-            onSubmitted={() => passwordFocus.requestFocus()}
-          />
-          <QzTextField
-            controller={password}
-            focusNode={passwordFocus}
-            prefix={<LockOutline />}
-            placeholder={'请输入' + who + '密码'}
-            ariaLabel={who + '密码'}
-            obscureText
-            enterKeyHint="done"
-            inputStyle={{ fontSize: dp(18) }}
-            onSubmitted={() => void confirm()}
-          />
-          <button
-            type="button"
-            onClick={() => void confirm()}
-            style={{ marginTop: dp(10), alignSelf: 'center', width: `calc(100vw / 1.2)`, maxWidth: '100%', height: dp(40), border: 'none', borderRadius: 4, background: Colors.blue, color: '#fff', fontSize: dp(16) }}
-          >
-            {' 确 认 '}
-          </button>
-        </div>
+    <ModalFrame label="贵重盘点交接确认" onMaskTap={() => close()} maskTestId="bind-mask" style={{ width: '86%', padding: 16, boxSizing: 'border-box' }}>
+      <div style={{ fontSize: dp(17), fontWeight: 600, textAlign: 'center', marginBottom: 8 }}>贵重盘点交接确认</div>
+      <div style={{ minHeight: dp(180), display: 'flex', flexDirection: 'column', gap: dp(8) }}>
+        <div style={{ color: Colors.grey, fontSize: dp(16) }}>{receive ? '2、接收人验证' : '1、交接人验证'}</div>
+        <QzTextField
+          controller={account}
+          focusNode={accountFocus}
+          autoFocus
+          prefix={<UserOutline />}
+          placeholder={'请输入' + who + '账号'}
+          ariaLabel={who + '账号'}
+          enterKeyHint="next"
+          inputStyle={{ fontSize: dp(18) }}
+          onSubmitted={() => passwordFocus.requestFocus()}
+        />
+        <QzTextField
+          controller={password}
+          focusNode={passwordFocus}
+          prefix={<LockOutline />}
+          placeholder={'请输入' + who + '密码'}
+          ariaLabel={who + '密码'}
+          obscureText
+          enterKeyHint="done"
+          inputStyle={{ fontSize: dp(18) }}
+          onSubmitted={() => void confirm()}
+        />
+        <button
+          type="button"
+          onClick={() => void confirm()}
+          style={{ marginTop: dp(10), alignSelf: 'center', width: `calc(100vw / 1.2)`, maxWidth: '100%', height: dp(40), border: 'none', borderRadius: 4, background: Colors.blue, color: '#fff', fontSize: dp(16) }}
+        >
+          {' 确 认 '}
+        </button>
       </div>
-    </div>
+    </ModalFrame>
   );
 }
 

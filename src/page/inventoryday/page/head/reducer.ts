@@ -6,9 +6,9 @@ import type { InventoryDayHeadState } from './state';
 
 function _showHead(state: InventoryDayHeadState, action: Action<InventoryDayHeadItemState[]>): InventoryDayHeadState {
   const next = state.clone();
-  const heads = action.payload ?? [];
-  next.selectHead = selectFirstHead(heads);
-  next.heads = heads;
+  const loaded = selectFirstHead(action.payload ?? []);
+  next.selectHead = loaded.first;
+  next.heads = loaded.heads;
   return next;
 }
 
@@ -17,7 +17,6 @@ function _headTap(state: InventoryDayHeadState, action: Action<InventoryDayHeadI
   if (!tapped) return state;
   const next = state.clone();
   next.selectHead = tapped;
-  tapped.selectCheckNo = tapped.checkNo;
   next.heads = (state.heads ?? []).map((h) => {
     const c = h.clone();
     c.selectCheckNo = tapped.checkNo;

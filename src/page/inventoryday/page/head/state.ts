@@ -8,8 +8,8 @@ export class InventoryDayHeadState implements ItemSource {
   heads?: InventoryDayHeadItemState[];
   selectHead?: InventoryDayHeadItemState;
   showEditList = false;
-  /** Counts the loads, so that an older answer is dropped. */
-  loadSeq = 0;
+  /** Counts the loads, so that an older answer is dropped (shared by every copy of the state). */
+  readonly seq = { load: 0 };
   /** The load running now, for the pull-to-refresh (shared by every copy of the state). */
   readonly refreshController: { pending?: Promise<void> } = {};
   readonly menuButtonKey = new GlobalKey<PopupMenuButtonState>('invday-head-menu-button');

@@ -11,18 +11,6 @@ import type { InvListState } from './state';
 type C = Ctx<InvListState>;
 const P = PreferencesManager;
 
-/** One request series at a time on this screen: a search with its add, or a delete. */
-async function once(ctx: C, work: () => Promise<void>) {
-  const b = ctx.state.busy;
-  if (b.on) return;
-  b.on = true;
-  try {
-    await work();
-  } finally {
-    b.on = false;
-  }
-}
-
 async function initData(ctx: C) {
   const lists = await loadValuableLists();
   if (!ctx.mounted) return;
@@ -48,33 +36,37 @@ async function selectGoods(ctx: C, goods: GoodsItemState) {
 }
 
 /** Looks the text up: one hit is added at once, several go through the goods picker. */
-export async function searchGoods(ctx: C, text: string) {
-  if (!text) return UiUtils.toastNotEmpty();
-  await once(ctx, async () => {
-    const goods = await lookupOneGoods(ctx, text, { stillWanted: () => ctx.mounted });
-    if (goods && ctx.mounted) await selectGoods(ctx, goods);
-  });
+async function searchGoods(ctx: C, text: string) {
+  const goods = await lookupOneGoods(ctx, text, { stillWanted: () => ctx.mounted });
+  if (goods && ctx.mounted) await selectGoods(ctx, goods);
 }
+
+async function deleteGoods(ctx: C, item: InvListItem) {
+  const res = await UiUtils.withLoading(InventoryDayApi.delGoodsOrg(item.itemCode, P.getOrgId()));
+  if (!ctx.mounted) return;
+  if (!res.success) return void UiUtils.showError(ctx, res.message);
+  UiUtils.toast('删除成功');
+  ctx.dispatch(A.removed(item));
+}
+
+/** One request series at a time on this screen: a search with its add, or a delete. */
+const request = singleFlight(async (a: Action<unknown>, ctx: C) => {
+  if (a.type === InvListAction.onDelete) {
+    if (a.payload) await deleteGoods(ctx, a.payload as InvListItem);
+  } else await searchGoods(ctx, String(a.payload ?? ''));
+});
 
 async function _init(_a: Action, ctx: C) {
-  ctx.state.searchViewState.submitCallback = (text) => void searchGoods(ctx, text);
+  ctx.state.searchViewState.submitCallback = (text) => {
+    if (!text) return UiUtils.toastNotEmpty();
+    if (ctx.mounted) ctx.dispatch(A.search(text));
+  };
   await initData(ctx);
-}
-
-async function _onDelete(action: Action<InvListItem>, ctx: C) {
-  const item = action.payload;
-  if (!item) return;
-  await once(ctx, async () => {
-    const res = await UiUtils.withLoading(InventoryDayApi.delGoodsOrg(item.itemCode, P.getOrgId()));
-    if (!ctx.mounted) return;
-    if (!res.success) return void UiUtils.showError(ctx, res.message);
-    UiUtils.toast('删除成功');
-    ctx.dispatch(A.removed(item));
-  });
 }
 
 export const invListEffect = combineEffects<InvListState>({
   [Lifecycle.initState]: _init,
   [Lifecycle.dispose]: (_a: Action, ctx: C) => ctx.state.tabController.dispose(),
-  [InvListAction.onDelete]: singleFlight(_onDelete),
+  [InvListAction.search]: request,
+  [InvListAction.onDelete]: request,
 });

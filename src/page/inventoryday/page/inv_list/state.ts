@@ -18,8 +18,6 @@ export class InvListState {
   offset: FabOffset = dayFabStart();
   scrollController = new ScrollController();
   tabIndex: number;
-  /** A search or delete is running (shared by every copy). */
-  readonly busy = { on: false };
 
   constructor(args?: InvListArgs | null) {
     this.tabIndex = args?.showComp === true ? 1 : 0;

@@ -1,11 +1,10 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { linePagerEffects } from '@/component/line_pager/line_pager';
+import { linePagerEffects, loadLinePage, searchOnSubmit } from '@/component/line_pager/line_pager';
 import { Apps } from '@/model/apps';
 import type { NavContext } from '@/model/module';
 import { lookupOneGoods, type GoodsItemState } from '@/page/goods';
 import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab';
-import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { BaseTutorial } from '@/utils/base_tutorial';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -23,13 +22,7 @@ async function _init(_a: Action, ctx: C) {
   // A new box state, so that the box is drawn again with the tour's key.
   const box = ctx.state.searchViewState.clone();
   box.key = tutorialKeyAt(0);
-  box.submitCallback = (text) => {
-    setTimeout(() => {
-      if (!ctx.mounted) return;
-      ctx.dispatch(SearchViewActionCreator.clear(ctx.state.searchViewState));
-      void searchGoods(ctx, text);
-    }, 100);
-  };
+  searchOnSubmit(ctx, box, (text) => searchGoods(ctx, text));
   ctx.dispatch(A.setSearchView(box));
   ctx.dispatch(A.queryDetail(1));
 }
@@ -41,23 +34,16 @@ function _dispose(_a: Action, ctx: C) {
 
 async function _queryDetails(action: Action<number>, ctx: C) {
   const page = action.payload ?? 1;
-  UiUtils.loading();
-  if (ctx.state.hasDetails) ctx.dispatch(A.clearView());
-  const s = ctx.state;
-  const filter = s.filter;
-  const seq = ++s.seq.load;
-  const res = await InventoryDayApi.queryRecheck(P.getUserId(), s.head.checkNo, s.choose, s.oldFilter !== filter ? '1' : '0', P.getOrgId(), String(page));
-  // A newer load has started: its answer sets the lines.
-  if (seq !== ctx.state.seq.load) return;
-  UiUtils.hideLoading();
-  if (!ctx.mounted) return;
-  if (!res.success) return void UiUtils.showError(ctx, res.message);
-  ctx.dispatch(A.setOldFilter(filter));
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 0) return UiUtils.toastNotFind();
+  const got = await loadLinePage(ctx, {
+    clear: () => ctx.state.hasDetails && ctx.dispatch(A.clearView()),
+    fetch: (s) => InventoryDayApi.queryRecheck(P.getUserId(), s.head.checkNo, s.choose, s.oldFilter !== s.filter ? '1' : '0', P.getOrgId(), String(page)),
+    loaded: (filter) => ctx.dispatch(A.setOldFilter(filter)),
+  });
+  if (!got) return;
+  const rows = got.rows;
   const hide = ctx.state.choose === '未盘';
   for (const r of rows) r.isHideCheckQty = hide;
-  showLines(ctx, rows, res.data?.total ?? 0, page);
+  showLines(ctx, rows, got.total, page);
   BaseTutorial.showTutorial(ctx, { duration: 1500 });
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { InventoryDayListItemState } from '../../model/list_item_state';
 import { dayLineTexts } from './list_component/component';
-import { dayPageTotal, openingChoose } from './state';
+import { pageTotalOf as dayPageTotal } from '@/page/inventory';
+import { openingChoose } from './state';
 
 describe('daily goods list', () => {
   it.each([

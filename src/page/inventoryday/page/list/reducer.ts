@@ -3,7 +3,8 @@ import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
 import type { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import type { SearchViewState } from '@/qz_plugin/components/search_view';
 import { InventoryDayListAction, type DayShowDetail } from './action';
-import { dayPageTotal, type InventoryDayListState } from './state';
+import { pageTotalOf } from '@/page/inventory';
+import type { InventoryDayListState } from './state';
 
 function _showDetail(state: InventoryDayListState, action: Action<DayShowDetail>): InventoryDayListState {
   const p = action.payload!;
@@ -11,7 +12,7 @@ function _showDetail(state: InventoryDayListState, action: Action<DayShowDetail>
   next.list = p.list;
   next.total = p.total;
   next.page = p.page;
-  next.pageTotal = dayPageTotal(p.total);
+  next.pageTotal = pageTotalOf(p.total);
   return next;
 }
 

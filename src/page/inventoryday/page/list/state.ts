@@ -1,5 +1,4 @@
 import type { ItemSource } from '@/framework';
-import { InventoryApi } from '@/page/inventory';
 import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
 import type { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { ScrollController } from '@/qz_plugin/components/scroll_controller';
@@ -8,11 +7,6 @@ import { PreferencesManager } from '@/utils/preferences_manager';
 import type { InventoryDayHeadItemState } from '../../model/head_item_state';
 import { dayFabStart } from '../fab_start';
 import type { InventoryDayListItemState } from '../../model/list_item_state';
-
-/** Pages of `total` lines, ten a page (a total of 0 gives 1 page). */
-export function dayPageTotal(total: number): number {
-  return Math.trunc((total - 1) / InventoryApi.FILTER_PAGE_SIZE) + 1;
-}
 
 /** The filter a bill opens with: a spot count without counter groups opens on the counted lines. */
 export function openingChoose(head: Pick<InventoryDayHeadItemState, 'checkType' | 'counter'>): string {

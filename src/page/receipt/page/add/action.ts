@@ -8,6 +8,7 @@ export const ReceiptAddAction = {
   clearGoods: 'ReceiptAddAction.clearGoods',
   updateError: 'ReceiptAddAction.updateError',
   onSave: 'ReceiptAddAction.onSave',
+  setScanToBox: 'ReceiptAddAction.setScanToBox',
 } as const;
 
 export const ReceiptAddActionCreator = {
@@ -16,4 +17,6 @@ export const ReceiptAddActionCreator = {
   clearGoods: (): Action => createAction(ReceiptAddAction.clearGoods),
   updateError: (errors: SurplusErrors): Action<SurplusErrors> => createAction(ReceiptAddAction.updateError, errors),
   onSave: (): Action => createAction(ReceiptAddAction.onSave),
+  /** Whether the scanned code goes into the box field. */
+  setScanToBox: (toBox: boolean): Action<boolean> => createAction(ReceiptAddAction.setScanToBox, toBox),
 };

@@ -134,8 +134,8 @@ async function _onSave(_action: Action, ctx: C) {
 export const receiptAddScan: ScanHandling<ReceiptAddState> = {
   onKey(ctx) {
     const s = ctx.state;
-    s.scanToBox = s.boxNoFocus.hasFocus;
-    if (s.scanToBox) {
+    ctx.dispatch(ReceiptAddActionCreator.setScanToBox(s.boxNoFocus.hasFocus));
+    if (ctx.state.scanToBox) {
       s.boxNoController.clear();
       return;
     }

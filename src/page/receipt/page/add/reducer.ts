@@ -27,4 +27,5 @@ export const receiptAddReducer = asReducer<ReceiptAddState>({
   [ReceiptAddAction.showGoods]: _showGoods,
   [ReceiptAddAction.clearGoods]: _clearGoods,
   [ReceiptAddAction.updateError]: _updateError,
+  [ReceiptAddAction.setScanToBox]: (s, a: Action<boolean>) => Object.assign(s.clone(), { scanToBox: !!a.payload }),
 });

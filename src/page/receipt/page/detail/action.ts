@@ -1,8 +1,9 @@
 import { createAction, type Action } from '@/framework';
 import type { ReceiptMakeNo } from '../../model/receipt_make_no';
+import type { ReceiptDetailPatch } from './state';
 
 export const ReceiptDetailAction = {
-  refreshList: 'ReceiptDetailAction.refreshList',
+  update: 'ReceiptDetailAction.update',
   searchGoods: 'ReceiptDetailAction.searchGoods',
   onChooseState: 'ReceiptDetailAction.onChooseState',
   onChoosePageSize: 'ReceiptDetailAction.onChoosePageSize',
@@ -30,7 +31,8 @@ export interface AddPayload {
 }
 
 export const ReceiptDetailActionCreator = {
-  refreshList: (): Action => createAction(ReceiptDetailAction.refreshList),
+  /** New values of the screen's own fields. */
+  update: (patch: ReceiptDetailPatch): Action<ReceiptDetailPatch> => createAction(ReceiptDetailAction.update, patch),
   searchGoods: (code: string): Action<string> => createAction(ReceiptDetailAction.searchGoods, code),
   onChooseState: (filter: string): Action<string> => createAction(ReceiptDetailAction.onChooseState, filter),
   onChoosePageSize: (size: number): Action<number> => createAction(ReceiptDetailAction.onChoosePageSize, size),

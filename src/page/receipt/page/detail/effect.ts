@@ -29,11 +29,10 @@ type C = Ctx<ReceiptDetailState>;
 
 
 function _init(_action: Action, ctx: C) {
-  const s = ctx.state;
-  s.searchViewState = new SearchViewState({ submitCallback: (text) => ctx.dispatch(ReceiptDetailActionCreator.searchGoods(text)) });
+  const searchViewState = new SearchViewState({ submitCallback: (text) => ctx.dispatch(ReceiptDetailActionCreator.searchGoods(text)) });
   BaseTutorial.initTutorial('receipt/Details', ctx, ReceiptTutorial.listTargetFocus);
-  s.tutorialKeys = BaseTutorial.isPrepared ? BaseTutorial.list.map((i) => i.key ?? '') : [];
-  ctx.dispatch(ReceiptDetailActionCreator.refreshList());
+  const tutorialKeys = BaseTutorial.isPrepared ? BaseTutorial.list.map((i) => i.key ?? '') : [];
+  ctx.dispatch(ReceiptDetailActionCreator.update({ searchViewState, tutorialKeys }));
   void _queryDetail(ctx);
 }
 
@@ -46,8 +45,7 @@ export async function _queryDetail(ctx: C): Promise<void> {
   if (!rows) return;
   const { makeNoList, goodsMakeNoList } = mergeLines(rows);
   for (const line of makeNoList) line.itemState = new ReceiptDetailItemState(line);
-  ctx.state.makeNoList = makeNoList;
-  ctx.state.goodsMakeNoList = goodsMakeNoList;
+  ctx.dispatch(ReceiptDetailActionCreator.update({ makeNoList, goodsMakeNoList }));
   _filterDetail(ctx, true);
 }
 
@@ -56,38 +54,32 @@ export function _filterDetail(ctx: C, isInit = false) {
   const s = ctx.state;
   if (s.makeNoList.length === 0) return;
   const { pageMap, total } = cutPages(s.makeNoList, s.filter, s.pageSize, isInit);
-  s.pageMap = pageMap;
-  s.total = total;
-  s.page = 1;
   for (const l of s.makeNoList) l.tutorialKey = undefined;
   const first = pageMap.get(1)?.[0];
   if (first && s.tutorialKeys.length > 1) first.tutorialKey = s.tutorialKeys[1];
-  ctx.dispatch(ReceiptDetailActionCreator.refreshList());
+  ctx.dispatch(ReceiptDetailActionCreator.update({ pageMap, total, page: 1 }));
   BaseTutorial.showTutorial(ctx);
 }
 
 function _onChoose(action: Action<string>, ctx: C) {
-  ctx.state.filter = action.payload ?? '全部';
+  ctx.dispatch(ReceiptDetailActionCreator.update({ filter: action.payload ?? '全部' }));
   _filterDetail(ctx);
 }
 
 function _onChoosePageSize(action: Action<number>, ctx: C) {
-  ctx.state.pageSize = action.payload ?? 5;
+  ctx.dispatch(ReceiptDetailActionCreator.update({ pageSize: action.payload ?? 5 }));
   _filterDetail(ctx);
 }
 
 function _onChangPage(action: Action<ChangePagePayload>, ctx: C) {
   const s = ctx.state;
   const p = action.payload ?? {};
-  turnPage(p.page ?? s.page + (p.flag ?? 0), s.pageTotal, (page) => {
-    s.page = page;
-    ctx.dispatch(ReceiptDetailActionCreator.refreshList());
-  });
+  turnPage(p.page ?? s.page + (p.flag ?? 0), s.pageTotal, (page) => ctx.dispatch(ReceiptDetailActionCreator.update({ page })));
 }
 
 async function _onPage(_action: Action, ctx: C) {
   const s = ctx.state;
-  const page = await askPage(ctx, s.page, s.pageTotal, (d) => (s.numDialogState = d));
+  const page = await askPage(ctx, s.page, s.pageTotal, (numDialogState) => ctx.dispatch(ReceiptDetailActionCreator.update({ numDialogState })));
   if (page !== undefined) ctx.dispatch(ReceiptDetailActionCreator.onChangPage({ page }));
 }
 
@@ -126,12 +118,11 @@ export async function _selectCheckPosition(ctx: C, line: ReceiptMakeNo) {
   const s = ctx.state;
   if (!passesFilter(line, s.filter)) {
     // The filter hides the line: show every line (typed quantities stay).
-    s.filter = '全部';
+    ctx.dispatch(ReceiptDetailActionCreator.update({ filter: '全部' }));
     _filterDetail(ctx);
   }
   if (line.pageNo !== undefined && line.pageNo !== ctx.state.page && ctx.state.pageMap.has(line.pageNo)) {
-    ctx.state.page = line.pageNo;
-    ctx.dispatch(ReceiptDetailActionCreator.refreshList());
+    ctx.dispatch(ReceiptDetailActionCreator.update({ page: line.pageNo }));
   }
   await _animateToItem(ctx, line);
   if (!ctx.mounted) return;
@@ -179,24 +170,21 @@ async function _onAdd(action: Action<AddPayload>, ctx: C) {
   addMakeNo(s.goodsMakeNoList, row);
   const shown = s.displayList;
   if (!shown || shown.length === 0) {
-    s.makeNoList.push(line);
+    ctx.dispatch(ReceiptDetailActionCreator.update({ makeNoList: [...s.makeNoList, line] }));
     _filterDetail(ctx);
-    if (passesFilter(line, s.filter)) {
-      if (line.pageNo !== s.page) {
-        s.page = line.pageNo ?? 1;
-        ctx.dispatch(ReceiptDetailActionCreator.refreshList());
-      }
+    if (passesFilter(line, ctx.state.filter)) {
+      if (line.pageNo !== ctx.state.page) ctx.dispatch(ReceiptDetailActionCreator.update({ page: line.pageNo ?? 1 }));
       await _animateToItem(ctx, line);
     }
     return;
   }
-  s.makeNoList.splice(surplusIndex(s.makeNoList, shown, p.after), 0, line);
-  s.total += 1;
+  const makeNoList = [...s.makeNoList];
+  makeNoList.splice(surplusIndex(s.makeNoList, shown, p.after), 0, line);
   const page = [...shown];
   page.splice(Math.min(p.position, page.length), 0, line);
   page.forEach((l, i) => (l.position = i));
-  s.pageMap.set(s.page, page);
-  ctx.dispatch(ReceiptDetailActionCreator.refreshList());
+  const pageMap = new Map(s.pageMap).set(s.page, page);
+  ctx.dispatch(ReceiptDetailActionCreator.update({ makeNoList, pageMap, total: s.total + 1 }));
   await _animateToItem(ctx, line);
 }
 
@@ -232,16 +220,10 @@ class SaveFailure extends Error {}
 export async function _updateDetail(ctx: C, line: ReceiptMakeNo): Promise<boolean> {
   blurFocused();
   const values = spread(line.showQty, line.stocks.map((r) => r.qty));
-  line.stocks.forEach((row, i) => {
-    row.realQty = values[i];
-    row.problem = line.problem;
-    row.notes = line.notes;
-    row.reviewFlag = '1';
-  });
   const orgId = PreferencesManager.getOrgId();
   const actorId = PreferencesManager.getUserId();
   UiUtils.loading();
-  const requests = line.stocks.map((row) =>
+  const requests = line.stocks.map((row, i) =>
     ReceiptApi.updateDetail({
       orgId,
       billNo: row.billNo,
@@ -249,7 +231,7 @@ export async function _updateDetail(ctx: C, line: ReceiptMakeNo): Promise<boolea
       rowNo: row.rowNo,
       itemId: row.itemId,
       makeNo: row.makeNo,
-      qty: Number(row.realQty.toFixed()),
+      qty: Number(values[i].toFixed()),
       problem: line.problem,
       notes: line.notes,
       actorId,
@@ -270,6 +252,12 @@ export async function _updateDetail(ctx: C, line: ReceiptMakeNo): Promise<boolea
     failure = e instanceof SaveFailure ? e.message : String(e);
   }
   if (failure === undefined) {
+    line.stocks.forEach((row, i) => {
+      row.realQty = values[i];
+      row.problem = line.problem;
+      row.notes = line.notes;
+      row.reviewFlag = '1';
+    });
     await settled;
     if (!ctx.mounted) return true;
     UiUtils.toast('选中行更新成功');
@@ -284,12 +272,7 @@ export async function _updateDetail(ctx: C, line: ReceiptMakeNo): Promise<boolea
   await UiUtils.showError(ctx, '保存失败，请重新查询防止数据错误！\n' + failure);
   await settled;
   if (!ctx.mounted) return false;
-  const s = ctx.state;
-  s.page = 1;
-  s.makeNoList = [];
-  s.pageMap = new Map();
-  s.goodsMakeNoList = new Map();
-  ctx.dispatch(ReceiptDetailActionCreator.refreshList());
+  ctx.dispatch(ReceiptDetailActionCreator.update({ page: 1, makeNoList: [], pageMap: new Map(), goodsMakeNoList: new Map() }));
   await sleep(200);
   if (!ctx.mounted) return false;
   blurFocused();
@@ -301,8 +284,8 @@ export async function _updateDetail(ctx: C, line: ReceiptMakeNo): Promise<boolea
 async function _showProblemDialog(action: Action<ReceiptMakeNo>, ctx: C) {
   const line = action.payload;
   if (!line) return;
-  const s = ctx.state;
-  s.problemDialogState = new ProblemDialogState(new TextEditingController(line.notes ?? ''), s.problemList, line.problem);
+  const problemDialogState = new ProblemDialogState(new TextEditingController(line.notes ?? ''), ctx.state.problemList, line.problem);
+  ctx.dispatch(ReceiptDetailActionCreator.update({ problemDialogState }));
   const result = await showSlotDialog<ProblemDialogResult>(ctx, 'problemDialog');
   if (!result || !ctx.mounted) return;
   if (line.isAdd && result.problem !== '多货') {

@@ -1,7 +1,7 @@
-import { asReducer } from '@/framework';
+import { asReducer, type Action } from '@/framework';
 import { ReceiptDetailAction } from './action';
-import type { ReceiptDetailState } from './state';
+import type { ReceiptDetailPatch, ReceiptDetailState } from './state';
 
 export const receiptDetailReducer = asReducer<ReceiptDetailState>({
-  [ReceiptDetailAction.refreshList]: (s) => s.clone(),
+  [ReceiptDetailAction.update]: (s, a: Action<ReceiptDetailPatch>) => Object.assign(s.clone(), a.payload),
 });

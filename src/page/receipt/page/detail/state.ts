@@ -16,6 +16,11 @@ export interface ReceiptDetailArgs {
   boxNo: string;
 }
 
+/** The fields an effect sets through the reducer. */
+export type ReceiptDetailPatch = Partial<
+  Pick<ReceiptDetailState, 'filter' | 'makeNoList' | 'goodsMakeNoList' | 'pageMap' | 'pageSize' | 'page' | 'total' | 'searchViewState' | 'numDialogState' | 'problemDialogState' | 'tutorialKeys'>
+>;
+
 /** Scroll offset per line position (about one card high, CSS pixels). */
 export const ITEM_HEIGHT = 150;
 

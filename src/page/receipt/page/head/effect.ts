@@ -29,8 +29,7 @@ async function _init(_action: Action, ctx: C) {
   await InitUtils.initQzContainer(ctx);
   if (!ctx.mounted) return;
   BaseTutorial.initTutorial('receipt/Head', ctx, ReceiptTutorial.headTargetFocus);
-  ctx.state.tutorialKeys = BaseTutorial.isPrepared ? BaseTutorial.list.map((i) => i.key ?? '') : [];
-  ctx.dispatch(ReceiptHeadActionCreator.refresh());
+  ctx.dispatch(ReceiptHeadActionCreator.setTutorialKeys(BaseTutorial.isPrepared ? BaseTutorial.list.map((i) => i.key ?? '') : []));
   await _queryBill(_action, ctx);
   if (!ctx.mounted) return;
   await _queryDict(_action, ctx);
@@ -60,7 +59,7 @@ async function _queryDict(_action: Action, ctx: C) {
   if (!ctx.mounted) return;
   const rows = listRows(ctx, res);
   if (!rows) return;
-  ctx.state.problemList = [new DictBean({ groupId: '', itemId: '', itemName: '', notes: '' }), ...rows];
+  ctx.dispatch(ReceiptHeadActionCreator.setProblemList([new DictBean({ groupId: '', itemId: '', itemName: '', notes: '' }), ...rows]));
 }
 
 async function _onReceipt(_action: Action, ctx: C) {
@@ -76,7 +75,7 @@ async function _onReceipt(_action: Action, ctx: C) {
   });
   if (result !== receiptDoneResult || !ctx.mounted) return;
   const at = dFabKey.currentState?.offset;
-  if (at) ctx.state.fabOffset = { ...at };
+  if (at) ctx.dispatch(ReceiptHeadActionCreator.keepFabOffset({ ...at }));
   ctx.dispatch(ReceiptHeadActionCreator.queryBill());
 }
 
@@ -128,8 +127,8 @@ export const receiptHeadScan = {
 };
 
 /** The keyboard's done action of a query field. */
-export function onQueryFieldDone(dispatch: (a: Action) => void) {
-  KeyEventUtils.onEditComplete(() => dispatch(ReceiptHeadActionCreator.queryBill()));
+function _queryFieldDone(_action: Action, ctx: C) {
+  KeyEventUtils.onEditComplete(() => ctx.dispatch(ReceiptHeadActionCreator.queryBill()));
 }
 
 export const receiptHeadEffect = combineEffects<ReceiptHeadState>({
@@ -140,4 +139,5 @@ export const receiptHeadEffect = combineEffects<ReceiptHeadState>({
   [ReceiptHeadAction.onReceipt]: _onReceipt,
   [ReceiptHeadAction.onScan]: _onScan,
   [ReceiptHeadAction.showDatePicker]: _showDatePicker,
+  [ReceiptHeadAction.queryFieldDone]: _queryFieldDone,
 });

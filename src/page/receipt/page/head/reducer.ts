@@ -1,4 +1,6 @@
 import { asReducer, type Action } from '@/framework';
+import type { FabOffset } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
+import type { DictBean } from '@/utils/dict_bean';
 import { ReceiptHeadAction } from './action';
 import type { ReceiptHeadItem, ReceiptHeadState } from './state';
 
@@ -25,4 +27,7 @@ export const receiptHeadReducer = asReducer<ReceiptHeadState>({
   [ReceiptHeadAction.clearView]: _clearView,
   [ReceiptHeadAction.updateDate]: _updateDate,
   [ReceiptHeadAction.refresh]: (s) => s.clone(),
+  [ReceiptHeadAction.setTutorialKeys]: (s, a: Action<string[]>) => Object.assign(s.clone(), { tutorialKeys: a.payload ?? [] }),
+  [ReceiptHeadAction.setProblemList]: (s, a: Action<DictBean[]>) => Object.assign(s.clone(), { problemList: a.payload }),
+  [ReceiptHeadAction.keepFabOffset]: (s, a: Action<FabOffset>) => Object.assign(s.clone(), { fabOffset: a.payload }),
 });

@@ -2,15 +2,13 @@ import type { ReactNode } from 'react';
 import { ScanFab } from '@/component/scan_fab/scan_fab';
 import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
-import { dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
+import { dFabInitialOffset, dFabKey, dFabLowerRightOffset } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import type { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
-import { contentWidth } from '@/utils/screen_util';
 import { ReceiptHeadActionCreator } from './action';
-import { onQueryFieldDone } from './effect';
 import type { ReceiptHeadState } from './state';
 
 function label(text: string): ReactNode {
@@ -23,11 +21,11 @@ export function ReceiptHeadView({ state, dispatch, viewService }: ViewProps<Rece
   const queryField = (text: string, ariaLabel: string, controller: TextEditingController, focusNode: FocusNode) => (
     <div style={row}>
       {label(text)}
-      <QzTextField controller={controller} focusNode={focusNode} ariaLabel={ariaLabel} enterKeyHint="done" outlined style={{ flex: 1 }} onSubmitted={() => onQueryFieldDone(dispatch)} />
+      <QzTextField controller={controller} focusNode={focusNode} ariaLabel={ariaLabel} enterKeyHint="done" outlined style={{ flex: 1 }} onSubmitted={() => dispatch(ReceiptHeadActionCreator.queryFieldDone())} />
     </div>
   );
   // The button's start: where the camera left it, else the lower right.
-  const fabOffset = state.fabOffset ?? dFabKey.currentState?.offset ?? { left: contentWidth() / 1.3 - 28, top: window.innerHeight / 1.35 - 120 };
+  const fabOffset = state.fabOffset ?? dFabInitialOffset(dFabLowerRightOffset());
   const keys = state.tutorialKeys;
   return (
     <Screen title="门店收货">

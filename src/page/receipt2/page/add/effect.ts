@@ -78,8 +78,8 @@ function _onScan(_action: Action, ctx: C) {
 export const receipt2AddScan: ScanHandling<Receipt2AddState> = {
   onKey(ctx) {
     const s = ctx.state;
-    s.scanToBox = s.boxNoFocus.hasFocus;
-    if (s.scanToBox) s.boxNoController.clear();
+    ctx.dispatch(Receipt2AddActionCreator.setScanToBox(s.boxNoFocus.hasFocus));
+    if (ctx.state.scanToBox) s.boxNoController.clear();
   },
   onScan(code, ctx) {
     const s = ctx.state;

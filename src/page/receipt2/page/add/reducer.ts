@@ -10,4 +10,7 @@ function _updateError(state: Receipt2AddState, action: Action<SurplusErrors>): R
   return next;
 }
 
-export const receipt2AddReducer = asReducer<Receipt2AddState>({ [Receipt2AddAction.updateError]: _updateError });
+export const receipt2AddReducer = asReducer<Receipt2AddState>({
+  [Receipt2AddAction.updateError]: _updateError,
+  [Receipt2AddAction.setScanToBox]: (s, a: Action<boolean>) => Object.assign(s.clone(), { scanToBox: !!a.payload }),
+});

@@ -1,9 +1,11 @@
 import { createAction, type Action } from '@/framework';
 import type Decimal from 'decimal.js';
 import type { ReceiptDetailItemState } from './item_component/state';
+import type { ReceiptDetailPatch } from './state';
 
 export const ReceiptDetailAction = {
   refresh: 'Receipt2DetailAction.refresh',
+  update: 'Receipt2DetailAction.update',
   refreshQty: 'Receipt2DetailAction.refreshQty',
   onSetQty: 'Receipt2DetailAction.onSetQty',
   toScan: 'Receipt2DetailAction.toScan',
@@ -18,6 +20,8 @@ export const ReceiptDetailAction = {
 
 export const ReceiptDetailActionCreator = {
   refresh: (): Action => createAction(ReceiptDetailAction.refresh),
+  /** New values of the screen's own fields. */
+  update: (patch: ReceiptDetailPatch): Action<ReceiptDetailPatch> => createAction(ReceiptDetailAction.update, patch),
   refreshQty: (change: Decimal): Action<Decimal> => createAction(ReceiptDetailAction.refreshQty, change),
   onSetQty: (on: boolean): Action<boolean> => createAction(ReceiptDetailAction.onSetQty, on),
   toScan: (): Action => createAction(ReceiptDetailAction.toScan),

@@ -75,8 +75,7 @@ async function _requestGoods(ctx: C, code: string) {
 }
 
 async function _selectGoods(ctx: C, goods: GoodsItemState) {
-  ctx.state.goods = goods;
-  ctx.dispatch(ReceiptDetailActionCreator.refresh());
+  ctx.dispatch(ReceiptDetailActionCreator.update({ goods }));
   await _queryDetail(ctx, goods.itemId ?? '');
 }
 
@@ -103,28 +102,24 @@ async function _queryDetail(ctx: C, itemId: string) {
     UiUtils.toastNotFind();
     return;
   }
-  const s = ctx.state;
   const { rows, totalQty, totalRealQty } = groupRows(lines);
-  s.list = rows;
-  s.totalQty = totalQty;
-  s.totalRealQty = totalRealQty;
-  s.totalAddQty = new Decimal(0);
-  if (PreferencesManager.isSetReceiptQty()) _setAddQty(ctx);
+  const totalAddQty = PreferencesManager.isSetReceiptQty() ? enterDelivered(rows) : new Decimal(0);
   // The batches are drawn in the same pass that takes the overlay away.
-  ctx.dispatch(ReceiptDetailActionCreator.refresh());
+  ctx.dispatch(ReceiptDetailActionCreator.update({ list: rows, totalQty, totalRealQty, totalAddQty }));
   UiUtils.hideLoading();
   if (totalRealQty.gt(0)) void UiUtils.showMsg(ctx, '请注意当前商品已收' + UiUtils.decimalNum(totalRealQty.toFixed()) + '个', { hideCancel: true, alertType: 2 });
 }
 
-/** Every batch not received before and not entered yet is entered as delivered. */
-function _setAddQty(ctx: C) {
-  const s = ctx.state;
-  for (const row of s.list) {
+/** Every batch of `rows` not received before and not entered yet is entered as delivered; answers the quantity entered. */
+function enterDelivered(rows: readonly ReceiptDetailItemState[]): Decimal {
+  let added = new Decimal(0);
+  for (const row of rows) {
     if (row.isReview || !row.addQty.isZero()) continue;
     row.addQty = row.qty;
     row.controller.text = UiUtils.decimalNum(row.qty.toFixed());
-    s.totalAddQty = s.totalAddQty.plus(row.qty);
+    added = added.plus(row.qty);
   }
+  return added;
 }
 
 function _onSetQty(action: Action<boolean>, ctx: C) {
@@ -132,18 +127,21 @@ function _onSetQty(action: Action<boolean>, ctx: C) {
   void PreferencesManager.setReceiptQty(on);
   if (on) {
     UiUtils.toast('已开启，收货数默认配送数');
-    _setAddQty(ctx);
-    ctx.state.list = ctx.state.list.map((r) => r.clone());
-  } else UiUtils.toast('已关闭');
-  ctx.dispatch(ReceiptDetailActionCreator.refresh());
+    const list = ctx.state.list.map((r) => r.clone());
+    const added = enterDelivered(list);
+    ctx.dispatch(ReceiptDetailActionCreator.update({ list, totalAddQty: ctx.state.totalAddQty.plus(added) }));
+  } else {
+    UiUtils.toast('已关闭');
+    ctx.dispatch(ReceiptDetailActionCreator.refresh());
+  }
 }
 
 async function _showProblemDialog(action: Action<ReceiptDetailItemState>, ctx: C) {
   const row = action.payload;
   if (!row) return;
   blurFocused();
-  const s = ctx.state;
-  s.problemDialog = new ProblemDialogState(new TextEditingController(row.first?.notes ?? ''), s.listState.problemList, row.first?.problem);
+  const problemDialog = new ProblemDialogState(new TextEditingController(row.first?.notes ?? ''), ctx.state.listState.problemList, row.first?.problem);
+  ctx.dispatch(ReceiptDetailActionCreator.update({ problemDialog }));
   const result = await showSlotDialog<ProblemDialogResult>(ctx, 'problemDialog');
   if (!result || !ctx.mounted) return;
   if (row.isNew && result.problem !== '多货') {
@@ -178,10 +176,7 @@ async function _onSave(_action: Action, ctx: C) {
   }
   UiUtils.toast('保存成功');
   const st = ctx.state;
-  st.totalRealQty = st.totalRealQty.plus(st.totalAddQty);
-  st.totalAddQty = new Decimal(0);
-  st.list = commitRows(st.list);
-  ctx.dispatch(ReceiptDetailActionCreator.refresh());
+  ctx.dispatch(ReceiptDetailActionCreator.update({ totalRealQty: st.totalRealQty.plus(st.totalAddQty), totalAddQty: new Decimal(0), list: commitRows(st.list) }));
   if (PreferencesManager.getReceiptAuto() === '扫码') {
     await sleep(1200);
     if (ctx.mounted) _toScan(_action, ctx);
@@ -208,14 +203,8 @@ async function _toSearchGoodsPage(_action: Action, ctx: C) {
 }
 
 function _clearView(ctx: C) {
-  const s = ctx.state;
-  if (!s.goods.itemId) return;
-  s.goods = new GoodsItemState();
-  s.list = [];
-  s.totalQty = new Decimal(0);
-  s.totalRealQty = new Decimal(0);
-  s.totalAddQty = new Decimal(0);
-  ctx.dispatch(ReceiptDetailActionCreator.refresh());
+  if (!ctx.state.goods.itemId) return;
+  ctx.dispatch(ReceiptDetailActionCreator.update({ goods: new GoodsItemState(), list: [], totalQty: new Decimal(0), totalRealQty: new Decimal(0), totalAddQty: new Decimal(0) }));
 }
 
 /** The note a surplus batch is booked to. */
@@ -242,9 +231,7 @@ async function _onAdd(_action: Action, ctx: C) {
   row.isReview = true;
   row.stocks = [line];
   const st = ctx.state;
-  st.list = [row, ...st.list];
-  st.totalRealQty = st.totalRealQty.plus(line.realQty);
-  ctx.dispatch(ReceiptDetailActionCreator.refresh());
+  ctx.dispatch(ReceiptDetailActionCreator.update({ list: [row, ...st.list], totalRealQty: st.totalRealQty.plus(line.realQty) }));
   st.scrollController.animateTo(0);
   UiUtils.toast('新增批号成功');
 }

@@ -1,7 +1,7 @@
 import { asReducer, type Action } from '@/framework';
 import type Decimal from 'decimal.js';
 import { ReceiptDetailAction } from './action';
-import type { ReceiptDetailState } from './state';
+import type { ReceiptDetailPatch, ReceiptDetailState } from './state';
 
 function _refreshQty(state: ReceiptDetailState, action: Action<Decimal>) {
   const next = state.clone();
@@ -19,6 +19,7 @@ function _setCounter(state: ReceiptDetailState, action: Action<string>) {
 
 export const receipt2DetailReducer = asReducer<ReceiptDetailState>({
   [ReceiptDetailAction.refresh]: (s) => s.clone(),
+  [ReceiptDetailAction.update]: (s, a: Action<ReceiptDetailPatch>) => Object.assign(s.clone(), a.payload),
   [ReceiptDetailAction.refreshQty]: _refreshQty,
   [ReceiptDetailAction.setCounter]: _setCounter,
 });

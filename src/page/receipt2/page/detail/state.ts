@@ -13,6 +13,9 @@ export interface Receipt2DetailArgs {
   listState: ReceiptListState;
 }
 
+/** The fields an effect sets through the reducer. */
+export type ReceiptDetailPatch = Partial<Pick<ReceiptDetailState, 'list' | 'goods' | 'totalQty' | 'totalRealQty' | 'totalAddQty' | 'problemDialog'>>;
+
 /** Batch entry of one goods of the chosen notes. */
 export class ReceiptDetailState implements ItemSource {
   listState!: ReceiptListState;

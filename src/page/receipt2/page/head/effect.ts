@@ -23,13 +23,21 @@ import { listRows } from '@/qz_plugin/utils/list_rows';
 type C = Ctx<ReceiptHeadState>;
 
 
-/** Every head takes the filter text; their rows redraw. */
-function applyFilter(ctx: C, text: string) {
-  for (const h of ctx.state.heads) {
-    h.filterText = text;
+/**
+ * The head records go to the receiving screen as they are, so their flags change in place: `write`
+ * changes each of `heads`, their rows redraw and the ticked count becomes `checkedCount()`.
+ */
+function writeHeads(ctx: C, heads: readonly ReceiptHead[], write: (h: ReceiptHead) => void, checkedCount: () => number = () => ctx.state.checkedCount) {
+  for (const h of heads) {
+    write(h);
     h.itemState = h.itemState.clone();
   }
-  ctx.dispatch(ReceiptHeadActionCreator.refresh());
+  ctx.dispatch(ReceiptHeadActionCreator.setCheckedCount(checkedCount()));
+}
+
+/** Every head takes the filter text. */
+function applyFilter(ctx: C, text: string) {
+  writeHeads(ctx, ctx.state.heads, (h) => (h.filterText = text));
 }
 
 async function _init(_action: Action, ctx: C) {
@@ -54,13 +62,11 @@ async function _init(_action: Action, ctx: C) {
       const res = await Receipt2Api.queryHead(PreferencesManager.getOrgId(), ReceiptType.boxNo, s.startDate);
       if (!ctx.mounted) return;
       if (!isNoAnswer(res) && checkResponse(res)) {
-        ctx.state.receiptType = ReceiptType.billNo;
+        ctx.dispatch(ReceiptHeadActionCreator.setReceiptType(ReceiptType.billNo));
         void PreferencesManager.setReceiptType(ReceiptType.billNo);
-        ctx.dispatch(ReceiptHeadActionCreator.refresh());
       }
     } else {
-      ctx.state.receiptType = stored;
-      ctx.dispatch(ReceiptHeadActionCreator.refresh());
+      ctx.dispatch(ReceiptHeadActionCreator.setReceiptType(stored));
     }
   } finally {
     UiUtils.hideLoading();
@@ -73,7 +79,7 @@ async function _loadReasons(ctx: C) {
   if (!ctx.mounted) return;
   const rows = listRows(ctx, res);
   if (!rows) return;
-  ctx.state.problemList = [new DictBean({ groupId: '', itemId: '', itemName: '', notes: '' }), ...rows];
+  ctx.dispatch(ReceiptHeadActionCreator.setProblemList([new DictBean({ groupId: '', itemId: '', itemName: '', notes: '' }), ...rows]));
 }
 
 async function _queryBill(action: Action<Map<string, boolean> | undefined>, ctx: C) {
@@ -90,12 +96,11 @@ async function queryBill(ctx: C, checkHeadsMap?: Map<string, boolean>) {
   if (!rows) return;
   const text = ctx.state.filterController.text;
   for (const h of rows) h.filterText = text;
-  ctx.state.heads = rows;
   _queryBillSuc(ctx, rows, checkHeadsMap);
 }
 
 /** The list for the heads under the kind filter: date rows in first-seen order; ticks from the map. */
-export function headItems(s: Pick<ReceiptHeadState, 'kindFilter' | 'receiptType'>, heads: readonly ReceiptHead[], checkHeadsMap?: Map<string, boolean>): { items: Receipt2HeadItem[]; ticked: number } {
+function headItems(s: Pick<ReceiptHeadState, 'kindFilter' | 'receiptType'>, heads: readonly ReceiptHead[], checkHeadsMap?: Map<string, boolean>): { items: Receipt2HeadItem[]; ticked: number } {
   const groups = new Map<string, ReceiptHead[]>();
   let ticked = 0;
   for (const h of heads) {
@@ -117,10 +122,9 @@ export function headItems(s: Pick<ReceiptHeadState, 'kindFilter' | 'receiptType'
   return { items, ticked };
 }
 
-function _queryBillSuc(ctx: C, heads: readonly ReceiptHead[], checkHeadsMap?: Map<string, boolean>) {
+function _queryBillSuc(ctx: C, heads: ReceiptHead[], checkHeadsMap?: Map<string, boolean>) {
   const { items, ticked } = headItems(ctx.state, heads, checkHeadsMap);
-  ctx.state.checkedCount += ticked;
-  ctx.dispatch(ReceiptHeadActionCreator.showList(items));
+  ctx.dispatch(ReceiptHeadActionCreator.showList(items, heads, ticked));
   BaseTutorial.showTutorial(ctx);
 }
 
@@ -144,7 +148,7 @@ async function _onReceipt(action: Action<ReceiptHead | undefined>, ctx: C) {
   await Apps.receipt2List.push(ctx, { heads, problemList: s.problemList ?? [], boxNo, receiptType: s.receiptType });
   if (!ctx.mounted) return;
   const at = dFabKey.currentState?.offset;
-  if (at) ctx.state.fabOffset = { ...at };
+  if (at) ctx.dispatch(ReceiptHeadActionCreator.keepFabOffset({ ...at }));
   await queryBill(ctx, map);
 }
 
@@ -156,44 +160,35 @@ async function _showDatePicker(_action: Action, ctx: C) {
   ctx.dispatch(ReceiptHeadActionCreator.queryBill());
 }
 
+/** Ticks every shown note (true), or flips each shown note's tick (false). */
 function _checkAll(action: Action<boolean>, ctx: C) {
-  const s = ctx.state;
-  for (const item of s.items) {
-    if (item instanceof DateItemState || item.isHide) continue;
-    if (action.payload) {
-      if (item.isChecked) continue;
-      item.isChecked = true;
-      s.checkedCount++;
-    } else {
-      s.checkedCount += item.isChecked ? -1 : 1;
-      item.isChecked = !item.isChecked;
-    }
-    item.itemState = item.itemState.clone();
-  }
-  ctx.dispatch(ReceiptHeadActionCreator.refresh());
+  const on = !!action.payload;
+  const rows = ctx.state.items.filter((i): i is ReceiptHead => !(i instanceof DateItemState) && !i.isHide && !(on && i.isChecked));
+  let count = ctx.state.checkedCount;
+  for (const h of rows) count += on || !h.isChecked ? 1 : -1;
+  writeHeads(ctx, rows, (h) => (h.isChecked = on || !h.isChecked), () => count);
 }
 
 function _clearAll(_action: Action, ctx: C) {
-  const s = ctx.state;
-  s.checkedCount = 0;
-  for (const h of s.heads) {
-    h.isChecked = false;
-    h.itemState = h.itemState.clone();
-  }
-  ctx.dispatch(ReceiptHeadActionCreator.refresh());
+  writeHeads(ctx, ctx.state.heads, (h) => (h.isChecked = false), () => 0);
+}
+
+/** One note's tick flips. */
+function _toggleHead(action: Action<ReceiptHead>, ctx: C) {
+  const h = action.payload;
+  if (!h) return;
+  writeHeads(ctx, [h], () => (h.isChecked = !h.isChecked), () => ctx.state.heads.filter((x) => x.isChecked).length);
 }
 
 function _onFilter(action: Action<number>, ctx: C) {
-  const s = ctx.state;
-  s.kindFilter = action.payload ?? 0;
-  s.items = [];
-  ctx.dispatch(ReceiptHeadActionCreator.refresh());
-  if (s.heads.length > 0) _queryBillSuc(ctx, s.heads);
+  ctx.dispatch(ReceiptHeadActionCreator.setKindFilter(action.payload ?? 0));
+  const heads = ctx.state.heads;
+  if (heads.length > 0) _queryBillSuc(ctx, heads);
 }
 
 function _onMode(action: Action<number>, ctx: C) {
   const mode = action.payload === ReceiptType.boxNo ? ReceiptType.boxNo : ReceiptType.billNo;
-  ctx.state.receiptType = mode;
+  ctx.dispatch(ReceiptHeadActionCreator.setReceiptType(mode));
   void PreferencesManager.setReceiptType(mode);
   ctx.dispatch(ReceiptHeadActionCreator.clearView());
   ctx.dispatch(ReceiptHeadActionCreator.queryBill());
@@ -224,11 +219,11 @@ export const receipt2HeadScan: ScanHandling<ReceiptHeadState> = {
   onKey(ctx) {
     const s = ctx.state;
     if (s.receiptType === ReceiptType.old && s.boxNoFocus.hasFocus) {
-      s.scanTarget = 'box';
+      ctx.dispatch(ReceiptHeadActionCreator.setScanTarget('box'));
       s.boxNoController.clear();
       return;
     }
-    s.scanTarget = 'filter';
+    ctx.dispatch(ReceiptHeadActionCreator.setScanTarget('filter'));
     s.filterFocus.requestFocus();
     s.filterController.clear();
   },
@@ -255,6 +250,7 @@ export const receipt2HeadEffect = combineEffects<ReceiptHeadState>({
   [ReceiptHeadAction.showDatePicker]: _showDatePicker,
   [ReceiptHeadAction.checkAll]: _checkAll,
   [ReceiptHeadAction.clearAll]: _clearAll,
+  [ReceiptHeadAction.toggleHead]: _toggleHead,
   [ReceiptHeadAction.onFilter]: _onFilter,
   [ReceiptHeadAction.onMode]: _onMode,
   [ReceiptHeadAction.onScan]: _onScan,

@@ -9,6 +9,13 @@ import type { ReceiptHead, ReceiptHeadItemState } from '../../model/receipt_head
 
 export type Receipt2HeadItem = DateItemState | ReceiptHead;
 
+/** A query answer's list: the heads, their rows and how many the previous list's ticks ticked. */
+export interface Receipt2HeadList {
+  items: Receipt2HeadItem[];
+  heads: ReceiptHead[];
+  ticked: number;
+}
+
 /** The field a scanned code goes to. */
 export type Receipt2ScanTarget = 'box' | 'filter';
 

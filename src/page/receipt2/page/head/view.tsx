@@ -6,11 +6,10 @@ import { ScanFab } from '@/component/scan_fab/scan_fab';
 import { Screen } from '@/component/app_bar/app_bar';
 import { buildExTextField } from '@/component/ex_text_field/ex_text_field';
 import { ReceiptType } from '@/model/receipt_type';
-import { dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
+import { dFabInitialOffset, dFabKey, dFabLowerRightOffset } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
 import { showMenu } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
-import { contentWidth } from '@/utils/screen_util';
 import { ReceiptHeadActionCreator } from './action';
 import type { ReceiptHeadState } from './state';
 
@@ -39,7 +38,7 @@ function KindChoice({ value, onChosen }: { value: number; onChosen: (k: number) 
 
 export function Receipt2HeadView({ state, dispatch, viewService }: ViewProps<ReceiptHeadState>) {
   // The button's start: where the camera left it, else the lower right.
-  const fabOffset = state.fabOffset ?? dFabKey.currentState?.offset ?? { left: contentWidth() / 1.3 - 28, top: window.innerHeight / 1.35 - 120 };
+  const fabOffset = state.fabOffset ?? dFabInitialOffset(dFabLowerRightOffset());
   const mode = state.receiptType;
   const modeCard = (value: ReceiptType, text: string) => (
     <div style={{ flex: 1, background: mode === value ? '#e3f2fd' : '#fff', borderRadius: 4, margin: dp(3), display: 'flex', justifyContent: 'center' }}>

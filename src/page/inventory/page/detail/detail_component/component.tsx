@@ -1,9 +1,9 @@
 import { asReducer, combineEffects, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
-import { DetailItemAction, DetailItemActionCreator, refreshRow, rowChanged, setZero, stockDisplay, typedChange } from '@/component/count_entry/entry_row';
+import { DetailItemAction, DetailItemActionCreator, entryRowReducers, rowChanged, setZero, stockDisplay, typedChange } from '@/component/count_entry/entry_row';
+import { EntryRowCard, RowStock, rowLabel } from '@/component/count_entry/entry_frame';
 import { QtyStepper } from '@/component/count_entry/qty_stepper';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { Colors, dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
-import { tutorialKeyProps } from '@/utils/base_tutorial';
+import { dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import type { DetailItemState } from '../../../model/detail_item_state';
 import { InventoryDetailActionCreator } from '../action';
@@ -19,13 +19,12 @@ function _onAdd(action: Action<{ row: DetailItemState; step: number }>, ctx: Ctx
   if (row !== ctx.state) return;
   if (row.isExpires) {
     setZero(row, lockedMessage());
-    return rowChanged(ctx, row, InventoryDetailActionCreator.refreshQty);
+    return rowChanged(ctx, row, 0, InventoryDetailActionCreator.refreshQty);
   }
   const next = stepQty(row.controller?.text ?? '', step);
   if (!next) return;
-  row.addQty = next.toNumber();
   if (row.controller) row.controller.text = UiUtils.decimalNum(next.toFixed());
-  rowChanged(ctx, row, InventoryDetailActionCreator.refreshQty);
+  rowChanged(ctx, row, next.toNumber(), InventoryDetailActionCreator.refreshQty);
 }
 
 function DetailItemView({ state: row, dispatch }: ViewProps<DetailItemState>) {
@@ -34,7 +33,6 @@ function DetailItemView({ state: row, dispatch }: ViewProps<DetailItemState>) {
   const stock = stockDisplay(row, row.isShowStock === true, (n) => UiUtils.decimalNum(n ?? 0), dec);
   const valid = validityColour(row.validDate);
   const validStyle = byBatch ? { color: valid.color, fontWeight: valid.bold ? 700 : 400 } : {};
-  const label = (t: string) => <span style={{ color: Colors.black54, fontSize: dp(12) }}>{t}</span>;
   const editor = (
     <QtyStepper
       controller={row.controller}
@@ -48,93 +46,76 @@ function DetailItemView({ state: row, dispatch }: ViewProps<DetailItemState>) {
   const counted = (
     <div style={{ display: 'flex', gap: dp(6), color: stock.countColor, fontSize: dp(14), flexWrap: 'wrap' }}>
       <span>
-        {label('总已盘:')}
+        {rowLabel('总已盘:')}
         <span data-testid="check-qty">{UiUtils.decimalNum(row.checkQty ?? 0)}</span>
       </span>
       {row.selfCheckQty !== undefined && row.selfCheckQty !== null ? (
         <span>
-          {label('个人已盘:')}
+          {rowLabel('个人已盘:')}
           {UiUtils.decimalNum(row.selfCheckQty)}
         </span>
       ) : null}
     </div>
   );
-  const focusField = () => {
-    if (row.focusNode && !row.focusNode.hasFocus) row.focusNode.requestFocus();
-  };
   const long = (row.makeNo ?? '').length > 8;
   return (
-    <div {...tutorialKeyProps(row.key)} data-testid="batch-row" data-make-no={row.makeNo ?? ''} data-locked={row.isExpires}>
-      {UiUtils.itemWidget(
-        byBatch ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: dp(2), fontSize: dp(14) }}>
-            <div style={{ display: 'flex', gap: dp(8) }}>
-              <span style={{ flex: 1 }}>
-                {label('货位:')}
-                {row.stationCode ?? ''}
-              </span>
-              {merged ? null : (
-                <span style={{ flex: 1 }}>
-                  {label('批次:')}
-                  {row.batchNo ?? ''}
-                </span>
-              )}
-            </div>
-            <div style={{ display: 'flex', gap: dp(8) }}>
-              <span style={{ flex: 1 }}>
-                {label('批号:')}
-                {row.makeNo ?? ''}
-              </span>
-              {long ? null : (
-                <span style={{ flex: 1, ...validStyle }} data-testid="valid-date">
-                  {label('效期:')}
-                  {row.validDate ?? ''}
-                </span>
-              )}
-            </div>
-            {long ? (
-              <div style={{ textAlign: 'right', ...validStyle }} data-testid="valid-date">
-                {label('效期:')}
-                {row.validDate ?? ''}
-              </div>
-            ) : null}
-            <div style={{ display: 'flex', gap: dp(8) }}>
-              <span style={{ flex: 1 }}>
-                {label('库存:')}
-                <span data-testid="stock" style={{ color: Colors.blue, fontSize: dp(14) }}>
-                  {stock.text}
-                </span>
-              </span>
-              <span style={{ flex: 1 }}>{numLabelText('进价:', PreferencesManager.isShowGoodsPrice() ? UiUtils.decimalNum(row.purPrice ?? 0) : '***', undefined, { labelMinWidth: 0, textAlign: 'left' })}</span>
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              {counted}
-              {editor}
-            </div>
-          </div>
-        ) : (
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6), fontSize: dp(14) }}>
-            <span>
-              {label('库存:')}
-              <span data-testid="stock" style={{ color: Colors.blue, fontWeight: 700 }}>
-                {stock.text}
-              </span>
+    <EntryRowCard row={row} testId="batch-row">
+      {byBatch ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(2), fontSize: dp(14) }}>
+          <div style={{ display: 'flex', gap: dp(8) }}>
+            <span style={{ flex: 1 }}>
+              {rowLabel('货位:')}
+              {row.stationCode ?? ''}
             </span>
+            {merged ? null : (
+              <span style={{ flex: 1 }}>
+                {rowLabel('批次:')}
+                {row.batchNo ?? ''}
+              </span>
+            )}
+          </div>
+          <div style={{ display: 'flex', gap: dp(8) }}>
+            <span style={{ flex: 1 }}>
+              {rowLabel('批号:')}
+              {row.makeNo ?? ''}
+            </span>
+            {long ? null : (
+              <span style={{ flex: 1, ...validStyle }} data-testid="valid-date">
+                {rowLabel('效期:')}
+                {row.validDate ?? ''}
+              </span>
+            )}
+          </div>
+          {long ? (
+            <div style={{ textAlign: 'right', ...validStyle }} data-testid="valid-date">
+              {rowLabel('效期:')}
+              {row.validDate ?? ''}
+            </div>
+          ) : null}
+          <div style={{ display: 'flex', gap: dp(8) }}>
+            <RowStock text={stock.text} bold={false} style={{ flex: 1 }} />
+            <span style={{ flex: 1 }}>{numLabelText('进价:', PreferencesManager.isShowGoodsPrice() ? UiUtils.decimalNum(row.purPrice ?? 0) : '***', undefined, { labelMinWidth: 0, textAlign: 'left' })}</span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             {counted}
             {editor}
           </div>
-        ),
-        focusField,
-        { elevation: 1 },
+        </div>
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6), fontSize: dp(14) }}>
+          <RowStock text={stock.text} bold />
+          {counted}
+          {editor}
+        </div>
       )}
-    </div>
+    </EntryRowCard>
   );
 }
 
 /** One batch row of the count entry. */
 export const DetailItemComponent = defineComponent<DetailItemState>({
   name: 'DetailItemComponent',
-  reducer: asReducer<DetailItemState>({ [DetailItemAction.refresh]: refreshRow }),
+  reducer: asReducer<DetailItemState>(entryRowReducers),
   effect: combineEffects<DetailItemState>({ [DetailItemAction.onAdd]: _onAdd, [DetailItemAction.onChanged]: typedChange({ lockedMessage, refreshQty: InventoryDetailActionCreator.refreshQty }) }),
   view: DetailItemView,
 });

@@ -48,8 +48,9 @@ async function _init(_a: Action, ctx: C) {
   ctx.dispatch(AddBillActionCreator.refresh());
 }
 
+/** The task's token is not kept past the page. */
 function _dispose(_a: Action, ctx: C) {
-  ctx.state.taskToken = undefined;
+  ctx.dispatch(AddBillActionCreator.dropTask());
 }
 
 async function _selectCounter(_a: Action, ctx: C) {

@@ -1,8 +1,9 @@
-import { Button, CheckList, Dropdown, type DropdownRef } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
+import { CheckDropdown } from '@/component/choose_dropdown/check_dropdown';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { ArrayCon } from '@/utils/array_con';
@@ -18,29 +19,6 @@ const row = (children: ReactNode, testId?: string) => (
     {children}
   </div>
 );
-
-function TypeDropdown({ types, type, onChanged }: { types: string[]; type?: string; onChanged: (t: string) => void }) {
-  const ref = useRef<DropdownRef>(null);
-  return (
-    <Dropdown ref={ref} style={{ flex: 1, minWidth: 0, '--adm-color-primary': '#000' } as React.CSSProperties}>
-      <Dropdown.Item key="type" title={<span data-testid="bill-type" style={{ color: type ? '#000' : Colors.grey }}>{type ?? '选择盘点类型'}</span>}>
-        <CheckList
-          value={type ? [type] : []}
-          onChange={(v) => {
-            ref.current?.close();
-            if (v.length) onChanged(String(v[0]));
-          }}
-        >
-          {types.map((t) => (
-            <CheckList.Item key={t} value={t}>
-              {t}
-            </CheckList.Item>
-          ))}
-        </CheckList>
-      </Dropdown.Item>
-    </Dropdown>
-  );
-}
 
 export function AddBillView({ state: s, dispatch, viewService }: ViewProps<AddBillState>) {
   const task = !!PreferencesManager.getLogId() && !!s.jobData;
@@ -60,7 +38,7 @@ export function AddBillView({ state: s, dispatch, viewService }: ViewProps<AddBi
       {row(<>{label('门 店：', 70)}<span data-testid="add-org">{s.orgName}</span></>)}
       {row(<>{label('操作员：', 70)}<span data-testid="add-user">{s.userName}</span></>)}
       {UiUtils.divider()}
-      {row(<>{label('盘点类型：')}<TypeDropdown types={s.types} type={s.type} onChanged={(t) => dispatch(AddBillActionCreator.selectType(t))} /></>)}
+      {row(<>{label('盘点类型：')}<CheckDropdown items={s.types} value={s.type} onChanged={(t) => dispatch(AddBillActionCreator.selectType(t))} testId="bill-type" placeholder="选择盘点类型" valueColor="#000" /></>)}
       {s.isShowBatchNo ? (
         <>
           {UiUtils.divider()}

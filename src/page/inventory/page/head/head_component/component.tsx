@@ -1,4 +1,5 @@
 import { asReducer, combineEffects, defineComponent, type ViewProps } from '@/framework';
+import { BillRadio } from '@/component/bill_card/bill_radio';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { formatDate } from '@/utils/date_reader';
@@ -18,14 +19,7 @@ function HeadView({ state: h, dispatch }: ViewProps<HeadState>) {
     <div {...tutorialKeyProps(h.key)} data-testid="head-card" data-check-no={h.checkNo} data-selected={selected}>
       {UiUtils.itemWidget(
         <div style={{ display: 'flex', alignItems: 'stretch' }}>
-          <div style={{ width: dp(30), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <span role="radio" aria-checked={selected} aria-label={'选择单据' + (h.checkNo ?? '')} style={{ color: Colors.blue, fontSize: dp(18), display: 'flex' }}>
-              <svg viewBox="0 0 24 24" width="1em" height="1em" fill="currentColor" aria-hidden>
-                <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
-                {selected ? <circle cx="12" cy="12" r="5" /> : null}
-              </svg>
-            </span>
-          </div>
+          <BillRadio selected={selected} checkNo={h.checkNo} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', gap: dp(2), padding: `${dp(4)} 0`, fontSize: dp(14) }}>
             <div style={{ fontSize: dp(18), fontWeight: 500 }}>
               <span style={label}>盘点单号：</span>

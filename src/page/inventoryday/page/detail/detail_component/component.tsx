@@ -1,27 +1,15 @@
-import { asReducer, combineEffects, createAction, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
-import { DetailItemAction, DetailItemActionCreator, refreshRow, rowChanged, setZero, stockDisplay, typedChange } from '@/component/count_entry/entry_row';
+import { asReducer, combineEffects, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
+import { DetailItemAction, DetailItemActionCreator, entryRowReducers, rowChanged, setZero, stockDisplay, typedChange } from '@/component/count_entry/entry_row';
 import { QTY_CAP } from '@/component/count_entry/entry_rules';
+import { EntryRowCard, RowStock, rowLabel } from '@/component/count_entry/entry_frame';
 import { QtyStepper } from '@/component/count_entry/qty_stepper';
-import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { Colors, dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
-import { tutorialKeyProps } from '@/utils/base_tutorial';
+import { dp, numLabelText } from '@/qz_plugin/utils/ui_widgets';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import type { InventoryDayDetailItemState } from '../../../model/detail_item_state';
 import { InventoryDayDetailActionCreator } from '../action';
 import { canonical, dec, tipQty, typedQty } from '../sums';
 
 type Row = InventoryDayDetailItemState;
-
-const DayRowAction = {
-  refresh2: 'DetailItemAction.refresh2',
-  refreshCalledByFather: 'DetailItemAction.refreshCalledByFather',
-} as const;
-
-export const DayRowActionCreator = {
-  refresh2: (row: Row): Action<Row> => createAction(DayRowAction.refresh2, row),
-  /** Every row takes the entry's input-tip switch. */
-  refreshCalledByFather: (state: { isTextFieldTip: boolean }): Action<{ isTextFieldTip: boolean }> => createAction(DayRowAction.refreshCalledByFather, state),
-};
 
 const lockedMessage = () => '该批号已过期，请录入0，做盘亏处理';
 
@@ -41,18 +29,14 @@ export function stepDayQty(row: Row, step: number, showStock: boolean) {
 function _onAdd(action: Action<{ row: Row; step: number }>, ctx: Ctx<Row>) {
   const { row, step } = action.payload!;
   if (row !== ctx.state) return;
-  if (row.isExpires) return setZero(row, lockedMessage());
+  if (row.isExpires) {
+    setZero(row, lockedMessage());
+    return ctx.dispatch(DetailItemActionCreator.setQty(row, 0));
+  }
   const next = stepDayQty(row, step, PreferencesManager.isShowStockInvDay());
   if (!next) return;
-  row.addQty = next.toNumber();
   if (row.controller) row.controller.text = canonical(next);
-  rowChanged(ctx, row, InventoryDayDetailActionCreator.refreshQty);
-}
-
-function _refreshCalledByFather(action: Action<{ isTextFieldTip: boolean }>, ctx: Ctx<Row>) {
-  const row = ctx.state;
-  row.isTextFieldTip = action.payload?.isTextFieldTip === true;
-  ctx.dispatch(DayRowActionCreator.refresh2(row));
+  rowChanged(ctx, row, next.toNumber(), InventoryDayDetailActionCreator.refreshQty);
 }
 
 /** The stock text and the colour of the counted value. */
@@ -61,7 +45,6 @@ export const dayStockDisplay = (row: Row, showStock: boolean) => stockDisplay(ro
 function DetailItemView({ state: row, dispatch }: ViewProps<Row>) {
   const showStock = PreferencesManager.isShowStockInvDay();
   const stock = dayStockDisplay(row, showStock);
-  const label = (t: string) => <span style={{ color: Colors.black54, fontSize: dp(12) }}>{t}</span>;
   const tip = showStock && row.isTextFieldTip && (row.addQty ?? 0) === 0 ? canonical(tipQty(row)) : undefined;
   const editor = (
     <QtyStepper
@@ -75,89 +58,68 @@ function DetailItemView({ state: row, dispatch }: ViewProps<Row>) {
   );
   const counted = (
     <span style={{ color: stock.countColor, fontSize: dp(14) }}>
-      {label('已盘:')}
+      {rowLabel('已盘:')}
       <span data-testid="check-qty">{canonical(row.checkQty)}</span>
     </span>
   );
-  const focusField = () => {
-    if (row.focusNode && !row.focusNode.hasFocus) row.focusNode.requestFocus();
-  };
   const half = { flex: 1, minWidth: 0 } as const;
   return (
-    <div {...tutorialKeyProps(row.key)} data-testid="day-batch-row" data-make-no={row.makeNo ?? ''} data-locked={row.isExpires}>
-      {UiUtils.itemWidget(
-        row.isBatch ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: dp(2), fontSize: dp(14) }}>
-            <div style={{ display: 'flex', gap: dp(8) }}>
+    <EntryRowCard row={row} testId="day-batch-row">
+      {row.isBatch ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(2), fontSize: dp(14) }}>
+          <div style={{ display: 'flex', gap: dp(8) }}>
+            <span style={half}>
+              {rowLabel('货位:')}
+              {row.stationCode ?? ''}
+            </span>
+            {PreferencesManager.isShowMergeMakeNo() ? null : (
               <span style={half}>
-                {label('货位:')}
-                {row.stationCode ?? ''}
+                {rowLabel('批次:')}
+                {row.batchNo ?? ''}
               </span>
-              {PreferencesManager.isShowMergeMakeNo() ? null : (
-                <span style={half}>
-                  {label('批次:')}
-                  {row.batchNo ?? ''}
-                </span>
-              )}
-            </div>
-            <div style={{ display: 'flex', gap: dp(8) }}>
-              <span style={half} data-testid="make-no">
-                {label('批号:')}
-                {row.makeNo ?? ''}
-              </span>
-              <span style={half} data-testid="valid-date">
-                {label('效期:')}
-                {row.validDate ?? ''}
-              </span>
-            </div>
-            <div style={{ display: 'flex', gap: dp(8) }}>
-              <span style={half}>
-                {label('库存:')}
-                <span data-testid="stock" style={{ color: Colors.blue, fontSize: dp(14) }}>
-                  {stock.text}
-                </span>
-              </span>
-              <span style={half} data-testid="pur-price">
-                {numLabelText('进价:', PreferencesManager.isShowGoodsPrice() ? canonical(row.purPrice) : '***', undefined, { labelMinWidth: 0, textAlign: 'left' })}
-              </span>
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              {counted}
-              {editor}
-            </div>
+            )}
           </div>
-        ) : (
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6), fontSize: dp(14) }}>
-            <div style={{ display: 'flex', flexDirection: 'column', textAlign: showStock ? 'right' : 'left' }}>
-              <span>
-                {label('库存:')}
-                <span data-testid="stock" style={{ color: Colors.blue, fontWeight: 700 }}>
-                  {stock.text}
-                </span>
-              </span>
-              {counted}
-            </div>
+          <div style={{ display: 'flex', gap: dp(8) }}>
+            <span style={half} data-testid="make-no">
+              {rowLabel('批号:')}
+              {row.makeNo ?? ''}
+            </span>
+            <span style={half} data-testid="valid-date">
+              {rowLabel('效期:')}
+              {row.validDate ?? ''}
+            </span>
+          </div>
+          <div style={{ display: 'flex', gap: dp(8) }}>
+            <RowStock text={stock.text} bold={false} style={half} />
+            <span style={half} data-testid="pur-price">
+              {numLabelText('进价:', PreferencesManager.isShowGoodsPrice() ? canonical(row.purPrice) : '***', undefined, { labelMinWidth: 0, textAlign: 'left' })}
+            </span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            {counted}
             {editor}
           </div>
-        ),
-        focusField,
-        { elevation: 1 },
+        </div>
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6), fontSize: dp(14) }}>
+          <div style={{ display: 'flex', flexDirection: 'column', textAlign: showStock ? 'right' : 'left' }}>
+            <RowStock text={stock.text} bold />
+            {counted}
+          </div>
+          {editor}
+        </div>
       )}
-    </div>
+    </EntryRowCard>
   );
 }
 
 /** One batch row of the daily-count entry. */
 export const DetailItemComponent = defineComponent<Row>({
   name: 'InventoryDayDetailItemComponent',
-  reducer: asReducer<Row>({
-    [DetailItemAction.refresh]: refreshRow,
-    [DayRowAction.refresh2]: (row, a: Action<Row>) => (a.payload === row ? Object.assign(row.clone(), { isTextFieldTip: a.payload.isTextFieldTip }) : row),
-  }),
+  reducer: asReducer<Row>(entryRowReducers),
   effect: combineEffects<Row>({
     [DetailItemAction.onAdd]: _onAdd,
     [DetailItemAction.onChanged]: typedChange({ lockedMessage, refreshQty: InventoryDayDetailActionCreator.refreshQty }),
-    [DayRowAction.refreshCalledByFather]: _refreshCalledByFather,
   }),
   view: DetailItemView,
 });

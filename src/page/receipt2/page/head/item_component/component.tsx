@@ -1,16 +1,12 @@
 import { Checkbox } from 'antd-mobile';
-import { asReducer, combineEffects, defineComponent, type Action, type ViewProps } from '@/framework';
+import { defineComponent, type ViewProps } from '@/framework';
 import { ReceiptType } from '@/model/receipt_type';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { IntlUtils } from '@/utils/intl_utils';
-import type { ReceiptHead, ReceiptHeadItemState } from '../../../model/receipt_head';
+import type { ReceiptHeadItemState } from '../../../model/receipt_head';
 import { getLinearProgressBar, progressRatio } from '../../progress';
-import { ReceiptHeadActionCreator, ReceiptHeadItemAction, ReceiptHeadItemActionCreator } from '../action';
-
-function _selectBill(state: ReceiptHeadItemState, action: Action<ReceiptHead>) {
-  return action.payload === state.head ? state.clone() : state;
-}
+import { ReceiptHeadActionCreator } from '../action';
 
 const label = (t: string) => <span style={{ color: '#9e9e9e' }}>{t}</span>;
 
@@ -18,11 +14,7 @@ function ReceiptHeadItemView({ state, dispatch }: ViewProps<ReceiptHeadItemState
   const h = state.head;
   if (h.isHide) return null;
   const boxMode = state.receiptType === ReceiptType.boxNo;
-  const toggle = () => {
-    h.isChecked = !h.isChecked;
-    dispatch(ReceiptHeadItemActionCreator.selectBill(h));
-    dispatch(ReceiptHeadActionCreator.refreshQty());
-  };
+  const toggle = () => dispatch(ReceiptHeadActionCreator.toggleHead(h));
   const onTap = boxMode ? () => dispatch(ReceiptHeadActionCreator.onReceipt(h)) : toggle;
   return (
     <div className="qz-receipt2-head" data-code={(boxMode ? h.boxNo : h.billNo) ?? ''} data-checked={h.isChecked ? 'true' : 'false'}>
@@ -92,7 +84,5 @@ function ReceiptHeadItemView({ state, dispatch }: ViewProps<ReceiptHeadItemState
 /** A note (or box) row: tick, number, checker, warehouse, remark, amount or kinds with progress. */
 export const Receipt2HeadItemComponent = defineComponent<ReceiptHeadItemState>({
   name: 'Receipt2HeadItemComponent',
-  reducer: asReducer({ [ReceiptHeadItemAction.selectBill]: _selectBill }),
-  effect: combineEffects({ [ReceiptHeadItemAction.action]: () => undefined }),
   view: ReceiptHeadItemView,
 });

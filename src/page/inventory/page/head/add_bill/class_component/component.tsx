@@ -5,21 +5,21 @@ import { dp } from '@/qz_plugin/utils/ui_widgets';
 import type { ClassState } from '../../../../model/class_state';
 import { AddBillActionCreator } from '../action';
 
-export const ClassAction = { refresh: 'ClassAction.refresh' } as const;
+export const ClassAction = { setCheck: 'ClassAction.setCheck' } as const;
 
 export const ClassActionCreator = {
-  /** Redraws the row of `classCode`. */
-  refresh: (classCode: string | undefined): Action<string | undefined> => createAction(ClassAction.refresh, classCode),
+  /** The row of `classCode` is chosen or not. */
+  setCheck: (classCode: string | undefined, isCheck: boolean): Action<{ classCode?: string; isCheck: boolean }> => createAction(ClassAction.setCheck, { classCode, isCheck }),
 };
 
-function _refresh(row: ClassState, action: Action<string | undefined>): ClassState {
-  return action.payload === row.classCode ? row.clone() : row;
+function _setCheck(row: ClassState, action: Action<{ classCode?: string; isCheck: boolean }>): ClassState {
+  const p = action.payload;
+  return p && p.classCode === row.classCode ? Object.assign(row.clone(), { isCheck: p.isCheck }) : row;
 }
 
 function ClassView({ state, dispatch }: ViewProps<ClassState>) {
   const setCheck = (v: boolean) => {
-    state.isCheck = v;
-    dispatch(ClassActionCreator.refresh(state.classCode));
+    dispatch(ClassActionCreator.setCheck(state.classCode, v));
     dispatch(AddBillActionCreator.refreshSelect());
   };
   return (
@@ -40,6 +40,6 @@ function ClassView({ state, dispatch }: ViewProps<ClassState>) {
 /** One goods class of the optional class choice. */
 export const ClassComponent = defineComponent<ClassState>({
   name: 'ClassComponent',
-  reducer: asReducer({ [ClassAction.refresh]: _refresh }),
+  reducer: asReducer({ [ClassAction.setCheck]: _setCheck }),
   view: ClassView,
 });
