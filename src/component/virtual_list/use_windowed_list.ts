@@ -15,6 +15,9 @@ export const defaultOverscan = 3;
  *   drawn row is measured once (attach `measureRef` and `data-index` to the row element).
  * - `overscan`: rows drawn beyond each edge of the view (default 3).
  * - `paddingStart`: pixels above the first row inside the scroll element (e.g. a header row).
+ * - `scrollMargin`: for a list below other content of the scroll element, the list's offset from
+ *   the top of the scrolled content; rows' `start` then count from there (draw a row at
+ *   `start - scrollMargin` inside the list).
  * - `rowKey`: a row's React key (default: its index); give it when a row's own state (a slide, a
  *   checkbox) must follow the item rather than the place; keep it stable (`useCallback`).
  * - `slotKeys`: instead, the rows' `key`s repeat every `slots` rows (the most rows ever drawn at once), so a
@@ -31,19 +34,21 @@ export type WindowedListOptions = {
   estimateHeight?: number;
   overscan?: number;
   paddingStart?: number;
+  scrollMargin?: number;
   rowKey?: (index: number) => string | number;
   slotKeys?: boolean;
 };
 
 export type WindowedRow = { index: number; key: string | number; start: number; size: number };
 
-export function useWindowedList({ count, scrollElement, rowHeight, estimateHeight, overscan = defaultOverscan, paddingStart = 0, rowKey, slotKeys = false }: WindowedListOptions) {
+export function useWindowedList({ count, scrollElement, rowHeight, estimateHeight, overscan = defaultOverscan, paddingStart = 0, scrollMargin = 0, rowKey, slotKeys = false }: WindowedListOptions) {
   const guess = rowHeight ?? estimateHeight ?? 48;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollElement,
     estimateSize: () => guess,
     paddingStart,
+    scrollMargin,
     overscan,
     getItemKey: rowKey,
     // The range is drawn in its own task after the scroll event, never synchronously inside it.

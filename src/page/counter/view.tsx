@@ -1,9 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { Checkbox } from 'antd-mobile';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import type { AdapterView, ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
+import { WindowedList } from '@/component/virtual_list';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { blurFocused } from '@/qz_plugin/utils/focus';
@@ -23,35 +23,23 @@ function CounterList({ list, adapter, bind }: { list: CounterItemState[] | undef
     });
     return out;
   }, [list]);
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
-  const ref = useCallback(
-    (e: HTMLDivElement | null) => {
-      setEl(e);
-      bind(e);
-    },
-    [bind],
-  );
-  const v = useVirtualizer({ count: shown.length, getScrollElement: () => el, estimateSize: () => 48, overscan: 20 });
+  const scrollRef = useCallback((e: HTMLDivElement | null) => bind(e), [bind]);
+  const rowKey = useCallback((i: number) => list?.[shown[i]]?.counter ?? i, [list, shown]);
+  // A new adapter (the page drew again) draws the rows again; a scroll draws only rows new to the view.
+  const renderRow = useCallback((i: number) => adapter.itemBuilder(shown[i]), [adapter, shown]);
   return (
-    <div
-      ref={ref}
+    <WindowedList
+      count={shown.length}
+      estimateHeight={48}
+      overscan={20}
+      rowKey={rowKey}
+      renderRow={renderRow}
+      rowClassName="qz-vl-row-content"
+      scrollRef={scrollRef}
       data-testid="counter-list"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      style={{ flex: 1, minHeight: 0 }}
       onTouchMove={blurFocused}
-    >
-      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
-        {v.getVirtualItems().map((r) => (
-          <div
-            key={list?.[shown[r.index]]?.counter ?? r.index}
-            ref={v.measureElement}
-            data-index={r.index}
-            style={{ position: 'absolute', top: r.start, left: 0, right: 0, display: 'flow-root', contain: 'content' }}
-          >
-            {adapter.itemBuilder(shown[r.index])}
-          </div>
-        ))}
-      </div>
-    </div>
+    />
   );
 }
 

@@ -111,8 +111,8 @@ export function Slidable(props: {
     const el = box.current;
     if (!el) return;
     const measure = () => setWidth(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes after the next layout: a row mounting forces no layout of its own.
+    if (typeof ResizeObserver === 'undefined') return void measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();

@@ -35,6 +35,10 @@ export function edgeInsets(p: EdgeInsets | undefined): string | undefined {
   return [p.top ?? 0, p.right ?? 0, p.bottom ?? 0, p.left ?? 0].map(dp).join(' ');
 }
 
+/** The list card's default margin and padding (as its classes draw them). */
+const defaultBox = edgeInsets({ left: 4, top: 2, right: 4, bottom: 2 });
+const defaultPadding = edgeInsets({ left: 2, top: 4, right: 2, bottom: 4 });
+
 /** Flex placement of a child inside a box. */
 export function alignmentCss(a: Alignment | undefined): CSSProperties {
   if (!a) return {};
@@ -232,12 +236,15 @@ export const UiWidgets = {
       width,
     } = opts;
     const shadow = elevation > 0 ? `0 ${Math.round(elevation / 2)}px ${elevation * 1.5}px rgba(0,0,0,0.14), 0 0 1px rgba(0,0,0,0.12)` : 'none';
+    // The usual card (white, elevation 4, the default margin and padding) is drawn by its classes alone.
+    const box = edgeInsets(margin);
+    const inner = edgeInsets(padding);
     return createElement(
       'div',
       {
         key: opts.key,
         className: 'qz-item-box',
-        style: { width: typeof width === 'number' ? dp(width) : width, margin: edgeInsets(margin), boxSizing: 'border-box' } as CSSProperties,
+        style: box === defaultBox && width === undefined ? undefined : ({ width: typeof width === 'number' ? dp(width) : width, margin: box } as CSSProperties),
       },
       <div
         id={opts.id}
@@ -248,15 +255,19 @@ export const UiWidgets = {
         onKeyDown={(e) => {
           if (e.key === 'Enter' && e.target === e.currentTarget) onPressed?.();
         }}
-        style={{
-          background: color,
-          boxShadow: shadow,
-          padding: edgeInsets(padding),
-          minHeight: height !== undefined ? dp(height) : undefined,
-          borderRadius: borderColor ? dp(10) : dp(4),
-          border: borderColor ? `1px solid ${borderColor}` : undefined,
-          ...(alignment ? alignmentCss(alignment) : {}),
-        }}
+        style={
+          color === Colors.white && elevation === 4 && inner === defaultPadding && height === undefined && !borderColor && !alignment
+            ? undefined
+            : {
+                background: color === Colors.white ? undefined : color,
+                boxShadow: elevation === 4 ? undefined : shadow,
+                padding: inner === defaultPadding ? undefined : inner,
+                minHeight: height !== undefined ? dp(height) : undefined,
+                borderRadius: borderColor ? dp(10) : undefined,
+                border: borderColor ? `1px solid ${borderColor}` : undefined,
+                ...(alignment ? alignmentCss(alignment) : {}),
+              }
+        }
       >
         {child}
       </div>,
@@ -343,6 +354,12 @@ function lineClamp(maxLines: number): CSSProperties {
     : { overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, wordBreak: 'break-all' };
 }
 
+/** A text's own style where it differs from its class (black, 14-point, one line). */
+function textStyle(color: string, fontSize: number, fontWeight: CSSProperties['fontWeight'] | undefined, maxLines: number): CSSProperties | undefined {
+  if (color === Colors.black && fontSize === 14 && fontWeight === undefined && maxLines === 1) return undefined;
+  return { color: color === Colors.black ? undefined : color, fontSize: fontSize === 14 ? undefined : dp(fontSize), fontWeight, ...(maxLines === 1 ? {} : lineClamp(maxLines)) };
+}
+
 /** A row: the label (black 54 %, 12-point, at least `labelWidth` wide) and the text. */
 export function labelText(
   label: string | null | undefined,
@@ -350,10 +367,11 @@ export function labelText(
   opts: { fontWeight?: CSSProperties['fontWeight']; labelAlign?: 'left' | 'center' | 'right'; labelWidth?: number; maxLines?: number; textColor?: string } = {},
 ): ReactNode {
   const { labelAlign = 'right', labelWidth = 60, maxLines = 1, textColor = Colors.black } = opts;
+  // The fixed styles are in the widget classes: a row sets only what differs.
   return (
-    <div className="qz-label-text" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <span style={{ color: Colors.black54, fontSize: dp(12), minWidth: dp(labelWidth), textAlign: labelAlign, marginRight: dp(5), flex: 'none' }}>{label ?? ''}</span>
-      <span style={{ color: textColor, fontSize: dp(14), fontWeight: opts.fontWeight, flex: 1, minWidth: 0, textAlign: 'left', ...lineClamp(maxLines) }}>{text ?? ''}</span>
+    <div className="qz-label-text">
+      <span className="qz-label-text-name" style={labelWidth !== 60 || labelAlign !== 'right' ? { minWidth: dp(labelWidth), textAlign: labelAlign } : undefined}>{label ?? ''}</span>
+      <span className={maxLines === 1 ? 'qz-label-text-text qz-ellipsis' : 'qz-label-text-text'} style={textStyle(textColor, 14, opts.fontWeight, maxLines)}>{text ?? ''}</span>
     </div>
   );
 }
@@ -390,9 +408,9 @@ export function rowLabel(
 ): ReactNode {
   const { fontSize = 14, label = '', maxLines = 1, textColor = Colors.black } = opts;
   return (
-    <div className="qz-row-label" style={{ minWidth: 0, ...lineClamp(maxLines) }}>
-      <span style={{ color: Colors.grey, fontSize: dp(14) }}>{label}</span>
-      <span style={{ color: textColor, fontSize: dp(fontSize), fontWeight: opts.fontWeight }}>{text ?? ''}</span>
+    <div className={maxLines === 1 ? 'qz-row-label qz-ellipsis' : 'qz-row-label'} style={maxLines === 1 ? undefined : lineClamp(maxLines)}>
+      <span className="qz-row-label-name">{label}</span>
+      <span className="qz-row-label-text" style={textStyle(textColor, fontSize, opts.fontWeight, 1)}>{text ?? ''}</span>
     </div>
   );
 }
@@ -405,11 +423,11 @@ export function rowText(
 ): ReactNode {
   const { gap = 0, maxLines = 1, text2Color = Colors.black } = opts;
   return (
-    <div className="qz-row-text" style={{ display: 'flex', marginTop: dp(4), minWidth: 0 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{rowLabel(text, { label: label ?? '', maxLines, textColor: Colors.black })}</div>
+    <div className="qz-row-text qz-row-pair">
+      <div className="qz-row-cell">{rowLabel(text, { label: label ?? '', maxLines, textColor: Colors.black })}</div>
       {gap !== 0 ? <div className="qz-row-gap" style={{ width: dp(gap), height: dp(gap), flex: 'none' }} /> : null}
       {opts.label2 !== undefined ? (
-        <div style={{ flex: 1, minWidth: 0 }}>{rowLabel(opts.text2, { label: opts.label2, maxLines, textColor: text2Color, fontWeight: opts.font2Weight })}</div>
+        <div className="qz-row-cell">{rowLabel(opts.text2, { label: opts.label2, maxLines, textColor: text2Color, fontWeight: opts.font2Weight })}</div>
       ) : null}
     </div>
   );

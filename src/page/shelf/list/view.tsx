@@ -3,10 +3,10 @@ import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-
 import { CSS } from '@dnd-kit/utilities';
 import { Button } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useMemo, useState } from 'react';
 import type { Dispatch, ViewProps } from '@/framework';
 import { AppBar } from '@/component/app_bar/app_bar';
+import { useWindowedList } from '@/component/virtual_list';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { rpx } from '@/utils/screen_util';
@@ -63,25 +63,25 @@ const Row = memo(function Row({ row, rowNo, dispatch }: { row: ShelfListItemStat
 /** Rows drawn beyond the visible ones, above and below. */
 const overscan = 3;
 
-/** The list's scroll element, and the rows of fixed height to draw: those in view and a few more. */
-function useRowWindow(count: number, bind: (el: HTMLElement | null) => void) {
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
-  const rowPx = rpx(200);
-  const virtualizer = useVirtualizer({ count, getScrollElement: () => el, estimateSize: () => rowPx, overscan });
-  const ref = useCallback(
-    (e: HTMLDivElement | null) => {
-      setEl(e);
-      bind(e);
-    },
-    [bind],
+/**
+ * The rows of fixed height near the view, between spacers that stand for the rest (the drag moves
+ * rows by transforms, so they stay in the flow). A scroll renders these rows alone.
+ */
+function ShelfRows({ list, scrollElement, dispatch }: { list: ShelfListItemState[]; scrollElement: HTMLElement | null; dispatch: Dispatch }) {
+  const { rows, totalSize } = useWindowedList({ count: list.length, scrollElement, rowHeight: rpx(200), overscan });
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  const before = first ? first.start : 0;
+  const after = last ? totalSize - (last.start + last.size) : 0;
+  return (
+    <>
+      <div style={{ height: before }} />
+      {rows.map((r) => (
+        <Row key={list[r.index].key} row={list[r.index]} rowNo={r.index + 1} dispatch={dispatch} />
+      ))}
+      <div style={{ height: after }} />
+    </>
   );
-  const items = virtualizer.getVirtualItems();
-  const start = items.length ? items[0].index : 0;
-  const end = items.length ? items[items.length - 1].index + 1 : 0;
-  // Rows stay in the flow (the drag moves them by transforms): spacers stand for the rest.
-  const before = items.length ? items[0].start : 0;
-  const after = items.length ? virtualizer.getTotalSize() - items[items.length - 1].end : 0;
-  return { ref, start, end, before, after };
 }
 
 export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfListState>) {
@@ -102,7 +102,15 @@ export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfL
   };
   const n = state.list.length;
   // Rows are a fixed 100 logical pixels: only those near the visible part are drawn.
-  const win = useRowWindow(n, state.scrollController.ref);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const bind = state.scrollController.ref;
+  const ref = useCallback(
+    (e: HTMLDivElement | null) => {
+      setScrollElement(e);
+      bind(e);
+    },
+    [bind],
+  );
   return (
     <div className="qz-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <AppBar
@@ -127,18 +135,14 @@ export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfL
         </div>
       </div>
       <div
-        ref={win.ref}
+        ref={ref}
         className="shelf-goods-list"
         data-testid="shelf-goods-list"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={onDragStart} onDragEnd={onDragEnd}>
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-            <div style={{ height: win.before }} />
-            {state.list.slice(win.start, win.end).map((row, i) => (
-              <Row key={row.key} row={row} rowNo={win.start + i + 1} dispatch={dispatch} />
-            ))}
-            <div style={{ height: win.after }} />
+            <ShelfRows list={state.list} scrollElement={scrollElement} dispatch={dispatch} />
           </SortableContext>
         </DndContext>
       </div>

@@ -1,30 +1,20 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useCallback } from 'react';
 import type { AdapterView } from '@/framework';
+import { WindowedList } from '@/component/virtual_list';
 
-/** The bill cards in a windowed scrolling list: only the cards near the view are built. */
+/** The bill cards in a windowed scrolling list: only the cards near the view are built, each measured once. */
 export function VirtualCards({ adapter, testId }: { adapter: AdapterView; testId: string }) {
-  const parent = useRef<HTMLDivElement>(null);
-  const v = useVirtualizer({
-    count: adapter.itemCount,
-    getScrollElement: () => parent.current,
-    estimateSize: () => 130,
-    overscan: 6,
-  });
+  // A new adapter (the page drew again) draws the cards again; a scroll draws only cards new to the view.
+  const renderRow = useCallback((i: number) => adapter.itemBuilder(i), [adapter]);
   return (
-    <div ref={parent} data-testid={testId} className="qz-list-view" style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-      <div style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
-        {v.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={v.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
-            {adapter.itemBuilder(item.index)}
-          </div>
-        ))}
-      </div>
-    </div>
+    <WindowedList
+      count={adapter.itemCount}
+      estimateHeight={130}
+      overscan={6}
+      renderRow={renderRow}
+      data-testid={testId}
+      className="qz-list-view"
+      style={{ flex: 1, minHeight: 0 }}
+    />
   );
 }

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Lifecycle, asReducer, combineEffects, createAction, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useWindowedList } from '@/component/virtual_list';
+import { Lifecycle, asReducer, combineEffects, createAction, defineComponent, type Action, type AdapterView, type Ctx, type ViewProps } from '@/framework';
 import { Apps } from '@/model/apps';
 import { SlidableController } from '@/qz_plugin/components/slidable';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -73,9 +74,38 @@ function _deleteSuc(state: TransferTipState, action: Action<TransferHeadItemStat
   return next;
 }
 
-/** The first 20 cards are built at once; then a few more a frame, as the end of the built ones comes near the view. */
-const tipChunk = 20;
-const tipStep = 2;
+/** Cards drawn beyond each edge of the view: a screen and more, so the first 20 are drawn at once. */
+const tipOverscan = 20;
+
+/** One drawn card; renders again only when its place or the adapter changes. */
+const TipRow = memo(function TipRow({ index, top, measureRef, renderRow }: { index: number; top: number; measureRef?: (el: Element | null) => void; renderRow: (i: number) => ReactNode }) {
+  return (
+    <div data-index={index} ref={measureRef} className="qz-vl-row" style={{ top }}>
+      {renderRow(index)}
+    </div>
+  );
+});
+
+/**
+ * The tips scroll with the home's work tab, below its tiles: the window follows the tab's scroll
+ * element, from the list's offset in it. The offset is read when something in the tab changes size
+ * (after layout, so reading it forces none).
+ */
+function useTabWindow(count: number) {
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const scroller = list?.parentElement ?? null;
+  useLayoutEffect(() => {
+    if (!list || !scroller) return;
+    const measure = () => setMargin(Math.round(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
+    if (typeof ResizeObserver === 'undefined') return void measure();
+    const ro = new ResizeObserver(measure);
+    for (const el of Array.from(scroller.children)) ro.observe(el);
+    return () => ro.disconnect();
+  }, [list, scroller, count]);
+  const win = useWindowedList({ count, scrollElement: scroller, estimateHeight: 120, overscan: tipOverscan, scrollMargin: margin });
+  return { ...win, ref: setList, margin };
+}
 
 function TransferTipView({ state, dispatch, viewService }: ViewProps<TransferTipState>) {
   const adapter = viewService.buildAdapter();
@@ -85,31 +115,19 @@ function TransferTipView({ state, dispatch, viewService }: ViewProps<TransferTip
   useEffect(() => {
     if (fresh) dispatch(createAction(TransferTipAction.start));
   }, [fresh, state, dispatch]);
-  const [built, setBuilt] = useState(tipChunk);
-  const sentinel = useRef<HTMLDivElement | null>(null);
-  const count = Math.min(built, adapter.itemCount);
-  const more = count < adapter.itemCount;
-  useEffect(() => {
-    const el = sentinel.current;
-    if (!more || !el || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setBuilt((n) => n + tipStep);
-    }, { rootMargin: '400px 0px' });
-    io.observe(el);
-    return () => io.disconnect();
-  }, [more, count]);
-  const rows = [];
-  for (let i = 0; i < count; i++) {
-    rows.push(
-      <div key={i} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' } as CSSProperties}>
-        {adapter.itemBuilder(i)}
-      </div>,
-    );
-  }
+  return <TipList adapter={adapter} billCount={state.list?.length ?? 0} />;
+}
+
+/** The drawn cards; a scroll renders this list alone, with the page's adapter unchanged. */
+function TipList({ adapter, billCount }: { adapter: AdapterView; billCount: number }) {
+  const win = useTabWindow(adapter.itemCount);
+  // A new adapter (the state changed) draws the cards again; a scroll draws only cards new to the view.
+  const renderRow = useCallback((i: number) => adapter.itemBuilder(i), [adapter]);
   return (
-    <div className="qz-transfer-tips" data-testid="transfer-tips" data-count={state.list?.length ?? 0}>
-      {rows}
-      {more ? <div ref={sentinel} style={{ height: 1 }} /> : null}
+    <div ref={win.ref} className="qz-transfer-tips qz-vl-body" data-testid="transfer-tips" data-count={billCount} style={{ height: win.totalSize }}>
+      {win.rows.map((r) => (
+        <TipRow key={r.key} index={r.index} top={r.start - win.margin} measureRef={win.measureRef} renderRow={renderRow} />
+      ))}
     </div>
   );
 }

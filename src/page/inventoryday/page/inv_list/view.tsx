@@ -1,7 +1,7 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
+import { WindowedList } from '@/component/virtual_list';
 import { DraggableFloatingActionButton, dFabKey } from '@/qz_plugin/components/draggable_fab';
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
@@ -24,18 +24,18 @@ function GoodsCard({ item }: { item: InvListItem }) {
 
 /** The company's list, read only and possibly long: only the rows near the view are drawn. */
 function CompanyList({ items, shown }: { items: InvListItem[]; shown: boolean }) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const v = useVirtualizer({ count: items.length, getScrollElement: () => scroller.current, estimateSize: () => 84, overscan: 6 });
+  const rowKey = useCallback((i: number) => items[i].slideKey, [items]);
+  const renderRow = useCallback((i: number) => <GoodsCard item={items[i]} />, [items]);
   return (
-    <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: shown ? 'block' : 'none' }} data-testid="com-list">
-      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
-        {v.getVirtualItems().map((r) => (
-          <div key={items[r.index].slideKey} ref={v.measureElement} data-index={r.index} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${r.start}px)` }}>
-            <GoodsCard item={items[r.index]} />
-          </div>
-        ))}
-      </div>
-    </div>
+    <WindowedList
+      count={items.length}
+      estimateHeight={84}
+      overscan={6}
+      rowKey={rowKey}
+      renderRow={renderRow}
+      data-testid="com-list"
+      style={{ flex: 1, minHeight: 0, display: shown ? 'block' : 'none' }}
+    />
   );
 }
 
