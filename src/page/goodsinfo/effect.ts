@@ -8,6 +8,7 @@ import { GoodsInfoAction, GoodsInfoActionCreator } from './action';
 import { mergeBatches } from './batch_merge';
 import { showLocationDialog } from './location_dialog';
 import type { SearchGoodsState } from './state';
+import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 
 type C = Ctx<SearchGoodsState>;
 
@@ -22,7 +23,7 @@ function _init(_action: Action, ctx: C) {
     if (ctx.state.tabController.index === stockTab) void _queryStock(ctx);
   });
   ctx.page.onDispose(off);
-  ctx.state.searchViewState.submitCallback = (text) => ctx.dispatch(GoodsInfoActionCreator.queryGoods(text));
+  ctx.dispatch(SearchViewActionCreator.setCallbacks(ctx.state.searchViewState, { submitCallback: (text) => ctx.dispatch(GoodsInfoActionCreator.queryGoods(text)) }));
   const text = ctx.state.searchViewState.controller.text;
   if (text !== '') ctx.dispatch(GoodsInfoActionCreator.queryGoods(text));
 }

@@ -7,6 +7,7 @@ import { InvListItem } from '../../model/inv_list_item';
 import { loadValuableLists } from '../valuable_lists';
 import { InvListAction, InvListActionCreator as A } from './action';
 import type { InvListState } from './state';
+import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 
 type C = Ctx<InvListState>;
 const P = PreferencesManager;
@@ -57,10 +58,11 @@ const request = singleFlight(async (a: Action<unknown>, ctx: C) => {
 });
 
 async function _init(_a: Action, ctx: C) {
-  ctx.state.searchViewState.submitCallback = (text) => {
+  const submitCallback = (text: string) => {
     if (!text) return UiUtils.toastNotEmpty();
     if (ctx.mounted) ctx.dispatch(A.search(text));
   };
+  ctx.dispatch(SearchViewActionCreator.setCallbacks(ctx.state.searchViewState, { submitCallback }));
   await initData(ctx);
 }
 

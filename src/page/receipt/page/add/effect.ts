@@ -18,7 +18,7 @@ type C = Ctx<ReceiptAddState>;
 export const closeAfterSaveMs = 500;
 
 function _init(_action: Action, ctx: C) {
-  ctx.state.searchState.submitCallback = (text) => _clearSearchGoods(ctx, text);
+  ctx.dispatch(SearchViewActionCreator.setCallbacks(ctx.state.searchState, { submitCallback: (text) => _clearSearchGoods(ctx, text) }));
   ctx.dispatch(ReceiptAddActionCreator.searchGoods(ctx.state.searchState.controller.text));
 }
 

@@ -3,11 +3,12 @@ import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { ReceiptSearchActionCreator } from './action';
 import type { ReceiptSearchState } from './state';
+import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 
 type C = Ctx<ReceiptSearchState>;
 
 function _init(_a: Action, ctx: C) {
-  ctx.state.searchViewState.submitCallback = (text) => _onSubmit(ctx, text);
+  ctx.dispatch(SearchViewActionCreator.setCallbacks(ctx.state.searchViewState, { submitCallback: (text) => _onSubmit(ctx, text) }));
 }
 
 /** One hit goes back at once; several are listed; none gives the not-found toast. */
