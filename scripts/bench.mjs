@@ -13,6 +13,7 @@
 //                   "receivingtimes"; "count" and "receipt" stand for their module's measures
 //   QZ_BENCH_LIST_RUNS  runs of each list at each rate (default 3); each run is followed by one of
 //                   the control (a bare page of 1,000 static rows scrolled the same way)
+//   QZ_BENCH_FLOOR  "cold": the entry floor's timed entry is its first one (default: a warm one)
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { execSync } from 'node:child_process';
@@ -265,8 +266,11 @@ async function unplacedScrollFrames(browser, rate) {
   }
 }
 
-/** QZ_BENCH_FLOOR=warm: the floor draws one entry before the timed one, as the app does after its first. */
-const floorWarm = process.env.QZ_BENCH_FLOOR === 'warm';
+/**
+ * The floor draws one entry before the timed one, as the app has done by its timed samples: warm
+ * against warm. QZ_BENCH_FLOOR=cold times the floor's first entry instead.
+ */
+const floorWarm = process.env.QZ_BENCH_FLOOR !== 'cold';
 
 /** The answer the floor draws its batch rows from: the count entry's batch answer of the local store server. */
 const floorAnswer = JSON.stringify({
