@@ -323,7 +323,7 @@ async function dailySaveTimes(browser, rate) {
   await context.addInitScript(() => localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventoryDay/HeadinventoryDay/ListinventoryDay/Detail')));
   try {
     await visitorHome(page);
-    return [(await dailySaveTime(page)) - 1200];
+    return [await dailySaveTime(page)];
   } finally {
     await context.close();
   }
@@ -370,8 +370,8 @@ async function layerScrollFrames(browser, rate) {
 
 /**
  * Daily count as the visitor: from "保存" on an entry opened from the uncounted lines to the ten
- * batch rows of the next line. Four visitor answers of 300 ms each lie on that road (save, next
- * line, goods, batch rows).
+ * batch rows of the next line, less the time the four visitor answers (save, next line, goods,
+ * batch rows) actually took.
  */
 async function dailySaveTime(page) {
   await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存日盘' }).click({ timeout: 60_000 });
@@ -380,24 +380,12 @@ async function dailySaveTime(page) {
   await page.locator('[data-route="index/searchGoods"]').getByRole('button', { name: /^0 - 商品0 / }).click({ timeout: 60_000 });
   const entry = page.locator('[data-route="inventoryDay/Detail"]');
   await entry.getByTestId('day-batch-row').nth(9).waitFor({ timeout: 60_000 });
-  await warmProbe(page);
-  await page.evaluate(() => {
-    const w = window;
-    w.__qzBench = {};
-    document.addEventListener('click', () => (w.__qzBench.tap = performance.now()), { capture: true, once: true });
-    const mo = new MutationObserver(() => {
-      const root = document.querySelector('[data-route="inventoryDay/Detail"]');
-      if (root?.querySelector('[data-testid="row-count"]')?.textContent === '1/100' && root.querySelectorAll('[data-testid="day-batch-row"]').length >= 10) {
-        w.__qzBench.rows = performance.now();
-        mo.disconnect();
-      }
-    });
-    mo.observe(document.body, { childList: true, subtree: true, characterData: true });
+  await armCountProbe(page, 'click', () => {
+    const root = document.querySelector('[data-route="inventoryDay/Detail"]');
+    return root?.querySelector('[data-testid="row-count"]')?.textContent === '1/100' && root.querySelectorAll('[data-testid="day-batch-row"]').length >= 10;
   });
   await entry.getByTestId('save-bar').click();
-  await page.waitForFunction(() => window.__qzBench.rows !== undefined, undefined, { timeout: 60_000 });
-  const m = await page.evaluate(() => window.__qzBench);
-  return Math.round(m.rows - m.tap);
+  return (await readCountProbe(page)).ms;
 }
 
 /** A store server for the daily count: 1,000 goods on the company's valuable-goods list. */

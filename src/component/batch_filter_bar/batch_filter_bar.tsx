@@ -1,5 +1,5 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { createContext, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import type { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { dp } from '@/qz_plugin/utils/ui_widgets';
@@ -75,6 +75,9 @@ export function switchBatchFilter(p: FilterSwitch, ctx: { readonly mounted: bool
   }
 }
 
+/** Whether the filter hides the row inside; the row's own box carries the `hidden` attribute. */
+export const BatchRowHidden = createContext(false);
+
 /**
  * An entry's batch rows: every row is built, those the filter text does not match are hidden (so a
  * typed quantity stays with its row), and a touch move takes the focus out of the fields.
@@ -83,9 +86,9 @@ export function BatchRowList(props: { testId: string; count: number; row: (i: nu
   return (
     <div ref={props.listRef} data-testid={props.testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
       {Array.from({ length: props.count }, (_, i) => (
-        <div key={i} hidden={!batchMatches(props.makeNoAt(i), props.filter)}>
+        <BatchRowHidden.Provider key={i} value={!batchMatches(props.makeNoAt(i), props.filter)}>
           {props.row(i)}
-        </div>
+        </BatchRowHidden.Provider>
       ))}
     </div>
   );

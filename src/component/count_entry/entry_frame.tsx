@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
+import { BatchRowHidden } from '@/component/batch_filter_bar/batch_filter_bar';
 import { AppBar } from '@/component/app_bar/app_bar';
 import { PullFrame } from '@/component/pull_frame/pull_frame';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
@@ -66,11 +67,12 @@ export function EntrySaveBar(props: { operator: string; rowNo?: number; count: n
  */
 export function EntryRowCard(props: { row: EntryRow & { key?: string }; testId: string; layout: 'col' | 'one'; children: ReactNode }) {
   const { row } = props;
+  const hidden = useContext(BatchRowHidden);
   const focusField = () => {
     if (row.focusNode && !row.focusNode.hasFocus) row.focusNode.requestFocus();
   };
   return (
-    <div {...tutorialKeyProps(row.key)} className="qz-item-box qz-entry-box" data-testid={props.testId} data-make-no={row.makeNo ?? ''} data-locked={row.isExpires}>
+    <div {...tutorialKeyProps(row.key)} className="qz-item-box qz-entry-box" hidden={hidden} data-testid={props.testId} data-make-no={row.makeNo ?? ''} data-locked={row.isExpires}>
       <div
         role="button"
         tabIndex={0}
