@@ -767,6 +767,20 @@ test.describe('count goods list and entry, own server', () => {
     await press(page, '确定');
     await expectRoute(page, 'inventory/List');
   }
+
+  /** The own bill's entry of `code` (two batch rows), then "新增批号" from its menu. */
+  async function openAddMakeNo(page: Page, code: string) {
+    await openOwnList(page);
+    const box = list(page).locator('.qz-search-view input');
+    await box.fill(code);
+    await box.press('Enter');
+    const e = entry(page);
+    await expect(e.getByTestId('batch-row')).toHaveCount(2);
+    await e.getByRole('button', { name: 'Show menu' }).tap();
+    await page.getByRole('menuitem', { name: '新增批号' }).tap();
+    await expectRoute(page, 'inventory/AddMakeNo');
+    return { e, a: route(page, 'inventory/AddMakeNo') };
+  }
   const sent = (path: string) => log.filter((l) => l.path === path);
 
   test('line requests: keys, the cache flag, 45 lines in 5 pages; an HTML page is a message', async ({ page }) => {
@@ -872,16 +886,7 @@ test.describe('count goods list and entry, own server', () => {
   });
 
   test('locked date and location fields take no focus or typing from a tap, the next key or Tab; the added batch counts the item once', async ({ page }) => {
-    await openOwnList(page);
-    const box = list(page).locator('.qz-search-view input');
-    await box.fill('N3');
-    await box.press('Enter');
-    const e = entry(page);
-    await expect(e.getByTestId('batch-row')).toHaveCount(2);
-    await e.getByRole('button', { name: 'Show menu' }).tap();
-    await page.getByRole('menuitem', { name: '新增批号' }).tap();
-    await expectRoute(page, 'inventory/AddMakeNo');
-    const a = route(page, 'inventory/AddMakeNo');
+    const { e, a } = await openAddMakeNo(page, 'N3');
     const [makeNo, makeDate, validDate, station, qty] = ['批号', '产期', '效期', '货位', '数量'].map((n) => a.getByLabel(n, { exact: true }));
     const tapAt = async (field: typeof station) => {
       const b = (await field.boundingBox())!;
@@ -967,16 +972,7 @@ test.describe('count goods list and entry, own server', () => {
 
   test('adding a batch: refused by the setting without a request, "货位不存在", the same stamp on a retry', async ({ page }) => {
     sysIni['20005'] = '1';
-    await openOwnList(page);
-    const box = list(page).locator('.qz-search-view input');
-    await box.fill('G3');
-    await box.press('Enter');
-    const e = entry(page);
-    await expect(e.getByTestId('batch-row')).toHaveCount(2);
-    await e.getByRole('button', { name: 'Show menu' }).tap();
-    await page.getByRole('menuitem', { name: '新增批号' }).tap();
-    await expectRoute(page, 'inventory/AddMakeNo');
-    const a = route(page, 'inventory/AddMakeNo');
+    const { a } = await openAddMakeNo(page, 'G3');
     await a.getByLabel('批号').fill('ZZ');
     await a.getByLabel('批号').press('Enter');
     await expect(a.getByTestId('make-no-popup')).toHaveCount(0);

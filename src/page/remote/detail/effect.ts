@@ -7,7 +7,7 @@ import { RxCallback } from '@/qz_scan_platform_interface/rx_callback';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { RemoteApi } from '../remote_api';
 import { RemoteStockState } from '../remote_stock_state';
-import { SharedBill } from '../shared_bill';
+import { SharedBill } from '../bill_writes';
 import { RemoteDetailAction, RemoteDetailActionCreator } from './action';
 import type { RemoteDetailState } from './state';
 

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { asReducer, type Action } from '@/framework';
 import type { RemoteStockState } from '../remote_stock_state';
-import { SharedBill } from '../shared_bill';
+import { SharedBill } from '../bill_writes';
 import { RemoteDetailAction, type GoodsLines, type LineEdit } from './action';
 import type { RemoteDetailState } from './state';
 

@@ -7,7 +7,7 @@ import { SearchViewState } from '@/qz_plugin/components/search_view';
 import { SlidableController } from '@/qz_plugin/components/slidable';
 import type { RemoteListState } from '../list/state';
 import type { RemoteStockState } from '../remote_stock_state';
-import { SharedBill } from '../shared_bill';
+import { SharedBill } from '../bill_writes';
 
 /** Arguments of the line entry: the bill page's own state and the text or goods id to look up. */
 export interface RemoteDetailArgs {

@@ -8,7 +8,7 @@ import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { RemoteApi } from '../remote_api';
 import type { RemoteStockState } from '../remote_stock_state';
-import { SharedBill, type HeadChoice } from '../shared_bill';
+import { SharedBill, type HeadChoice } from '../bill_writes';
 import { RemoteListAction, RemoteListActionCreator } from './action';
 import type { RemoteListItemState, RemoteListState } from './state';
 

@@ -1,6 +1,6 @@
 import { asReducer, type Action } from '@/framework';
 import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
-import { SharedBill, type HeadChoice } from '../shared_bill';
+import { SharedBill, type HeadChoice } from '../bill_writes';
 import { RemoteListAction } from './action';
 import { mergeRows, type RemoteListItemState, type RemoteListState } from './state';
 

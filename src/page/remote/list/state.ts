@@ -6,7 +6,7 @@ import { SearchViewState } from '@/qz_plugin/components/search_view';
 import { SlidableController, newSlideKey } from '@/qz_plugin/components/slidable';
 import { RemoteHeadItemState } from '../remote_head_item_state';
 import type { RemoteStockState } from '../remote_stock_state';
-import { SharedBill } from '../shared_bill';
+import { SharedBill } from '../bill_writes';
 
 /** Arguments of the bill page: the bill, none for a new one. */
 export interface RemoteListArgs {

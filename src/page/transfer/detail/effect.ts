@@ -11,7 +11,7 @@ import { RxCallback } from '@/qz_scan_platform_interface/rx_callback';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { TransferListItemState } from '../list/item/state';
 import { sendRows } from '../send_rows';
-import { SharedTransferBill } from '../shared_bill';
+import { SharedTransferBill } from '../bill_writes';
 import { TransferApi } from '../transfer_api';
 import { toDecimal, type TransferBatch } from '../transfer_batch';
 import { newSlideKey } from '../transfer_head_item_state';

@@ -2,7 +2,7 @@ import type { NavContext } from '@/model/module';
 import { Apps } from '@/model/apps';
 import type { OrgItemState } from '@/model/org_item_state';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { SharedTransferBill } from '../shared_bill';
+import { SharedTransferBill } from '../bill_writes';
 import type { TransferHeadItemState } from '../transfer_head_item_state';
 
 /**

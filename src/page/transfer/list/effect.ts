@@ -14,7 +14,7 @@ import { PreferencesManager } from '@/utils/preferences_manager';
 import { jumpSelectOrg } from '../detail/jump_select_org';
 import type { TransferItemState } from '../detail/item/state';
 import { sendRows } from '../send_rows';
-import { SharedTransferBill } from '../shared_bill';
+import { SharedTransferBill } from '../bill_writes';
 import { TransferApi } from '../transfer_api';
 import { TransferListAction, TransferListActionCreator, type GoodsGroup } from './action';
 import type { TransferListItemState } from './item/state';

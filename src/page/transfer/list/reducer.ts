@@ -3,7 +3,7 @@ import { asReducer, type Action } from '@/framework';
 import { dFabLowerRightOffset, type FabOffset } from '@/qz_plugin/components/draggable_fab';
 import type { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import type { SearchViewState } from '@/qz_plugin/components/search_view';
-import { SharedTransferBill } from '../shared_bill';
+import { SharedTransferBill } from '../bill_writes';
 import { TransferListAction } from './action';
 import type { TransferListItemState } from './item/state';
 import type { RejectDialogState } from './reject_dialog';

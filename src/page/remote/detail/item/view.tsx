@@ -4,7 +4,7 @@ import { QzTextField, useSelectAllOnFocus } from '@/qz_plugin/components/qz_text
 import { slideCard } from '@/component/slide_card/slide_card';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { remoteFields, type RemoteStockState } from '../../remote_stock_state';
-import { SharedBill } from '../../shared_bill';
+import { SharedBill } from '../../bill_writes';
 import { RemoteDetailActionCreator } from '../action';
 
 const numberFormatters: TextInputFormatter[] = [new QzMaxQtyInputFormatter(12, 8, 4), InputFormatter.numberDecimal];

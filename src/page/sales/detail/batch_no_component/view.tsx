@@ -1,4 +1,5 @@
 import type { ViewProps } from '@/framework';
+import { AddCircleIcon, MinusCircleIcon } from '@/qz_plugin/components/circle_icons';
 import { InputFormatter } from '@/qz_plugin/components/input_formatter';
 import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
@@ -9,20 +10,9 @@ import { BatchNoActionCreator } from './action';
 import './batch_no.css';
 
 const qtyFormatters = [InputFormatter.numberDecimal];
-const circle = 'M24,2 C36.1502645,2 46,11.8497355 46,24 C46,36.1502645 36.1502645,46 24,46 C11.8497355,46 2,36.1502645 2,24 C2,11.8497355 11.8497355,2 24,2 Z M24,5 C13.5065898,5 5,13.5065898 5,24 C5,34.4934102 13.5065898,43 24,43 C34.4934102,43 43,34.4934102 43,24 C43,13.5065898 34.4934102,5 24,5 Z ';
-
-/** The toolkit's circled minus and plus outlines as one path each (the same drawing, fewer nodes per card). */
-const circledIcon = (d: string) => (
-  <svg width="1em" height="1em" viewBox="0 0 48 48" className="antd-mobile-icon" style={{ verticalAlign: '-0.125em' }}>
-    <path d={circle + d} fill="currentColor" />
-  </svg>
-);
-const minusIcon = circledIcon(
-  'M33.5,22.9 L33.5,25.1 C33.5,25.3209139 33.3209139,25.5 33.1,25.5 L14.9,25.5 C14.6790861,25.5 14.5,25.3209139 14.5,25.1 L14.5,22.9 C14.5,22.6790861 14.6790861,22.5 14.9,22.5 L33.1,22.5 C33.3209139,22.5 33.5,22.6790861 33.5,22.9 Z',
-);
-const plusIcon = circledIcon(
-  'M25.5,14.9 L25.5,22.5 L33.1,22.5 C33.3209139,22.5 33.5,22.6790861 33.5,22.9 L33.5,25.1 C33.5,25.3209139 33.3209139,25.5 33.1,25.5 L25.5,25.5 L25.5,33.1 C25.5,33.3209139 25.3209139,33.5 25.1,33.5 L22.9,33.5 C22.6790861,33.5 22.5,33.3209139 22.5,33.1 L22.5,25.5 L14.9,25.5 C14.6790861,25.5 14.5,25.3209139 14.5,25.1 L14.5,22.9 C14.5,22.6790861 14.6790861,22.5 14.9,22.5 L22.5,22.5 L22.5,14.9 C22.5,14.6790861 22.6790861,14.5 22.9,14.5 L25.1,14.5 C25.3209139,14.5 25.5,14.6790861 25.5,14.9 Z',
-);
+const iconStyle = { verticalAlign: '-0.125em' };
+const minusIcon = <MinusCircleIcon style={iconStyle} />;
+const plusIcon = <AddCircleIcon style={iconStyle} />;
 const stopTap = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 export function BatchNoView({ state, dispatch }: ViewProps<BatchNoState>) {

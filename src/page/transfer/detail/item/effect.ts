@@ -4,7 +4,7 @@ import { decimalNum, parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { textValue } from '@/qz_plugin/components/text_editing_controller';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors } from '@/qz_plugin/utils/ui_widgets';
-import { SharedTransferBill } from '../../shared_bill';
+import { SharedTransferBill } from '../../bill_writes';
 import { TransferDetailActionCreator } from '../action';
 import { TransferItemAction, TransferItemActionCreator } from './action';
 import type { TransferItemState } from './state';
