@@ -1,7 +1,14 @@
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { viewportSize } from '@/utils/screen_util';
 
-/** Rows drawn beyond each edge of the view when the list does not say. */
+/** Rows drawn beyond each edge of the view when the list does not say (at least a view's worth is drawn). */
 export const defaultOverscan = 3;
+
+/**
+ * Rows come and go in steps of this many: a scroll draws again once per step, not at every row it
+ * passes, and the rows of a step are drawn ahead of the view while the scroll goes on.
+ */
+const rowStep = 10;
 
 /**
  * Windowing for a long scrolling list: which rows to draw for the scroll element's offset.
@@ -12,8 +19,9 @@ export const defaultOverscan = 3;
  * - `rowHeight`: every row's height in CSS pixels; rows are then never measured. Give this
  *   whenever the rows can be made one height.
  * - `estimateHeight`: instead of `rowHeight`, for rows whose height varies: a first guess, and each
- *   drawn row is measured once (attach `measureRef` and `data-index` to the row element).
- * - `overscan`: rows drawn beyond each edge of the view (default 3).
+ *   drawn row is measured (attach `measureRef` and `data-index` to the row element).
+ * - `overscan`: rows drawn beyond each edge of the view at least (default 3); a view's height of
+ *   rows is drawn beyond each edge in any case.
  * - `paddingStart`: pixels above the first row inside the scroll element (e.g. a header row).
  * - `scrollMargin`: for a list below other content of the scroll element, the list's offset from
  *   the top of the scrolled content; rows' `start` then count from there (draw a row at
@@ -23,9 +31,10 @@ export const defaultOverscan = 3;
  * - `slotKeys`: instead, the rows' `key`s repeat every `slots` rows (the most rows ever drawn at once), so a
  *   row scrolled out hands its elements to the row scrolled in; for wide rows of many cells.
  *
- * A scroll re-renders the caller only when the drawn range changes, in its own task after the
- * scroll event (never synchronously inside it); rows should be memoized so that only the rows
- * new to the range render.
+ * The scroll listener does no layout work and renders only when the drawn range must change. Rows
+ * ahead of the view are drawn as a transition (React renders them in slices between frames); only
+ * when the view reaches rows not drawn (a jump, new rows) is the range drawn at once. Rows should be
+ * memoized so that only the rows new to the range render.
  */
 export type WindowedListOptions = {
   count: number;
@@ -41,28 +50,218 @@ export type WindowedListOptions = {
 
 export type WindowedRow = { index: number; key: string | number; start: number; size: number };
 
+/**
+ * A run of drawn rows that sit one below the other: draw it as one element at `start` with its rows
+ * in the flow inside, so that a step of rows coming in is one element to place, not many.
+ */
+export type WindowedBlock = { key: number; first: number; last: number; start: number };
+
+type Range = { first: number; last: number };
+
+/** Row places: every row one height, or measured rows (a guess until measured), by their keys. */
+class RowPlaces {
+  /** Ends of the rows, from the first row's top; measured lists only. */
+  private ends: Float64Array | null = null;
+
+  constructor(
+    readonly count: number,
+    private readonly height: number,
+    private readonly measured: Map<string | number, number> | null,
+    private readonly keyOf: (i: number) => string | number,
+  ) {
+    this.rebuild();
+  }
+
+  rebuild() {
+    if (!this.measured) return;
+    const ends = this.ends?.length === this.count ? this.ends : new Float64Array(this.count);
+    let end = 0;
+    for (let i = 0; i < this.count; i++) {
+      end += this.measured.get(this.keyOf(i)) ?? this.height;
+      ends[i] = end;
+    }
+    this.ends = ends;
+  }
+
+  start(i: number): number {
+    if (!this.ends) return i * this.height;
+    return i === 0 ? 0 : this.ends[i - 1];
+  }
+
+  size(i: number): number {
+    if (!this.ends) return this.height;
+    return this.ends[i] - this.start(i);
+  }
+
+  total(): number {
+    if (!this.ends) return this.count * this.height;
+    return this.count ? this.ends[this.count - 1] : 0;
+  }
+
+  /** The row at `px` from the first row's top (clamped to the rows). */
+  indexAt(px: number): number {
+    if (this.count === 0) return 0;
+    if (!this.ends) return Math.min(this.count - 1, Math.max(0, Math.floor(px / this.height)));
+    let lo = 0;
+    let hi = this.count - 1;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this.ends[mid] <= px) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+}
+
 export function useWindowedList({ count, scrollElement, rowHeight, estimateHeight, overscan = defaultOverscan, paddingStart = 0, scrollMargin = 0, rowKey, slotKeys = false }: WindowedListOptions) {
   const guess = rowHeight ?? estimateHeight ?? 48;
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => guess,
-    paddingStart,
-    scrollMargin,
-    overscan,
-    getItemKey: rowKey,
-    // The range is drawn in its own task after the scroll event, never synchronously inside it.
-    useFlushSync: false,
+  const keyOf = useCallback((i: number) => (rowKey ? rowKey(i) : i), [rowKey]);
+  // Measured heights by row key; kept across new lists, so a row drawn before keeps its place.
+  const measured = useRef<Map<string | number, number> | null>(null);
+  if (rowHeight === undefined && !measured.current) measured.current = new Map();
+  const [sizesVersion, sizesChanged] = useReducer((n: number) => n + 1, 0);
+  const places = useMemo(
+    () => new RowPlaces(count, guess, rowHeight === undefined ? measured.current : null, keyOf),
+    // A new measurement rebuilds the places in place; the version draws them.
+    [count, guess, rowHeight, keyOf],
+  );
+  const placesRef = useRef(places);
+  placesRef.current = places;
+
+  const viewRef = useRef(0);
+  // The scroll offset as the last scroll event left it: reading it after a change would force a layout.
+  const scrollTop = useRef(0);
+  const [range, setRange] = useState<Range>({ first: 0, last: 0 });
+  const committed = useRef<Range>(range);
+  const wanted = useRef<Range>(range);
+  const opts = useRef({ overscan, paddingStart, scrollMargin, guess });
+  opts.current = { overscan, paddingStart, scrollMargin, guess };
+
+  /** Brings the drawn range to the view: at once when the view shows rows not drawn, else ahead as a transition. */
+  const reconcile = useCallback(() => {
+    const p = placesRef.current;
+    const o = opts.current;
+    const view = viewRef.current || viewportSize().height;
+    const offset = scrollTop.current - o.scrollMargin - o.paddingStart;
+    if (p.count === 0) {
+      if (committed.current.last !== 0 || wanted.current.last !== 0) {
+        wanted.current = { first: 0, last: 0 };
+        setRange(wanted.current);
+      }
+      return;
+    }
+    const top = Math.max(0, offset);
+    const visible = { first: p.indexAt(top), last: p.indexAt(offset + view) + 1 };
+    const ahead = Math.max(view, o.overscan * o.guess);
+    const first = Math.floor(p.indexAt(top - ahead) / rowStep) * rowStep;
+    const last = Math.min(p.count, Math.ceil((p.indexAt(offset + view + ahead) + 1) / rowStep) * rowStep);
+    const w = wanted.current;
+    const c = committed.current;
+    const shown = visible.first >= c.first && visible.last <= c.last;
+    // A step being drawn is let finish (a newer one would start it over); the commit asks again.
+    if (shown && (w !== c || (w.first === first && w.last === last))) return;
+    const next = { first, last };
+    wanted.current = next;
+    if (!shown) setRange(next);
+    else startTransition(() => setRange(next));
+  }, []);
+
+  useEffect(() => {
+    if (!scrollElement) return;
+    scrollTop.current = scrollElement.scrollTop;
+    const onScroll = () => {
+      scrollTop.current = scrollElement.scrollTop;
+      reconcile();
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    let ro: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== 'undefined') {
+      ro = new ResizeObserver((entries) => {
+        const h = entries[entries.length - 1].contentRect.height;
+        if (h === viewRef.current) return;
+        viewRef.current = h;
+        reconcile();
+      });
+      ro.observe(scrollElement);
+    }
+    return () => {
+      scrollElement.removeEventListener('scroll', onScroll);
+      ro?.disconnect();
+    };
+  }, [scrollElement, reconcile]);
+
+  // After each commit: the range drawn is the one the view needs (new rows, new places, a new view).
+  useLayoutEffect(() => {
+    committed.current = range;
+    if (range.first === wanted.current.first && range.last === wanted.current.last) wanted.current = range;
+    reconcile();
   });
-  const items: VirtualItem[] = virtualizer.getVirtualItems();
-  const view = virtualizer.scrollRect?.height ?? 0;
-  const slots = Math.max(items.length, Math.ceil(view / guess) + 1 + 2 * overscan);
-  const rows: WindowedRow[] = items.map((it) => ({ index: it.index, key: slotKeys ? it.index % slots : (it.key as string | number), start: it.start, size: it.size }));
+
+  // Rows whose height varies are measured when they change size (after layout, never forcing one).
+  const rowObserver = useRef<ResizeObserver | null>(null);
+  const measureRef = useMemo(() => {
+    if (rowHeight !== undefined || typeof ResizeObserver === 'undefined') return undefined;
+    const ro = new ResizeObserver((entries) => {
+      const sizes = measured.current;
+      const p = placesRef.current;
+      if (!sizes) return;
+      let changed = false;
+      let above = 0;
+      const offset = scrollTop.current - opts.current.scrollMargin - opts.current.paddingStart;
+      for (const e of entries) {
+        const el = e.target as HTMLElement;
+        if (!el.isConnected) {
+          ro.unobserve(el);
+          continue;
+        }
+        const i = Number(el.dataset.index);
+        if (!(i >= 0 && i < p.count)) continue;
+        const box = e.borderBoxSize?.[0];
+        const size = box ? box.blockSize : el.getBoundingClientRect().height;
+        const key = keyOf(i);
+        const was = sizes.get(key) ?? p.size(i);
+        if (Math.abs(was - size) < 0.5) continue;
+        sizes.set(key, size);
+        changed = true;
+        if (p.start(i) + was <= offset) above += size - was;
+      }
+      if (!changed) return;
+      p.rebuild();
+      // A row above the view that changed size leaves the rows in view where they were.
+      if (above && scrollElement) {
+        scrollElement.scrollTop += above;
+        scrollTop.current = scrollElement.scrollTop;
+      }
+      startTransition(sizesChanged);
+    });
+    rowObserver.current = ro;
+    return (el: Element | null) => {
+      if (el) ro.observe(el);
+    };
+  }, [rowHeight, scrollElement, keyOf]);
+  useEffect(() => () => rowObserver.current?.disconnect(), [measureRef]);
+
+  void sizesVersion;
+  const first = Math.min(range.first, count);
+  const last = Math.min(range.last, count);
+  const base = scrollMargin + paddingStart;
+  const slots = useRef(0);
+  slots.current = Math.max(slots.current, last - first);
+  const rows: WindowedRow[] = [];
+  for (let i = first; i < last; i++) {
+    rows.push({ index: i, key: slotKeys ? i % slots.current : keyOf(i), start: base + places.start(i), size: places.size(i) });
+  }
+  const blocks: WindowedBlock[] = [];
+  const blockSlots = Math.ceil(slots.current / rowStep) + 1;
+  for (let b = first; b < last; b = Math.min(last, (Math.floor(b / rowStep) + 1) * rowStep)) {
+    const k = Math.floor(b / rowStep);
+    blocks.push({ key: slotKeys ? k % blockSlots : k, first: b, last: Math.min(last, (k + 1) * rowStep), start: base + places.start(b) });
+  }
   return {
     rows,
-    totalSize: virtualizer.getTotalSize(),
+    blocks,
+    totalSize: paddingStart + places.total(),
     /** For rows of varying height: the ref that measures a drawn row (the element needs `data-index`). */
-    measureRef: rowHeight === undefined ? virtualizer.measureElement : undefined,
-    virtualizer,
+    measureRef,
   };
 }

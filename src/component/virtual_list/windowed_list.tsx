@@ -2,13 +2,26 @@ import { memo, useCallback, useState, type HTMLAttributes, type ReactNode } from
 import { useWindowedList, type WindowedListOptions } from './use_windowed_list';
 import './virtual_list.css';
 
-type RowProps = { index: number; start: number; height?: number; measureRef?: (el: Element | null) => void; className?: string; renderRow: (index: number) => ReactNode };
+type RowProps = { index: number; height?: number; measureRef?: (el: Element | null) => void; className?: string; renderRow: (index: number) => ReactNode };
 
-/** One drawn row; renders again only when its index, place or `renderRow` changes. */
-const WindowRow = memo(function WindowRow({ index, start, height, measureRef, className, renderRow }: RowProps) {
+/** One drawn row, in the flow of its block; renders again only when its index or `renderRow` changes. */
+const WindowRow = memo(function WindowRow({ index, height, measureRef, className, renderRow }: RowProps) {
   return (
-    <div data-index={index} ref={measureRef} className={className ? 'qz-vl-row ' + className : 'qz-vl-row'} style={{ top: start, height }}>
+    <div data-index={index} ref={measureRef} className={className ? 'qz-vl-row ' + className : 'qz-vl-row'} style={height === undefined ? undefined : { height }}>
       {renderRow(index)}
+    </div>
+  );
+});
+
+type BlockProps = Omit<RowProps, 'index'> & { first: number; last: number; start: number; rowKey?: (index: number) => string | number };
+
+/** A step of rows placed as one element. */
+const WindowBlock = memo(function WindowBlock({ first, last, start, rowKey, ...row }: BlockProps) {
+  const out: ReactNode[] = [];
+  for (let i = first; i < last; i++) out.push(<WindowRow key={rowKey ? rowKey(i) : i} index={i} {...row} />);
+  return (
+    <div className="qz-vl-block" style={{ top: start }}>
+      {out}
     </div>
   );
 });
@@ -46,12 +59,12 @@ export function WindowedList({
     },
     [scrollRef],
   );
-  const { rows, totalSize, measureRef } = useWindowedList({ count, scrollElement, rowHeight, estimateHeight, overscan, rowKey });
+  const { blocks, totalSize, measureRef } = useWindowedList({ count, scrollElement, rowHeight, estimateHeight, overscan, rowKey });
   return (
     <div ref={ref} className={className ? 'qz-vl ' + className : 'qz-vl'} style={style} {...rest}>
       <div className="qz-vl-body" style={{ height: totalSize }}>
-        {rows.map((r) => (
-          <WindowRow key={r.key} index={r.index} start={r.start} height={rowHeight} measureRef={measureRef} className={rowClassName} renderRow={renderRow} />
+        {blocks.map((b) => (
+          <WindowBlock key={b.key} first={b.first} last={b.last} start={b.start} rowKey={rowKey} height={rowHeight} measureRef={measureRef} className={rowClassName} renderRow={renderRow} />
         ))}
       </div>
     </div>

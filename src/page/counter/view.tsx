@@ -30,11 +30,9 @@ function CounterList({ list, adapter, bind }: { list: CounterItemState[] | undef
   return (
     <WindowedList
       count={shown.length}
-      estimateHeight={48}
-      overscan={20}
+      estimateHeight={47}
       rowKey={rowKey}
       renderRow={renderRow}
-      rowClassName="qz-vl-row-content"
       scrollRef={scrollRef}
       data-testid="counter-list"
       style={{ flex: 1, minHeight: 0 }}

@@ -45,7 +45,6 @@ const cellClass = (j: number, frozen: number, base: string) => (j < frozen ? bas
 type RowProps = {
   row: QzDataGridRow;
   index: number;
-  top: number;
   selected: boolean;
   layout: Layout;
   /** The focused cell's column in this row, -1 when the focus is elsewhere; that cell carries `focusId`. */
@@ -58,11 +57,11 @@ type RowProps = {
 const colOf = (e: MouseEvent) => Number((e.target as Element).closest('[aria-colindex]')?.getAttribute('aria-colindex') ?? 0) - 1;
 
 /** One drawn row; redrawn only when its row, place, selection, focused cell or the columns change. */
-const GridRow = memo(function GridRow({ row, index, top, selected, layout, focusCol, focusId, onTap }: RowProps) {
+const GridRow = memo(function GridRow({ row, index, selected, layout, focusCol, focusId, onTap }: RowProps) {
   const stripe = QzDatagridState.rowColor(index);
   const bg = selected ? over(selectedTint, stripe) : stripe;
   return (
-    <div role="row" aria-rowindex={index + 2} aria-selected={selected} className="qz-dg-row qz-datagrid-row" onClick={(e) => onTap(row, index, colOf(e))} style={{ '--qz-dg-bg': bg, top } as CSSProperties}>
+    <div role="row" aria-rowindex={index + 2} aria-selected={selected} className="qz-dg-row qz-datagrid-row" onClick={(e) => onTap(row, index, colOf(e))} style={{ '--qz-dg-bg': bg } as CSSProperties}>
       {row.cells.map((cell, j) => (
         // The cell box is the text box of the column's style: one element per cell.
         <div
@@ -246,20 +245,28 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
     >
       <div className="qz-dg-body" style={{ width: totalWidth, height: windowed.totalSize }}>
         <GridHeader columns={columns} layout={layout} sort={sort} onSort={onSort} />
-        {items.map((item) => {
-          const row = rows[item.index];
+        {windowed.blocks.map((block) => {
+          const out = [];
+          for (let i = block.first; i < block.last; i++) {
+            const row = rows[i];
+            out.push(
+              <GridRow
+                key={i - block.first}
+                row={row}
+                index={i}
+                selected={controller.isSelected(row)}
+                layout={layout}
+                focusCol={at && at.row === i ? at.col : -1}
+                focusId={focusId}
+                onTap={onTapRow}
+              />,
+            );
+          }
+          // A step of rows in one placed element; a block scrolled out hands its rows to the one scrolled in.
           return (
-            <GridRow
-              key={item.key}
-              row={row}
-              index={item.index}
-              top={item.start}
-              selected={controller.isSelected(row)}
-              layout={layout}
-              focusCol={at && at.row === item.index ? at.col : -1}
-              focusId={focusId}
-              onTap={onTapRow}
-            />
+            <div key={block.key} className="qz-dg-block" style={{ top: block.start }}>
+              {out}
+            </div>
           );
         })}
       </div>

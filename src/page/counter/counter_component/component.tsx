@@ -1,5 +1,5 @@
 import { combineEffects, defineComponent, type Action, type Ctx, type ViewProps } from '@/framework';
-import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import './counter_row.css';
 import type { CounterItemState } from '@/page/inventory';
 import { SelectCounterActionCreator } from '../action';
 import { CounterItemAction, CounterItemActionCreator } from './action';
@@ -24,20 +24,7 @@ export function CheckMark({ checked, label, onChange }: { checked: boolean; labe
         e.stopPropagation();
         onChange(!checked);
       }}
-      style={{
-        width: dp(18),
-        height: dp(18),
-        flex: 'none',
-        borderRadius: '50%',
-        border: `1px solid ${checked ? Colors.blue : '#ccc'}`,
-        background: checked ? Colors.blue : '#fff',
-        color: '#fff',
-        fontSize: dp(12),
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-      }}
+      className="qz-check-mark"
     >
       {checked ? '✓' : ''}
     </span>
@@ -54,7 +41,7 @@ function CounterItemView({ state, dispatch }: ViewProps<CounterItemState>) {
       role="button"
       tabIndex={0}
       onClick={() => toggle(!state.isCheck)}
-      style={{ display: 'flex', alignItems: 'center', gap: dp(8), minHeight: dp(40), padding: `0 ${dp(10)}`, margin: `${dp(2)} ${dp(4)}`, fontSize: dp(15), background: '#fff', borderRadius: dp(4) }}
+      className="qz-counter-row"
     >
       <CheckMark checked={state.isCheck} label={state.counter} onChange={toggle} />
       <span>{state.counter + ' - ' + state.counterName}</span>

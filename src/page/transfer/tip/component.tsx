@@ -77,11 +77,22 @@ function _deleteSuc(state: TransferTipState, action: Action<TransferHeadItemStat
 /** Cards drawn beyond each edge of the view: a screen and more, so the first 20 are drawn at once. */
 const tipOverscan = 20;
 
-/** One drawn card; renders again only when its place or the adapter changes. */
-const TipRow = memo(function TipRow({ index, top, measureRef, renderRow }: { index: number; top: number; measureRef?: (el: Element | null) => void; renderRow: (i: number) => ReactNode }) {
+/** One drawn card, in the flow of its block; renders again only when the adapter changes. */
+const TipRow = memo(function TipRow({ index, measureRef, renderRow }: { index: number; measureRef?: (el: Element | null) => void; renderRow: (i: number) => ReactNode }) {
   return (
-    <div data-index={index} ref={measureRef} className="qz-vl-row" style={{ top }}>
+    <div data-index={index} ref={measureRef} className="qz-vl-row">
       {renderRow(index)}
+    </div>
+  );
+});
+
+/** A step of cards placed as one element. */
+const TipBlock = memo(function TipBlock({ first, last, top, measureRef, renderRow }: { first: number; last: number; top: number; measureRef?: (el: Element | null) => void; renderRow: (i: number) => ReactNode }) {
+  const out: ReactNode[] = [];
+  for (let i = first; i < last; i++) out.push(<TipRow key={i} index={i} measureRef={measureRef} renderRow={renderRow} />);
+  return (
+    <div className="qz-vl-block" style={{ top }}>
+      {out}
     </div>
   );
 });
@@ -125,8 +136,8 @@ function TipList({ adapter, billCount }: { adapter: AdapterView; billCount: numb
   const renderRow = useCallback((i: number) => adapter.itemBuilder(i), [adapter]);
   return (
     <div ref={win.ref} className="qz-transfer-tips qz-vl-body" data-testid="transfer-tips" data-count={billCount} style={{ height: win.totalSize }}>
-      {win.rows.map((r) => (
-        <TipRow key={r.key} index={r.index} top={r.start - win.margin} measureRef={win.measureRef} renderRow={renderRow} />
+      {win.blocks.map((b) => (
+        <TipBlock key={b.key} first={b.first} last={b.last} top={b.start - win.margin} measureRef={win.measureRef} renderRow={renderRow} />
       ))}
     </div>
   );
