@@ -208,8 +208,8 @@ test.describe('counter groups, visitor', () => {
     await expectRoute(page, 'shelf/list');
     const rows = layer(page).locator('.shelf-row');
     await expect(layer(page).locator('.shelf-kinds')).toHaveText(`品种数：${count}`);
-    // Only the rows near the visible part are drawn.
-    expect(await rows.count()).toBeLessThanOrEqual(Math.min(count, 16));
+    // Only the rows near the visible part are drawn (a view's worth beyond it, in steps of ten).
+    expect(await rows.count()).toBeLessThanOrEqual(Math.min(count, 20));
     await expect(layer(page).getByRole('button', { name: `保 存 ( ${count} )` })).toBeVisible();
     await layer(page).getByRole('button', { name: /保 存/ }).tap();
     await expect(toast(page, '保存成功')).toBeVisible();

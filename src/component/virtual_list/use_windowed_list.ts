@@ -183,7 +183,7 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
         reconcile();
       });
       ro.observe(scrollElement);
-    }
+    } else viewRef.current = scrollElement.clientHeight;
     return () => {
       scrollElement.removeEventListener('scroll', onScroll);
       ro?.disconnect();
