@@ -168,12 +168,15 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
 
   useEffect(() => {
     if (!scrollElement) return;
+    // Read once when the list comes; afterwards the observer tells a new height.
     scrollTop.current = scrollElement.scrollTop;
+    viewRef.current = scrollElement.clientHeight;
     const onScroll = () => {
       scrollTop.current = scrollElement.scrollTop;
       reconcile();
     };
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    reconcile();
     let ro: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined') {
       ro = new ResizeObserver((entries) => {
@@ -183,7 +186,7 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
         reconcile();
       });
       ro.observe(scrollElement);
-    } else viewRef.current = scrollElement.clientHeight;
+    }
     return () => {
       scrollElement.removeEventListener('scroll', onScroll);
       ro?.disconnect();
