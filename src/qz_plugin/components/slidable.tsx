@@ -75,6 +75,32 @@ export class SlidableController {
   }
 }
 
+/** The width the last sliding row was seen at. */
+let lastWidth = 0;
+const widthWatchers = new Map<Element, (w: number) => void>();
+let widthObserver: ResizeObserver | null = null;
+
+/** Tells `set` the element's width now and whenever it changes; one observer serves every row. */
+function watchWidth(el: HTMLElement, set: (w: number) => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    set(el.clientWidth);
+    return () => {};
+  }
+  widthObserver ??= new ResizeObserver((entries) => {
+    for (const e of entries) {
+      const w = (e.target as HTMLElement).clientWidth;
+      lastWidth = w;
+      widthWatchers.get(e.target)?.(w);
+    }
+  });
+  widthWatchers.set(el, set);
+  widthObserver.observe(el);
+  return () => {
+    widthWatchers.delete(el);
+    widthObserver?.unobserve(el);
+  };
+}
+
 /** Share of the row's width dragged towards its start that counts as a full slide. */
 const fullSlideShare = 0.6;
 const shrinkMs = 300;
@@ -100,7 +126,8 @@ export function Slidable(props: {
     return () => controller.bind(slideKey, null);
   }, [controller, slideKey]);
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  // Rows of a list share one width: a new row starts with the last one seen, so it draws once.
+  const [width, setWidth] = useState(lastWidth);
   const [phase, setPhase] = useState<'shown' | 'shrinking' | 'gone'>('shown');
   const [height, setHeight] = useState<number | undefined>(undefined);
   const drag = useRef<{ x: number; y: number; dx: number } | null>(null);
@@ -110,12 +137,8 @@ export function Slidable(props: {
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
     // The observer's first report comes after the next layout: a row mounting forces no layout of its own.
-    if (typeof ResizeObserver === 'undefined') return void measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
+    return watchWidth(el, setWidth);
   }, []);
 
   const actions: SlidableAction[] = props.secondaryActions ?? [{ caption: '删除', icon: <DeleteOutline />, color: 'danger', onTap: onDeleteTap }];
