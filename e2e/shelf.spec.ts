@@ -17,6 +17,44 @@ async function boxOf(l: Locator) {
   return box!;
 }
 
+/** Waits until the list's scroll offset stops moving (a wheel may scroll smoothly). */
+async function settled(list: Locator) {
+  let last = -1;
+  await expect.poll(async () => {
+    const top = await list.evaluate((el) => el.scrollTop);
+    const still = top === last;
+    last = top;
+    return still;
+  }, { intervals: [50] }).toBe(true);
+}
+
+/**
+ * Wheels the goods list down until its footer comes into view, short of the very end (which loads
+ * more), adding the number of every card drawn on the way to `seen`; the count of cards seen.
+ */
+async function wheelToFooter(page: Page, list: Locator, seen: Set<string>) {
+  const footer = list.locator('.qz-list-footer');
+  await list.hover();
+  for (let i = 0; i < 500; i++) {
+    for (const no of await list.locator('[data-testid="goods-card"] .goods-no').allTextContents()) seen.add(no);
+    const [f, l] = [await footer.boundingBox(), await list.boundingBox()];
+    if (!f || !l) break;
+    const gap = f.y - (l.y + l.height);
+    if (gap <= 0) break;
+    await page.mouse.wheel(0, Math.min(300, gap + 8));
+    await settled(list);
+  }
+  return seen.size;
+}
+
+/** Wheels the list to its top and back to its end. */
+async function wheelTopThenEnd(page: Page, list: Locator) {
+  await list.hover();
+  await page.mouse.wheel(0, -100_000);
+  await settled(list);
+  await page.mouse.wheel(0, 100_000);
+}
+
 async function seed(page: Page, n = 7) {
   await page.addInitScript((s) => sessionStorage.setItem('qzSampleSeed', String(s)), n);
 }
@@ -281,16 +319,18 @@ test.describe('counter groups, visitor', () => {
     await expect(goods.locator('.shelf-goods-total')).toHaveText('未维护柜组商品共：100 个');
     const list = goods.getByTestId('shelf-goods');
     const cardsOf = goods.getByTestId('goods-card');
-    await expect(cardsOf).toHaveCount(20);
+    // Only the cards near the view are drawn: the cards are counted as the wheel passes them.
+    const seen = new Set<string>();
+    await expect.poll(() => wheelToFooter(page, list, seen)).toBe(20);
     for (let n = 40; n <= 100; n += 20) {
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await expect(cardsOf).toHaveCount(n);
+      // On to the very end, which loads the next page.
+      await page.mouse.wheel(0, 300);
+      await expect.poll(() => wheelToFooter(page, list, seen)).toBe(n);
     }
     await expect(cardsOf.last()).toContainText('100');
     let requests = 0;
     page.on('request', () => requests++);
-    await list.evaluate((el) => el.scrollTo({ top: 0 }));
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await wheelTopThenEnd(page, list);
     await expect(toast(page, '全部加载完毕')).toBeVisible();
     expect(requests).toBe(0);
   });
@@ -502,15 +542,15 @@ test.describe('counter groups, store server', () => {
     const goods = route(page, 'shelf/goods');
     const list = goods.getByTestId('shelf-goods');
     const rowsOf = goods.getByTestId('goods-card');
-    await expect(rowsOf).toHaveCount(20);
+    const seen = new Set<string>();
+    await expect.poll(() => wheelToFooter(page, list, seen)).toBe(20);
     await expect(goods.locator('.shelf-goods-total')).toHaveText('未维护柜组商品共：45 个');
     for (const n of [40, 45]) {
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await expect(rowsOf).toHaveCount(n);
+      await page.mouse.wheel(0, 300);
+      await expect.poll(() => wheelToFooter(page, list, seen)).toBe(n);
     }
     await expect(rowsOf.last()).toContainText('45');
-    await list.evaluate((el) => el.scrollTo({ top: 0 }));
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await wheelTopThenEnd(page, list);
     await expect(toast(page, '全部加载完毕')).toBeVisible();
     const pages = requests.filter((r) => r.path === 'shelf/queryNotMaintainedList').map((r) => r.query.get('pageNo'));
     expect(pages).toEqual(['1', '1', '2', '3']);

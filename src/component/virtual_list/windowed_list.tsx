@@ -26,6 +26,23 @@ const WindowBlock = memo(function WindowBlock({ first, last, start, rowKey, ...r
   );
 });
 
+type RowsProps = Omit<WindowedListOptions, 'paddingStart' | 'scrollMargin' | 'slotKeys'> & { renderRow: (index: number) => ReactNode; rowClassName?: string };
+
+/**
+ * The rows of a windowed list inside a scroll element of the caller's (one that also holds a footer,
+ * say, below the rows): the body as tall as every row, the rows near the view placed in it.
+ */
+export function WindowedRows({ renderRow, rowClassName, ...opts }: RowsProps) {
+  const { blocks, totalSize, measureRef } = useWindowedList(opts);
+  return (
+    <div className="qz-vl-body" style={{ height: totalSize }}>
+      {blocks.map((b) => (
+        <WindowBlock key={b.key} first={b.first} last={b.last} start={b.start} rowKey={opts.rowKey} height={opts.rowHeight} measureRef={measureRef} className={rowClassName} renderRow={renderRow} />
+      ))}
+    </div>
+  );
+}
+
 /**
  * A scrolling list that draws only the rows near the view (see `useWindowedList` for the
  * windowing props). `renderRow(index)` draws one row: keep it stable (`useCallback` over the data
@@ -59,14 +76,9 @@ export function WindowedList({
     },
     [scrollRef],
   );
-  const { blocks, totalSize, measureRef } = useWindowedList({ count, scrollElement, rowHeight, estimateHeight, overscan, rowKey });
   return (
     <div ref={ref} className={className ? 'qz-vl ' + className : 'qz-vl'} style={style} {...rest}>
-      <div className="qz-vl-body" style={{ height: totalSize }}>
-        {blocks.map((b) => (
-          <WindowBlock key={b.key} first={b.first} last={b.last} start={b.start} rowKey={rowKey} height={rowHeight} measureRef={measureRef} className={rowClassName} renderRow={renderRow} />
-        ))}
-      </div>
+      <WindowedRows count={count} scrollElement={scrollElement} rowHeight={rowHeight} estimateHeight={estimateHeight} overscan={overscan} rowKey={rowKey} renderRow={renderRow} rowClassName={rowClassName} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { DotLoading } from 'antd-mobile';
 import { Suspense, lazy, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { WindowedRows } from '@/component/virtual_list';
 import type { PagingController } from '@/utils/paging_controller';
 import type { ScrollController } from './scroll_controller';
 
@@ -28,6 +29,8 @@ const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHe
  * `loadMore` is given). It loads nothing by itself: `loadMore` runs each time the user scrolls to
  * the end or pulls up past it, also when `controller` says no rows follow (the screen then says
  * so), never twice at once. `blurOnDrag` closes the keyboard when the list is dragged.
+ * `windowed` draws only the rows near the view, each measured once drawn (`estimateHeight` their
+ * first guess), for lists that grow long.
  */
 export function QzListView(props: {
   adapter: ListAdapter;
@@ -37,8 +40,9 @@ export function QzListView(props: {
   scrollController?: ScrollController;
   blurOnDrag?: boolean;
   testId?: string;
+  windowed?: { estimateHeight: number; overscan?: number };
 }) {
-  const { adapter, onRefresh, loadMore, controller, scrollController } = props;
+  const { adapter, onRefresh, loadMore, controller, scrollController, windowed } = props;
   const ctl = controller ?? noController;
   const paging = useSyncExternalStore(
     useCallback((fn: () => void) => ctl.subscribe(fn), [ctl]),
@@ -49,7 +53,17 @@ export function QzListView(props: {
   /** The list was at its end at the last scroll: arriving there again asks for more. */
   const wasAtEnd = useRef(false);
   const touchY = useRef<number | null>(null);
-  const bind = (el: HTMLDivElement | null) => scrollController?.ref(el);
+  const isWindowed = windowed !== undefined;
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const bind = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollController?.ref(el);
+      if (isWindowed) setScrollElement(el);
+    },
+    [scrollController, isWindowed],
+  );
+  // A new adapter (the page drew again) draws the rows again; a scroll draws only rows new to the view.
+  const renderRow = useCallback((i: number) => adapter.itemBuilder(i), [adapter]);
   useEffect(() => () => scrollController?.ref(null), [scrollController]);
 
   const runLoad = async () => {
@@ -65,11 +79,15 @@ export function QzListView(props: {
     }
   };
 
-  const rows = Array.from({ length: adapter.itemCount }, (_, i) => (
-    <div key={i} className="qz-list-row" style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 80px' } as React.CSSProperties}>
-      {adapter.itemBuilder(i)}
-    </div>
-  ));
+  const rows = windowed ? (
+    <WindowedRows count={adapter.itemCount} scrollElement={scrollElement} estimateHeight={windowed.estimateHeight} overscan={windowed.overscan} renderRow={renderRow} />
+  ) : (
+    Array.from({ length: adapter.itemCount }, (_, i) => (
+      <div key={i} className="qz-list-row" style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 80px' } as React.CSSProperties}>
+        {adapter.itemBuilder(i)}
+      </div>
+    ))
+  );
   const body = (
     <>
       {rows}

@@ -215,6 +215,9 @@ export const UiWidgets = {
     opts: {
       alignment?: Alignment;
       borderColor?: string;
+      /** More classes of the card (its own fixed look), and its test id. */
+      className?: string;
+      testId?: string;
       color?: string;
       elevation?: number;
       height?: number;
@@ -250,7 +253,8 @@ export const UiWidgets = {
         id={opts.id}
         role={onPressed ? 'button' : undefined}
         tabIndex={onPressed ? 0 : undefined}
-        className="qz-item-card"
+        className={opts.className ? 'qz-item-card ' + opts.className : 'qz-item-card'}
+        data-testid={opts.testId}
         onClick={onPressed}
         onKeyDown={(e) => {
           if (e.key === 'Enter' && e.target === e.currentTarget) onPressed?.();
@@ -285,7 +289,10 @@ export const UiWidgets = {
     return createElement(Slidable, { key, slideKey: key, controller, onDismissed, onDeleteTap: opts.onDeleteTap, secondaryActions: opts.secondaryActions }, child);
   },
 
-  /** A pull-to-refresh list over a list adapter; `loadMore` adds the load-more footer; `blurOnDrag` closes the keyboard on a drag. */
+  /**
+   * A pull-to-refresh list over a list adapter; `loadMore` adds the load-more footer; `blurOnDrag`
+   * closes the keyboard on a drag; `windowed` draws only the rows near the view (for long lists).
+   */
   buildListView(
     adapter: ListAdapter,
     onRefresh?: (() => Promise<unknown> | unknown) | null,
@@ -295,10 +302,12 @@ export const UiWidgets = {
       scrollController?: ScrollController;
       blurOnDrag?: boolean;
       testId?: string;
+      windowed?: { estimateHeight: number; overscan?: number };
     } = {},
   ): ReactNode {
     return (
       <QzListView
+        windowed={opts.windowed}
         adapter={adapter}
         onRefresh={onRefresh ?? undefined}
         loadMore={opts.loadMore ?? undefined}

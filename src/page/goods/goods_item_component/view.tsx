@@ -8,9 +8,10 @@ import type { GoodsItemState } from '../goods_item_state';
 import { GoodsItemActionCreator } from './action';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import './goods_card.css';
 
 const ellipsis = 'qz-ellipsis';
-const { blue, green, grey, red } = Colors;
+const { blue, grey, red } = Colors;
 
 /** Options of the card drawn for a goods row. */
 export interface GoodsCardOptions {
@@ -24,9 +25,9 @@ export function buildPrice(row: GoodsItemState, full: boolean, opts: GoodsCardOp
   const member = row.useMemberPrice && !opts.noMemberPrice;
   const tag = member ? UiUtils.rectangle('会员', blue, 10) : row.isShowSpecialPrice ? UiUtils.rectangle('特价', red, 10) : UiUtils.rectangle('售价', blue, 10);
   return (
-    <span className="goods-price" style={{ display: 'inline-flex', alignItems: 'center', gap: dp(2), flex: 'none' }}>
+    <span className="goods-price">
       {full ? tag : null}
-      <span style={{ color: green, fontWeight: 'bold', fontSize: full ? dp(16) : undefined }}>￥{decimal(member ? row.memberPrice : row.salePrice)}</span>
+      <span className={full ? 'goods-price-value goods-price-big' : 'goods-price-value'}>￥{decimal(member ? row.memberPrice : row.salePrice)}</span>
       {member ? (
         <span style={{ color: grey, fontSize: dp(12), textDecoration: 'line-through' }}>￥{decimal(row.salePrice, { fractionDigits: 2 })}</span>
       ) : null}
@@ -36,18 +37,17 @@ export function buildPrice(row: GoodsItemState, full: boolean, opts: GoodsCardOp
 
 export function buildQtyWidget(row: GoodsItemState, full: boolean): ReactNode {
   const masked = row.stockQty === '***';
-  const labelStyle = full ? { color: blue, fontSize: dp(10) } : { fontSize: dp(12) };
   return (
-    <span className="goods-qty" style={{ flex: 'none', whiteSpace: 'nowrap' }}>
+    <span className="goods-qty">
       {row.isShowStock ? (
         <>
-          <span style={labelStyle}>库存:</span>
+          <span className={full ? 'goods-label' : 'goods-label-plain'}>库存:</span>
           <span data-testid="goods-stock">{masked ? '***' : decimal(row.stockQty)}</span>
         </>
       ) : null}
       {full && row.isShowAwaitQty ? (
         <>
-          <span style={{ color: blue, fontSize: dp(10) }}> 待出库:</span>
+          <span className="goods-label"> 待出库:</span>
           <span data-testid="goods-await">{masked ? '***' : decimal(row.awaitQty)}</span>
         </>
       ) : null}
@@ -55,50 +55,46 @@ export function buildQtyWidget(row: GoodsItemState, full: boolean): ReactNode {
   );
 }
 
-const rowStyle = { display: 'flex', alignItems: 'center', gap: dp(4), minWidth: 0 } as const;
-
-/** The full card of a goods row. */
+/** The full card of a goods row: the card element itself is the column of its lines. */
 export function GoodsFullCard({ state, dispatch, opts = {} }: { state: GoodsItemState; dispatch?: Dispatch; opts?: GoodsCardOptions }) {
   const onTap = state.enableOnTap === true && dispatch ? () => dispatch(GoodsItemActionCreator.onTap(state)) : undefined;
   const hasNo = state.no !== undefined && state.no !== null && !opts.noBadge;
   return UiUtils.itemWidget(
-    <div data-testid="goods-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `${dp(3)} 0` }}>
-      <div style={rowStyle}>
-        {hasNo ? (
-          <span style={{ background: blue, color: '#fff', fontSize: dp(20), padding: `${dp(1)} ${dp(5)}`, borderRadius: dp(3), flex: 'none' }}>{String(state.no)}</span>
-        ) : null}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={rowStyle}>
-            <span className={ellipsis} style={{ flex: 1, fontWeight: 500 }} data-testid="goods-code-name">
+    <>
+      <div className="goods-row">
+        {hasNo ? <span className="goods-no">{String(state.no)}</span> : null}
+        <div className="goods-col">
+          <div className="goods-row">
+            <span className="qz-ellipsis goods-name" data-testid="goods-code-name">
               {state.codeName}
             </span>
             {state.isShowSalePrice ? buildPrice(state, true, opts) : null}
           </div>
           {state.codeName2 !== '' ? <div className={ellipsis}>{state.codeName2}</div> : null}
-          <div style={rowStyle}>
-            <span className={ellipsis} style={{ flex: 1 }}>条码:{state.barcode ?? ''}</span>
-            {state.dosages != null ? <span style={{ flex: 'none' }}>剂型：{state.dosages}</span> : null}
+          <div className="goods-row">
+            <span className="qz-ellipsis goods-fill">条码:{state.barcode ?? ''}</span>
+            {state.dosages != null ? <span className="goods-fixed">剂型：{state.dosages}</span> : null}
           </div>
         </div>
       </div>
-      <div style={rowStyle}>
-        <span className={ellipsis} style={{ flex: 1, whiteSpace: 'pre' }}>{state.specUnit}</span>
-        <span className={ellipsis} style={{ color: blue }}>{state.category ?? ''}</span>
-        <span className={ellipsis} style={{ flex: 1, textAlign: 'right' }}>
-          <span style={{ color: blue, fontSize: dp(10) }}>柜组:</span>
+      <div className="goods-row">
+        <span className="qz-ellipsis goods-fill goods-pre">{state.specUnit}</span>
+        <span className="qz-ellipsis goods-blue">{state.category ?? ''}</span>
+        <span className="qz-ellipsis goods-fill goods-right">
+          <span className="goods-label">柜组:</span>
           {state.counter ?? ''}
         </span>
       </div>
       <div className={ellipsis}>{state.authNo ?? ''}</div>
       {state.licensing != null ? <div className={ellipsis}>产地:{state.makeArea ?? ''}</div> : null}
-      <div style={rowStyle}>
-        <span className={ellipsis} style={{ flex: 1 }}>{state.producer ?? ''}</span>
+      <div className="goods-row">
+        <span className="qz-ellipsis goods-fill">{state.producer ?? ''}</span>
         {buildQtyWidget(state, true)}
       </div>
-      {state.licensing != null ? <div style={{ fontWeight: 'bold' }}>上市许可持有人：{state.licensing}</div> : null}
-    </div>,
+      {state.licensing != null ? <div className="goods-bold">上市许可持有人：{state.licensing}</div> : null}
+    </>,
     onTap,
-    { id: opts.noBadge ? undefined : state.goodsKey, elevation: state.elevation ?? 4, color: state.color, margin: state.margin, padding: { left: 2, right: 2, top: 0, bottom: 0 } },
+    { id: opts.noBadge ? undefined : state.goodsKey, elevation: state.elevation ?? 4, color: state.color, margin: state.margin, className: 'goods-card', testId: 'goods-card' },
   );
 }
 
@@ -111,16 +107,16 @@ function GoodsCompactRow({ state, dispatch }: { state: GoodsItemState; dispatch:
   const content = UiUtils.itemWidget(
     <div data-testid="goods-compact" style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <div style={rowStyle}>
-          <span className={ellipsis} style={{ flex: 1 }}>{state.codeName}</span>
+        <div className="goods-row">
+          <span className="qz-ellipsis goods-fill">{state.codeName}</span>
           {state.isShowSalePrice ? buildPrice(state, false) : null}
         </div>
-        <div style={rowStyle}>
-          <span className={ellipsis} style={{ flex: 1, whiteSpace: 'pre' }}>{state.specUnit}</span>
+        <div className="goods-row">
+          <span className="qz-ellipsis goods-fill goods-pre">{state.specUnit}</span>
           {buildQtyWidget(state, false)}
         </div>
-        <div style={rowStyle}>
-          <span className={ellipsis} style={{ flex: 1 }}>{state.producer ?? ''}</span>
+        <div className="goods-row">
+          <span className="qz-ellipsis goods-fill">{state.producer ?? ''}</span>
           <span style={{ color: blue, fontWeight: 'bold', fontSize: dp(16), background: '#eee', borderRadius: dp(5), padding: `${dp(2)} ${dp(10)}`, whiteSpace: 'nowrap' }}>
             {decimalNum(state.saleQty)}
           </span>

@@ -2,6 +2,7 @@ import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import { rpx } from '@/utils/screen_util';
 import type { ShelfGoodsState } from './state';
 
 export function ShelfGoodsView({ state, viewService }: ViewProps<ShelfGoodsState>) {
@@ -14,6 +15,9 @@ export function ShelfGoodsView({ state, viewService }: ViewProps<ShelfGoodsState
         controller: state.paging?.controller,
         loadMore: () => state.paging?.loadMore(),
         testId: 'shelf-goods',
+        // A thousand goods may be loaded: only the cards near the view are drawn (a card of six lines
+        // is about 207 design pixels high).
+        windowed: { estimateHeight: rpx(207) },
       })}
     </Screen>
   );
