@@ -34,6 +34,37 @@ async function leftOf(page: Page, cell: Locator) {
 
 const background = (cell: Locator) => cell.evaluate((el) => getComputedStyle(el).backgroundColor);
 
+/** Wheels the grid sideways until `header` is in the middle of its view (or the grid can go no further). */
+async function showColumn(page: Page, header: Locator) {
+  const [g, h] = await Promise.all([grid(page).boundingBox(), header.boundingBox()]);
+  await grid(page).hover();
+  await page.mouse.wheel(Math.round(h!.x + h!.width / 2 - (g!.x + g!.width / 2)), 0);
+}
+
+/**
+ * The focused cell (`aria-activedescendant`): its row and column indices, and whether it is
+ * whole inside the grid's view, below the header row, right of the frozen column (unless it
+ * is that column), and what a finger at its centre would touch.
+ */
+const focusedCell = (page: Page) =>
+  grid(page).evaluate((g) => {
+    const cell = document.getElementById(g.getAttribute('aria-activedescendant') ?? '');
+    if (!cell) return null;
+    const c = cell.getBoundingClientRect();
+    const view = g.getBoundingClientRect();
+    const header = g.querySelector('[aria-rowindex="1"]')!.getBoundingClientRect();
+    const frozenRight = Math.max(view.left, ...[...g.querySelectorAll('[role="columnheader"].qz-dg-frozen')].map((h) => h.getBoundingClientRect().right));
+    const frozen = cell.classList.contains('qz-dg-frozen');
+    const e = 0.5;
+    const shown =
+      c.top >= header.bottom - e &&
+      c.bottom <= view.top + g.clientHeight + e &&
+      (frozen ? c.left >= view.left - e : c.left >= frozenRight - e) &&
+      c.right <= view.left + g.clientWidth + e &&
+      document.elementFromPoint((c.left + c.right) / 2, (c.top + c.bottom) / 2)?.closest('[role="gridcell"]') === cell;
+    return { row: Number(cell.closest('[role="row"]')!.getAttribute('aria-rowindex')), col: Number(cell.getAttribute('aria-colindex')), text: cell.textContent, shown };
+  });
+
 test.describe('reports, visitor', () => {
   test.beforeEach(async ({ page }) => {
     await visitorLogin(page);
@@ -69,7 +100,8 @@ test.describe('reports, visitor', () => {
     await expect(headers(page)).toHaveCount(22);
     await expect(headers(page).nth(6)).toHaveText('批号');
     await expect(headers(page).nth(7)).toHaveText('有效期');
-    await expect(dataRows(page).first().getByRole('gridcell').nth(6)).toHaveText('202000');
+    await showColumn(page, headers(page).nth(6));
+    await expect(dataRows(page).first().locator('[role="gridcell"][aria-colindex="7"]')).toHaveText('202000');
   });
 
   test('column settings: a hidden column stays hidden after reopening; without the goods code nothing is frozen', async ({ page }) => {
@@ -157,15 +189,16 @@ test.describe('reports, visitor', () => {
     await expect(stock).toHaveText('库存');
     const stockCells = async () => {
       const index = (await headers(page).evaluateAll((hs) => hs.map((h) => h.getAttribute('data-key')))).indexOf('stockQty');
-      return (await dataRows(page).evaluateAll((rows, j) => rows.slice(0, 4).map((r) => r.children[j].textContent), index)) as string[];
+      return (await dataRows(page).evaluateAll((rows, j) => rows.slice(0, 4).map((r) => r.querySelector(`[aria-colindex="${j + 1}"]`)?.textContent), index)) as string[];
     };
+    // The tap scrolls the header into view, and with it the column's cells.
     await stock.tap();
     await expect(stock).toHaveAttribute('aria-sort', 'ascending');
-    expect(await stockCells()).toEqual(['0', '0', '0', '0']);
+    await expect.poll(stockCells).toEqual(['0', '0', '0', '0']);
     await stock.tap();
     await expect(stock).toHaveAttribute('aria-sort', 'descending');
     // Stock is (i % 150) as text: "149" first, never "99" before "100".
-    expect(await stockCells()).toEqual(['149', '149', '149', '149']);
+    await expect.poll(stockCells).toEqual(['149', '149', '149', '149']);
   });
 
   test('store receiving: today, the empty serial and an empty grid; a serial, then a goods', async ({ page }) => {
@@ -183,10 +216,14 @@ test.describe('reports, visitor', () => {
     await expect(grid(page)).toHaveAttribute('aria-rowcount', '2001');
     const titles = await headers(page).allTextContents();
     for (const t of ['国药准字', '实际批号', '生产厂家', '验收人']) expect(titles).toContain(t);
-    const cell = (title: string) => dataRows(page).first().getByRole('gridcell').nth(titles.indexOf(title));
-    await expect(cell('国药准字')).toContainText('国药准字');
-    await expect(cell('实际批号')).toHaveText('202100');
-    await expect(cell('验收人')).toHaveText('qzvisitor');
+    // A column's cells are drawn once it is scrolled near the view.
+    const cell = async (title: string) => {
+      await showColumn(page, headers(page).nth(titles.indexOf(title)));
+      return dataRows(page).first().locator(`[role="gridcell"][aria-colindex="${titles.indexOf(title) + 1}"]`);
+    };
+    await expect(await cell('国药准字')).toContainText('国药准字');
+    await expect(await cell('实际批号')).toHaveText('202100');
+    await expect(await cell('验收人')).toHaveText('qzvisitor');
 
     await report(page).getByRole('button', { name: '清除流水号' }).tap();
     await expect(dataRows(page)).toHaveCount(0);
@@ -439,29 +476,7 @@ test.describe('reports, own server', () => {
     await openReport(page, '盘点录入报表');
     await expect(grid(page)).toHaveAttribute('aria-rowcount', '10001');
     await expect(grid(page)).toHaveAttribute('aria-colcount', '20');
-    /**
-     * The focused cell (`aria-activedescendant`): its row and column indices, and whether it is
-     * whole inside the grid's view, below the header row, right of the frozen column (unless it
-     * is that column), and what a finger at its centre would touch.
-     */
-    const focused = () =>
-      grid(page).evaluate((g) => {
-        const cell = document.getElementById(g.getAttribute('aria-activedescendant') ?? '');
-        if (!cell) return null;
-        const c = cell.getBoundingClientRect();
-        const view = g.getBoundingClientRect();
-        const header = g.querySelector('[aria-rowindex="1"]')!.getBoundingClientRect();
-        const frozenRight = Math.max(view.left, ...[...g.querySelectorAll('[role="columnheader"].qz-dg-frozen')].map((h) => h.getBoundingClientRect().right));
-        const frozen = cell.classList.contains('qz-dg-frozen');
-        const e = 0.5;
-        const shown =
-          c.top >= header.bottom - e &&
-          c.bottom <= view.top + g.clientHeight + e &&
-          (frozen ? c.left >= view.left - e : c.left >= frozenRight - e) &&
-          c.right <= view.left + g.clientWidth + e &&
-          document.elementFromPoint((c.left + c.right) / 2, (c.top + c.bottom) / 2)?.closest('[role="gridcell"]') === cell;
-        return { row: Number(cell.closest('[role="row"]')!.getAttribute('aria-rowindex')), col: Number(cell.getAttribute('aria-colindex')), text: cell.textContent, shown };
-      });
+    const focused = () => focusedCell(page);
     const expectAt = (row: number, col: number, text?: string) => expect.poll(focused).toEqual({ row, col, text: text ?? expect.any(String), shown: true });
 
     // A tap on the second row's name focuses that cell; the keys go on from there.
@@ -527,6 +542,88 @@ test.describe('reports, own server', () => {
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowLeft');
     await expectAt(2, 1, 'G0');
+  });
+
+  test('scrolled right, the far columns are drawn with their own texts, level with their headers; End focuses a drawn last cell', async ({ page }) => {
+    const keys = ['itemCode', 'itemName', 'itemSpec', 'itemUnit', 'producer', 'stationCode', 'recheckFlag', 'actorId1', 'actDate1', 'actorId2', 'actDate2'];
+    const numbers = ['salePrice', 'stockQty1', 'checkQty1', 'getLossQty1', 'saleGetLossAmt1', 'stockQty2', 'checkQty2', 'getLossQty2', 'saleGetLossAmt2'];
+    const row = (i: number) => ({ checkNo: 'K1', itemId: 'I' + i, ...Object.fromEntries(keys.map((k) => [k, `${k}-${i}`])), ...Object.fromEntries(numbers.map((k) => [k, i])) });
+    overrides['inventory/queryEntryList'] = () => list(Array.from({ length: 300 }, (_, i) => row(i)));
+    await openReport(page, '盘点录入报表');
+    await expect(grid(page)).toHaveAttribute('aria-rowcount', '301');
+    await expect(headers(page)).toHaveCount(20);
+    await expect(headers(page).last()).toHaveAttribute('data-key', 'actDate2');
+    const lastCell = (r: number) => dataRows(page).nth(r).locator('[role="gridcell"][aria-colindex="20"]');
+    await expect(lastCell(0)).toHaveCount(0);
+
+    /** The rows in view: each drawn cell's column key, text and left and right edges, and the headers' edges by key. */
+    const drawn = () =>
+      grid(page).evaluate((g) => {
+        const view = g.getBoundingClientRect();
+        const edges = (el: Element) => {
+          const r = el.getBoundingClientRect();
+          return [Math.round(r.left - view.left), Math.round(r.right - view.left)];
+        };
+        const heads = [...g.querySelectorAll('[role="columnheader"]')];
+        const keyOf = (cell: Element) => heads[Number(cell.getAttribute('aria-colindex')) - 1].getAttribute('data-key')!;
+        const rows = [...g.querySelectorAll('.qz-datagrid-row')].filter((r) => {
+          const b = r.getBoundingClientRect();
+          return b.top >= view.top && b.bottom <= view.top + g.clientHeight;
+        });
+        return {
+          heads: Object.fromEntries(heads.map((h) => [h.getAttribute('data-key'), edges(h)])),
+          rows: rows.map((r) => ({
+            index: Number(r.getAttribute('aria-rowindex')) - 2,
+            cells: [...r.querySelectorAll('[role="gridcell"]')].map((c) => ({ key: keyOf(c), text: c.textContent, edges: edges(c) })),
+          })),
+          end: g.scrollWidth - g.scrollLeft - g.clientWidth,
+        };
+      });
+    const expectDrawnRight = async () => {
+      const { heads, rows, end } = await drawn();
+      expect(end).toBeLessThan(1);
+      expect(rows.length).toBeGreaterThan(5);
+      for (const r of rows) {
+        const byKey = Object.fromEntries(r.cells.map((c) => [c.key, c]));
+        for (const k of ['itemCode', 'actorId2', 'actDate2']) expect(byKey[k]?.text).toBe(`${k}-${r.index}`);
+        for (const c of r.cells) {
+          expect(c.text).toBe(numbers.includes(c.key) ? String(r.index) : `${c.key}-${r.index}`);
+          expect(c.edges).toEqual(heads[c.key]);
+        }
+        // The frozen code stays at the left edge; the last cell ends at the right one.
+        expect(byKey.itemCode.edges[0]).toBe(0);
+        expect(byKey.actDate2.edges[1]).toBe(heads.actDate2[1]);
+      }
+    };
+
+    await grid(page).hover();
+    await page.mouse.wheel(6000, 0);
+    await expect(lastCell(0)).toHaveText('actDate2-0');
+    await expect.poll(async () => (await drawn()).end).toBeLessThan(1);
+    await expectDrawnRight();
+    // Scrolled down as well, the rows drawn there have their far cells too.
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(async () => (await drawn()).rows[0]?.index ?? 0).toBeGreaterThan(30);
+    await expectDrawnRight();
+
+    // Back at the top left, the keys take the focus to the last column and back.
+    await page.mouse.wheel(-6000, -6000);
+    await expect.poll(() => grid(page).evaluate((g) => [g.scrollTop, g.scrollLeft])).toEqual([0, 0]);
+    await expect(lastCell(1)).toHaveCount(0);
+    await dataRows(page).nth(1).getByRole('gridcell').nth(1).tap();
+    const expectAt = (row: number, col: number, text: string) => expect.poll(() => focusedCell(page)).toEqual({ row, col, text, shown: true });
+    await expectAt(3, 2, 'itemName-1');
+    await page.keyboard.press('End');
+    await expectAt(3, 20, 'actDate2-1');
+    await expect(lastCell(1)).toHaveClass(/qz-dg-focused/);
+    await page.keyboard.press('ArrowLeft');
+    await expectAt(3, 19, 'actorId2-1');
+    await page.keyboard.press('Home');
+    await expectAt(3, 1, 'itemCode-1');
+    await expect.poll(() => grid(page).evaluate((g) => g.scrollLeft)).toBe(0);
+    await page.keyboard.press('Control+End');
+    await expectAt(301, 20, 'actDate2-299');
+    await expectDrawnRight();
   });
 
   test('Shift with the arrows adds rows to the selection, Space toggles one; the loss list sends them', async ({ page }) => {

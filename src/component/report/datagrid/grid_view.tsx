@@ -1,10 +1,10 @@
-import { memo, useCallback, useId, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactElement } from 'react';
 import { useWindowedList } from '@/component/virtual_list';
 import './datagrid.css';
-import { contentWidth, designWidth } from '@/utils/screen_util';
+import { contentWidth, designWidth, viewportSize } from '@/utils/screen_util';
 import { moveFocus, scrollToShow, type GridCell } from './grid_focus';
 import { sortRows } from './sort_rows';
-import { QzDatagridState, type QzDataGridRow } from './state';
+import type { QzDatagridState, QzDataGridRow } from './state';
 
 /** Row and header height and the default column width, in logical pixels. */
 export const gridRowHeight = 40;
@@ -18,10 +18,6 @@ export function over(argb: string, base: string): string {
   const mix = (i: number) => Math.round(ch(argb, 2 + i * 2) * a + ch(base, 1 + i * 2) * (1 - a));
   return `rgb(${mix(0)}, ${mix(1)}, ${mix(2)})`;
 }
-
-// Selected rows: the header blue at about 30 %, painted opaque so the frozen cells hide what
-// scrolls under them (the header's own colours are in datagrid.css).
-const selectedTint = '4C219BF4';
 
 /** CSS pixels of one logical pixel (two design pixels), read from the window once per resize, not per render. */
 let unitSeen = 0;
@@ -38,16 +34,43 @@ const logicalPx = () => (unitSeen ||= (contentWidth() * 2) / designWidth);
 type Sort = { key: string; ascending: boolean } | null;
 
 /** Column geometry shared by every row: widths, left edges, how many lead columns stay put, and each column's cell style. */
-type Layout = { widths: number[]; lefts: number[]; frozen: number; styles: CSSProperties[] };
+type Layout = { widths: number[]; lefts: number[]; frozen: number; styles: CSSProperties[]; classes: string[] };
 
 const cellClass = (j: number, frozen: number, base: string) => (j < frozen ? base + ' qz-dg-frozen' : base);
+
+/** The unfrozen columns a row draws, [first, last); the frozen ones are always drawn. */
+type ColumnRange = { first: number; last: number };
+
+/** Columns drawn beyond each side of the view, so a sideways scroll finds the next one drawn. */
+const columnOverscan = 1;
+
+/**
+ * The unfrozen columns to draw for a sideways offset `left` and a view `width` wide: those in the
+ * view (under the frozen columns too) or within a quarter of its width of it, and `columnOverscan`
+ * more on each side.
+ */
+export function columnsInView(layout: Pick<Layout, 'widths' | 'lefts' | 'frozen'>, left: number, width: number): ColumnRange {
+  const { widths, lefts, frozen } = layout;
+  const n = widths.length;
+  if (frozen >= n) return { first: n, last: n };
+  const from = left - width / 4;
+  const to = left + width + width / 4;
+  let first = frozen;
+  while (first < n - 1 && lefts[first] + widths[first] <= from) first++;
+  let last = first;
+  while (last < n && lefts[last] < to) last++;
+  return { first: Math.max(frozen, first - columnOverscan), last: Math.min(n, Math.max(last, first + 1) + columnOverscan) };
+}
 
 type RowProps = {
   row: QzDataGridRow;
   index: number;
   selected: boolean;
   layout: Layout;
-  /** The focused cell's column in this row, -1 when the focus is elsewhere; that cell carries `focusId`. */
+  /** The unfrozen columns drawn; the others keep their width as the next drawn cell's left margin. */
+  colFirst: number;
+  colLast: number;
+  /** The focused cell's column in this row, -1 when the focus is elsewhere; that cell carries `focusId` and is drawn wherever it is. */
   focusCol: number;
   focusId: string;
   onTap: (row: QzDataGridRow, index: number, col: number) => void;
@@ -56,25 +79,45 @@ type RowProps = {
 /** The column of the cell an event happened in (-1 outside a cell). */
 const colOf = (e: MouseEvent) => Number((e.target as Element).closest('[aria-colindex]')?.getAttribute('aria-colindex') ?? 0) - 1;
 
-/** One drawn row; redrawn only when its row, place, selection, focused cell or the columns change. */
-const GridRow = memo(function GridRow({ row, index, selected, layout, focusCol, focusId, onTap }: RowProps) {
-  const stripe = QzDatagridState.rowColor(index);
-  const bg = selected ? over(selectedTint, stripe) : stripe;
+/** One drawn row; redrawn only when its row, place, selection, focused cell, the drawn columns or the columns change. */
+const GridRow = memo(function GridRow({ row, index, selected, layout, colFirst, colLast, focusCol, focusId, onTap }: RowProps) {
+  const stripe = index % 2 === 0 ? 'qz-dg-row qz-datagrid-row qz-dg-even' : 'qz-dg-row qz-datagrid-row qz-dg-odd';
+  const cells = row.cells;
+  const out: ReactElement[] = [];
+  let end = 0;
+  const draw = (j: number) => {
+    const cell = cells[j];
+    const gap = layout.lefts[j] - end;
+    end = layout.lefts[j] + layout.widths[j];
+    const focused = j === focusCol;
+    out.push(
+      // The cell box is the text box of the column's style: one element per cell.
+      <div
+        key={j}
+        role="gridcell"
+        aria-colindex={j + 1}
+        id={focused ? focusId : undefined}
+        className={focused ? layout.classes[j] + ' qz-dg-focused' : layout.classes[j]}
+        style={gap > 0.5 ? { ...layout.styles[j], marginLeft: gap } : layout.styles[j]}
+      >
+        {cell.text}
+      </div>,
+    );
+  };
+  const n = Math.min(cells.length, layout.widths.length);
+  for (let j = 0; j < Math.min(layout.frozen, n); j++) draw(j);
+  if (focusCol >= layout.frozen && focusCol < colFirst && focusCol < n) draw(focusCol);
+  for (let j = colFirst; j < Math.min(colLast, n); j++) draw(j);
+  if (focusCol >= colLast && focusCol < n) draw(focusCol);
   return (
-    <div role="row" aria-rowindex={index + 2} aria-selected={selected} className="qz-dg-row qz-datagrid-row" onClick={(e) => onTap(row, index, colOf(e))} style={{ '--qz-dg-bg': bg } as CSSProperties}>
-      {row.cells.map((cell, j) => (
-        // The cell box is the text box of the column's style: one element per cell.
-        <div
-          key={j}
-          role="gridcell"
-          aria-colindex={j + 1}
-          id={j === focusCol ? focusId : undefined}
-          className={cellClass(j, layout.frozen, 'qz-dg-cell ' + cell.column.cellStyle.className + (j === focusCol ? ' qz-dg-focused' : ''))}
-          style={layout.styles[j]}
-        >
-          {cell.column.text(cell.value)}
-        </div>
-      ))}
+    <div
+      role="row"
+      aria-rowindex={index + 2}
+      aria-selected={selected}
+      className={selected ? stripe + ' qz-dg-selected' : stripe}
+      onClick={(e) => onTap(row, index, colOf(e))}
+    >
+      {out}
     </div>
   );
 });
@@ -130,7 +173,8 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
     const widths = columns.map((c) => c.widthIn(gridDefaultColumnWidth) * unit);
     const lefts = widths.reduce<number[]>((acc, _w, i) => [...acc, i === 0 ? 0 : acc[i - 1] + widths[i - 1]], []);
     const styles = widths.map((width, j): CSSProperties => (j < frozen ? { width, left: lefts[j] } : { width }));
-    return { widths, lefts, frozen, styles };
+    const classes = columns.map((c, j) => cellClass(j, frozen, 'qz-dg-cell ' + c.cellStyle.className));
+    return { widths, lefts, frozen, styles, classes };
   }, [columns, unit, frozen]);
   const totalWidth = layout.widths.reduce((a, b) => a + b, 0);
 
@@ -151,6 +195,47 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
   // The rows start below the header row, inside the same scroll element. A row scrolled out hands
   // its elements to the row scrolled in, so scrolling rewrites texts instead of making elements.
   const windowed = useWindowedList({ count: rows.length, scrollElement, rowHeight: rowH, paddingStart: rowH, overscan, slotKeys: true });
+
+  // The columns drawn follow the sideways offset: the scroll listener reads scrollLeft alone (the
+  // view's width comes from a ResizeObserver) and draws again only when the range changes.
+  const layoutRef = useRef(layout);
+  layoutRef.current = layout;
+  const viewWidth = useRef(0);
+  const scrollLeft = useRef(0);
+  const rangeNow = () => columnsInView(layoutRef.current, scrollLeft.current, viewWidth.current || viewportSize().width);
+  const [colRange, setColRange] = useState<ColumnRange>(rangeNow);
+  const colRangeRef = useRef(colRange);
+  const syncColumns = useCallback(() => {
+    const next = columnsInView(layoutRef.current, scrollLeft.current, viewWidth.current || viewportSize().width);
+    const was = colRangeRef.current;
+    if (next.first === was.first && next.last === was.last) return;
+    colRangeRef.current = next;
+    setColRange(next);
+  }, []);
+  useEffect(() => {
+    if (!scrollElement) return;
+    scrollLeft.current = scrollElement.scrollLeft;
+    const onScroll = () => {
+      scrollLeft.current = scrollElement.scrollLeft;
+      syncColumns();
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    let ro: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== 'undefined') {
+      ro = new ResizeObserver((entries) => {
+        viewWidth.current = entries[entries.length - 1].contentRect.width;
+        syncColumns();
+      });
+      ro.observe(scrollElement);
+    }
+    syncColumns();
+    return () => {
+      scrollElement.removeEventListener('scroll', onScroll);
+      ro?.disconnect();
+    };
+  }, [scrollElement, syncColumns]);
+  // New columns or a new unit: the range is worked out again for them.
+  useEffect(syncColumns, [layout, syncColumns]);
 
   const onSort = useCallback((key: string) => setSort((s) => (s && s.key === key ? { key, ascending: !s.ascending } : { key, ascending: true })), []);
   const [focus, setFocus] = useState<GridCell | null>(null);
@@ -256,6 +341,8 @@ export function ReportGridView({ state }: { state: QzDatagridState }) {
                 index={i}
                 selected={controller.isSelected(row)}
                 layout={layout}
+                colFirst={colRange.first}
+                colLast={colRange.last}
                 focusCol={at && at.row === i ? at.col : -1}
                 focusId={focusId}
                 onTap={onTapRow}

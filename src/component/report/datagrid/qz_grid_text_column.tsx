@@ -2,8 +2,13 @@ import type { ReactNode } from 'react';
 import { IntlUtils } from '@/utils/intl_utils';
 import { DatagridStyle } from './datagrid_style';
 
+const notRead = Symbol('not read');
+
 /** One cell: the row map and the column it belongs to. */
 export class QzDataGridCell {
+  private shownValue: unknown = notRead;
+  private shownText = '';
+
   constructor(
     readonly column: QzGridTextColumn,
     readonly row: Record<string, unknown>,
@@ -16,6 +21,16 @@ export class QzDataGridCell {
   /** The row's raw value under the column's key; undefined when absent. */
   get value(): unknown {
     return this.row[this.column.columnName];
+  }
+
+  /** The text the cell shows; formatted again only when the value changed since the last time. */
+  get text(): string {
+    const v = this.value;
+    if (v !== this.shownValue) {
+      this.shownText = this.column.text(v);
+      this.shownValue = v;
+    }
+    return this.shownText;
   }
 }
 
