@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorView, appNavigator, setScanHost } from '@/framework';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
 import { Apps, buildPage } from '@/model/apps';
+import { BodyPortals, installBodyPortals } from '@/qz_plugin/utils/body_portals';
 import './app.css';
 
 /** The app object: locale, theme and the route stack starting at the start screen. */
@@ -10,6 +11,7 @@ export function createApp() {
   appNavigator.setResolver(buildPage);
   // Screens declare their scan handling; it goes on the scan keys while a screen is on top.
   setScanHost({ push: KeyEventUtils.push, remove: KeyEventUtils.remove });
+  installBodyPortals();
   return function App() {
     return (
       <ConfigProvider locale={zhCN}>
@@ -17,6 +19,7 @@ export function createApp() {
           <NavigatorView />
         </div>
         <div className="qz-rotate">请竖屏使用</div>
+        <BodyPortals />
       </ConfigProvider>
     );
   };
