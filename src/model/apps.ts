@@ -137,3 +137,16 @@ const loading = new Map<string, Promise<AnyPageDef>>();
 export function prefetchPage(route: string): void {
   buildPage(route).catch(() => {});
 }
+
+/**
+ * Fetches the code of routes a screen opens next, in idle time once that screen is drawn, so that
+ * the tap that opens one finds its code loaded. Stops with `cancelled`.
+ */
+export function prefetchWhenIdle(routes: string[], cancelled: () => boolean = () => false): void {
+  const run = () => {
+    if (cancelled()) return;
+    for (const route of routes) prefetchPage(route);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}

@@ -181,7 +181,8 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
     if (typeof ResizeObserver !== 'undefined') {
       ro = new ResizeObserver((entries) => {
         const h = entries[entries.length - 1].contentRect.height;
-        if (h === viewRef.current) return;
+        // A list that is not drawn (its page covered) keeps the view it had.
+        if (h === viewRef.current || (h === 0 && scrollElement.getClientRects().length === 0)) return;
         viewRef.current = h;
         reconcile();
       });
@@ -221,6 +222,9 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
         if (!(i >= 0 && i < p.count)) continue;
         const box = e.borderBoxSize?.[0];
         const size = box ? box.blockSize : el.getBoundingClientRect().height;
+        // A row that is not drawn (its list hidden, the page covered) has no size to take: taken,
+        // its rows would count as empty and draw ever more rows while nobody sees them.
+        if (size === 0 && el.getClientRects().length === 0) continue;
         const key = keyOf(i);
         const was = sizes.get(key) ?? p.size(i);
         if (Math.abs(was - size) < 0.5) continue;

@@ -1,6 +1,6 @@
 import type { SalesDetailsResult } from '../detail/state';
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { Apps } from '@/model/apps';
+import { Apps, prefetchWhenIdle } from '@/model/apps';
 import { type GoodsItemState, GoodsItemAction, GoodsItemActionCreator, lookupOneGoods, openGoodsPicker } from '@/page/goods';
 import { NumDialogState } from '@/qz_plugin/components/num_dialog';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
@@ -47,6 +47,8 @@ function _init(_a: Action, ctx: C) {
   };
   ctx.page.onDispose(() => clearTimeout(timer));
   ctx.dispatch(SalesListActionCreator.setItems([startGroups(s, s.slidableController)]));
+  // A goods picked (or scanned) opens its batch choice: its code is loaded ahead.
+  prefetchWhenIdle([Apps.salesDetail.route], () => !ctx.mounted);
 }
 
 /** Opens a goods as a line on the batch choice and takes its answer into the bill. */
