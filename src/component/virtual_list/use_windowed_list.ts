@@ -202,6 +202,9 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
   });
 
   // Rows whose height varies are measured when they change size (after layout, never forcing one).
+  // One observer for the list's life: the rows keep their ref, and none goes unwatched.
+  const live = useRef({ scrollElement, keyOf });
+  live.current = { scrollElement, keyOf };
   const rowObserver = useRef<ResizeObserver | null>(null);
   const measureRef = useMemo(() => {
     if (rowHeight !== undefined || typeof ResizeObserver === 'undefined') return undefined;
@@ -225,7 +228,7 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
         // A row that is not drawn (its list hidden, the page covered) has no size to take: taken,
         // its rows would count as empty and draw ever more rows while nobody sees them.
         if (size === 0 && el.getClientRects().length === 0) continue;
-        const key = keyOf(i);
+        const key = live.current.keyOf(i);
         const was = sizes.get(key) ?? p.size(i);
         if (Math.abs(was - size) < 0.5) continue;
         sizes.set(key, size);
@@ -235,6 +238,7 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
       if (!changed) return;
       p.rebuild();
       // A row above the view that changed size leaves the rows in view where they were.
+      const scrollElement = live.current.scrollElement;
       if (above && scrollElement) {
         scrollElement.scrollTop += above;
         scrollTop.current = scrollElement.scrollTop;
@@ -245,8 +249,11 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
     return (el: Element | null) => {
       if (el) ro.observe(el);
     };
-  }, [rowHeight, scrollElement, keyOf]);
-  useEffect(() => () => rowObserver.current?.disconnect(), [measureRef]);
+  }, [rowHeight]);
+  useEffect(() => {
+    const ro = rowObserver.current;
+    return () => ro?.disconnect();
+  }, [measureRef]);
 
   void sizesVersion;
   const first = Math.min(range.first, count);

@@ -69,4 +69,13 @@ describe('WindowedList with measured rows', () => {
       expect((container.querySelector('.qz-vl-body') as HTMLElement).style.height).not.toBe(total);
     }
   });
+
+  it('watches every drawn row, the first ones included, with the one row observer', () => {
+    const container = drawList();
+    const list = container.querySelector('.qz-vl')!;
+    const rows = [...container.querySelectorAll('.qz-vl-row')];
+    const rowObservers = observers.filter((o) => !o.els.has(list));
+    expect(rowObservers).toHaveLength(1);
+    expect(rows.every((el) => rowObservers[0].els.has(el))).toBe(true);
+  });
 });
