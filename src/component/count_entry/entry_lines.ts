@@ -23,7 +23,7 @@ export async function mayDiscard(ctx: Ctx<{ readonly hasUnsaved: boolean }>): Pr
 /**
  * A step of `step` lines from the entry's line: toasts at either end; otherwise the rows are cleared,
  * the line is read by its number (`fetch`), the entry moves to it (`moveTo`), and its goods item is
- * looked up under the overlay (one the caller has up stays).
+ * looked up under the overlay.
  */
 export async function jumpLine<S extends EntryLines>(
   ctx: Ctx<S>,
@@ -32,8 +32,6 @@ export async function jumpLine<S extends EntryLines>(
 ) {
   const s = ctx.state;
   const target = (s.rowNo ?? 0) + step;
-  // An overlay the caller kept up leaves before a toast or the question; a read keeps it.
-  if (target <= 0 || target > s.count || s.hasUnsaved) UiUtils.hideLoading();
   if (target <= 0) return UiUtils.toast('已经是第一行了！');
   if (target > s.count) return UiUtils.toast('已经是最后一行了！');
   if (!(await mayDiscard(ctx))) return;

@@ -34,8 +34,6 @@ const alertColors: Record<number, string> = { 0: '#ff3141', 1: '#00b578', 2: '#1
 const loadingSafetyMs = 200_000;
 
 let _cancelFunc: (() => void) | undefined;
-/** Keeps the shown overlay for one more request; false when none is up. */
-let _renewLoading: (() => boolean) | undefined;
 let _invalidTokenDialog: Promise<void> | undefined;
 
 /** Title text of the message dialogs (24 logical pixels). */
@@ -132,15 +130,13 @@ export const UiUtils = {
 
   /** Covers the screen until `hideLoading`; taps, keys, scan keys and the back key do nothing meanwhile. */
   loading() {
-    // An overlay that is up stays: a second request right after the first needs no new one.
-    if (_renewLoading?.()) return;
     _cancelFunc?.();
     const releaseBack = DialogLayer.blockBack();
     const releaseKeys = KeyEventUtils.pause();
     const focused = typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
     let closed = false;
     let dialogId = -1;
-    let timer = setTimeout(() => close(), loadingSafetyMs);
+    const timer = setTimeout(() => close(), loadingSafetyMs);
     const close = () => {
       if (closed) return;
       closed = true;
@@ -165,12 +161,6 @@ export const UiUtils = {
       })
       .then(close);
     _cancelFunc = close;
-    _renewLoading = () => {
-      if (closed) return false;
-      clearTimeout(timer);
-      timer = setTimeout(() => close(), loadingSafetyMs);
-      return true;
-    };
   },
   hideLoading() {
     _cancelFunc?.();

@@ -128,18 +128,9 @@ async function _onSave(_a: Action, ctx: C) {
   if ('refused' in built) return UiUtils.toast(built.refused);
   const stamp = startSave(ctx, A, built.isNewlyCounted);
   const clientId = await saveClientId();
-  // The overlay stays up from the save to the next line's rows: the step to the next line keeps it.
-  UiUtils.loading();
-  let res: Awaited<ReturnType<typeof InventoryDayApi.updateDetail>>;
-  try {
-    res = await InventoryDayApi.updateDetail(clientId, built.list, s.isBatch, stamp);
-  } catch (e) {
-    UiUtils.hideLoading();
-    throw e;
-  }
-  if (!ctx.mounted) return UiUtils.hideLoading();
+  const res = await UiUtils.withLoading(InventoryDayApi.updateDetail(clientId, built.list, s.isBatch, stamp));
+  if (!ctx.mounted) return;
   if (!res.success) {
-    UiUtils.hideLoading();
     ctx.dispatch(A.newStamp(false));
     return void UiUtils.showError(ctx, res.message);
   }
@@ -148,7 +139,6 @@ async function _onSave(_a: Action, ctx: C) {
   UiUtils.toast('保存成功！');
   emptyEntry(ctx, A.clearView());
   if (st.isInventory) {
-    UiUtils.hideLoading();
     if (P.getAuto() === '扫码') ctx.dispatch(A.toBarcodeScan());
     else ctx.dispatch(A.onBack());
     return;
