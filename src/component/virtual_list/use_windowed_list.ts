@@ -5,10 +5,12 @@ import { viewportSize } from '@/utils/screen_util';
 export const defaultOverscan = 3;
 
 /**
- * Rows come and go in steps of this many: a scroll draws again once per step, not at every row it
- * passes, and the rows of a step are drawn ahead of the view while the scroll goes on.
+ * Rows come and go in steps of about this many pixels (4 to 10 rows): a scroll draws again once per
+ * step, not at every row it passes, and the rows of a step are drawn ahead of the view while the
+ * scroll goes on. Tall rows come in smaller steps, so that no step costs more than a frame.
  */
-const rowStep = 10;
+const stepPx = 480;
+const stepRows = (rowGuess: number) => Math.max(4, Math.min(10, Math.round(stepPx / rowGuess)));
 
 /**
  * Windowing for a long scrolling list: which rows to draw for the scroll element's offset.
@@ -153,6 +155,7 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
     const top = Math.max(0, offset);
     const visible = { first: p.indexAt(top), last: p.indexAt(offset + view) + 1 };
     const ahead = Math.max(view, o.overscan * o.guess);
+    const rowStep = stepRows(o.guess);
     const first = Math.floor(p.indexAt(top - ahead) / rowStep) * rowStep;
     const last = Math.min(p.count, Math.ceil((p.indexAt(offset + view + ahead) + 1) / rowStep) * rowStep);
     const w = wanted.current;
@@ -266,6 +269,7 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
     rows.push({ index: i, key: slotKeys ? i % slots.current : keyOf(i), start: base + places.start(i), size: places.size(i) });
   }
   const blocks: WindowedBlock[] = [];
+  const rowStep = stepRows(guess);
   const blockSlots = Math.ceil(slots.current / rowStep) + 1;
   for (let b = first; b < last; b = Math.min(last, (Math.floor(b / rowStep) + 1) * rowStep)) {
     const k = Math.floor(b / rowStep);
