@@ -15,8 +15,8 @@ const WindowRow = memo(function WindowRow({ index, height, measureRef, className
 
 type BlockProps = Omit<RowProps, 'index'> & { first: number; last: number; start: number; rowKey?: (index: number) => string | number };
 
-/** A step of rows placed as one element. */
-const WindowBlock = memo(function WindowBlock({ first, last, start, rowKey, ...row }: BlockProps) {
+/** A step of rows placed as one element at `start` (for a caller that places its own blocks). */
+export const WindowBlock = memo(function WindowBlock({ first, last, start, rowKey, ...row }: BlockProps) {
   const out: ReactNode[] = [];
   for (let i = first; i < last; i++) out.push(<WindowRow key={rowKey ? rowKey(i) : i} index={i} {...row} />);
   return (

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useWindowedList } from '@/component/virtual_list';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { WindowBlock, useWindowedList } from '@/component/virtual_list';
 import { Lifecycle, asReducer, combineEffects, createAction, defineComponent, type Action, type AdapterView, type Ctx, type ViewProps } from '@/framework';
 import { Apps } from '@/model/apps';
 import { SlidableController } from '@/qz_plugin/components/slidable';
@@ -77,26 +77,6 @@ function _deleteSuc(state: TransferTipState, action: Action<TransferHeadItemStat
 /** Cards drawn beyond each edge of the view: a screen and more, so the first 20 are drawn at once. */
 const tipOverscan = 20;
 
-/** One drawn card, in the flow of its block; renders again only when the adapter changes. */
-const TipRow = memo(function TipRow({ index, measureRef, renderRow }: { index: number; measureRef?: (el: Element | null) => void; renderRow: (i: number) => ReactNode }) {
-  return (
-    <div data-index={index} ref={measureRef} className="qz-vl-row">
-      {renderRow(index)}
-    </div>
-  );
-});
-
-/** A step of cards placed as one element. */
-const TipBlock = memo(function TipBlock({ first, last, top, measureRef, renderRow }: { first: number; last: number; top: number; measureRef?: (el: Element | null) => void; renderRow: (i: number) => ReactNode }) {
-  const out: ReactNode[] = [];
-  for (let i = first; i < last; i++) out.push(<TipRow key={i} index={i} measureRef={measureRef} renderRow={renderRow} />);
-  return (
-    <div className="qz-vl-block" style={{ top }}>
-      {out}
-    </div>
-  );
-});
-
 /**
  * The tips scroll with the home's work tab, below its tiles: the window follows the tab's scroll
  * element, from the list's offset in it. The offset is read when something in the tab changes size
@@ -137,7 +117,7 @@ function TipList({ adapter, billCount }: { adapter: AdapterView; billCount: numb
   return (
     <div ref={win.ref} className="qz-transfer-tips qz-vl-body" data-testid="transfer-tips" data-count={billCount} style={{ height: win.totalSize }}>
       {win.blocks.map((b) => (
-        <TipBlock key={b.key} first={b.first} last={b.last} top={b.start - win.margin} measureRef={win.measureRef} renderRow={renderRow} />
+        <WindowBlock key={b.key} first={b.first} last={b.last} start={b.start - win.margin} measureRef={win.measureRef} renderRow={renderRow} />
       ))}
     </div>
   );
