@@ -25,7 +25,7 @@ const endPress = () => clearTimeout(pressTimer);
 const noMenu = (e: { preventDefault(): void }) => e.preventDefault();
 
 /** The minus or plus button of a card: an icon drawn by its classes. */
-function StepButton({ step, dispatch }: { step: 1 | -1; dispatch: Dispatch }) {
+function stepButton(step: 1 | -1, dispatch: Dispatch) {
   const tip = step < 0 ? '数量减1' : '数量加1';
   return (
     <button
@@ -49,68 +49,61 @@ function StepButton({ step, dispatch }: { step: 1 | -1; dispatch: Dispatch }) {
   );
 }
 
+/** One batch card: its fields two by two, the place and the quantity stepper last. */
 export function BatchNoView({ state, dispatch }: ViewProps<BatchNoState>) {
   const b = state.batch;
   const focus = () => state.focusNode.requestFocus();
   return (
-    <div className="qz-item-box">
-      <div
-        role="button"
-        tabIndex={0}
-        data-testid="batch-card"
-        data-batch-no={b.batchNo}
-        className="qz-item-card qz-batch-card"
-        onClick={focus}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && e.target === e.currentTarget) focus();
-        }}
-      >
-        <div className="qz-batch-line">
-          <span className="qz-batch-cell">
-            <span className="qz-batch-label">批号：</span>
-            {b.makeNo ?? ''}
-          </span>
-          <span className="qz-batch-cell">
-            <span className="qz-batch-label">效期:</span>
-            {state.validDateText}
-          </span>
-        </div>
-        <div className="qz-batch-line">
-          <span className="qz-batch-cell">
-            <span className="qz-batch-label">批次：</span>
-            {b.batchNo ?? ''}
-          </span>
-          <span className="qz-batch-cell">
-            <span className="qz-batch-label">库存：</span>
-            <span data-testid="batch-stock" className="qz-batch-stock">
-              {state.stockText}
-            </span>
-          </span>
-        </div>
-        <div className="qz-batch-line-last">
-          <span className="qz-batch-cell">
-            <span className="qz-batch-label">货位：</span>
-            {b.stationCode ?? ''}
-          </span>
-          <span onClick={stopTap} className="qz-batch-stepper">
-            <StepButton step={-1} dispatch={dispatch} />
-            <QzTextField
-              controller={state.controller}
-              focusNode={state.focusNode}
-              inputFormatters={qtyFormatters}
-              maxLength={6}
-              inputMode="decimal"
-              enterKeyHint="done"
-              ariaLabel="数量"
-              outlined
-              className={state.warn ? 'qz-batch-qty qz-batch-qty-warn' : 'qz-batch-qty'}
-              onChanged={(t) => dispatch(BatchNoActionCreator.onChanged(t))}
-              onSubmitted={() => state.focusNode.unfocus()}
-            />
-            <StepButton step={1} dispatch={dispatch} />
-          </span>
-        </div>
-      </div>
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="batch-card"
+      data-batch-no={b.batchNo}
+      className="qz-item-card qz-batch-card"
+      onClick={focus}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && e.target === e.currentTarget) focus();
+      }}
+    >
+      <span>
+        <span className="qz-batch-label">批号：</span>
+        {b.makeNo ?? ''}
+      </span>
+      <span>
+        <span className="qz-batch-label">效期:</span>
+        {state.validDateText}
+      </span>
+      <span>
+        <span className="qz-batch-label">批次：</span>
+        {b.batchNo ?? ''}
+      </span>
+      <span>
+        <span className="qz-batch-label">库存：</span>
+        <span data-testid="batch-stock" className="qz-batch-stock">
+          {state.stockText}
+        </span>
+      </span>
+      <span className="qz-batch-place">
+        <span className="qz-batch-label">货位：</span>
+        {b.stationCode ?? ''}
+      </span>
+      <span onClick={stopTap} className="qz-batch-stepper">
+        {stepButton(-1, dispatch)}
+        <QzTextField
+          controller={state.controller}
+          focusNode={state.focusNode}
+          inputFormatters={qtyFormatters}
+          maxLength={6}
+          inputMode="decimal"
+          enterKeyHint="done"
+          ariaLabel="数量"
+          outlined
+          className={state.warn ? 'qz-batch-qty qz-batch-qty-warn' : 'qz-batch-qty'}
+          onChanged={(t) => dispatch(BatchNoActionCreator.onChanged(t))}
+          onSubmitted={() => state.focusNode.unfocus()}
+        />
+        {stepButton(1, dispatch)}
+      </span>
     </div>
   );
 }
