@@ -370,7 +370,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
   // included) and a dialog under another one are inert.
   const last = entries.length - 1;
   // Under an overlay that only its own code closes (the loading overlay), the routes turn inert
-  // after the overlay has taken the focus: taking it then needs no style pass over the screen, and
+  // after the overlay has taken the focus from them: that needs no style pass over the screen, and
   // the screen is restyled once, in the frame's own pass.
   const top = entries[last];
   const late = top?.kind === 'dialog' && !top.poppable;

@@ -54,6 +54,9 @@ describe('IntlUtils', () => {
     ['2024-01-01T08:00:00.000+08:00', undefined, '2024-01-01'],
     ['2024-03-05 08:09:10', 'yyyy-MM-dd HH:mm', '2024-03-05 08:09'],
     ['2024-03-05 08:09x', 'yyyy-MM-dd HH:mm', ''],
+    // Literal texts of the pattern print as they are; the year keeps four digits.
+    ['2024年3月5日', 'yyyy年MM月dd日', '2024年03月05日'],
+    ['0999-01-02', undefined, '0999-01-02'],
   ])('dateFormat(%j, %s) = %j', (t, fmt, expected) => expect(IntlUtils.dateFormat(t, fmt)).toBe(expected));
 });
 

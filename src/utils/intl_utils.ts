@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import dayjs from 'dayjs';
 
 /** A number pattern such as "#,###.##" or "#,##0.00%", read once. */
 export class NumberPattern {
@@ -8,6 +7,7 @@ export class NumberPattern {
   readonly minFrac: number;
   readonly maxFrac: number;
   readonly percent: boolean;
+  private readonly groupRe: RegExp | undefined;
 
   constructor(readonly pattern: string) {
     this.percent = pattern.endsWith('%');
@@ -18,6 +18,7 @@ export class NumberPattern {
     this.minInt = (intPart.match(/0/g) ?? []).length;
     this.minFrac = (fracPart.match(/0/g) ?? []).length;
     this.maxFrac = (fracPart.match(/[0#]/g) ?? []).length;
+    this.groupRe = this.grouping > 0 ? new RegExp(`\\B(?=(\\d{${this.grouping}})+(?!\\d))`, 'g') : undefined;
   }
 
   format(value: Decimal.Value): string {
@@ -30,10 +31,7 @@ export class NumberPattern {
     while (frac.length > this.minFrac && frac.endsWith('0')) frac = frac.slice(0, -1);
     // Always at least one integer digit: 0.5 prints as 0.5, not .5.
     intDigits = intDigits.replace(/^0+(?=\d)/, '').padStart(Math.max(this.minInt, 1), '0');
-    if (this.grouping > 0) {
-      const re = new RegExp(`\\B(?=(\\d{${this.grouping}})+(?!\\d))`, 'g');
-      intDigits = intDigits.replace(re, ',');
-    }
+    if (this.groupRe) intDigits = intDigits.replace(this.groupRe, ',');
     return (negative ? '-' : '') + intDigits + (frac ? '.' + frac : '') + (this.percent ? '%' : '');
   }
 }
@@ -41,39 +39,64 @@ export class NumberPattern {
 /** What may follow a date read with a shorter pattern: more time fields, fractions and a zone. */
 const timeTail = /^(?:[ T:]\d{1,2}(?::\d{1,2})*(?:\.\d{1,9})?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
-/** Turns a date pattern of the form "yyyy-MM-dd HH:mm:ss" into a reader and a dayjs format. */
+function fieldOf(d: Date, field: string): number {
+  switch (field) {
+    case 'MM':
+      return d.getMonth() + 1;
+    case 'dd':
+      return d.getDate();
+    case 'HH':
+      return d.getHours();
+    case 'mm':
+      return d.getMinutes();
+    default:
+      return d.getSeconds();
+  }
+}
+
+/** Turns a date pattern of the form "yyyy-MM-dd HH:mm:ss" into a reader and a printer. */
 class DatePattern {
   private readonly re: RegExp;
   private readonly fields: string[] = [];
-  readonly dayjsFormat: string;
+  /** The pattern as printed: literal texts and the fields in their places. */
+  private readonly parts: { field?: string; text: string }[] = [];
 
   constructor(readonly pattern: string) {
     const tokens = pattern.match(/yyyy|MM|dd|HH|mm|ss|[^yMdHms]+|[yMdHms]+/g) ?? [];
     let re = '^';
-    let fmt = '';
-    const map: Record<string, [string, string]> = {
-      yyyy: ['(\\d{4})', 'YYYY'],
-      MM: ['(\\d{1,2})', 'MM'],
-      dd: ['(\\d{1,2})', 'DD'],
-      HH: ['(\\d{1,2})', 'HH'],
-      mm: ['(\\d{1,2})', 'mm'],
-      ss: ['(\\d{1,2})', 'ss'],
+    const map: Record<string, string> = {
+      yyyy: '(\\d{4})',
+      MM: '(\\d{1,2})',
+      dd: '(\\d{1,2})',
+      HH: '(\\d{1,2})',
+      mm: '(\\d{1,2})',
+      ss: '(\\d{1,2})',
     };
     for (const t of tokens) {
       const m = map[t];
       if (m) {
-        re += m[0];
-        fmt += m[1];
+        re += m;
         this.fields.push(t);
+        this.parts.push({ field: t, text: '' });
       } else if (/^[yMdHms]+$/.test(t)) {
         throw new Error('unsupported date pattern: ' + pattern);
       } else {
         re += t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-        fmt += `[${t}]`;
+        this.parts.push({ text: t });
       }
     }
     this.re = new RegExp(re);
-    this.dayjsFormat = fmt;
+  }
+
+  /** Prints `d` with this pattern: fields zero-padded, the year to four digits. */
+  format(d: Date): string {
+    let out = '';
+    for (const p of this.parts) {
+      if (!p.field) out += p.text;
+      else if (p.field === 'yyyy') out += String(d.getFullYear()).padStart(4, '0');
+      else out += String(fieldOf(d, p.field)).padStart(2, '0');
+    }
+    return out;
   }
 
   /**
@@ -168,6 +191,6 @@ export const IntlUtils = {
     if (!text) return '';
     const p = datePattern(format);
     const d = p.parse(text);
-    return d ? dayjs(d).format(p.dayjsFormat) : '';
+    return d ? p.format(d) : '';
   },
 };

@@ -134,7 +134,8 @@ export function stockLeft(groupMap: Map<number, SalesGroup>, line: GoodsItemStat
 
 /** The most a dose may take: stock ÷ doses rounded down to 4 decimals, never below 0. */
 export function limitOf(stock: Decimal, doses: number): Decimal {
-  const l = stock.div(doses).toDecimalPlaces(4, Decimal.ROUND_DOWN);
+  // One dose: the stock itself (a division by 1 is exact within the precision).
+  const l = (doses === 1 && stock.sd() <= Decimal.precision ? stock : stock.div(doses)).toDecimalPlaces(4, Decimal.ROUND_DOWN);
   return l.isNegative() ? ZERO : l;
 }
 

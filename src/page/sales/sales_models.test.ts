@@ -106,6 +106,7 @@ describe('figures', () => {
     [D(5), 2, '2.5'],
     [D(10), 3, '3.3333'],
     [D(-1), 1, '0'],
+    [D('7.12345'), 1, '7.1234'],
   ])('limit of stock %s over %i doses is %s', (stock, doses, limit) => expect(limitOf(stock, doses).toFixed()).toBe(limit));
 
   /** A group holding one line of `batchQty` 2 at standard price 10 and real price `real`. */

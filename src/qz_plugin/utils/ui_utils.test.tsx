@@ -104,6 +104,21 @@ describe('loading overlay', () => {
     expect(appNavigator.routes).toEqual(['a']);
   });
 
+  it('takes the keyboard focus from the field beneath, and gives it back when hidden', async () => {
+    const field = document.createElement('input');
+    document.querySelector('[data-route="b"]')!.appendChild(field);
+    field.focus();
+    await act(async () => { UiUtils.loading(); });
+    // The field loses the focus in the same pass; the overlay has it after the next frame.
+    expect(document.activeElement).not.toBe(field);
+    await act(async () => { await new Promise((r) => requestAnimationFrame(() => r(undefined))); });
+    expect(document.activeElement).toBe(screen.getByTestId('qz-loading'));
+    await act(async () => UiUtils.hideLoading());
+    await tick(350);
+    expect(document.activeElement).toBe(field);
+    field.remove();
+  });
+
   it('a cleared stack takes the overlay with it and the back key works again', async () => {
     await act(async () => { UiUtils.loading(); });
     await act(async () => { void appNavigator.clearAndPush('a'); });

@@ -89,11 +89,23 @@ function textButton(text: string, color: string, onClick: () => void) {
 const spinCircumference = 15 * Math.PI * 2;
 
 function LoadingOverlay() {
-  // The keyboard focus moves into the overlay, so that Enter or Space acts on nothing beneath it
-  // (the screen beneath is inert meanwhile). Taken before the screen turns inert, so that it needs
-  // no style pass over the screen.
+  // The keyboard focus leaves the screen beneath at once, so that Enter or Space acts on nothing
+  // there (the screen beneath is inert meanwhile), and moves into the overlay in the next frame:
+  // focusing lays the page out, which a page drawn in the same pass is not yet.
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => ref.current?.focus({ preventScroll: true }), []);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const now = document.activeElement as HTMLElement | null;
+    if (now && now !== document.body && now !== el) now.blur();
+    const take = () => {
+      const at = document.activeElement;
+      if (el.isConnected && (!at || at === document.body)) el.focus({ preventScroll: true });
+    };
+    if (typeof requestAnimationFrame !== 'function') return take();
+    const id = requestAnimationFrame(take);
+    return () => cancelAnimationFrame(id);
+  }, []);
   // A plain mask and a spinner animated by CSS alone: nothing runs script on each frame while it is up.
   return (
     <div className="qz-loading-mask" aria-hidden onClick={(e) => e.stopPropagation()}>

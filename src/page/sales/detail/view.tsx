@@ -10,16 +10,20 @@ import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { RadioMark } from '../list/group/component';
 import { SalesDetailsActionCreator } from './action';
 import type { SalesDetailsState } from './state';
+import './detail.css';
 
 const money = (d: { toFixed(n: number): string }) => decimalNum(d.toFixed(2), { fractionDigits: 2 });
 
 /** A grey bold label and its text, cut to `maxLines` lines. */
 export function buildSalesText(label: string, text: string | undefined, opts: { fontSize?: number; maxLines?: number } = {}): ReactNode {
   const { fontSize = 12, maxLines = 2 } = opts;
-  const clamp = maxLines > 0 ? ({ display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const) : {};
+  const className = maxLines > 0 ? 'qz-sales-text qz-sales-clamp' : 'qz-sales-text';
+  const lines = maxLines > 0 && maxLines !== 2 ? maxLines : undefined;
+  const size = fontSize === 12 ? undefined : dp(fontSize);
+  const style = lines === undefined && size === undefined ? undefined : { fontSize: size, WebkitLineClamp: lines };
   return (
-    <div style={{ fontSize: dp(fontSize), ...clamp }}>
-      <span style={{ color: Colors.grey, fontWeight: 'bold' }}>{label}</span>
+    <div className={className} style={style}>
+      <span className="qz-sales-label">{label}</span>
       <span>{text ?? ''}</span>
     </div>
   );
@@ -27,10 +31,10 @@ export function buildSalesText(label: string, text: string | undefined, opts: { 
 
 function PharmacistCard({ state, dispatch }: { state: SalesDetailsState; dispatch: ViewProps<SalesDetailsState>['dispatch'] }) {
   const g = state.goods;
-  const rule = <span style={{ flex: 1, height: 1, background: Colors.blue }} />;
+  const rule = <span className="qz-sales-rule" />;
   return (
-    <div style={{ background: '#fff', margin: `${dp(2)} ${dp(4)}`, padding: dp(6), borderRadius: dp(4), flex: 'none' }}>
-      <div style={{ display: 'flex', alignItems: 'center', color: Colors.blue, whiteSpace: 'pre' }}>
+    <div className="qz-sales-pharmacist">
+      <div className="qz-sales-pharmacist-title">
         {rule}
         <span>{'  药师服务  '}</span>
         {rule}
@@ -38,8 +42,8 @@ function PharmacistCard({ state, dispatch }: { state: SalesDetailsState; dispatc
       {buildSalesText('活动政策：', g.notes, { maxLines: 1 })}
       {buildSalesText('联合用药：', g.relatedSales, { maxLines: 1 })}
       {buildSalesText('功能主治：', g.indications, { maxLines: 2 })}
-      <div style={{ textAlign: 'right' }}>
-        <span role="button" style={{ color: Colors.blue, fontSize: dp(12), cursor: 'pointer' }} onClick={() => dispatch(SalesDetailsActionCreator.showMore())}>
+      <div className="qz-sales-more">
+        <span role="button" onClick={() => dispatch(SalesDetailsActionCreator.showMore())}>
           显示更多
         </span>
       </div>
@@ -85,7 +89,7 @@ export function SalesDetailsView({ state, dispatch, viewService }: ViewProps<Sal
   const rows: ReactNode[] = [];
   for (let i = 0; i < adapter.itemCount; i++) rows.push(adapter.itemBuilder(i));
   const title = (
-    <span data-testid="detail-title" style={{ whiteSpace: 'pre' }}>
+    <span data-testid="detail-title" className="qz-sales-pre">
       {' 组号: '}
       <b>{state.group.groupId}</b>
       {'  剂数: '}
@@ -99,23 +103,23 @@ export function SalesDetailsView({ state, dispatch, viewService }: ViewProps<Sal
   return (
     <Screen title={title} right={switchButton}>
       {state.groupListOpen ? <GroupList state={state} dispatch={dispatch} /> : null}
-      <div style={{ flex: 'none' }}>{viewService.buildComponent('goods')}</div>
+      <div className="qz-sales-fixed">{viewService.buildComponent('goods')}</div>
       <PharmacistCard state={state} dispatch={dispatch} />
-      <div data-testid="batch-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="batch-list" className="qz-sales-batches">
         {rows}
       </div>
       <div
         data-testid="detail-bar"
         onClick={() => dispatch(SalesDetailsActionCreator.showDetail())}
-        style={{ flex: 'none', display: 'flex', alignItems: 'center', background: '#fff', padding: `${dp(6)} ${dp(10)}`, gap: dp(8), boxShadow: '0 -1px 4px rgba(0,0,0,0.1)' }}
+        className="qz-sales-bar"
       >
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <div className="qz-sales-bar-sum">
           <span>
             合计：<b data-testid="detail-total">¥{money(state.realAmt)}</b>
           </span>
-          {state.discountedAmt.greaterThan(0) ? <span style={{ fontSize: dp(11), color: Colors.grey }}>共优惠:¥{money(state.discountedAmt)}</span> : null}
+          {state.discountedAmt.greaterThan(0) ? <span className="qz-sales-discount">共优惠:¥{money(state.discountedAmt)}</span> : null}
         </div>
-        <UpOutline style={{ color: Colors.grey }} />
+        <UpOutline className="qz-sales-grey" />
         <span onClick={(e) => e.stopPropagation()}>
           <Button color="primary" shape="rounded" onClick={() => dispatch(SalesDetailsActionCreator.ok())}>
             确定({decimalNum(state.saleQty)})
