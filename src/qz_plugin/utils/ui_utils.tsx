@@ -89,11 +89,21 @@ function textButton(text: string, color: string, onClick: () => void) {
 const spinCircumference = 15 * Math.PI * 2;
 
 function LoadingOverlay() {
-  // The keyboard focus moves into the overlay, so that Enter or Space acts on nothing beneath it
-  // (the screen beneath is inert meanwhile). Taken before the screen turns inert, so that it needs
-  // no style pass over the screen.
+  // A focused element beneath gives the keyboard focus to the overlay, so that Enter or Space acts
+  // on nothing beneath it (the screen beneath is inert meanwhile). Taken before the screen turns
+  // inert, so that it needs no style pass over the screen. With nothing focused, Enter or Space
+  // reaches nothing anyway, and focusing would only force a style and layout pass.
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => ref.current?.focus({ preventScroll: true }), []);
+  useLayoutEffect(() => {
+    const now = document.activeElement;
+    if (now && now !== document.body) ref.current?.focus({ preventScroll: true });
+    // Tab moves the focus nowhere meanwhile (the screen beneath turns inert a frame later).
+    const noTab = (e: KeyboardEvent) => {
+      if (e.key === 'Tab') e.preventDefault();
+    };
+    window.addEventListener('keydown', noTab, true);
+    return () => window.removeEventListener('keydown', noTab, true);
+  }, []);
   // A plain mask and a spinner animated by CSS alone: nothing runs script on each frame while it is up.
   return (
     <div className="qz-loading-mask" aria-hidden onClick={(e) => e.stopPropagation()}>
