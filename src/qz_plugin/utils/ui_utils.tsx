@@ -90,14 +90,14 @@ const spinCircumference = 15 * Math.PI * 2;
 
 function LoadingOverlay() {
   // A focused element beneath gives the keyboard focus to the overlay, so that Enter or Space acts
-  // on nothing beneath it (the screen beneath is inert meanwhile). Taken before the screen turns
-  // inert, so that it needs no style pass over the screen. With nothing focused, Enter or Space
-  // reaches nothing anyway, and focusing would only force a style and layout pass.
+  // on nothing beneath it (the screen beneath turns inert after the overlay's first frame). Taken
+  // before the screen turns inert, so that it needs no style pass over the screen. With nothing
+  // focused, Enter or Space reaches nothing anyway, and focusing would only force a style pass.
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const now = document.activeElement;
     if (now && now !== document.body) ref.current?.focus({ preventScroll: true });
-    // Tab moves the focus nowhere meanwhile (the screen beneath turns inert a frame later).
+    // Tab moves the focus nowhere while the overlay is up, inert screen or not.
     const noTab = (e: KeyboardEvent) => {
       if (e.key === 'Tab') e.preventDefault();
     };
