@@ -370,8 +370,9 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
   // included) and a dialog under another one are inert.
   const last = entries.length - 1;
   // Under an overlay that only its own code closes (the loading overlay), the routes turn inert
-  // after the overlay has taken the focus from them: that needs no style pass over the screen, and
-  // the screen is restyled once, in the frame's own pass.
+  // after the overlay has drawn its first frame: an answer that comes meanwhile closes the overlay
+  // before the screen is ever restyled (and repainted) for it. The focus has left the screen by
+  // then, and the overlay itself stops taps and Tab.
   const top = entries[last];
   const late = top?.kind === 'dialog' && !top.poppable;
   return (
@@ -421,7 +422,7 @@ function setInert(el: HTMLElement | null, inert: boolean) {
 
 /**
  * A div with the `inert` attribute (which React 18 does not know as a property) set while `inert`:
- * before the layout effects run, or after them when `late`.
+ * before the layout effects run, or, when `late`, once the next frame has been drawn.
  */
 function InertDiv({ inert, late, children, ...rest }: DivProps & { inert: boolean; late: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -429,7 +430,17 @@ function InertDiv({ inert, late, children, ...rest }: DivProps & { inert: boolea
     if (!late) setInert(ref.current, inert);
   }, [inert, late]);
   useEffect(() => {
-    if (late) setInert(ref.current, inert);
+    if (!late) return;
+    if (!inert) return setInert(ref.current, false);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame's callbacks runs after that frame is drawn.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setInert(ref.current, true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [inert, late]);
   return (
     <div ref={ref} {...rest}>

@@ -104,18 +104,42 @@ describe('loading overlay', () => {
     expect(appNavigator.routes).toEqual(['a']);
   });
 
-  it('takes the keyboard focus from the field beneath, and gives it back when hidden', async () => {
-    const field = document.createElement('input');
-    document.querySelector('[data-route="b"]')!.appendChild(field);
-    field.focus();
+  const screenB = () => screen.getByText('pageB').closest('.qz-route') as HTMLElement;
+  const frame = () => act(async () => { await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))); });
+
+  it('the screen beneath turns inert once the overlay has drawn a frame, and not when it closes before', async () => {
     await act(async () => { UiUtils.loading(); });
-    // The field loses the focus in the same pass; the overlay has it after the next frame.
-    expect(document.activeElement).not.toBe(field);
-    await act(async () => { await new Promise((r) => requestAnimationFrame(() => r(undefined))); });
-    expect(document.activeElement).toBe(screen.getByTestId('qz-loading'));
+    expect(screenB().hasAttribute('inert')).toBe(false);
+    await frame();
+    expect(screenB().hasAttribute('inert')).toBe(true);
     await act(async () => UiUtils.hideLoading());
-    await tick(350);
-    expect(document.activeElement).toBe(field);
+    expect(screenB().hasAttribute('inert')).toBe(false);
+    await act(async () => { UiUtils.loading(); });
+    await act(async () => UiUtils.hideLoading());
+    await frame();
+    expect(screenB().hasAttribute('inert')).toBe(false);
+  });
+
+  it.each([
+    ['a focused field beneath', true],
+    ['nothing focused', false],
+  ])('with %s the overlay takes the focus: %s; Tab moves nothing while it is up', async (_case, focused) => {
+    const field = document.createElement('input');
+    screenB().appendChild(field);
+    if (focused) field.focus();
+    await act(async () => { UiUtils.loading(); });
+    const overlay = screen.getByTestId('qz-loading');
+    // The field loses the focus in the same pass; the overlay has it after the next frame.
+    expect(document.activeElement).toBe(document.body);
+    await frame();
+    expect(document.activeElement).toBe(focused ? overlay : document.body);
+    expect(fireEvent.keyDown(document.activeElement!, { key: 'Tab' })).toBe(false);
+    expect(fireEvent.keyDown(document.activeElement!, { key: 'a' })).toBe(true);
+    await act(async () => UiUtils.hideLoading());
+    await tick();
+    expect(fireEvent.keyDown(document.body, { key: 'Tab' })).toBe(true);
+    // The field that had the focus gets it back.
+    expect(document.activeElement).toBe(focused ? field : document.body);
     field.remove();
   });
 

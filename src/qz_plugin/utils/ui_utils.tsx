@@ -89,22 +89,35 @@ function textButton(text: string, color: string, onClick: () => void) {
 const spinCircumference = 15 * Math.PI * 2;
 
 function LoadingOverlay() {
-  // The keyboard focus leaves the screen beneath at once, so that Enter or Space acts on nothing
-  // there (the screen beneath is inert meanwhile), and moves into the overlay in the next frame:
-  // focusing lays the page out, which a page drawn in the same pass is not yet.
+  // A focused element beneath loses the keyboard focus at once, so that Enter or Space acts on
+  // nothing there, and the overlay takes it in the next frame: focusing lays the page out, which a
+  // page drawn in the same pass is not yet. With nothing focused there is nothing to move. The
+  // screen beneath turns inert after the overlay's first frame; Tab moves nothing meanwhile.
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    const noTab = (e: KeyboardEvent) => {
+      if (e.key === 'Tab') e.preventDefault();
+    };
+    window.addEventListener('keydown', noTab, true);
+    const off = () => window.removeEventListener('keydown', noTab, true);
     const now = document.activeElement as HTMLElement | null;
-    if (now && now !== document.body && now !== el) now.blur();
+    if (!now || now === document.body || now === el) return off;
+    now.blur();
     const take = () => {
       const at = document.activeElement;
       if (el.isConnected && (!at || at === document.body)) el.focus({ preventScroll: true });
     };
-    if (typeof requestAnimationFrame !== 'function') return take();
+    if (typeof requestAnimationFrame !== 'function') {
+      take();
+      return off;
+    }
     const id = requestAnimationFrame(take);
-    return () => cancelAnimationFrame(id);
+    return () => {
+      cancelAnimationFrame(id);
+      off();
+    };
   }, []);
   // A plain mask and a spinner animated by CSS alone: nothing runs script on each frame while it is up.
   return (

@@ -1,6 +1,6 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { linePagerEffects, loadLinePage, searchOnSubmit } from '@/component/line_pager/line_pager';
-import { Apps } from '@/model/apps';
+import { Apps, prefetchWhenIdle } from '@/model/apps';
 import { QZGKey } from '@/model/qz_global_key';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
@@ -47,6 +47,8 @@ async function _init(_a: Action, ctx: C) {
   });
   searchOnSubmit(ctx, ctx.state.searchViewState, (text) => searchGoods(ctx, text));
   ctx.dispatch(A.queryDetail(1));
+  // A lookup opens the count entry (or the goods picker): their code is loaded ahead.
+  prefetchWhenIdle([Apps.inventoryDetail.route, Apps.searchGoods.route], () => !ctx.mounted);
   const focus = ctx.state.checkerFocusNode;
   const onFocus = () => ctx.mounted && ctx.dispatch(A.showCheckerFlow(focus.hasFocus));
   focus.addListener(onFocus);
