@@ -16,28 +16,29 @@ import { reorderPayload } from '../shelf_search';
 import { ShelfListActionCreator } from './action';
 import type { ShelfListState } from './state';
 import { blurFocused } from '@/qz_plugin/utils/focus';
+import './shelf_list.css';
 
 const one = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
-/** One goods row, exactly 100 logical pixels high. */
+/** One goods row, exactly 100 logical pixels high (its look in shelf_list.css). */
 export function buildItem(row: ShelfListItemState, rowNo: number) {
   return (
-    <div className="shelf-row" data-row-no={rowNo} style={{ height: dp(100), boxSizing: 'border-box', padding: `${dp(4)} ${dp(8)}`, background: '#fff', borderBottom: '1px solid #eee', display: 'flex', flexDirection: 'column', justifyContent: 'space-around', fontSize: dp(13) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), minWidth: 0 }}>
-        <span className="shelf-row-no" style={{ color: Colors.blue, border: `1px solid ${Colors.blue}`, borderRadius: dp(3), padding: `0 ${dp(4)}`, flex: 'none' }}>{rowNo}</span>
-        <span style={{ ...one, flex: 'none' }}>
+    <div className="shelf-row" data-row-no={rowNo}>
+      <div className="shelf-row-line">
+        <span className="shelf-row-no">{rowNo}</span>
+        <span className="shelf-one shelf-none">
           架位号：<span className="shelf-no">{shelfNoOf(row.floorCode, rowNo)}</span>
         </span>
-        <span style={{ ...one, flex: 1, color: Colors.grey }}>{row.authorizedNo}</span>
+        <span className="shelf-one shelf-auth">{row.authorizedNo}</span>
       </div>
-      <div style={one}>
+      <div className="shelf-one">
         {row.itemCode}-{row.itemName}
       </div>
-      <div style={{ ...one, color: Colors.grey }}>厂商：{row.producer}</div>
-      <div style={{ display: 'flex', gap: dp(4), minWidth: 0 }}>
-        <span style={{ ...one, flex: 3 }}>规格：{row.itemSpec}</span>
-        <span style={{ ...one, flex: 2 }}>单位：{row.itemUnit}</span>
-        <span style={{ ...one, flex: 'none' }}>库存：{row.stockQty}</span>
+      <div className="shelf-one shelf-grey">厂商：{row.producer}</div>
+      <div className="shelf-row-line4">
+        <span className="shelf-one shelf-spec">规格：{row.itemSpec}</span>
+        <span className="shelf-one shelf-unit">单位：{row.itemUnit}</span>
+        <span className="shelf-one shelf-none">库存：{row.stockQty}</span>
       </div>
     </div>
   );
@@ -54,7 +55,13 @@ const RowBody = memo(function RowBody({ row, rowNo, dispatch }: { row: ShelfList
 const Row = memo(function Row({ row, rowNo, dispatch }: { row: ShelfListItemState; rowNo: number; dispatch: Dispatch }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: row.key });
   return (
-    <div ref={setNodeRef} {...attributes} {...listeners} style={{ transform: CSS.Transform.toString(transform), transition, position: 'relative', zIndex: isDragging ? 2 : undefined, opacity: isDragging ? 0.85 : 1, touchAction: 'pan-y', contain: 'layout paint' }}>
+    <div
+      ref={setNodeRef}
+      {...attributes}
+      {...listeners}
+      className={isDragging ? 'shelf-sort shelf-sort-dragging' : 'shelf-sort'}
+      style={transform || transition ? { transform: CSS.Transform.toString(transform), transition } : undefined}
+    >
       <RowBody row={row} rowNo={rowNo} dispatch={dispatch} />
     </div>
   );
@@ -64,23 +71,29 @@ const Row = memo(function Row({ row, rowNo, dispatch }: { row: ShelfListItemStat
 const overscan = 3;
 
 /**
- * The rows of fixed height near the view, between spacers that stand for the rest (the drag moves
- * rows by transforms, so they stay in the flow). A scroll renders these rows alone.
+ * The rows of fixed height near the view, a step of them in one block placed at its offset, so
+ * that a step coming in lays out and paints that block alone (the drag moves rows by transforms;
+ * the block holding the dragged row is raised above the others). A scroll renders new rows alone.
  */
-function ShelfRows({ list, scrollElement, dispatch }: { list: ShelfListItemState[]; scrollElement: HTMLElement | null; dispatch: Dispatch }) {
-  const { rows, totalSize } = useWindowedList({ count: list.length, scrollElement, rowHeight: rpx(200), overscan });
-  const first = rows[0];
-  const last = rows[rows.length - 1];
-  const before = first ? first.start : 0;
-  const after = last ? totalSize - (last.start + last.size) : 0;
+function ShelfRows({ list, scrollElement, dragged, dispatch }: { list: ShelfListItemState[]; scrollElement: HTMLElement | null; dragged: string | null; dispatch: Dispatch }) {
+  const { blocks, totalSize } = useWindowedList({ count: list.length, scrollElement, rowHeight: rpx(200), overscan });
   return (
-    <>
-      <div style={{ height: before }} />
-      {rows.map((r) => (
-        <Row key={list[r.index].key} row={list[r.index]} rowNo={r.index + 1} dispatch={dispatch} />
-      ))}
-      <div style={{ height: after }} />
-    </>
+    <div className="qz-vl-body" style={{ height: totalSize }}>
+      {blocks.map((b) => {
+        const rows = [];
+        let raised = false;
+        for (let i = b.first; i < b.last; i++) {
+          const row = list[i];
+          if (row.key === dragged) raised = true;
+          rows.push(<Row key={row.key} row={row} rowNo={i + 1} dispatch={dispatch} />);
+        }
+        return (
+          <div key={b.key} className="qz-vl-block shelf-block" style={{ top: b.start, zIndex: raised ? 1 : undefined }}>
+            {rows}
+          </div>
+        );
+      })}
+    </div>
   );
 }
 
@@ -90,10 +103,13 @@ export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfL
     useSensor(TouchSensor, { activationConstraint: { delay: 300, tolerance: 6 } }),
   );
   const ids = useMemo(() => state.list.map((r) => r.key), [state.list]);
-  const onDragStart = (_e: DragStartEvent) => {
+  const [dragged, setDragged] = useState<string | null>(null);
+  const onDragStart = (e: DragStartEvent) => {
     blurFocused();
+    setDragged(String(e.active.id));
   };
   const onDragEnd = (e: DragEndEvent) => {
+    setDragged(null);
     const oldIndex = ids.indexOf(String(e.active.id));
     const finalIndex = e.over ? ids.indexOf(String(e.over.id)) : -1;
     if (oldIndex < 0 || finalIndex < 0 || oldIndex === finalIndex) return;
@@ -140,9 +156,9 @@ export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfL
         data-testid="shelf-goods-list"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={onDragStart} onDragEnd={onDragEnd}>
+        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={onDragStart} onDragEnd={onDragEnd} onDragCancel={() => setDragged(null)}>
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-            <ShelfRows list={state.list} scrollElement={scrollElement} dispatch={dispatch} />
+            <ShelfRows list={state.list} scrollElement={scrollElement} dragged={dragged} dispatch={dispatch} />
           </SortableContext>
         </DndContext>
       </div>
