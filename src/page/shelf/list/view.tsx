@@ -3,7 +3,7 @@ import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-
 import { CSS } from '@dnd-kit/utilities';
 import { Button } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { Dispatch, ViewProps } from '@/framework';
 import { AppBar } from '@/component/app_bar/app_bar';
 import { useWindowedList } from '@/component/virtual_list';
@@ -16,6 +16,7 @@ import { reorderPayload } from '../shelf_search';
 import { ShelfListActionCreator } from './action';
 import type { ShelfListState } from './state';
 import { blurFocused } from '@/qz_plugin/utils/focus';
+import { RowHold, type Hold } from './row_hold';
 import './shelf_list.css';
 
 const one = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
@@ -52,20 +53,71 @@ const RowBody = memo(function RowBody({ row, rowNo, dispatch }: { row: ShelfList
   }, { onDeleteTap: () => dispatch(ShelfListActionCreator.onDelete(row)) });
 });
 
-const Row = memo(function Row({ row, rowNo, dispatch }: { row: ShelfListItemState; rowNo: number; dispatch: Dispatch }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: row.key });
+/**
+ * The drag machinery of a row, drawn only while the rows are sortable (from a held press to the
+ * drop): it moves the row's element by the drag's transform, and the held row starts the drag from
+ * the press that was held.
+ */
+function RowSort({ id, node, hold }: { id: string; node: RefObject<HTMLDivElement>; hold?: Hold }) {
+  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  useLayoutEffect(() => {
+    setNodeRef(node.current);
+    return () => setNodeRef(null);
+  }, [node, setNodeRef]);
+  useLayoutEffect(() => {
+    const el = node.current;
+    if (!el) return;
+    el.style.transform = CSS.Transform.toString(transform) ?? '';
+    el.style.transition = transition ?? '';
+    el.classList.toggle('shelf-sort-dragging', isDragging);
+  }, [node, transform, transition, isDragging]);
+  useLayoutEffect(
+    () => () => {
+      const el = node.current;
+      if (!el) return;
+      el.style.transform = '';
+      el.style.transition = '';
+      el.classList.remove('shelf-sort-dragging');
+    },
+    [node],
+  );
+  const start = useRef(hold);
+  useLayoutEffect(() => {
+    const h = start.current;
+    if (!h || h.released) return;
+    listeners?.onPointerDown?.(h.pointer);
+    if (h.touch) listeners?.onTouchStart?.(h.touch);
+    // Only the press this row was drawn for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
+type RowProps = { row: ShelfListItemState; rowNo: number; dispatch: Dispatch; press: RowHold; describedBy: string | undefined; sortable: Hold | null };
+
+/** One row: a held press (300 ms within 6 px) makes the rows sortable and drags this one. */
+const Row = memo(function Row({ row, rowNo, dispatch, press, describedBy, sortable }: RowProps) {
+  const node = useRef<HTMLDivElement>(null);
   return (
     <div
-      ref={setNodeRef}
-      {...attributes}
-      {...listeners}
-      className={isDragging ? 'shelf-sort shelf-sort-dragging' : 'shelf-sort'}
-      style={transform || transition ? { transform: CSS.Transform.toString(transform), transition } : undefined}
+      ref={node}
+      role="button"
+      tabIndex={0}
+      aria-disabled={false}
+      aria-roledescription="sortable"
+      aria-describedby={describedBy}
+      className="shelf-sort"
+      onPointerDown={(e) => press.down(row.key, e)}
+      onTouchStart={(e) => press.touch(row.key, e)}
     >
       <RowBody row={row} rowNo={rowNo} dispatch={dispatch} />
+      {sortable ? <RowSort id={row.key} node={node} hold={sortable.key === row.key ? sortable : undefined} /> : null}
     </div>
   );
 });
+
+/** The drag's help text for screen readers, which every row names. */
+const dragHelpId = 'shelf-drag-help';
 
 /** Rows drawn beyond the visible ones, above and below. */
 const overscan = 3;
@@ -75,7 +127,8 @@ const overscan = 3;
  * that a step coming in lays out and paints that block alone (the drag moves rows by transforms;
  * the block holding the dragged row is raised above the others). A scroll renders new rows alone.
  */
-function ShelfRows({ list, scrollElement, dragged, dispatch }: { list: ShelfListItemState[]; scrollElement: HTMLElement | null; dragged: string | null; dispatch: Dispatch }) {
+function ShelfRows(props: { list: ShelfListItemState[]; scrollElement: HTMLElement | null; dragged: string | null; sortable: Hold | null; press: RowHold; dispatch: Dispatch }) {
+  const { list, scrollElement, dragged, sortable, press, dispatch } = props;
   const { blocks, totalSize } = useWindowedList({ count: list.length, scrollElement, rowHeight: rpx(200), overscan });
   return (
     <div className="qz-vl-body" style={{ height: totalSize }}>
@@ -85,7 +138,7 @@ function ShelfRows({ list, scrollElement, dragged, dispatch }: { list: ShelfList
         for (let i = b.first; i < b.last; i++) {
           const row = list[i];
           if (row.key === dragged) raised = true;
-          rows.push(<Row key={row.key} row={row} rowNo={i + 1} dispatch={dispatch} />);
+          rows.push(<Row key={row.key} row={row} rowNo={i + 1} dispatch={dispatch} press={press} describedBy={dragHelpId} sortable={sortable} />);
         }
         return (
           <div key={b.key} className="qz-vl-block shelf-block" style={{ top: b.start, zIndex: raised ? 1 : undefined }}>
@@ -98,18 +151,23 @@ function ShelfRows({ list, scrollElement, dragged, dispatch }: { list: ShelfList
 }
 
 export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfListState>) {
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: 300, tolerance: 6 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 300, tolerance: 6 } }),
-  );
+  // The rows wait for the held press themselves (RowHold); the drag starts from that press at once.
+  const sensors = useSensors(useSensor(PointerSensor), useSensor(TouchSensor));
+  const [sortable, setSortable] = useState<Hold | null>(null);
+  // A held press that no drag took over (released at once) leaves the rows as they were.
+  const dragging = useRef(false);
+  const press = useMemo(() => new RowHold(setSortable, () => dragging.current || setSortable(null)), []);
   const ids = useMemo(() => state.list.map((r) => r.key), [state.list]);
   const [dragged, setDragged] = useState<string | null>(null);
   const onDragStart = (e: DragStartEvent) => {
+    dragging.current = true;
     blurFocused();
     setDragged(String(e.active.id));
   };
   const onDragEnd = (e: DragEndEvent) => {
+    dragging.current = false;
     setDragged(null);
+    setSortable(null);
     const oldIndex = ids.indexOf(String(e.active.id));
     const finalIndex = e.over ? ids.indexOf(String(e.over.id)) : -1;
     if (oldIndex < 0 || finalIndex < 0 || oldIndex === finalIndex) return;
@@ -156,9 +214,14 @@ export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfL
         data-testid="shelf-goods-list"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={onDragStart} onDragEnd={onDragEnd} onDragCancel={() => setDragged(null)}>
+        <DndContext id={dragHelpId} sensors={sensors} collisionDetection={closestCenter} onDragStart={onDragStart} onDragEnd={onDragEnd} onDragCancel={() => {
+            dragging.current = false;
+            setDragged(null);
+            setSortable(null);
+          }}
+        >
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-            <ShelfRows list={state.list} scrollElement={scrollElement} dragged={dragged} dispatch={dispatch} />
+            <ShelfRows list={state.list} scrollElement={scrollElement} dragged={dragged} sortable={sortable} press={press} dispatch={dispatch} />
           </SortableContext>
         </DndContext>
       </div>
