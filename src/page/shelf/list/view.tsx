@@ -3,7 +3,7 @@ import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-
 import { CSS } from '@dnd-kit/utilities';
 import { Button } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { Dispatch, ViewProps } from '@/framework';
 import { AppBar } from '@/component/app_bar/app_bar';
 import { useWindowedList } from '@/component/virtual_list';
@@ -16,28 +16,30 @@ import { reorderPayload } from '../shelf_search';
 import { ShelfListActionCreator } from './action';
 import type { ShelfListState } from './state';
 import { blurFocused } from '@/qz_plugin/utils/focus';
+import { RowHold, type Hold } from './row_hold';
+import './shelf_list.css';
 
 const one = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
-/** One goods row, exactly 100 logical pixels high. */
+/** One goods row, exactly 100 logical pixels high (its look in shelf_list.css). */
 export function buildItem(row: ShelfListItemState, rowNo: number) {
   return (
-    <div className="shelf-row" data-row-no={rowNo} style={{ height: dp(100), boxSizing: 'border-box', padding: `${dp(4)} ${dp(8)}`, background: '#fff', borderBottom: '1px solid #eee', display: 'flex', flexDirection: 'column', justifyContent: 'space-around', fontSize: dp(13) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), minWidth: 0 }}>
-        <span className="shelf-row-no" style={{ color: Colors.blue, border: `1px solid ${Colors.blue}`, borderRadius: dp(3), padding: `0 ${dp(4)}`, flex: 'none' }}>{rowNo}</span>
-        <span style={{ ...one, flex: 'none' }}>
+    <div className="shelf-row" data-row-no={rowNo}>
+      <div className="shelf-row-line">
+        <span className="shelf-row-no">{rowNo}</span>
+        <span className="shelf-one shelf-none">
           架位号：<span className="shelf-no">{shelfNoOf(row.floorCode, rowNo)}</span>
         </span>
-        <span style={{ ...one, flex: 1, color: Colors.grey }}>{row.authorizedNo}</span>
+        <span className="shelf-one shelf-auth">{row.authorizedNo}</span>
       </div>
-      <div style={one}>
+      <div className="shelf-one">
         {row.itemCode}-{row.itemName}
       </div>
-      <div style={{ ...one, color: Colors.grey }}>厂商：{row.producer}</div>
-      <div style={{ display: 'flex', gap: dp(4), minWidth: 0 }}>
-        <span style={{ ...one, flex: 3 }}>规格：{row.itemSpec}</span>
-        <span style={{ ...one, flex: 2 }}>单位：{row.itemUnit}</span>
-        <span style={{ ...one, flex: 'none' }}>库存：{row.stockQty}</span>
+      <div className="shelf-one shelf-grey">厂商：{row.producer}</div>
+      <div className="shelf-row-line4">
+        <span className="shelf-one shelf-spec">规格：{row.itemSpec}</span>
+        <span className="shelf-one shelf-unit">单位：{row.itemUnit}</span>
+        <span className="shelf-one shelf-none">库存：{row.stockQty}</span>
       </div>
     </div>
   );
@@ -51,49 +53,121 @@ const RowBody = memo(function RowBody({ row, rowNo, dispatch }: { row: ShelfList
   }, { onDeleteTap: () => dispatch(ShelfListActionCreator.onDelete(row)) });
 });
 
-const Row = memo(function Row({ row, rowNo, dispatch }: { row: ShelfListItemState; rowNo: number; dispatch: Dispatch }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: row.key });
+/**
+ * The drag machinery of a row, drawn only while the rows are sortable (from a held press to the
+ * drop): it moves the row's element by the drag's transform, and the held row starts the drag from
+ * the press that was held.
+ */
+function RowSort({ id, node, hold }: { id: string; node: RefObject<HTMLDivElement>; hold?: Hold }) {
+  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  useLayoutEffect(() => {
+    setNodeRef(node.current);
+    return () => setNodeRef(null);
+  }, [node, setNodeRef]);
+  useLayoutEffect(() => {
+    const el = node.current;
+    if (!el) return;
+    el.style.transform = CSS.Transform.toString(transform) ?? '';
+    el.style.transition = transition ?? '';
+    el.classList.toggle('shelf-sort-dragging', isDragging);
+  }, [node, transform, transition, isDragging]);
+  useLayoutEffect(
+    () => () => {
+      const el = node.current;
+      if (!el) return;
+      el.style.transform = '';
+      el.style.transition = '';
+      el.classList.remove('shelf-sort-dragging');
+    },
+    [node],
+  );
+  const start = useRef(hold);
+  useLayoutEffect(() => {
+    const h = start.current;
+    if (!h || h.released) return;
+    listeners?.onPointerDown?.(h.pointer);
+    if (h.touch) listeners?.onTouchStart?.(h.touch);
+    // Only the press this row was drawn for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
+type RowProps = { row: ShelfListItemState; rowNo: number; dispatch: Dispatch; press: RowHold; describedBy: string | undefined; sortable: Hold | null };
+
+/** One row: a held press (300 ms within 6 px) makes the rows sortable and drags this one. */
+const Row = memo(function Row({ row, rowNo, dispatch, press, describedBy, sortable }: RowProps) {
+  const node = useRef<HTMLDivElement>(null);
   return (
-    <div ref={setNodeRef} {...attributes} {...listeners} style={{ transform: CSS.Transform.toString(transform), transition, position: 'relative', zIndex: isDragging ? 2 : undefined, opacity: isDragging ? 0.85 : 1, touchAction: 'pan-y', contain: 'layout paint' }}>
+    <div
+      ref={node}
+      role="button"
+      tabIndex={0}
+      aria-disabled={false}
+      aria-roledescription="sortable"
+      aria-describedby={describedBy}
+      className="shelf-sort"
+      onPointerDown={(e) => press.down(row.key, e)}
+      onTouchStart={(e) => press.touch(row.key, e)}
+    >
       <RowBody row={row} rowNo={rowNo} dispatch={dispatch} />
+      {sortable ? <RowSort id={row.key} node={node} hold={sortable.key === row.key ? sortable : undefined} /> : null}
     </div>
   );
 });
+
+/** The drag's help text for screen readers, which every row names. */
+const dragHelpId = 'shelf-drag-help';
 
 /** Rows drawn beyond the visible ones, above and below. */
 const overscan = 3;
 
 /**
- * The rows of fixed height near the view, between spacers that stand for the rest (the drag moves
- * rows by transforms, so they stay in the flow). A scroll renders these rows alone.
+ * The rows of fixed height near the view, a step of them in one block placed at its offset, so
+ * that a step coming in lays out and paints that block alone (the drag moves rows by transforms;
+ * the block holding the dragged row is raised above the others). A scroll renders new rows alone.
  */
-function ShelfRows({ list, scrollElement, dispatch }: { list: ShelfListItemState[]; scrollElement: HTMLElement | null; dispatch: Dispatch }) {
-  const { rows, totalSize } = useWindowedList({ count: list.length, scrollElement, rowHeight: rpx(200), overscan });
-  const first = rows[0];
-  const last = rows[rows.length - 1];
-  const before = first ? first.start : 0;
-  const after = last ? totalSize - (last.start + last.size) : 0;
+function ShelfRows(props: { list: ShelfListItemState[]; scrollElement: HTMLElement | null; dragged: string | null; sortable: Hold | null; press: RowHold; dispatch: Dispatch }) {
+  const { list, scrollElement, dragged, sortable, press, dispatch } = props;
+  const { blocks, totalSize } = useWindowedList({ count: list.length, scrollElement, rowHeight: rpx(200), overscan });
   return (
-    <>
-      <div style={{ height: before }} />
-      {rows.map((r) => (
-        <Row key={list[r.index].key} row={list[r.index]} rowNo={r.index + 1} dispatch={dispatch} />
-      ))}
-      <div style={{ height: after }} />
-    </>
+    <div className="qz-vl-body" style={{ height: totalSize }}>
+      {blocks.map((b) => {
+        const rows = [];
+        let raised = false;
+        for (let i = b.first; i < b.last; i++) {
+          const row = list[i];
+          if (row.key === dragged) raised = true;
+          rows.push(<Row key={row.key} row={row} rowNo={i + 1} dispatch={dispatch} press={press} describedBy={dragHelpId} sortable={sortable} />);
+        }
+        return (
+          <div key={b.key} className="qz-vl-block shelf-block" style={{ top: b.start, zIndex: raised ? 1 : undefined }}>
+            {rows}
+          </div>
+        );
+      })}
+    </div>
   );
 }
 
 export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfListState>) {
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: 300, tolerance: 6 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 300, tolerance: 6 } }),
-  );
+  // The rows wait for the held press themselves (RowHold); the drag starts from that press at once.
+  const sensors = useSensors(useSensor(PointerSensor), useSensor(TouchSensor));
+  const [sortable, setSortable] = useState<Hold | null>(null);
+  // A held press that no drag took over (released at once) leaves the rows as they were.
+  const dragging = useRef(false);
+  const press = useMemo(() => new RowHold(setSortable, () => dragging.current || setSortable(null)), []);
   const ids = useMemo(() => state.list.map((r) => r.key), [state.list]);
-  const onDragStart = (_e: DragStartEvent) => {
+  const [dragged, setDragged] = useState<string | null>(null);
+  const onDragStart = (e: DragStartEvent) => {
+    dragging.current = true;
     blurFocused();
+    setDragged(String(e.active.id));
   };
   const onDragEnd = (e: DragEndEvent) => {
+    dragging.current = false;
+    setDragged(null);
+    setSortable(null);
     const oldIndex = ids.indexOf(String(e.active.id));
     const finalIndex = e.over ? ids.indexOf(String(e.over.id)) : -1;
     if (oldIndex < 0 || finalIndex < 0 || oldIndex === finalIndex) return;
@@ -140,9 +214,14 @@ export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfL
         data-testid="shelf-goods-list"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={onDragStart} onDragEnd={onDragEnd}>
+        <DndContext id={dragHelpId} sensors={sensors} collisionDetection={closestCenter} onDragStart={onDragStart} onDragEnd={onDragEnd} onDragCancel={() => {
+            dragging.current = false;
+            setDragged(null);
+            setSortable(null);
+          }}
+        >
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-            <ShelfRows list={state.list} scrollElement={scrollElement} dispatch={dispatch} />
+            <ShelfRows list={state.list} scrollElement={scrollElement} dragged={dragged} sortable={sortable} press={press} dispatch={dispatch} />
           </SortableContext>
         </DndContext>
       </div>

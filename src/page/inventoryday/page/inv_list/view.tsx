@@ -6,18 +6,21 @@ import { DraggableFloatingActionButton, dFabKey } from '@/qz_plugin/components/d
 import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import { rpx } from '@/utils/screen_util';
 import type { InvListItem } from '../../model/inv_list_item';
 import { InvListActionCreator as A } from './action';
 import type { InvListState } from './state';
+import './inv_list.css';
 
-const line = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', padding: `0 ${dp(5)}` } as const;
+/** A card's height in design pixels: two margins, two paddings and its three lines (inv_list.css). */
+const cardHeight = 2 * 6 + 2 * 12 + 1.6 * (32 + 28 + 28);
 
 function GoodsCard({ item }: { item: InvListItem }) {
   return (
-    <div data-testid="inv-goods" data-code={item.itemCode} style={{ background: '#fff', borderRadius: dp(4), margin: `${dp(3)} ${dp(4)}`, padding: `${dp(6)} 0`, fontSize: dp(14), boxShadow: '0 1px 3px rgba(0,0,0,0.15)' }}>
-      <div style={{ ...line, fontSize: dp(16) }}>{(item.itemCode ?? '') + '-' + (item.itemName ?? '')}</div>
-      <div style={line}>{'厂商：' + (item.producer ?? '')}</div>
-      <div style={line}>{'规格：' + (item.itemSpec ?? '')}</div>
+    <div className="inv-goods" data-testid="inv-goods" data-code={item.itemCode}>
+      <div className="inv-goods-line inv-goods-name">{(item.itemCode ?? '') + '-' + (item.itemName ?? '')}</div>
+      <div className="inv-goods-line">{'厂商：' + (item.producer ?? '')}</div>
+      <div className="inv-goods-line">{'规格：' + (item.itemSpec ?? '')}</div>
     </div>
   );
 }
@@ -29,7 +32,7 @@ function CompanyList({ items, shown }: { items: InvListItem[]; shown: boolean })
   return (
     <WindowedList
       count={items.length}
-      estimateHeight={84}
+      rowHeight={rpx(cardHeight)}
       overscan={6}
       rowKey={rowKey}
       renderRow={renderRow}
