@@ -120,8 +120,9 @@ describe('sliding row', () => {
     act(() => controller.toggle('k'));
     const actions = document.querySelectorAll('.adm-swipe-action-actions-right .adm-button');
     expect(Array.from(actions).map((e) => e.textContent)).toEqual(['编辑', '删除']);
-    // Two actions: half the row.
+    // Two actions: half the row; the actions drawn on opening move with the content.
     expect(screen.getByText('row').style.transform).toBe('translate3d(-200px,0,0)');
+    expect((document.querySelector('.adm-swipe-action-actions-right') as HTMLElement).style.transform).toBe('translate3d(-200px,0,0)');
     fireEvent.click(screen.getByText('编辑'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(controller.isOpen('k')).toBe(false);

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './slidable.css';
 
 /** One action revealed by sliding a row. */
@@ -178,16 +178,22 @@ export function Slidable(props: {
       outside = () => document.removeEventListener('touchstart', onTouch);
     };
 
+    // Opened before its actions were drawn: it moves once they are (so that both slide together).
+    let pending = false;
     const handle: SlideRow = {
       show() {
-        setRevealed(true);
         goal = -openWidth();
-        moveTo(goal, true);
+        if (actionsBox.current) moveTo(goal, true);
+        else {
+          pending = true;
+          setRevealed(true);
+        }
         listenOutside();
         latest.current.controller?.opened(handle);
       },
       close() {
         drag = null;
+        pending = false;
         goal = 0;
         moveTo(0, true);
         unlisten();
@@ -239,6 +245,16 @@ export function Slidable(props: {
     return {
       handle,
       unlisten,
+      /** After a render: a row opened before its actions were drawn slides now. */
+      drawn() {
+        if (!pending || !actionsBox.current) return;
+        pending = false;
+        // Reading the width lays the new actions out, so their move is animated as the content's.
+        if (goal !== 0) {
+          goal = -openWidth();
+          moveTo(goal, true);
+        }
+      },
       onPointerDown(e: React.PointerEvent) {
         if (e.pointerType === 'mouse' && e.button !== 0) return;
         setRevealed(true);
@@ -305,6 +321,8 @@ export function Slidable(props: {
       row.unlisten();
     };
   }, [row]);
+
+  useLayoutEffect(() => row.drawn());
 
   useEffect(() => {
     if (!controller || slideKey === undefined) return;
