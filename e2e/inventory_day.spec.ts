@@ -158,7 +158,8 @@ test.describe('daily bills, visitor', () => {
     await page.mouse.down();
     await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
     await page.mouse.up();
-    await inv.getByTestId('org-list').getByRole('button', { name: '删除' }).nth(2).tap();
+    // The slid row's own action (a row draws its actions once pressed).
+    await inv.getByTestId('org-list').locator('.qz-slidable', { has: page.locator('[data-testid="inv-goods"][data-code="100001"]') }).getByRole('button', { name: '删除' }).tap();
     await expect(toast(page, '删除成功')).toBeVisible();
     await expect(inv.getByRole('tab', { name: '门店列表（30）' })).toBeVisible();
     await expect(row).toHaveCount(0);

@@ -87,6 +87,41 @@ test.describe('transfers, visitor', () => {
     await expect(page.getByText('是否确认删除主单【0】？')).toHaveCount(0);
   });
 
+  test('bill cards slide by a drag: one open at a time, a tap closes, a full slide asks to delete and the card stays on cancel', async ({ page }) => {
+    await openHeads(page);
+    const row = (billNo: string) => heads(page).locator('.qz-slidable', { has: page.locator(`[data-bill-no="${billNo}"]`) });
+    const deleteOf = (billNo: string) => row(billNo).getByRole('button', { name: '删除' });
+    /** Drags the card from near its end towards its start by `share` of its width. */
+    const slide = async (billNo: string, share: number) => {
+      const b = (await card(heads(page), billNo).boundingBox())!;
+      const y = b.y + b.height / 2;
+      await page.mouse.move(b.x + b.width - 10, y);
+      await page.mouse.down();
+      await page.mouse.move(b.x + b.width - 10 - b.width * share, y, { steps: 10 });
+      await page.mouse.up();
+    };
+    const isShown = async (billNo: string) => {
+      const r = (await row(billNo).boundingBox())!;
+      const d = (await deleteOf(billNo).boundingBox())!;
+      return d.x + d.width <= r.x + r.width + 1 && Math.abs(d.width - r.width / 4) <= 2;
+    };
+    await slide('0', 0.4);
+    await expect.poll(() => isShown('0')).toBe(true);
+    await slide('1', 0.4);
+    await expect.poll(() => isShown('1')).toBe(true);
+    await expect.poll(() => isShown('0')).toBe(false);
+    // A tap on the open card closes it and does not open the bill.
+    await card(heads(page), '1').tap();
+    await expect.poll(() => isShown('1')).toBe(false);
+    await expectRoute(page, 'transfer/head');
+    await slide('2', 0.8);
+    await expect(page.getByText('是否确认删除主单【2】？')).toBeVisible();
+    await page.getByText('取消', { exact: true }).last().tap();
+    await expect(page.getByText('是否确认删除主单【2】？')).toHaveCount(0);
+    await expect(card(heads(page), '2')).toBeVisible();
+    await expect.poll(() => isShown('2')).toBe(false);
+  });
+
   test('bill 0: head, goods, refusals; bill 1: approval and rejection', async ({ page }) => {
     await openHeads(page);
     await card(heads(page), '0').tap();

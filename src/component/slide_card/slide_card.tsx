@@ -1,8 +1,7 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import type { Key, ReactNode } from 'react';
 import type { SlidableController } from '@/qz_plugin/components/slidable';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
+import './slide_card.css';
 
 export interface SlideCardOptions {
   /** The card's content, left of the arrow. */
@@ -17,24 +16,33 @@ export interface SlideCardOptions {
   onDelete: () => void;
 }
 
-/** A list card with an arrow at its end that opens the slide actions; sliding it away or the delete action calls `onDelete`. */
+/**
+ * A list card with an arrow at its end that opens the slide actions; sliding it away or the delete action calls `onDelete`.
+ * The card is one element around its content and the arrow (one element, its look in the card's classes).
+ */
 export function slideCard({ body, attrs, controller, slideKey, onTap, onDelete }: SlideCardOptions): ReactNode {
-  const card = UiUtils.itemWidget(
-    <div {...attrs} style={{ display: 'flex', alignItems: 'center', fontSize: dp(14) }}>
-      <div style={{ flex: 1, minWidth: 0, padding: dp(4) }}>{body}</div>
+  const card = (
+    <div
+      {...attrs}
+      className="qz-item-card qz-slide-card"
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && e.target === e.currentTarget) onTap?.();
+      }}
+    >
+      <div className="qz-slide-card-body">{body}</div>
       <span
         role="button"
         aria-label="展开操作"
-        style={{ padding: dp(8), color: Colors.grey, flex: 'none', display: 'flex' }}
+        className="qz-slide-card-arrow"
         onClick={(e) => {
           e.stopPropagation();
           controller?.toggle(slideKey);
         }}
-      >
-        <LeftOutline fontSize={dp(18)} />
-      </span>
-    </div>,
-    onTap,
+      />
+    </div>
   );
   return UiUtils.slidable(
     card,

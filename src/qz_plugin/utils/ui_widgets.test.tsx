@@ -53,11 +53,13 @@ describe('slidable and list builders', () => {
   it('a slidable row without actions offers exactly "删除", which runs onDeleteTap', async () => {
     const onDelete = vi.fn();
     render(<div>{UiWidgets.slidable(<span>row</span>, undefined, 'k', undefined, { onDeleteTap: onDelete })}</div>);
-    // The row shows at once; its sliding part arrives with its code.
+    // The row shows at once; its actions are drawn from the first press on.
     expect(screen.getByText('row')).toBeTruthy();
     await act(async () => {
       await vi.dynamicImportSettled();
     });
+    expect(screen.queryByText('删除')).toBeNull();
+    fireEvent.pointerDown(screen.getByText('row'));
     await screen.findByText('删除');
     const actions = document.querySelectorAll('.adm-swipe-action-actions-right .adm-button');
     expect(Array.from(actions).map((a) => a.textContent)).toEqual(['删除']);

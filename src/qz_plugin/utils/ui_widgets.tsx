@@ -10,6 +10,7 @@ import type { ScrollController } from '@/qz_plugin/components/scroll_controller'
 import type { PagingController } from '@/utils/paging_controller';
 import { decimal, decimalNum } from './decimal_format';
 import '@/qz_plugin/components/widgets.css';
+import './ui_widgets.css';
 
 /** Logical pixels of the original layout as design lengths (750 wide). */
 export const dp = (n: number) => r(n * 2);
@@ -424,6 +425,19 @@ export function rowLabel(
   );
 }
 
+/** A cell of `rowText`: the grey label directly followed by the text, in one element where the text has the row's look. */
+function rowCell(label: string, text: string | null | undefined, maxLines: number, textColor: string, fontWeight: CSSProperties['fontWeight'] | undefined): ReactNode {
+  if (maxLines === 1 && textColor === Colors.black && fontWeight === undefined) {
+    return (
+      <div className="qz-row-cell qz-row-label qz-row-one">
+        <span className="qz-row-label-name">{label}</span>
+        {text ?? ''}
+      </div>
+    );
+  }
+  return <div className="qz-row-cell">{rowLabel(text, { label, maxLines, textColor, fontWeight })}</div>;
+}
+
 /** One or two label-and-text pairs sharing the row, with a top margin of 4. */
 export function rowText(
   label: string | null | undefined,
@@ -431,13 +445,20 @@ export function rowText(
   opts: { font2Weight?: CSSProperties['fontWeight']; gap?: number; label2?: string; maxLines?: number; text2?: string | null; text2Color?: string } = {},
 ): ReactNode {
   const { gap = 0, maxLines = 1, text2Color = Colors.black } = opts;
+  if (opts.label2 === undefined && maxLines === 1) {
+    // One pair alone on its row: the row is the cell.
+    return (
+      <div className="qz-row-text qz-row-single qz-row-one">
+        <span className="qz-row-label-name">{label ?? ''}</span>
+        {text ?? ''}
+      </div>
+    );
+  }
   return (
     <div className="qz-row-text qz-row-pair">
-      <div className="qz-row-cell">{rowLabel(text, { label: label ?? '', maxLines, textColor: Colors.black })}</div>
+      {rowCell(label ?? '', text, maxLines, Colors.black, undefined)}
       {gap !== 0 ? <div className="qz-row-gap" style={{ width: dp(gap), height: dp(gap), flex: 'none' }} /> : null}
-      {opts.label2 !== undefined ? (
-        <div className="qz-row-cell">{rowLabel(opts.text2, { label: opts.label2, maxLines, textColor: text2Color, fontWeight: opts.font2Weight })}</div>
-      ) : null}
+      {opts.label2 !== undefined ? rowCell(opts.label2, opts.text2, maxLines, text2Color, opts.font2Weight) : null}
     </div>
   );
 }

@@ -1,13 +1,14 @@
 import { defineComponent, type ViewProps } from '@/framework';
 import { decimal } from '@/qz_plugin/utils/decimal_text';
 import { slideCard } from '@/component/slide_card/slide_card';
-import { Colors, dp, rowText } from '@/qz_plugin/utils/ui_widgets';
+import { Colors, rowText } from '@/qz_plugin/utils/ui_widgets';
 import { IntlUtils } from '@/utils/intl_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { TransferHeadActionCreator } from '../action';
 import type { TransferHeadItemState } from '../../transfer_head_item_state';
 import { TransferHeadItemActionCreator } from './action';
 import { transferHeadItemEffect } from './effect';
+import './item.css';
 
 /** Colour of a status text on the bill card. */
 export function cardStatusColor(status: string | undefined): string {
@@ -17,31 +18,45 @@ export function cardStatusColor(status: string | undefined): string {
   return Colors.black;
 }
 
-function Mark({ text, color }: { text: string; color: string }) {
+const outMark = (
+  <span data-testid="head-mark" className="qz-th-mark qz-th-mark-out">
+    出
+  </span>
+);
+const inMark = (
+  <span data-testid="head-mark" className="qz-th-mark qz-th-mark-in">
+    入
+  </span>
+);
+
+/** One label-and-text cell of the card's first row. */
+function cell(label: string, text: string) {
   return (
-    <span data-testid="head-mark" style={{ background: color, color: '#fff', width: dp(20), height: dp(20), lineHeight: dp(20), textAlign: 'center', fontSize: dp(12), flex: 'none', marginRight: dp(4) }}>
+    <div className="qz-row-cell qz-row-label qz-row-one">
+      <span className="qz-row-label-name">{label}</span>
       {text}
-    </span>
+    </div>
   );
 }
 
 export function TransferHeadItemView({ state, dispatch }: ViewProps<TransferHeadItemState>) {
   const orgId = PreferencesManager.getOrgId();
-  const mark = state.srcOrgId === orgId ? <Mark text="出" color={Colors.blue} /> : state.objOrgId === orgId ? <Mark text="入" color={Colors.green} /> : null;
+  const mark = state.srcOrgId === orgId ? outMark : state.objOrgId === orgId ? inMark : null;
   return slideCard({
     attrs: { 'data-testid': 'transfer-head-card', 'data-bill-no': state.billNo ?? '' },
     body: (
       <>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="qz-row-text qz-th-first">
           {mark}
-          <div style={{ flex: 1, minWidth: 0 }}>{rowText('单号：', state.billNo, { label2: '申请人：', text2: state.actorId ?? '' })}</div>
+          {cell('单号：', state.billNo ?? '')}
+          {cell('申请人：', state.actorId ?? '')}
         </div>
         {rowText('调入门店：', `${state.objOrgId ?? ''} - ${state.objOrgName ?? ''}`)}
         {rowText('调出门店：', `${state.srcOrgId ?? ''} - ${state.srcOrgName ?? ''}`)}
         {rowText('金额：', decimal(state.amt, { fractionDigits: 2 }), { label2: '日期：', text2: IntlUtils.dateFormat(state.createDate, 'yyyy-MM-dd HH:mm') })}
         {state.status ? (
-          <div className="qz-row-text" style={{ marginTop: dp(4) }}>
-            <span style={{ color: Colors.grey }}>状态：</span>
+          <div className="qz-row-text qz-th-status">
+            <span className="qz-row-label-name">状态：</span>
             <span data-testid="head-status" style={{ color: cardStatusColor(state.status) }}>{state.status}</span>
           </div>
         ) : null}
