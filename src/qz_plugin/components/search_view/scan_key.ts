@@ -13,6 +13,8 @@ export const scanSearchDelayMs = 100;
 export type ScanSearchOrder = 'afterPlacing' | 'atOnce';
 
 const timers = new WeakMap<object, ReturnType<typeof setTimeout>>();
+/** Pages whose disposal already clears their timer. */
+const watched = new WeakSet<object>();
 
 function clearTimer(page: object) {
   const t = timers.get(page);
@@ -36,7 +38,10 @@ export function listenSearchScanKey<P>(
   };
   const later = (ctx: Ctx<P>, step: () => void) => {
     clearTimer(ctx.page);
-    ctx.page.onDispose(() => clearTimer(ctx.page));
+    if (!watched.has(ctx.page)) {
+      watched.add(ctx.page);
+      ctx.page.onDispose(() => clearTimer(ctx.page));
+    }
     timers.set(
       ctx.page,
       setTimeout(() => {

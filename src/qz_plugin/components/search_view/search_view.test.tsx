@@ -157,6 +157,28 @@ describe('search box', () => {
     expect(dispatched).toEqual(['SearchViewAction.update:6901234']);
   });
 
+  it('scans all day on one page leave one disposer, and disposing still drops a pending step', async () => {
+    const disposers: (() => void)[] = [];
+    const dispatched: string[] = [];
+    const ctx = {
+      state: { a: new SearchViewState({ text: '' }) },
+      mounted: true,
+      page: { onDispose: (fn: () => void) => disposers.push(fn) },
+      dispatch: (a: { type: string }) => dispatched.push(a.type),
+    } as unknown as Ctx<S>;
+    const scan = listenSearchScanKey<S>((st) => st.a, () => undefined, 'atOnce');
+    for (let i = 0; i < 50; i++) {
+      scan.onScan!('690' + i, ctx);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(disposers).toHaveLength(1);
+    expect(dispatched).toHaveLength(50);
+    scan.onScan!('6909999', ctx);
+    disposers[0]();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(dispatched).toHaveLength(50);
+  });
+
   it('closing the page pops its scan-key receiver', async () => {
     expect(KeyEventUtils.depth).toBe(1);
     await act(async () => nav.reset());
