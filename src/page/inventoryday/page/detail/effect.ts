@@ -127,12 +127,12 @@ async function _onSave(_a: Action, ctx: C) {
   const built = getDayUpdateList({ rows, checkNo: s.head.checkNo, isBatch: s.isBatch, isInventory: s.isInventory, orgId: P.getOrgId() });
   if ('refused' in built) return UiUtils.toast(built.refused);
   const stamp = startSave(ctx, A, built.isNewlyCounted);
-  const clientId = await saveClientId();
   // One overlay spans the save and the read of the next line: the step to it reads under this one.
+  // It comes in the same pass as the save's start.
   UiUtils.loading();
   let res: Awaited<ReturnType<typeof InventoryDayApi.updateDetail>>;
   try {
-    res = await InventoryDayApi.updateDetail(clientId, built.list, s.isBatch, stamp);
+    res = await InventoryDayApi.updateDetail(await saveClientId(), built.list, s.isBatch, stamp);
   } catch (e) {
     UiUtils.hideLoading();
     throw e;
