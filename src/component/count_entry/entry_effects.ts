@@ -69,13 +69,14 @@ export async function openEntry<S extends AnyEntry>(ctx: Ctx<S>, route: string, 
   await select();
 }
 
-/** A step of `step` lines through the bill, as every entry does it. */
-export function jumpEntry<S extends AnyEntry>(ctx: Ctx<S>, step: number, A: Pick<EntryActions, 'clearView' | 'atLine'>, hooks: EntryHooks<S>) {
+/** A step of `step` lines through the bill, as every entry does it (`overlayUp`: under the caller's overlay). */
+export function jumpEntry<S extends AnyEntry>(ctx: Ctx<S>, step: number, A: Pick<EntryActions, 'clearView' | 'atLine'>, hooks: EntryHooks<S>, overlayUp = false) {
   return jumpLine(ctx, step, {
     fetch: (rowNo) => hooks.fetchLine(ctx, rowNo),
     clear: () => clearRows(ctx, A),
     moveTo: (at) => ctx.dispatch(A.atLine(at)),
     lookUp: (itemId) => hooks.lookUp(ctx, itemId),
+    overlayUp,
   });
 }
 

@@ -23,20 +23,32 @@ export async function mayDiscard(ctx: Ctx<{ readonly hasUnsaved: boolean }>): Pr
 /**
  * A step of `step` lines from the entry's line: toasts at either end; otherwise the rows are cleared,
  * the line is read by its number (`fetch`), the entry moves to it (`moveTo`), and its goods item is
- * looked up under the overlay.
+ * looked up under the overlay. With `overlayUp` the caller's own overlay is up (the same action's
+ * request before): the step reads under it, and takes it down before a toast or the question.
  */
 export async function jumpLine<S extends EntryLines>(
   ctx: Ctx<S>,
   step: number,
-  io: { fetch: (rowNo: string) => Promise<ListResponse<JsonMap>>; clear: () => void; moveTo: (at: { rowNo: number; pageNo: number }) => void; lookUp: (itemId: string) => Promise<unknown> },
+  io: {
+    fetch: (rowNo: string) => Promise<ListResponse<JsonMap>>;
+    clear: () => void;
+    moveTo: (at: { rowNo: number; pageNo: number }) => void;
+    lookUp: (itemId: string) => Promise<unknown>;
+    overlayUp?: boolean;
+  },
 ) {
   const s = ctx.state;
   const target = (s.rowNo ?? 0) + step;
+  let up = io.overlayUp === true;
+  if (up && (target <= 0 || target > s.count || s.hasUnsaved)) {
+    UiUtils.hideLoading();
+    up = false;
+  }
   if (target <= 0) return UiUtils.toast('已经是第一行了！');
   if (target > s.count) return UiUtils.toast('已经是最后一行了！');
   if (!(await mayDiscard(ctx))) return;
   io.clear();
-  UiUtils.loading();
+  if (!up) UiUtils.loading();
   const res = await io.fetch(String(target));
   if (!ctx.mounted) return UiUtils.hideLoading();
   if (!res.success) {

@@ -1,5 +1,5 @@
-import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import type { MouseEvent } from 'react';
+import { AddCircleIcon, MinusCircleIcon } from '@/qz_plugin/components/circle_icons';
 import { InputFormatter } from '@/qz_plugin/components/input_formatter';
 import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
@@ -7,6 +7,7 @@ import type { FocusNode, TextEditingController } from '@/qz_plugin/components/te
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
+import './receipt_entry.css';
 
 /** Keeps the focus where it is when a button is pressed (the focused line stays known). */
 const keepFocus = (e: MouseEvent) => e.preventDefault();
@@ -26,9 +27,9 @@ export function QtyStepper(props: {
 }) {
   const { controller, focusNode, ariaLabel, signed, background, onStep, onChanged, onNext } = props;
   return (
-    <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-      <span onMouseDown={keepFocus} style={{ display: 'flex' }}>
-        <QzIconButton icon={<MinusCircleOutline />} iconSize={24} padding={2} color={Colors.blue} tooltip="数量减1" onPressed={() => onStep(-1)} />
+    <span className="qz-receipt-stepper">
+      <span onMouseDown={keepFocus} className="qz-receipt-step">
+        <QzIconButton icon={<MinusCircleIcon />} iconSize={24} padding={2} color={Colors.blue} tooltip="数量减1" onPressed={() => onStep(-1)} />
       </span>
       <QzTextField
         controller={controller}
@@ -45,14 +46,12 @@ export function QtyStepper(props: {
         onChanged={onChanged}
         onSubmitted={() => KeyEventUtils.onEditComplete(onNext)}
       />
-      <span onMouseDown={keepFocus} style={{ display: 'flex' }}>
-        <QzIconButton icon={<AddCircleOutline />} iconSize={24} padding={2} color={Colors.blue} tooltip="数量加1" onPressed={() => onStep(1)} />
+      <span onMouseDown={keepFocus} className="qz-receipt-step">
+        <QzIconButton icon={<AddCircleIcon />} iconSize={24} padding={2} color={Colors.blue} tooltip="数量加1" onPressed={() => onStep(1)} />
       </span>
     </span>
   );
 }
-
-const box = { flex: 1, minWidth: 0, border: '1px solid #bdbdbd', borderRadius: dp(10), textAlign: 'center', padding: `${dp(2)} ${dp(4)}`, minHeight: dp(18), fontSize: dp(13) } as const;
 
 /** "原因:" and "备注:" of a receiving line; a tap (which the card beneath does not get) opens their dialog. */
 export function ReasonNotesRow({ problem, notes, testIdPrefix, onTap }: { problem?: string | null; notes?: string | null; testIdPrefix: string; onTap: () => void }) {
@@ -61,18 +60,18 @@ export function ReasonNotesRow({ problem, notes, testIdPrefix, onTap }: { proble
       role="button"
       tabIndex={0}
       aria-label="原因备注"
-      style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}
+      className="qz-reason-notes"
       onClick={(e) => {
         e.stopPropagation();
         onTap();
       }}
     >
       <span>原因:</span>
-      <span style={box} data-testid={`${testIdPrefix}-problem`}>
+      <span className="qz-reason-box" data-testid={`${testIdPrefix}-problem`}>
         {problem ?? ''}
       </span>
       <span>备注:</span>
-      <span style={box} data-testid={`${testIdPrefix}-notes`}>
+      <span className="qz-reason-box" data-testid={`${testIdPrefix}-notes`}>
         {notes ?? ''}
       </span>
     </div>

@@ -127,10 +127,19 @@ async function _onSave(_a: Action, ctx: C) {
   const built = getDayUpdateList({ rows, checkNo: s.head.checkNo, isBatch: s.isBatch, isInventory: s.isInventory, orgId: P.getOrgId() });
   if ('refused' in built) return UiUtils.toast(built.refused);
   const stamp = startSave(ctx, A, built.isNewlyCounted);
-  const clientId = await saveClientId();
-  const res = await UiUtils.withLoading(InventoryDayApi.updateDetail(clientId, built.list, s.isBatch, stamp));
-  if (!ctx.mounted) return;
+  // One overlay spans the save and the read of the next line: the step to it reads under this one.
+  // It comes in the same pass as the save's start.
+  UiUtils.loading();
+  let res: Awaited<ReturnType<typeof InventoryDayApi.updateDetail>>;
+  try {
+    res = await InventoryDayApi.updateDetail(await saveClientId(), built.list, s.isBatch, stamp);
+  } catch (e) {
+    UiUtils.hideLoading();
+    throw e;
+  }
+  if (!ctx.mounted) return UiUtils.hideLoading();
   if (!res.success) {
+    UiUtils.hideLoading();
     ctx.dispatch(A.newStamp(false));
     return void UiUtils.showError(ctx, res.message);
   }
@@ -139,11 +148,12 @@ async function _onSave(_a: Action, ctx: C) {
   UiUtils.toast('保存成功！');
   emptyEntry(ctx, A.clearView());
   if (st.isInventory) {
+    UiUtils.hideLoading();
     if (P.getAuto() === '扫码') ctx.dispatch(A.toBarcodeScan());
     else ctx.dispatch(A.onBack());
     return;
   }
-  await jumpEntry(ctx, 1, A, hooks);
+  await jumpEntry(ctx, 1, A, hooks, true);
 }
 
 export const inventoryDayDetailEffect = combineEffects<InventoryDayDetailState>({

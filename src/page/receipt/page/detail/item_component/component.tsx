@@ -3,12 +3,12 @@ import { asReducer, combineEffects, defineComponent, type Action, type Ctx, type
 import { QtyStepper, ReasonNotesRow } from '@/component/receipt_entry/receipt_entry';
 import { decimalNum, parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import type { ReceiptMakeNo } from '../../../model/receipt_make_no';
 import { ReceiptDetailActionCreator } from '../action';
 import { ReceiptDetailItemAction, ReceiptDetailItemActionCreator } from './action';
 import type { ReceiptDetailItemState } from './state';
+import './receipt_line.css';
 
 type C = Ctx<ReceiptDetailItemState>;
 
@@ -56,15 +56,15 @@ function ReceiptDetailItemView({ state, dispatch }: ViewProps<ReceiptDetailItemS
   return (
     <div {...tutorialKeyProps(line.tutorialKey)} className="qz-receipt-line" data-key={line.key} data-item-id={g.itemId ?? ''} data-make-no={g.makeNo ?? ''}>
       {UiUtils.itemWidget(
-        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(3), padding: `0 ${dp(4)}`, fontSize: dp(14) }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span className="qz-ellipsis" data-testid="line-name" style={{ flex: 1, minWidth: 0, fontWeight: 600 }}>
+        <div className="qz-rl-col">
+          <div className="qz-rl-row">
+            <span className="qz-ellipsis qz-rl-name" data-testid="line-name">
               {(g.itemCode ?? '') + (g.itemName ?? '')}
             </span>
             <span
               role="button"
               tabIndex={0}
-              style={{ color: Colors.blue, padding: `0 ${dp(6)}`, flex: 'none' }}
+              className="qz-rl-add"
               onClick={(e) => {
                 e.stopPropagation();
                 dispatch(ReceiptDetailActionCreator.onAdd({ key: g.itemId ?? '', billNo: g.billNo ?? '', position: (line.position ?? 0) + 1, after: line }));
@@ -73,16 +73,16 @@ function ReceiptDetailItemView({ state, dispatch }: ViewProps<ReceiptDetailItemS
               新增
             </span>
           </div>
-          <div style={{ display: 'flex', alignItems: 'flex-start', color: '#666', fontSize: dp(12) }}>
-            <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2 }}>{g.producer ?? ''}</span>
-            <span style={{ flex: 'none', marginLeft: dp(6) }}>{g.validDate ? '效期' + g.validDate : ''}</span>
+          <div className="qz-rl-sub">
+            <span className="qz-rl-producer">{g.producer ?? ''}</span>
+            <span className="qz-rl-valid">{g.validDate ? '效期' + g.validDate : ''}</span>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="qz-rl-row">
+            <div className="qz-rl-batch">
               <div>
-                批号:<span data-testid="line-batch" style={{ color: batchRed ? Colors.red : undefined }}>{batch ?? ''}</span>
+                批号:<span data-testid="line-batch" className={batchRed ? 'qz-rl-red' : undefined}>{batch ?? ''}</span>
               </div>
-              <div style={{ color: '#666', fontSize: dp(12) }}>{(g.itemSpec ?? '') + '/' + (g.itemUnit ?? '')}</div>
+              <div className="qz-rl-spec">{(g.itemSpec ?? '') + '/' + (g.itemUnit ?? '')}</div>
             </div>
             <QtyStepper
               controller={line.controller}
