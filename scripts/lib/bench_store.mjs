@@ -23,9 +23,14 @@ export function startJsonServer(answers, raw = () => undefined) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** Scrolls `selector` for two seconds, 60 px a frame; the frame times seen meanwhile. */
-export function scrollFrames(page, selector) {
-  return page.evaluate(
+/**
+ * Scrolls `selector` for two seconds, 60 px a frame; the frame times seen meanwhile. A handheld has
+ * no mouse pointer: the one the bench's clicks left over the list is moved off the page first, so
+ * that no frame hit-tests it and dispatches hover events (the control page never had one).
+ */
+export async function scrollFrames(page, selector) {
+  await page.mouse.move(-1, -1);
+  return await page.evaluate(
     (sel) =>
       new Promise((resolve) => {
         const list = document.querySelector(sel);
