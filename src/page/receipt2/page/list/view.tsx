@@ -1,5 +1,5 @@
 import { Switch } from 'antd-mobile';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
 import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
@@ -53,6 +53,9 @@ export function Receipt2ListView({ state, dispatch, viewService }: ViewProps<Rec
     </div>
   );
   const m = state.dataMode;
+  // One adapter for the page's life (it reads the lines from the page state as it draws them): a draw
+  // of the page for the search box or the counts leaves the drawn lines alone.
+  const adapter = useMemo(() => viewService.buildAdapter(), [viewService]);
   return (
     <Screen
       title="门店收货"
@@ -74,7 +77,7 @@ export function Receipt2ListView({ state, dispatch, viewService }: ViewProps<Rec
       }
     >
       <div style={{ flex: 'none', padding: `${dp(4)} 0` }}>{viewService.buildComponent('searchView')}</div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}><LineList adapter={viewService.buildAdapter()} scrollController={state.scrollController} testId="receipt2-lines" /></div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}><LineList adapter={adapter} lines={state.list} scrollController={state.scrollController} testId="receipt2-lines" /></div>
       <div data-testid="receipt2-summary" style={{ flex: 'none', display: 'flex', alignItems: 'center', background: '#fff', boxShadow: '0 -1px 4px rgba(0,0,0,0.12)', padding: `${dp(4)} ${dp(4)}`, fontSize: dp(13) }}>
         <ModeChoice value={m} onChosen={(v) => dispatch(ReceiptListActionCreator.onChooseState(v))} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(2) }}>
