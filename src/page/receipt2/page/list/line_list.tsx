@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import type { AdapterView } from '@/framework';
 import { WindowedList } from '@/component/virtual_list';
 import type { ScrollController } from '@/qz_plugin/components/scroll_controller';
@@ -9,14 +9,15 @@ const dragSlop = 10;
 
 /**
  * The goods lines in a windowed scrolling list (a note may hold a thousand): only the lines near
- * the view are built, each measured once; a drag closes the keyboard.
+ * the view are built, each measured once; a drag closes the keyboard. Drawn again only for a new
+ * adapter or a new list of lines: a line whose own state changes draws itself.
  */
-export function LineList({ adapter, scrollController, testId }: { adapter: AdapterView; scrollController?: ScrollController; testId: string }) {
+export const LineList = memo(function LineList({ adapter, lines, scrollController, testId }: { adapter: AdapterView; lines: readonly unknown[]; scrollController?: ScrollController; testId: string }) {
   const touchY = useRef<number | null>(null);
   const scrollRef = useCallback((e: HTMLDivElement | null) => scrollController?.ref(e), [scrollController]);
   useEffect(() => () => scrollController?.ref(null), [scrollController]);
-  // A new adapter (the page drew again) draws the lines again; a scroll draws only lines new to the view.
-  const renderRow = useCallback((i: number) => adapter.itemBuilder(i), [adapter]);
+  // A new list draws the lines again; a scroll draws only lines new to the view.
+  const renderRow = useCallback((i: number) => (i < lines.length ? adapter.itemBuilder(i) : null), [adapter, lines]);
   return (
     <WindowedList
       count={adapter.itemCount}
@@ -43,4 +44,4 @@ export function LineList({ adapter, scrollController, testId }: { adapter: Adapt
       style={{ flex: 1, minHeight: 0 }}
     />
   );
-}
+});

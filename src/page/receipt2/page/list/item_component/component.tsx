@@ -1,46 +1,44 @@
-import { CheckOutline } from 'antd-mobile-icons';
 import type Decimal from 'decimal.js';
 import { asReducer, combineEffects, defineComponent, type ViewProps } from '@/framework';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { dp } from '@/qz_plugin/utils/ui_widgets';
 import type { ReceiptListItemState } from '../../../model/receipt_list_item_state';
 import { ReceiptListItemAction, ReceiptListItemActionCreator } from '../action';
+import './line.css';
 
-/** Colour of a received quantity against the delivered one. */
-export function qtyColor(real: Decimal, qty: Decimal): string {
-  if (real.lt(qty)) return '#f44336';
-  if (real.gt(qty)) return '#ff9800';
-  return '#4caf50';
+/** Colour class of a received quantity against the delivered one: red below, orange above, green even. */
+export function qtyClass(real: Decimal, qty: Decimal): string {
+  if (real.lt(qty)) return 'qz-receipt2-qty-less';
+  if (real.gt(qty)) return 'qz-receipt2-qty-more';
+  return 'qz-receipt2-qty-even';
 }
 
 function ReceiptListItemView({ state: l, dispatch }: ViewProps<ReceiptListItemState>) {
-  const color = qtyColor(l.realQty, l.qty);
-  const part = { flex: 1, minWidth: 0 } as const;
+  const tone = qtyClass(l.realQty, l.qty);
+  // The card is the column of texts; the received mark floats in the room left of it.
   return (
     <div className="qz-receipt2-line" data-item-id={l.itemId ?? ''}>
       {UiUtils.itemWidget(
-        <div style={{ display: 'flex', gap: dp(6), fontSize: dp(13), padding: `0 ${dp(4)}` }}>
-          <div style={{ width: dp(24), height: dp(24), flex: 'none', color: '#4caf50', fontSize: dp(22) }}>{l.isRecheck ? <CheckOutline aria-label="已收" /> : null}</div>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(2) }}>
-            <div style={{ display: 'flex' }}>
-              <span style={part}>
-                配送数:<b>{UiUtils.decimalNum(l.qty.toFixed())}</b>
-              </span>
-              <span style={part}>{l.isRecheck ? <>已收数:<b style={{ color }}>{UiUtils.decimalNum(l.realQty.toFixed())}</b></> : null}</span>
-              <span style={part}>{l.isDiff ? <>差异:<b style={{ color }}>{UiUtils.decimalNum(l.realQty.minus(l.qty).toFixed())}</b></> : null}</span>
-            </div>
-            <div style={{ fontWeight: 600 }}>{(l.itemCode ?? '') + (l.itemName ?? '')}</div>
-            <div>{(l.itemSpec ?? '') + '/' + (l.itemUnit ?? '')}</div>
-            <div style={{ color: '#666', overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2 }}>{l.producer ?? ''}</div>
-            {l.distTime ? (
-              <div>
-                拣货时间:<b>{l.distTime}</b>
-              </div>
-            ) : null}
+        <>
+          {l.isRecheck ? <span className="qz-receipt2-line-mark" role="img" aria-label="已收" /> : null}
+          <div className="qz-receipt2-line-qty">
+            <span>
+              配送数:<b>{UiUtils.decimalNum(l.qty.toFixed())}</b>
+            </span>
+            <span>{l.isRecheck ? <>已收数:<b className={tone}>{UiUtils.decimalNum(l.realQty.toFixed())}</b></> : null}</span>
+            <span>{l.isDiff ? <>差异:<b className={tone}>{UiUtils.decimalNum(l.realQty.minus(l.qty).toFixed())}</b></> : null}</span>
           </div>
-        </div>,
+          <div className="qz-receipt2-line-name">{(l.itemCode ?? '') + (l.itemName ?? '')}</div>
+          <div>{(l.itemSpec ?? '') + '/' + (l.itemUnit ?? '')}</div>
+          {/* An empty producer takes no lines: a plain empty line then, without the clamp's box. */}
+          <div className={l.producer ? 'qz-receipt2-line-producer' : undefined}>{l.producer ?? ''}</div>
+          {l.distTime ? (
+            <div>
+              拣货时间:<b>{l.distTime}</b>
+            </div>
+          ) : null}
+        </>,
         () => dispatch(ReceiptListItemActionCreator.onTap(l)),
-        { elevation: 1 },
+        { className: 'qz-receipt2-card' },
       )}
     </div>
   );
