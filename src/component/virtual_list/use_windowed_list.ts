@@ -60,7 +60,23 @@ export type WindowedBlock = { key: number; first: number; last: number; start: n
 
 type Range = { first: number; last: number };
 
-/** Row places: every row one height, or measured rows (a guess until measured), by their keys. */
+/** Heights measured so far, by row key, and their mean: what a row not yet measured is taken to be. */
+class Measured {
+  readonly sizes = new Map<string | number, number>();
+  private sum = 0;
+
+  set(key: string | number, size: number) {
+    this.sum += size - (this.sizes.get(key) ?? 0);
+    this.sizes.set(key, size);
+  }
+
+  /** The mean measured height, or `guess` before any row is measured. */
+  fill(guess: number): number {
+    return this.sizes.size ? this.sum / this.sizes.size : guess;
+  }
+}
+
+/** Row places: every row one height, or measured rows (the mean measured height until measured), by their keys. */
 class RowPlaces {
   /** Ends of the rows, from the first row's top; measured lists only. */
   private ends: Float64Array | null = null;
@@ -68,7 +84,7 @@ class RowPlaces {
   constructor(
     readonly count: number,
     private readonly height: number,
-    private readonly measured: Map<string | number, number> | null,
+    private readonly measured: Measured | null,
     private readonly keyOf: (i: number) => string | number,
   ) {
     this.rebuild();
@@ -77,9 +93,11 @@ class RowPlaces {
   rebuild() {
     if (!this.measured) return;
     const ends = this.ends?.length === this.count ? this.ends : new Float64Array(this.count);
+    const { sizes } = this.measured;
+    const fill = this.measured.fill(this.height);
     let end = 0;
     for (let i = 0; i < this.count; i++) {
-      end += this.measured.get(this.keyOf(i)) ?? this.height;
+      end += sizes.get(this.keyOf(i)) ?? fill;
       ends[i] = end;
     }
     this.ends = ends;
@@ -119,8 +137,8 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
   const guess = rowHeight ?? estimateHeight ?? 48;
   const keyOf = useCallback((i: number) => (rowKey ? rowKey(i) : i), [rowKey]);
   // Measured heights by row key; kept across new lists, so a row drawn before keeps its place.
-  const measured = useRef<Map<string | number, number> | null>(null);
-  if (rowHeight === undefined && !measured.current) measured.current = new Map();
+  const measured = useRef<Measured | null>(null);
+  if (rowHeight === undefined && !measured.current) measured.current = new Measured();
   const [sizesVersion, sizesChanged] = useReducer((n: number) => n + 1, 0);
   const places = useMemo(
     () => new RowPlaces(count, guess, rowHeight === undefined ? measured.current : null, keyOf),
@@ -216,8 +234,10 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
       const p = placesRef.current;
       if (!sizes) return;
       let changed = false;
-      let above = 0;
       const offset = scrollTop.current - opts.current.scrollMargin - opts.current.paddingStart;
+      // The row at the top of the view stays where it is on screen, whatever changed above it.
+      const anchor = offset > 0 ? p.indexAt(offset) : 0;
+      const anchorWas = p.start(anchor);
       for (const e of entries) {
         const el = e.target as HTMLElement;
         if (!el.isConnected) {
@@ -232,15 +252,16 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
         // its rows would count as empty and draw ever more rows while nobody sees them.
         if (size === 0 && el.getClientRects().length === 0) continue;
         const key = live.current.keyOf(i);
-        const was = sizes.get(key) ?? p.size(i);
+        const was = sizes.sizes.get(key) ?? p.size(i);
         if (Math.abs(was - size) < 0.5) continue;
         sizes.set(key, size);
         changed = true;
-        if (p.start(i) + was <= offset) above += size - was;
       }
       if (!changed) return;
       p.rebuild();
-      // A row above the view that changed size leaves the rows in view where they were.
+      // A row above the view that changed size (or was not measured and takes the new mean) leaves
+      // the rows in view where they were.
+      const above = p.start(anchor) - anchorWas;
       const scrollElement = live.current.scrollElement;
       if (above && scrollElement) {
         scrollElement.scrollTop += above;

@@ -70,6 +70,23 @@ describe('WindowedList with measured rows', () => {
     }
   });
 
+  it('rows not measured yet take the mean measured height, so the list is as long as its rows', () => {
+    const container = drawList();
+    reportRows(container, 100, true);
+    expect((container.querySelector('.qz-vl-body') as HTMLElement).style.height).toBe('100000px');
+  });
+
+  it('a scrolled list keeps the row at the top of its view in place when the rows above take the measured height', () => {
+    const container = drawList();
+    const list = container.querySelector('.qz-vl') as HTMLElement;
+    // Row 100 at the top of the view while rows are guessed 120 high.
+    list.scrollTop = 12000;
+    act(() => void list.dispatchEvent(new Event('scroll')));
+    reportRows(container, 100, true);
+    expect(list.scrollTop).toBe(10000);
+    expect(container.querySelector('.qz-vl-row[data-index="100"]')).not.toBeNull();
+  });
+
   it('watches every drawn row, the first ones included, with the one row observer', () => {
     const container = drawList();
     const list = container.querySelector('.qz-vl')!;
