@@ -4,6 +4,7 @@ import { NavigatorView, appNavigator, setScanHost } from '@/framework';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
 import { Apps, buildPage } from '@/model/apps';
 import { BodyPortals, installBodyPortals } from '@/qz_plugin/utils/body_portals';
+import { InitUtils } from '@/utils/init_utils';
 import './app.css';
 
 /** The app object: locale, theme and the route stack starting at the start screen. */
@@ -27,7 +28,12 @@ export function createApp() {
 
 /** Opens the first screen. */
 export function startApp() {
-  // The login module owns the sign-in: it registers the re-login after a 401.
-  void import('@/page/login').then((m) => m.registerReLogin());
+  // The login module owns the sign-in: it registers the re-login after a 401. No request is made
+  // before the start-up has made the HTTP client, so its code loads once the start-up has run, in a
+  // task of its own: the start screen's wait begins first.
+  void InitUtils.whenStarted()
+    .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+    .then(() => import('@/page/login'))
+    .then((m) => m.registerReLogin());
   void appNavigator.push(Apps.index.route);
 }

@@ -71,6 +71,23 @@ describe('InitUtils.initQzContainer', () => {
     expect(box).toHaveBeenCalledTimes(2);
   });
 
+  it('whenStarted settles once a start-up has run to its end, not on a failed one', async () => {
+    vi.resetModules();
+    const fresh = await import('./init_utils');
+    const { BoxUtils: freshBox } = await import('./box_utils');
+    const { KeyEventUtils: freshKeys } = await import('@/qz_scan_platform_interface/key_event_utils');
+    vi.spyOn(freshKeys, 'initListener').mockImplementation(() => undefined as never);
+    vi.spyOn(freshBox, 'init').mockRejectedValueOnce(new Error('box cannot be opened'));
+    let started = false;
+    void fresh.InitUtils.whenStarted().then(() => (started = true));
+    await expect(fresh.InitUtils.initQzContainer()).rejects.toThrow('box cannot be opened');
+    await Promise.resolve();
+    expect(started).toBe(false);
+    await fresh.InitUtils.initQzContainer();
+    await fresh.InitUtils.whenStarted();
+    expect(started).toBe(true);
+  });
+
   it('callers arriving while it runs share the same run', async () => {
     vi.spyOn(KeyEventUtils, 'initListener').mockImplementation(() => undefined as never);
     const box = vi.spyOn(BoxUtils, 'init');

@@ -17,6 +17,13 @@ function isIOS(): boolean {
 export class InitUtils {
   private static done = false;
   private static running: Promise<boolean> | undefined;
+  private static started: () => void = () => {};
+  private static readonly startedOnce = new Promise<void>((resolve) => (InitUtils.started = resolve));
+
+  /** Settles when a start-up has run to its end (at once when one has). */
+  static whenStarted(): Promise<void> {
+    return InitUtils.startedOnce;
+  }
 
   /**
    * Runs the start-up once and completes with true. A start-up that failed is not counted as done:
@@ -43,6 +50,7 @@ export class InitUtils {
     await BoxUtils.init();
     KeyEventUtils.initListener();
     InitUtils.done = true;
+    InitUtils.started();
     return true;
   }
 

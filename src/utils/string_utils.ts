@@ -1,10 +1,5 @@
 import { ArrayCon } from './array_con';
-
-type Segmenter = { segment(t: string): Iterable<{ segment: string }> };
-const graphemes: Segmenter | undefined =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new (Intl as unknown as { Segmenter: new (l?: string, o?: object) => Segmenter }).Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
+import { graphemes } from './graphemes';
 
 /** Chinese numerals and the sort order of codes. */
 export const StringUtils = {
@@ -42,8 +37,7 @@ export const StringUtils = {
   cut(text: string, max: number): string {
     if (text.length <= max) return text;
     let out = '';
-    const parts: Iterable<string> = graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
-    for (const c of parts) {
+    for (const c of graphemes(text)) {
       if (out.length + c.length > max) break;
       out += c;
     }

@@ -2,6 +2,7 @@ import { Lifecycle, combineEffects, type Ctx } from '@/framework';
 import { Apps, prefetchPage } from '@/model/apps';
 import { SystemConfig } from '@/model/system_config';
 import { PackageInfo } from '@/platform/package_info';
+import { graphemeSegmenter } from '@/utils/graphemes';
 import { InitUtils } from '@/utils/init_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { IndexAction, IndexActionCreator } from './action';
@@ -33,9 +34,12 @@ async function _start(ctx: Ctx<IndexState>) {
     ctx.dispatch(IndexActionCreator.onFailed(e instanceof Error ? e.message : String(e)));
     return;
   }
-  // The next screen's code is fetched during the wait, not after it.
+  const waited = sleep(routeDelayMs);
+  // The next screen's code is fetched during the wait, not after it; so is the text segmenter's
+  // locale data, a long task on a slow CPU, made once for every field.
   prefetchPage(_destination().route);
-  await sleep(routeDelayMs);
+  setTimeout(graphemeSegmenter, 0);
+  await waited;
   // Route once the first frame is on screen.
   while (!ctx.state.isRendered && ctx.mounted) await nextFrame();
   if (ctx.mounted) await _initPage(ctx);

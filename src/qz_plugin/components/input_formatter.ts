@@ -1,3 +1,4 @@
+import { graphemes } from '@/utils/graphemes';
 import { isCollapsedOrEmpty, textValue, type TextEditingValue, type TextRange } from './text_editing_controller';
 
 /** Turns each edit of a field (old value, new value) into the value the field keeps. */
@@ -5,16 +6,9 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
-const segmenter: { segment(t: string): Iterable<{ segment: string }> } | undefined =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new (Intl as unknown as { Segmenter: new (l?: string, o?: object) => { segment(t: string): Iterable<{ segment: string }> } }).Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
-
 /** The user-perceived characters of a text. */
 export function characters(text: string): string[] {
-  if (!text) return [];
-  if (segmenter) return Array.from(segmenter.segment(text), (s) => s.segment);
-  return Array.from(text);
+  return graphemes(text);
 }
 
 /** Number of user-perceived characters. */
