@@ -84,7 +84,7 @@ export const BatchRowHidden = createContext(false);
  */
 export function BatchRowList(props: { testId: string; count: number; row: (i: number) => ReactNode; makeNoAt: (i: number) => string | null | undefined; filter: string; listRef?: Ref<HTMLDivElement> }) {
   return (
-    <div ref={props.listRef} data-testid={props.testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div ref={props.listRef} data-testid={props.testId} className="qz-entry-list" onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
       {Array.from({ length: props.count }, (_, i) => (
         <BatchRowHidden.Provider key={i} value={!batchMatches(props.makeNoAt(i), props.filter)}>
           {props.row(i)}

@@ -3,7 +3,7 @@ import { BatchRowHidden } from '@/component/batch_filter_bar/batch_filter_bar';
 import { AppBar } from '@/component/app_bar/app_bar';
 import { PullFrame } from '@/component/pull_frame/pull_frame';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { Colors, dp, splitNumber } from '@/qz_plugin/utils/ui_widgets';
+import { splitNumber } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import type { EntryRow } from './entry_state';
 import { EntryScanButton } from './entry_view';
@@ -15,9 +15,9 @@ import './entry_rows.css';
  */
 export function EntryScreen(props: { title: ReactNode; menu: ReactNode; onBack: () => void; goodsKey?: string; goodsCard: ReactNode; sums: ReactNode; saveBar: ReactNode; onScan: () => void; children: ReactNode }) {
   return (
-    <div className="qz-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5', position: 'relative' }}>
+    <div className="qz-screen qz-entry-screen">
       <AppBar title={props.title} right={props.menu} onBack={props.onBack} />
-      <div style={{ flex: 'none' }}>
+      <div className="qz-entry-head">
         {UiUtils.itemWidget(
           <div>
             <div {...tutorialKeyProps(props.goodsKey)}>{props.goodsCard}</div>
@@ -45,21 +45,28 @@ export function EntryRows(props: { still: boolean; testId: string; onStep: (step
 
 /** An entry's save bar: "操作员:" and the user, "保存", the line's number of the bill's lines. */
 export function EntrySaveBar(props: { operator: string; rowNo?: number; count: number; raised?: boolean; tutorialKey?: string; onSave: () => void }) {
-  const raised = props.raised ? { margin: `${dp(4)} ${dp(4)}`, borderRadius: 4, boxShadow: '0 4px 10px rgba(0,0,0,0.3)' } : {};
   return (
-    <button
-      type="button"
-      {...tutorialKeyProps(props.tutorialKey)}
-      data-testid="save-bar"
-      onClick={props.onSave}
-      style={{ height: dp(40), flex: 'none', border: 'none', background: Colors.blue, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${dp(10)}`, ...raised }}
-    >
-      <span style={{ fontSize: dp(13) }}>{'操作员:' + props.operator}</span>
-      <span style={{ fontSize: dp(18) }}>保存</span>
-      <span data-testid="row-count" style={{ fontSize: dp(13) }}>{String(props.rowNo ?? 0) + '/' + props.count}</span>
+    <button type="button" {...tutorialKeyProps(props.tutorialKey)} data-testid="save-bar" onClick={props.onSave} className={props.raised ? 'qz-entry-save qz-entry-save-raised' : 'qz-entry-save'}>
+      <span className="qz-entry-save-side">{'操作员:' + props.operator}</span>
+      <span className="qz-entry-save-main">保存</span>
+      <span data-testid="row-count" className="qz-entry-save-side">
+        {String(props.rowNo ?? 0) + '/' + props.count}
+      </span>
     </button>
   );
 }
+
+/** An entry's sums line (carrying the coach-mark key): its figures with a vertical line between the first two. */
+export function EntrySums(props: { tutorialKey?: string; bold?: boolean; children: ReactNode }) {
+  return (
+    <div {...tutorialKeyProps(props.tutorialKey)} data-testid="summary" className={props.bold ? 'qz-entry-sums qz-entry-sums-bold' : 'qz-entry-sums'}>
+      {props.children}
+    </div>
+  );
+}
+
+/** The vertical line between an entry's sums. */
+export const sumsDivider = () => <div role="separator" aria-orientation="vertical" className="qz-entry-vsep" />;
 
 /**
  * A batch row's raised card (carrying the row's coach-mark key): a tap gives its quantity field the

@@ -1,15 +1,13 @@
 import { EditSOutline, FilterOutline, SearchOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Action } from '@/framework';
 import { BatchFilterBar } from '@/component/batch_filter_bar/batch_filter_bar';
 import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab';
-import { dp } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { viewportSize } from '@/utils/screen_util';
 import type { CountEntryState, EntryRow } from './entry_state';
-
-const icon = { border: 'none', background: 'transparent', color: '#fff', fontSize: dp(20), display: 'flex', padding: dp(5) } as const;
+import './entry_rows.css';
 
 /** The actions a count entry's title dispatches. */
 export interface EntryTitleActions {
@@ -22,9 +20,9 @@ export interface EntryTitleActions {
 
 /**
  * A count entry's title: the batch filter while it is open; else `lead`, "修改货位", "搜索", "批号过滤"
- * (counting by batch only) and `trail`.
+ * (counting by batch only) and `trail` (the buttons at the end of the bar with `end`).
  */
-export function EntryTitle(props: { state: CountEntryState<EntryRow, unknown>; byBatch: boolean; A: EntryTitleActions; dispatch: (a: Action) => void; lead?: ReactNode; trail?: ReactNode; style?: CSSProperties }) {
+export function EntryTitle(props: { state: CountEntryState<EntryRow, unknown>; byBatch: boolean; A: EntryTitleActions; dispatch: (a: Action) => void; lead?: ReactNode; trail?: ReactNode; end?: boolean }) {
   const { state: s, A, dispatch } = props;
   if (s.isFilter)
     return (
@@ -40,16 +38,16 @@ export function EntryTitle(props: { state: CountEntryState<EntryRow, unknown>; b
       />
     );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(4), ...props.style }}>
+    <div className={props.end ? 'qz-entry-tools qz-entry-tools-end' : 'qz-entry-tools'}>
       {props.lead}
-      <button type="button" aria-label="修改货位" title="修改货位" style={icon} onClick={() => dispatch(A.showLocation())}>
+      <button type="button" aria-label="修改货位" title="修改货位" className="qz-entry-tool" onClick={() => dispatch(A.showLocation())}>
         <EditSOutline />
       </button>
-      <button type="button" aria-label="搜索" title="搜索" {...tutorialKeyProps(tutorialKeyAt(4))} style={icon} onClick={() => dispatch(A.toSearchGoodsPage())}>
+      <button type="button" aria-label="搜索" title="搜索" {...tutorialKeyProps(tutorialKeyAt(4))} className="qz-entry-tool" onClick={() => dispatch(A.toSearchGoodsPage())}>
         <SearchOutline />
       </button>
       {props.byBatch ? (
-        <button type="button" aria-label="批号过滤" title="批号过滤" {...tutorialKeyProps(tutorialKeyAt(5))} style={icon} onClick={() => dispatch(A.onFilter(true))}>
+        <button type="button" aria-label="批号过滤" title="批号过滤" {...tutorialKeyProps(tutorialKeyAt(5))} className="qz-entry-tool" onClick={() => dispatch(A.onFilter(true))}>
           <FilterOutline />
         </button>
       ) : null}

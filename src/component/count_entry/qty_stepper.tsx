@@ -1,8 +1,8 @@
-import { AddCircleIcon, MinusCircleIcon } from '@/qz_plugin/components/circle_icons';
 import { InputFormatter, QzMaxQtyInputFormatter } from '@/qz_plugin/components/input_formatter';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import type { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
+import './entry_rows.css';
 
 /** At most 12 characters, 8 before and 4 after the point; a leading minus allowed. */
 const qtyFormatters = [new QzMaxQtyInputFormatter(12, 8, 4), InputFormatter.numberDecimalSigned];
@@ -22,7 +22,7 @@ export function QtyStepper(props: {
   return (
     <div className="qz-entry-stepper" onClick={(e) => e.stopPropagation()}>
       <button type="button" aria-label="数量减1" onClick={() => props.onStep(-1)} className="qz-entry-step">
-        <MinusCircleIcon />
+        <span className="qz-entry-step-icon qz-entry-step-minus" />
       </button>
       {props.controller ? (
         <QzTextField
@@ -41,7 +41,7 @@ export function QtyStepper(props: {
         />
       ) : null}
       <button type="button" aria-label="数量加1" onClick={() => props.onStep(1)} className="qz-entry-step">
-        <AddCircleIcon />
+        <span className="qz-entry-step-icon qz-entry-step-plus" />
       </button>
     </div>
   );

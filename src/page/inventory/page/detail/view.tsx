@@ -1,12 +1,10 @@
 import { AppstoreOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '@/framework';
 import { BatchRowList } from '@/component/batch_filter_bar/batch_filter_bar';
-import { EntryRows, EntrySaveBar, EntryScreen } from '@/component/count_entry/entry_frame';
+import { EntryRows, EntrySaveBar, EntryScreen, EntrySums, sumsDivider } from '@/component/count_entry/entry_frame';
 import { EntryTitle } from '@/component/count_entry/entry_view';
 import { QzMenuItem } from '@/qz_plugin/components/popup_menu/qz_popup_menu';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
-import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { tutorialKeyAt } from '@/utils/tutorial_key';
 import { InventoryDetailActionCreator as A } from './action';
@@ -26,25 +24,25 @@ export function InventoryDetailView({ state: s, dispatch, viewService }: ViewPro
     new QzMenuItem('c', <AppstoreOutline />, '新增批号', () => dispatch(A.onAddMakeNo())),
   ]);
   const diffShown = showStock ? s.diffQtyStr : '***';
-  const red = (t: string) => (t !== '' && t !== '0' && t !== '***' ? Colors.red : undefined);
   const adapter = viewService.buildAdapter();
   const filter = s.filterController.text;
   const rows = <BatchRowList testId="batch-list" count={adapter.itemCount} row={(i) => adapter.itemBuilder(i)} makeNoAt={(i) => s.list?.[i]?.makeNo} filter={filter} />;
+  const red = (t: string) => (t !== '' && t !== '0' && t !== '***' ? 'qz-entry-sum-red' : undefined);
   const sums = (
-    <div {...tutorialKeyProps(tutorialKeyAt(1))} data-testid="summary" style={{ display: 'flex', alignItems: 'center', gap: dp(6), fontSize: dp(14), fontWeight: 700, padding: dp(4) }}>
+    <EntrySums tutorialKey={tutorialKeyAt(1)} bold>
       <span>
-        总实盘:<span style={{ color: Colors.blue }}>{s.checkQtyStr}</span>
+        总实盘:<span className="qz-entry-sum-blue">{s.checkQtyStr}</span>
       </span>
-      {UiUtils.divider({ isHorizontal: false, thickness: 1 })}
+      {sumsDivider()}
       <span>
-        总差异:<span style={{ color: red(diffShown) }}>{diffShown}</span>
+        总差异:<span className={red(diffShown)}>{diffShown}</span>
       </span>
       {PreferencesManager.isFirstShowStockQty() && s.head.status !== 1 ? (
         <span>
-          初盘差异:<span style={{ color: red(s.firstDiffQtyStr) }}>{s.firstDiffQtyStr}</span>
+          初盘差异:<span className={red(s.firstDiffQtyStr)}>{s.firstDiffQtyStr}</span>
         </span>
       ) : null}
-    </div>
+    </EntrySums>
   );
   return (
     <EntryScreen title={title} menu={menu} onBack={() => dispatch(A.onBack())} goodsKey={s.goods.goodsKey} goodsCard={viewService.buildComponent(showStock ? 'goodsView' : 'goodsViewMasked')} sums={sums} saveBar={<EntrySaveBar operator={s.checker ?? ''} rowNo={s.rowNo} count={s.count} raised tutorialKey={tutorialKeyAt(3)} onSave={() => dispatch(A.onSave())} />} onScan={() => dispatch(A.toBarcodeScan())}>

@@ -27,6 +27,9 @@ function _onAdd(action: Action<{ row: DetailItemState; step: number }>, ctx: Ctx
   rowChanged(ctx, row, next.toNumber(), InventoryDetailActionCreator.refreshQty);
 }
 
+/** The validity's look: red or orange and bold within 60 days, else plain black. */
+const validityClass = (v: { color: string; bold: boolean }) => ' qz-entry-valid' + (v.color === 'rgb(255, 0, 0)' ? ' qz-entry-valid-out' : v.color === 'rgb(245, 127, 23)' ? ' qz-entry-valid-near' : '') + (v.bold ? ' qz-entry-valid-bold' : '');
+
 function DetailItemView({ state: row, dispatch }: ViewProps<DetailItemState>) {
   const byBatch = PreferencesManager.isBatchCheck();
   const merged = PreferencesManager.isShowMergeMakeNo();
@@ -64,7 +67,7 @@ function DetailItemView({ state: row, dispatch }: ViewProps<DetailItemState>) {
       </EntryRowCard>
     );
   const valid = validityColour(row.validDate);
-  const validStyle = { color: valid.color, fontWeight: valid.bold ? 700 : 400 };
+  const validClass = validityClass(valid);
   const long = (row.makeNo ?? '').length > 8;
   const validDate = (
     <>
@@ -92,13 +95,13 @@ function DetailItemView({ state: row, dispatch }: ViewProps<DetailItemState>) {
           {row.makeNo ?? ''}
         </span>
         {long ? null : (
-          <span className="qz-entry-half" style={validStyle} data-testid="valid-date">
+          <span className={'qz-entry-half' + validClass} data-testid="valid-date">
             {validDate}
           </span>
         )}
       </div>
       {long ? (
-        <div className="qz-entry-right" style={validStyle} data-testid="valid-date">
+        <div className={'qz-entry-right' + validClass} data-testid="valid-date">
           {validDate}
         </div>
       ) : null}
