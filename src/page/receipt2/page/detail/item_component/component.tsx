@@ -104,7 +104,7 @@ function ReceiptDetailItemView({ state: row, dispatch }: ViewProps<ReceiptDetail
         () => {
           if (!row.focusNode.hasFocus) row.focusNode.requestFocus();
         },
-        { elevation: 1 },
+        { className: 'qz-receipt2-batch-card' },
       )}
     </div>
   );
