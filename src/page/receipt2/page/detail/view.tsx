@@ -5,6 +5,7 @@ import type { ViewProps } from '@/framework';
 import { Screen } from '@/component/app_bar/app_bar';
 import { DraggableFloatingActionButton, dFabInitialOffset, dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
 import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
+import { QzListView } from '@/qz_plugin/components/qz_list_view';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { viewportSize } from '@/utils/screen_util';
@@ -66,10 +67,14 @@ const GoodsCard = memo(function GoodsCard({ totalQty, totalRealQty, totalAddQty,
   );
 });
 
-/** The batches: drawn again only when the rows change (the adapter reads them from the page state). */
+/** The batches (a goods has a few): drawn again only when the rows change (the adapter reads them from the page state). */
 const Batches = memo(function Batches({ viewService, scrollController }: { list: ReceiptDetailState['list']; addStock: ReceiptDetailState['addStock']; viewService: ViewProps<ReceiptDetailState>['viewService']; scrollController: ReceiptDetailState['scrollController'] }) {
   const adapter = useMemo(() => viewService.buildAdapter(), [viewService]);
-  return <div className="qz-receipt2-detail-batches">{UiUtils.buildListView(adapter, null, { blurOnDrag: true, scrollController, testId: 'receipt2-batches' })}</div>;
+  return (
+    <div className="qz-receipt2-detail-batches">
+      <QzListView adapter={adapter} blurOnDrag scrollController={scrollController} testId="receipt2-batches" short />
+    </div>
+  );
 });
 
 const keepFocus = (e: { preventDefault: () => void }) => e.preventDefault();
