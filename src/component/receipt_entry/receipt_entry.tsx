@@ -1,16 +1,55 @@
-import type { MouseEvent } from 'react';
+import { Toast } from 'antd-mobile';
+import { useRef, type MouseEvent, type ReactElement } from 'react';
 import { AddCircleIcon, MinusCircleIcon } from '@/qz_plugin/components/circle_icons';
 import { InputFormatter } from '@/qz_plugin/components/input_formatter';
-import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import type { FocusNode, TextEditingController } from '@/qz_plugin/components/text_editing_controller';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
 import './receipt_entry.css';
 
 /** Keeps the focus where it is when a button is pressed (the focused line stays known). */
 const keepFocus = (e: MouseEvent) => e.preventDefault();
+
+/**
+ * "数量减1" / "数量加1": an icon button sized by its classes (a 24 × 24 icon, 2 around it) that keeps
+ * the focus where it is; a long press shows its name instead.
+ */
+function StepButton({ name, icon, onPressed }: { name: string; icon: ReactElement; onPressed: () => void }) {
+  const timer = useRef<ReturnType<typeof setTimeout>>();
+  const longPressed = useRef(false);
+  const endPress = () => clearTimeout(timer.current);
+  return (
+    <button
+      type="button"
+      className="qz-icon-button qz-receipt-step"
+      aria-label={name}
+      title={name}
+      onMouseDown={keepFocus}
+      onPointerDown={() => {
+        longPressed.current = false;
+        clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          longPressed.current = true;
+          Toast.show({ content: name, duration: 1500 });
+        }, 500);
+      }}
+      onPointerUp={endPress}
+      onPointerLeave={endPress}
+      onPointerCancel={endPress}
+      onContextMenu={(e) => e.preventDefault()}
+      onClick={() => {
+        if (longPressed.current) longPressed.current = false;
+        else onPressed();
+      }}
+    >
+      {icon}
+    </button>
+  );
+}
+
+const minusIcon = <MinusCircleIcon />;
+const plusIcon = <AddCircleIcon />;
 
 /** The received-quantity field of a receiving line between "数量减1" and "数量加1". */
 export function QtyStepper(props: {
@@ -28,9 +67,7 @@ export function QtyStepper(props: {
   const { controller, focusNode, ariaLabel, signed, background, onStep, onChanged, onNext } = props;
   return (
     <span className="qz-receipt-stepper">
-      <span onMouseDown={keepFocus} className="qz-receipt-step">
-        <QzIconButton icon={<MinusCircleIcon />} iconSize={24} padding={2} color={Colors.blue} tooltip="数量减1" onPressed={() => onStep(-1)} />
-      </span>
+      <StepButton name="数量减1" icon={minusIcon} onPressed={() => onStep(-1)} />
       <QzTextField
         controller={controller}
         focusNode={focusNode}
@@ -39,16 +76,13 @@ export function QtyStepper(props: {
         enterKeyHint="next"
         maxLength={9}
         inputFormatters={[signed ? InputFormatter.numberDecimalSigned : InputFormatter.numberDecimal]}
-        textAlign="center"
         outlined
-        style={{ flex: 1, minWidth: 0 }}
-        inputStyle={{ height: dp(30), fontSize: dp(18), width: '100%', minWidth: 0, background, border: 'none' }}
+        className="qz-receipt-qty"
+        inputStyle={{ background }}
         onChanged={onChanged}
         onSubmitted={() => KeyEventUtils.onEditComplete(onNext)}
       />
-      <span onMouseDown={keepFocus} className="qz-receipt-step">
-        <QzIconButton icon={<AddCircleIcon />} iconSize={24} padding={2} color={Colors.blue} tooltip="数量加1" onPressed={() => onStep(1)} />
-      </span>
+      <StepButton name="数量加1" icon={plusIcon} onPressed={() => onStep(1)} />
     </span>
   );
 }

@@ -30,7 +30,8 @@ const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHe
  * the end or pulls up past it, also when `controller` says no rows follow (the screen then says
  * so), never twice at once. `blurOnDrag` closes the keyboard when the list is dragged.
  * `windowed` draws only the rows near the view, each measured once drawn (`estimateHeight` their
- * first guess), for lists that grow long.
+ * first guess), for lists that grow long. `short` lists (a screenful or so) draw each row in full at
+ * once, not skipped while off the view (which would lay the new rows out a second time).
  */
 export function QzListView(props: {
   adapter: ListAdapter;
@@ -41,6 +42,7 @@ export function QzListView(props: {
   blurOnDrag?: boolean;
   testId?: string;
   windowed?: { estimateHeight: number; overscan?: number };
+  short?: boolean;
 }) {
   const { adapter, onRefresh, loadMore, controller, scrollController, windowed } = props;
   const ctl = controller ?? noController;
@@ -83,7 +85,7 @@ export function QzListView(props: {
     <WindowedRows count={adapter.itemCount} scrollElement={scrollElement} estimateHeight={windowed.estimateHeight} overscan={windowed.overscan} renderRow={renderRow} />
   ) : (
     Array.from({ length: adapter.itemCount }, (_, i) => (
-      <div key={i} className="qz-list-row" style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 80px' } as React.CSSProperties}>
+      <div key={i} className="qz-list-row" style={props.short ? undefined : ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 80px' } as React.CSSProperties)}>
         {adapter.itemBuilder(i)}
       </div>
     ))

@@ -1,6 +1,6 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
 import { closeWhenEffective } from '@/component/receipt_entry/receipt_done';
-import { Apps } from '@/model/apps';
+import { Apps, prefetchWhenIdle } from '@/model/apps';
 import { ReceiptType } from '@/model/receipt_type';
 import { ReceiptApi } from '@/page/receipt';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab/draggable_floating_action_button';
@@ -30,6 +30,8 @@ async function _init(_action: Action, ctx: C) {
   const s = ctx.state;
   s.searchViewState = new SearchViewState({ submitCallback: (text) => void resolveCode(ctx, text) });
   ctx.dispatch(ReceiptListActionCreator.refresh());
+  // A line tapped or a goods scanned opens its batches: their code is loaded ahead.
+  prefetchWhenIdle([Apps.receipt2Details.route], () => !ctx.mounted);
   await _queryList(ctx);
   if (!ctx.mounted) return;
   const list = ctx.state.list;

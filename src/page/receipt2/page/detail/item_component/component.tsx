@@ -58,54 +58,51 @@ export function totalColor(total: Decimal, qty: Decimal): string {
 function ReceiptDetailItemView({ state: row, dispatch }: ViewProps<ReceiptDetailItemState>) {
   const f = row.first;
   const total = row.total;
+  const focusEntry = () => {
+    if (!row.focusNode.hasFocus) row.focusNode.requestFocus();
+  };
   const fill = row.controller.text !== '' && total.lt(row.qty) ? '#ffcdd2' : row.controller.text !== '' && total.gt(row.qty) ? '#ffe0b2' : '#fff';
   return (
-    <div className="qz-receipt2-batch" data-make-no={f?.makeNo ?? ''}>
-      {UiUtils.itemWidget(
-        <div className="qz-receipt2-batch-body">
-          <div className="qz-receipt2-batch-line">
-            <span className="qz-receipt2-batch-half">
-              批号:<span className={row.isNew ? 'qz-receipt2-batch-new' : undefined}>{f?.makeNo ?? ''}</span>
-            </span>
-            <span className="qz-receipt2-batch-half">产期:{f?.makeDate ?? ''}</span>
-          </div>
-          <div className="qz-receipt2-batch-line">
-            <span className="qz-receipt2-batch-half">
-              <span className="qz-receipt2-batch-label">配送数:</span>
-              <b data-testid="batch-qty">{UiUtils.decimalNum(row.qty.toFixed())}</b>
-            </span>
-            <span className="qz-receipt2-batch-half">效期:{f?.validDate ?? ''}</span>
-          </div>
-          <div className="qz-receipt2-batch-line-entry">
-            <span className="qz-receipt2-batch-half">
-              已收数:<b data-testid="batch-real" style={{ color: row.isReview ? totalColor(total, row.qty) : '#9e9e9e' }}>{UiUtils.decimalNum(row.realQty.toFixed())}</b>
-            </span>
-            <QtyStepper
-              controller={row.controller}
-              focusNode={row.focusNode}
-              ariaLabel="本次收货数"
-              signed
-              background={fill}
-              onStep={(step) => dispatch(ReceiptDetailItemActionCreator.onAdd(step))}
-              onChanged={(t) => dispatch(ReceiptDetailItemActionCreator.onChanged(t))}
-              onNext={() => dispatch(ReceiptDetailActionCreator.nextFocus(row))}
-            />
-          </div>
-          <ReasonNotesRow
-            problem={f?.problem}
-            notes={f?.notes}
-            testIdPrefix="batch"
-            onTap={() => {
-              if (row.qty.eq(row.total)) UiUtils.toast('无差异，不能选择原因！');
-              else dispatch(ReceiptDetailActionCreator.showProblemDialog(row));
-            }}
+    <div className="qz-receipt2-batch qz-item-box" data-make-no={f?.makeNo ?? ''}>
+      <div role="button" tabIndex={0} className="qz-item-card qz-receipt2-batch-card" onClick={focusEntry} onKeyDown={(e) => e.key === 'Enter' && e.target === e.currentTarget && focusEntry()}>
+        <div className="qz-receipt2-batch-line">
+          <span className="qz-receipt2-batch-half">
+            批号:<span className={row.isNew ? 'qz-receipt2-batch-new' : undefined}>{f?.makeNo ?? ''}</span>
+          </span>
+          <span className="qz-receipt2-batch-half">产期:{f?.makeDate ?? ''}</span>
+        </div>
+        <div className="qz-receipt2-batch-line">
+          <span className="qz-receipt2-batch-half">
+            <span className="qz-receipt2-batch-label">配送数:</span>
+            <b data-testid="batch-qty">{UiUtils.decimalNum(row.qty.toFixed())}</b>
+          </span>
+          <span className="qz-receipt2-batch-half">效期:{f?.validDate ?? ''}</span>
+        </div>
+        <div className="qz-receipt2-batch-line-entry">
+          <span className="qz-receipt2-batch-half">
+            已收数:<b data-testid="batch-real" style={{ color: row.isReview ? totalColor(total, row.qty) : '#9e9e9e' }}>{UiUtils.decimalNum(row.realQty.toFixed())}</b>
+          </span>
+          <QtyStepper
+            controller={row.controller}
+            focusNode={row.focusNode}
+            ariaLabel="本次收货数"
+            signed
+            background={fill}
+            onStep={(step) => dispatch(ReceiptDetailItemActionCreator.onAdd(step))}
+            onChanged={(t) => dispatch(ReceiptDetailItemActionCreator.onChanged(t))}
+            onNext={() => dispatch(ReceiptDetailActionCreator.nextFocus(row))}
           />
-        </div>,
-        () => {
-          if (!row.focusNode.hasFocus) row.focusNode.requestFocus();
-        },
-        { elevation: 1 },
-      )}
+        </div>
+        <ReasonNotesRow
+          problem={f?.problem}
+          notes={f?.notes}
+          testIdPrefix="batch"
+          onTap={() => {
+            if (row.qty.eq(row.total)) UiUtils.toast('无差异，不能选择原因！');
+            else dispatch(ReceiptDetailActionCreator.showProblemDialog(row));
+          }}
+        />
+      </div>
     </div>
   );
 }
