@@ -221,11 +221,11 @@ export async function receipt2ScanTimes(browser, base, rate, scans = 3) {
     await page.locator('.qz-receipt2-line').first().waitFor({ timeout: 60_000 });
     for (let i = 0; i < scans; i++) {
       await page.waitForTimeout(300);
-      await page.keyboard.press('F3');
-      await page.keyboard.type('I' + (5 + i));
       // Playwright's in-page helper, evaluated on the first wait for a function, kept out of the span.
       await page.waitForFunction(() => true);
-      // Timed in the page: from the Enter key to the first batch row in the DOM.
+      // Timed in the page: from the Enter key to the first batch row in the DOM. Armed before the
+      // scanner types, so that its Enter follows the code at once, as a scanner's does (the scan layer
+      // would otherwise close the code on its own after a pause, and the span hold part of the road).
       await page.evaluate(() => {
         const w = window;
         w.__scan = {};
@@ -239,6 +239,9 @@ export async function receipt2ScanTimes(browser, base, rate, scans = 3) {
         });
         mo.observe(document.body, { childList: true, subtree: true });
       });
+      // The scanner: the scan key, the code, Enter.
+      await page.keyboard.press('F3');
+      await page.keyboard.type('I' + (5 + i));
       await page.keyboard.press('Enter');
       await page.waitForFunction(() => window.__scan.shown !== undefined, undefined, { timeout: 60_000 });
       const beyond = await page.evaluate(() => {
