@@ -8,6 +8,7 @@ import { checkAddBatch, batchRule } from '../add_make_no/checks';
 import { addBatchCandidates, inCounterRange, prepareRows } from './rows';
 import { getUpdateList, saveToCacheList } from './save';
 import { isLocked } from '@/component/count_entry/entry_rules';
+import { InventoryDetailState } from './state';
 import { entrySums, lockLimit, stepQty, validityColour } from './sums';
 
 const head = new HeadState({ checkNo: 'B1', status: 1 });
@@ -160,5 +161,21 @@ describe('adding a batch', () => {
     const m = (makeNo: string | undefined, validDate = '') => new MakeNoItemState({ makeNo, validDate });
     const out = addBatchCandidates([m('A'), m(undefined), m('B', '2020-01-01'), m('C')], [m('A'), m('D'), m('E', '2019-06-00')], [new DetailItemState({ makeNo: 'C' })], false, new Date(2024, 0, 1));
     expect(out.map((c) => c.makeNo)).toEqual(['A', 'D', 'E']);
+  });
+});
+
+describe('the goods an entry opens with', () => {
+  const byCounter = (counter: string) => new HeadState({ checkNo: 'B1', status: 1, checkType: '柜组抽盘', counterList: [counter] });
+  it.each([
+    ['in the counter range', byCounter('K'), true],
+    ['outside the counter range', byCounter('Z'), false],
+  ])('%s: drawn as shown from the start → %s', (_name, h, shown) => {
+    const goods = new GoodsItemState({ itemId: 'G', counter: 'K1' });
+    const s = new InventoryDetailState({ head: h, goods });
+    expect(s.shownOnOpening).toBe(shown);
+    expect(s.isNewStamp).toBe(shown);
+    expect(s.list).toEqual(shown ? [] : undefined);
+    expect([s.goods.elevation, s.goods.enableOnTap]).toEqual(shown ? [0, false] : [undefined, undefined]);
+    expect(s.goods.itemId).toBe('G');
   });
 });
