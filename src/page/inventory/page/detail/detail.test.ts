@@ -24,6 +24,14 @@ describe('sums and rows', () => {
   });
 
   it.each([
+    ['whole numbers', [row({ checkQty: 12, addQty: -2, stockQty: 3, checkQty1: 4, stockQty1: 9 }), row({ checkQty: 1, addQty: undefined, stockQty: 15 })], { checkQtyStr: '11', diffQtyStr: '-7', firstDiffQtyStr: '-5' }],
+    ['whole and decimal', [row({ checkQty: 1, addQty: 0.5, stockQty: 2 }), row({ checkQty: 2, stockQty: 0.25 })], { checkQtyStr: '3.5', diffQtyStr: '1.25', firstDiffQtyStr: '0' }],
+    ['sums past the safe whole numbers', [row({ checkQty: Number.MAX_SAFE_INTEGER, stockQty: 0 }), row({ checkQty: 2, stockQty: 1 })], { checkQtyStr: '9007199254740993', diffQtyStr: '9007199254740992', firstDiffQtyStr: '0' }],
+  ])('exact sums of %s', (_name, rows, sums) => {
+    expect(entrySums(rows)).toEqual(sums);
+  });
+
+  it.each([
     [30, false, 20, true],
     [30, false, 40, false],
     [0, false, -1, true],
