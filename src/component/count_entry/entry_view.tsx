@@ -1,4 +1,3 @@
-import { EditSOutline, FilterOutline, SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { Action } from '@/framework';
 import { BatchFilterBar } from '@/component/batch_filter_bar/batch_filter_bar';
@@ -41,14 +40,14 @@ export function EntryTitle(props: { state: CountEntryState<EntryRow, unknown>; b
     <div className={props.end ? 'qz-entry-tools qz-entry-tools-end' : 'qz-entry-tools'}>
       {props.lead}
       <button type="button" aria-label="修改货位" title="修改货位" className="qz-entry-tool" onClick={() => dispatch(A.showLocation())}>
-        <EditSOutline />
+        <span className="qz-entry-tool-icon qz-entry-tool-edit" />
       </button>
       <button type="button" aria-label="搜索" title="搜索" {...tutorialKeyProps(tutorialKeyAt(4))} className="qz-entry-tool" onClick={() => dispatch(A.toSearchGoodsPage())}>
-        <SearchOutline />
+        <span className="qz-entry-tool-icon qz-entry-tool-search" />
       </button>
       {props.byBatch ? (
         <button type="button" aria-label="批号过滤" title="批号过滤" {...tutorialKeyProps(tutorialKeyAt(5))} className="qz-entry-tool" onClick={() => dispatch(A.onFilter(true))}>
-          <FilterOutline />
+          <span className="qz-entry-tool-icon qz-entry-tool-filter" />
         </button>
       ) : null}
       {props.trail}

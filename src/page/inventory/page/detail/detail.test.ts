@@ -8,6 +8,7 @@ import { checkAddBatch, batchRule } from '../add_make_no/checks';
 import { addBatchCandidates, inCounterRange, prepareRows } from './rows';
 import { getUpdateList, saveToCacheList } from './save';
 import { isLocked } from '@/component/count_entry/entry_rules';
+import { InventoryDetailState } from './state';
 import { entrySums, lockLimit, stepQty, validityColour } from './sums';
 
 const head = new HeadState({ checkNo: 'B1', status: 1 });
@@ -20,6 +21,14 @@ describe('sums and rows', () => {
     const rows = [row({ checkQty: 0.1, addQty: 0.2, stockQty: 0.3, checkQty1: 1, stockQty1: 2.5 }), row({ checkQty: 12, addQty: undefined, stockQty: 2 })];
     expect(entrySums(rows)).toEqual({ checkQtyStr: '12.3', diffQtyStr: '10', firstDiffQtyStr: '-1.5' });
     expect(entrySums(undefined)).toEqual({ checkQtyStr: '0', diffQtyStr: '0', firstDiffQtyStr: '0' });
+  });
+
+  it.each([
+    ['whole numbers', [row({ checkQty: 12, addQty: -2, stockQty: 3, checkQty1: 4, stockQty1: 9 }), row({ checkQty: 1, addQty: undefined, stockQty: 15 })], { checkQtyStr: '11', diffQtyStr: '-7', firstDiffQtyStr: '-5' }],
+    ['whole and decimal', [row({ checkQty: 1, addQty: 0.5, stockQty: 2 }), row({ checkQty: 2, stockQty: 0.25 })], { checkQtyStr: '3.5', diffQtyStr: '1.25', firstDiffQtyStr: '0' }],
+    ['sums past the safe whole numbers', [row({ checkQty: Number.MAX_SAFE_INTEGER, stockQty: 0 }), row({ checkQty: 2, stockQty: 1 })], { checkQtyStr: '9007199254740993', diffQtyStr: '9007199254740992', firstDiffQtyStr: '0' }],
+  ])('exact sums of %s', (_name, rows, sums) => {
+    expect(entrySums(rows)).toEqual(sums);
   });
 
   it.each([
@@ -160,5 +169,21 @@ describe('adding a batch', () => {
     const m = (makeNo: string | undefined, validDate = '') => new MakeNoItemState({ makeNo, validDate });
     const out = addBatchCandidates([m('A'), m(undefined), m('B', '2020-01-01'), m('C')], [m('A'), m('D'), m('E', '2019-06-00')], [new DetailItemState({ makeNo: 'C' })], false, new Date(2024, 0, 1));
     expect(out.map((c) => c.makeNo)).toEqual(['A', 'D', 'E']);
+  });
+});
+
+describe('the goods an entry opens with', () => {
+  const byCounter = (counter: string) => new HeadState({ checkNo: 'B1', status: 1, checkType: '柜组抽盘', counterList: [counter] });
+  it.each([
+    ['in the counter range', byCounter('K'), true],
+    ['outside the counter range', byCounter('Z'), false],
+  ])('%s: drawn as shown from the start → %s', (_name, h, shown) => {
+    const goods = new GoodsItemState({ itemId: 'G', counter: 'K1' });
+    const s = new InventoryDetailState({ head: h, goods });
+    expect(s.shownOnOpening).toBe(shown);
+    expect(s.isNewStamp).toBe(shown);
+    expect(s.list).toEqual(shown ? [] : undefined);
+    expect([s.goods.elevation, s.goods.enableOnTap]).toEqual(shown ? [0, false] : [undefined, undefined]);
+    expect(s.goods.itemId).toBe('G');
   });
 });

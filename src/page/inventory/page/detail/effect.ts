@@ -29,28 +29,30 @@ const hooks: EntryHooks<InventoryDetailState> = {
 };
 
 function _init(_a: Action, ctx: C) {
-  return openEntry(ctx, Apps.inventoryDetail.route, InventoryTutorial.detailTargetFocus(), A, () => selectGoods(ctx, ctx.state.goods, ctx.state.goods.serachs));
+  return openEntry(ctx, Apps.inventoryDetail.route, InventoryTutorial.detailTargetFocus(), A, () => selectGoods(ctx, ctx.state.goods, ctx.state.goods.serachs, ctx.state.shownOnOpening));
 }
 
 function _dispose() {
   BaseTutorial.dispose();
 }
 
-async function selectGoods(ctx: C, goods: GoodsItemState, text: string | undefined) {
+/** Loads `goods` (`opening`: the goods the entry opened with, already drawn as shown with a new stamp). */
+async function selectGoods(ctx: C, goods: GoodsItemState, text: string | undefined, opening = false) {
   const s = ctx.state;
   if (!inCounterRange(s.head.checkType, s.head.counterList, goods.counter)) {
     UiUtils.hideLoading();
     UiUtils.toast('该商品不在柜组盘点范围中!');
     return;
   }
-  ctx.dispatch(A.showGoods(goods));
+  // Only a tour prepared meanwhile gives the card its key.
+  if (!opening || s.goods.goodsKey !== tutorialKeyAt(0)) ctx.dispatch(A.showGoods(goods));
   if (ctx.state.isOnClick) ctx.dispatch(A.clickTaken());
   else void InventoryApi.addSearch(s.checker, s.head.checkNo, goods.itemId, text);
-  await queryDetail(ctx, goods.itemId);
+  await queryDetail(ctx, goods.itemId, opening);
 }
 
-async function queryDetail(ctx: C, itemId: string | undefined) {
-  ctx.dispatch(A.newStamp(true));
+async function queryDetail(ctx: C, itemId: string | undefined, opening = false) {
+  if (!opening) ctx.dispatch(A.newStamp(true));
   const s = ctx.state;
   const seq = ++s.seq.read;
   const res = await InventoryApi.queryDetail({

@@ -9,9 +9,29 @@ export const dec = (n: number | undefined | null): Decimal => (n === undefined |
 
 const sum = (rows: readonly DetailItemState[], f: (r: DetailItemState) => number | undefined) => rows.reduce((a, r) => a.plus(dec(f(r))), new Decimal(0));
 
+/** The three sums in whole numbers; undefined when some number, or some sum on the way, is not a safe whole number. */
+function wholeSums(rows: readonly DetailItemState[]): { check: number; diff: number; first: number } | undefined {
+  let check = 0;
+  let diff = 0;
+  let first = 0;
+  const ok = (...ns: number[]) => ns.every((n) => Number.isSafeInteger(n));
+  for (const r of rows) {
+    const [c, a, st, c1, s1] = [r.checkQty ?? 0, r.addQty ?? 0, r.stockQty ?? 0, r.checkQty1 ?? 0, r.stockQty1 ?? 0];
+    if (!ok(c, a, st, c1, s1)) return undefined;
+    check += c + a;
+    diff += c + a - st;
+    first += c1 - s1;
+    if (!ok(c + a, c + a - st, c1 - s1, check, diff, first)) return undefined;
+  }
+  return { check, diff, first };
+}
+
 /** The three sums of an entry: total counted, total difference and the first-count difference. */
 export function entrySums(rows: readonly DetailItemState[] | undefined): { checkQtyStr: string; diffQtyStr: string; firstDiffQtyStr: string } {
   const list = rows ?? [];
+  // Whole numbers (the usual case) sum exactly as numbers.
+  const w = wholeSums(list);
+  if (w) return { checkQtyStr: String(w.check), diffQtyStr: String(w.diff), firstDiffQtyStr: String(w.first) };
   const check = sum(list, (r) => r.checkQty).plus(sum(list, (r) => r.addQty));
   const diff = check.minus(sum(list, (r) => r.stockQty));
   const first = sum(list, (r) => r.checkQty1).minus(sum(list, (r) => r.stockQty1));

@@ -1,4 +1,5 @@
 import { Switch } from 'antd-mobile';
+import { memo } from 'react';
 import { FilterOutline, RedoOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '@/framework';
 import { ChooseDropdown } from '@/component/choose_dropdown/choose_dropdown';
@@ -19,7 +20,24 @@ import type { InventoryListState } from './state';
 
 const icon = { border: 'none', background: 'transparent', color: '#fff', fontSize: dp(22), display: 'flex', padding: dp(6) } as const;
 
-export function InventoryListView({ state: s, dispatch, viewService }: ViewProps<InventoryListState>) {
+type Props = ViewProps<InventoryListState>;
+
+/** The search box draws itself: a change of its state alone leaves the rest of the page as drawn. */
+function onlySearchBoxChanged(a: Props, b: Props): boolean {
+  if (a.dispatch !== b.dispatch || a.viewService !== b.viewService) return false;
+  if (a.state === b.state) return true;
+  const was = a.state as unknown as Record<string, unknown>;
+  const now = b.state as unknown as Record<string, unknown>;
+  const keys = Object.keys(now);
+  if (keys.length !== Object.keys(was).length) return false;
+  return keys.every((k) => k === 'searchViewState' || was[k] === now[k]);
+}
+
+export function InventoryListView(props: Props) {
+  return <ListBody {...props} />;
+}
+
+const ListBody = memo(function ListBody({ state: s, dispatch, viewService }: Props) {
   const back = () => dispatch(A.onBack());
   const auto = s.head.status === 1 && s.choose === '已盘';
   const right = (
@@ -73,4 +91,4 @@ export function InventoryListView({ state: s, dispatch, viewService }: ViewProps
       </div>
     </div>
   );
-}
+}, onlySearchBoxChanged);
