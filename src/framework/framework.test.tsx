@@ -17,6 +17,7 @@ import {
   type Ctx,
   type ItemSource,
 } from './index';
+import type { PageInstance } from './page';
 
 const flush = () => act(async () => { await new Promise((r) => setTimeout(r, 0)); });
 
@@ -292,6 +293,25 @@ describe('navigator', () => {
     await act(async () => nav.pop());
     expect(screen.getByText('a:1')).toBeTruthy();
     nav.reset();
+  });
+
+  it('a step for a shown page runs at once, or when the covering page leaves, never after disposal', async () => {
+    const { nav } = setup();
+    await act(async () => { void nav.push('a'); });
+    const a = (nav.getEntries().at(-1) as { instance: PageInstance }).instance;
+    const ran: string[] = [];
+    a.whenShown(() => ran.push('shown'));
+    expect(ran).toEqual(['shown']);
+    await act(async () => { void nav.push('b'); });
+    a.whenShown(() => { ran.push('back'); a.dispatch(createAction('inc')); });
+    expect(ran).toEqual(['shown']);
+    await act(async () => nav.pop());
+    expect(ran).toEqual(['shown', 'back']);
+    expect(screen.getByText('a:1')).toBeTruthy();
+    await act(async () => { void nav.push('b'); });
+    a.whenShown(() => ran.push('late'));
+    await act(async () => nav.reset());
+    expect(ran).toEqual(['shown', 'back']);
   });
 
   it('a page can veto the back key', async () => {

@@ -286,6 +286,16 @@ export class PageInstance implements PageHandle {
     else this.disposers.push(fn);
   }
 
+  /** A later page covers this one (from its disappearance to its next appearance). */
+  private covered = false;
+  private shownSteps: (() => void)[] = [];
+
+  whenShown(fn: () => void) {
+    if (this.disposed) return;
+    if (this.covered) this.shownSteps.push(fn);
+    else fn();
+  }
+
   private setState(next: any) {
     if (next === this.state) return;
     this.state = next;
@@ -381,11 +391,24 @@ export class PageInstance implements PageHandle {
   /** Delivers a life-cycle event to the page's own effect chain. */
   lifecycle(type: string) {
     if (this.disposed) return;
-    if (type === Lifecycle.appear) this.scanOn();
-    else if (type === Lifecycle.disappear || type === Lifecycle.dispose) this.scanOff();
+    if (type === Lifecycle.appear) {
+      this.scanOn();
+      this.covered = false;
+      for (const fn of this.shownSteps.splice(0)) {
+        try {
+          fn();
+        } catch (e) {
+          console.error(e);
+        }
+      }
+    } else if (type === Lifecycle.disappear || type === Lifecycle.dispose) {
+      this.scanOff();
+      this.covered = true;
+    }
     this.pageEffect({ type }, this.root.ctx);
     if (type === Lifecycle.dispose) {
       this.disposed = true;
+      this.shownSteps.length = 0;
       for (const n of [...this.mountedNodes]) if (n !== this.root) this.runHandler(n.def, { type }, n.ctx);
       for (const d of this.disposers.splice(0)) {
         try {
