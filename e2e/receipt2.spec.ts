@@ -165,6 +165,24 @@ test.describe('second-generation receiving, visitor', () => {
     await expect(box).toHaveValue('690000000');
   });
 
+  test('goods list: a scanned code that opens its goods shows in the box on the way back', async ({ page }) => {
+    await openHead(page);
+    await head(page).locator('[data-code="1"]').tap();
+    await head(page).getByRole('button', { name: '收货(1)' }).tap();
+    await expectRoute(page, 'receipt2/list');
+    await expect(page.getByTestId('qz-loading')).toHaveCount(0);
+    await page.keyboard.press('F3');
+    await page.keyboard.type('6900000005');
+    await page.keyboard.press('Enter');
+    await expectRoute(page, 'receipt2/Details');
+    await expect(detail(page).getByTestId('goods-code-name')).toContainText('商品10005');
+    await expect(detail(page).locator('.qz-receipt2-batch').first()).toBeVisible();
+    await detail(page).getByRole('button', { name: '返回' }).tap();
+    await expectRoute(page, 'receipt2/list');
+    await expect(list(page).locator('.qz-search-view input')).toHaveValue('6900000005');
+    await expect(list(page).getByRole('button', { name: '清除' })).toBeVisible();
+  });
+
   test('detail of a received line: totals, warning, refused negative entry, switch, saving', async ({ page }) => {
     await openFirstNoteLines(page, '差异');
     await expect(lines(page).nth(3)).toContainText('已收数:75');

@@ -17,6 +17,7 @@ import {
   type Ctx,
   type ItemSource,
 } from './index';
+import type { PageInstance } from './page';
 
 const flush = () => act(async () => { await new Promise((r) => setTimeout(r, 0)); });
 
@@ -123,6 +124,46 @@ describe('page store', () => {
     expect(screen.getByText('y:1')).toBeTruthy();
     expect(screen.getByText('x:0')).toBeTruthy();
     expect(first.rows[1].n).toBe(0); // the old state was not changed in place
+  });
+
+  it('list rows are walked by an action only when a row reducer (or one below a row) may act on it', async () => {
+    // A row component with a plain reducer function (not a table), nested in a row's slot.
+    const seen: string[] = [];
+    const Tag = defineComponent<Counter>({ name: 'Tag', reducer: (s, a) => (seen.push(a.type), s), view: () => null });
+    const Plain = defineComponent<Counter>({ name: 'Plain', reducer: (s, a) => (seen.push(a.type), s), view: () => null });
+    const WithSlot = defineComponent<Counter>({ name: 'WithSlot', view: () => null, dependencies: { slots: { tag: [{ get: (s: Counter) => s, set: (_s: Counter, c: Counter) => c }, Tag] } } });
+    const cases = [
+      { rows: { row: CounterComponent }, walked: false },
+      { rows: { row: Plain }, walked: true },
+      { rows: { row: WithSlot }, walked: true },
+    ];
+    for (const { rows, walked } of cases) {
+      seen.length = 0;
+      let reads = 0;
+      class Counted extends ListState {
+        getItemData(i: number) { reads++; return super.getItemData(i); }
+        clone() { return Object.assign(new Counted(), this); }
+      }
+      const page = definePage<ListState>({
+        name: 'WalkPage',
+        initState: () => new Counted([new Counter('x'), new Counter('y')]),
+        reducer: asReducer({ title: (s, a) => Object.assign(s.clone(), { title: a.payload as string }) }),
+        view: ({ state, dispatch }) => <button onClick={() => dispatch(createAction('title', 'T'))}>title:{state.title}</button>,
+        dependencies: { adapter: rows },
+      });
+      await mount(page);
+      reads = 0;
+      fireEvent.click(screen.getByText('title:'));
+      expect(screen.getByText('title:T')).toBeTruthy();
+      expect(reads > 0).toBe(walked);
+      expect(seen.filter((t) => t === 'title')).toHaveLength(walked ? 2 : 0);
+      nav.reset();
+    }
+    // A row's own action still reaches it.
+    const page = definePage<ListState>({ name: 'RowPage', initState: () => new ListState([new Counter('r')]), view: ({ viewService }) => <div>{viewService.buildAdapter().itemBuilder(0)}</div>, dependencies: { adapter: { row: CounterComponent } } });
+    await mount(page);
+    fireEvent.click(screen.getByText('r:0'));
+    expect(screen.getByText('r:1')).toBeTruthy();
   });
 
   it('component effects get init and dispose; unhandled actions reach other effects', async () => {
@@ -252,6 +293,25 @@ describe('navigator', () => {
     await act(async () => nav.pop());
     expect(screen.getByText('a:1')).toBeTruthy();
     nav.reset();
+  });
+
+  it('a step for a shown page runs at once, or when the covering page leaves, never after disposal', async () => {
+    const { nav } = setup();
+    await act(async () => { void nav.push('a'); });
+    const a = (nav.getEntries().at(-1) as { instance: PageInstance }).instance;
+    const ran: string[] = [];
+    a.whenShown(() => ran.push('shown'));
+    expect(ran).toEqual(['shown']);
+    await act(async () => { void nav.push('b'); });
+    a.whenShown(() => { ran.push('back'); a.dispatch(createAction('inc')); });
+    expect(ran).toEqual(['shown']);
+    await act(async () => nav.pop());
+    expect(ran).toEqual(['shown', 'back']);
+    expect(screen.getByText('a:1')).toBeTruthy();
+    await act(async () => { void nav.push('b'); });
+    a.whenShown(() => ran.push('late'));
+    await act(async () => nav.reset());
+    expect(ran).toEqual(['shown', 'back']);
   });
 
   it('a page can veto the back key', async () => {

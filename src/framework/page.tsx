@@ -71,12 +71,30 @@ export function defineComponent<S>(config: NodeDef<S>): ComponentDef<S> {
   return { ...config, kind: 'component' };
 }
 
+/** The tables of the reducers built by `asReducer`: what they leave alone is known without a call. */
+const reducerTables = new WeakMap<Reducer<any>, Record<string, Reducer<any>>>();
+
 /** Builds the table of a page's reducer from handlers keyed by action type. */
 export function asReducer<S>(table: Record<string, Reducer<S>>): Reducer<S> {
-  return (state, action) => {
+  const reducer: Reducer<S> = (state, action) => {
     const r = table[action.type];
     return r ? r(state, action) : state;
   };
+  reducerTables.set(reducer, table);
+  return reducer;
+}
+
+/** Whether no reducer of `def` or of its dependencies can change a state for an action of `type`. */
+function leavesAlone(def: NodeDef<any>, type: string): boolean {
+  if (def.reducer) {
+    const table = reducerTables.get(def.reducer);
+    if (!table || table[type]) return false;
+  }
+  const deps = def.dependencies;
+  if (!deps) return true;
+  for (const [, comp] of Object.values(deps.slots ?? {})) if (!leavesAlone(comp, type)) return false;
+  for (const comp of Object.values(deps.adapter ?? {})) if (!leavesAlone(comp, type)) return false;
+  return true;
 }
 
 export function combineEffects<S>(table: EffectTable<S>): EffectTable<S> {
@@ -197,7 +215,8 @@ function reduceTree(def: NodeDef<any>, state: any, action: Action): any {
     const next = reduceTree(comp, child, action);
     if (next !== child) s = conn.set(s, next);
   }
-  if (deps.adapter && isItemSource(s)) {
+  // The rows are walked only when a row's reducer may act on the action (a list may hold thousands).
+  if (deps.adapter && isItemSource(s) && !Object.values(deps.adapter).every((comp) => leavesAlone(comp, action.type))) {
     let src: ItemSource = s;
     let changed = false;
     for (let i = 0; i < src.itemCount; i++) {
@@ -265,6 +284,16 @@ export class PageInstance implements PageHandle {
   onDispose(fn: () => void) {
     if (this.disposed) fn();
     else this.disposers.push(fn);
+  }
+
+  /** A later page covers this one (from its disappearance to its next appearance). */
+  private covered = false;
+  private shownSteps: (() => void)[] = [];
+
+  whenShown(fn: () => void) {
+    if (this.disposed) return;
+    if (this.covered) this.shownSteps.push(fn);
+    else fn();
   }
 
   private setState(next: any) {
@@ -362,11 +391,24 @@ export class PageInstance implements PageHandle {
   /** Delivers a life-cycle event to the page's own effect chain. */
   lifecycle(type: string) {
     if (this.disposed) return;
-    if (type === Lifecycle.appear) this.scanOn();
-    else if (type === Lifecycle.disappear || type === Lifecycle.dispose) this.scanOff();
+    if (type === Lifecycle.appear) {
+      this.scanOn();
+      this.covered = false;
+      for (const fn of this.shownSteps.splice(0)) {
+        try {
+          fn();
+        } catch (e) {
+          console.error(e);
+        }
+      }
+    } else if (type === Lifecycle.disappear || type === Lifecycle.dispose) {
+      this.scanOff();
+      this.covered = true;
+    }
     this.pageEffect({ type }, this.root.ctx);
     if (type === Lifecycle.dispose) {
       this.disposed = true;
+      this.shownSteps.length = 0;
       for (const n of [...this.mountedNodes]) if (n !== this.root) this.runHandler(n.def, { type }, n.ctx);
       for (const d of this.disposers.splice(0)) {
         try {

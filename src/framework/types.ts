@@ -87,6 +87,11 @@ export interface PageHandle {
   readonly mounted: boolean;
   /** Registers a release step run when the page is disposed. */
   onDispose(fn: () => void): void;
+  /**
+   * Runs `fn` now while no later page covers this one, else once the page is on top again (never
+   * after it is disposed): for drawing that only a shown page needs.
+   */
+  whenShown?(fn: () => void): void;
 }
 
 export type Dependencies = {

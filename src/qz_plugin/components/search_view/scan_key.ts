@@ -8,7 +8,8 @@ export const scanSearchDelayMs = 100;
 /**
  * When a scanned code is searched: `afterPlacing` (a picker) puts the code in the box 100 ms after
  * the scan and then searches it; `atOnce` (a lookup screen) searches at once and puts the code in
- * the box 100 ms later.
+ * the box 100 ms later (when the search has opened a screen over the page by then: as soon as the
+ * page shows again).
  */
 export type ScanSearchOrder = 'afterPlacing' | 'atOnce';
 
@@ -54,6 +55,12 @@ export function listenSearchScanKey<P>(
     const state = select(ctx.state);
     if (state) ctx.dispatch(SearchViewActionCreator.update(state, code));
   };
+  // The search has opened a screen over the page meanwhile: the hidden box is drawn with the code
+  // when the page shows again.
+  const placeWhenShown = (code: string, ctx: Ctx<P>) => {
+    if (ctx.page.whenShown) ctx.page.whenShown(() => ctx.mounted && place(code, ctx));
+    else place(code, ctx);
+  };
   return {
     onKey(ctx) {
       const state = select(ctx.state);
@@ -68,7 +75,7 @@ export function listenSearchScanKey<P>(
       state.focusNode.unfocus();
       if (order === 'atOnce') {
         search(code, ctx);
-        later(ctx, () => place(code, ctx));
+        later(ctx, () => placeWhenShown(code, ctx));
       } else {
         later(ctx, () => {
           place(code, ctx);

@@ -157,6 +157,25 @@ describe('search box', () => {
     expect(dispatched).toEqual(['SearchViewAction.update:6901234']);
   });
 
+  it('"atOnce": a box whose page is covered by then gets the code when the page shows again', async () => {
+    const dispatched: string[] = [];
+    let shown = false;
+    const waiting: (() => void)[] = [];
+    const ctx = {
+      state: { a: new SearchViewState() },
+      mounted: true,
+      page: { onDispose: () => undefined, whenShown: (fn: () => void) => (shown ? fn() : waiting.push(fn)) },
+      dispatch: (a: { type: string; payload?: { text?: string } }) => dispatched.push(a.type + ':' + (a.payload?.text ?? '')),
+    } as unknown as Ctx<S>;
+    const scan = listenSearchScanKey<S>((st) => st.a, () => undefined, 'atOnce');
+    scan.onScan!('6901234', ctx);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(dispatched).toEqual([]);
+    shown = true;
+    waiting.splice(0).forEach((fn) => fn());
+    expect(dispatched).toEqual(['SearchViewAction.update:6901234']);
+  });
+
   it('scans all day on one page leave one disposer, and disposing still drops a pending step', async () => {
     const disposers: (() => void)[] = [];
     const dispatched: string[] = [];
