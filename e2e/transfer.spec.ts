@@ -592,6 +592,8 @@ test.describe('transfers, local store server', () => {
     await page.getByText('确定', { exact: true }).last().tap();
     await expectRoute(page, 'transfer/list');
     await expect.poll(() => detailQueries).toBe(before + 1);
+    // Back waits for the reload's overlay to close (a back under it stays on the bill).
+    await expect(page.getByTestId('qz-loading')).toHaveCount(0);
 
     cfg.emptyDetail = true;
     await page.goBack();

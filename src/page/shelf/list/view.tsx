@@ -125,7 +125,8 @@ const overscan = 3;
 /**
  * The rows of fixed height near the view, a step of them in one block placed at its offset, so
  * that a step coming in lays out and paints that block alone (the drag moves rows by transforms;
- * the block holding the dragged row is raised above the others). A scroll renders new rows alone.
+ * the block holding the dragged row is raised above the others, and while a drag is on the rows
+ * draw beyond their blocks). A scroll renders new rows alone.
  */
 function ShelfRows(props: { list: ShelfListItemState[]; scrollElement: HTMLElement | null; dragged: string | null; sortable: Hold | null; press: RowHold; dispatch: Dispatch }) {
   const { list, scrollElement, dragged, sortable, press, dispatch } = props;
@@ -141,7 +142,7 @@ function ShelfRows(props: { list: ShelfListItemState[]; scrollElement: HTMLEleme
           rows.push(<Row key={row.key} row={row} rowNo={i + 1} dispatch={dispatch} press={press} describedBy={dragHelpId} sortable={sortable} />);
         }
         return (
-          <div key={b.key} className="qz-vl-block shelf-block" style={{ top: b.start, zIndex: raised ? 1 : undefined }}>
+          <div key={b.key} className={dragged === null ? 'qz-vl-block shelf-block' : 'qz-vl-block qz-vl-block-unclipped shelf-block'} style={{ top: b.start, zIndex: raised ? 1 : undefined }}>
             {rows}
           </div>
         );
