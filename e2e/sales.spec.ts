@@ -567,6 +567,8 @@ test.describe('held sales bills, own server', () => {
     await detail(page).getByRole('button', { name: '确定(3)' }).tap();
     await expectRoute(page, 'sales/list');
     await submitWithNotes(page);
+    // The first success's toast may still be up: the sends are awaited, not the toast.
+    await expect.poll(() => sent('sale/submit').length).toBe(2);
     await expect(toast(page, '提交成功')).toBeVisible();
     expect(sent('sale/addHead').map((c) => JSON.parse(c.body).billNo)).toEqual([undefined, undefined]);
     const lines = sent('sale/batchAddDetail').map((c) => (JSON.parse(c.body).addDetailDTOList as { saleQty: string }[])[0].saleQty);
