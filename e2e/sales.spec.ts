@@ -112,6 +112,32 @@ test.describe('held sales bills, visitor', () => {
     await expect(groups.nth(0)).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('doses 1 → 2 show 2 in the line; doses the stock refuses leave the row and the totals', async ({ page }) => {
+    await openBill(page);
+    await addLine(page, '1');
+    const b = bill(page);
+    const qty = b.getByTestId('goods-compact').getByTestId('goods-sale-qty');
+    const copies = b.getByTestId('sales-group').getByTestId('group-copies');
+    await expect(qty).toHaveText('1');
+    await setDoses(page, 1, '2');
+    await expect(copies).toHaveText('2');
+    await expect(qty).toHaveText('2');
+    await expect(b.getByTestId('sales-total')).toHaveText('￥306');
+    await expect(b.getByRole('button', { name: '提交挂单(2)' })).toBeVisible();
+    // Batch 0 has the stock 5: 6 doses of 1 do not fit.
+    await setDoses(page, 1, '6');
+    await expect(toast(page, '无法切换分组，3 - 商品3的"0"批次库存数不足6(剂数X数量)！')).toBeVisible();
+    await expect(copies).toHaveText('2');
+    await expect(qty).toHaveText('2');
+    await expect(b.getByTestId('sales-total')).toHaveText('￥306');
+    await expect(b.getByRole('button', { name: '提交挂单(2)' })).toBeVisible();
+    // The line opens with its quantity per dose and the new doses.
+    await b.getByTestId('goods-compact').tap();
+    await expectRoute(page, 'sales/detail');
+    await expect(detail(page).getByTestId('detail-title')).toHaveText(' 组号: 1  剂数: 2');
+    await expect(batch(page, '0').getByRole('textbox', { name: '数量' })).toHaveValue('1');
+  });
+
   test('one selected group on every road: a line opened from another group, moved to a third, its group deleted', async ({ page }) => {
     await openBill(page);
     const b = bill(page);

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import type { GoodsItemState } from '@/page/goods';
 import { parseDecimal } from '@/qz_plugin/utils/decimal_text';
 import { batchKey, type SalesDetail } from './sales_detail';
-import type { SalesGroup } from './sales_group';
+import { rewriteLine, type SalesGroup } from './sales_group';
 
 export const ZERO = new Decimal(0);
 
@@ -61,6 +61,7 @@ export function applyLineRules(line: LineFigures, doses: number): void {
 
 /**
  * Puts a line under new doses and moves the totals by the change of its quantity and amounts.
+ * Writes into `line` itself: give it the new record from `rewriteLine`, never a drawn one.
  * Returns the changes (quantity, real amount, standard amount).
  */
 export function recountLine(line: GoodsItemState, doses: number, totals: Totals): { qty: Decimal; real: Decimal; std: Decimal } {
@@ -75,12 +76,14 @@ export function recountLine(line: GoodsItemState, doses: number, totals: Totals)
   return diff;
 }
 
-/** Recounts every line of a group for its new doses `d` (its batches take the doses too). */
+/**
+ * Recounts every line of a group for its new doses `d` (its batches take the doses too); each
+ * line becomes a new record, so that its row shows the new quantity.
+ */
 export function countGroupDiff(group: SalesGroup, d: number, totals: Totals): void {
   for (const entry of group.goodsMap.values()) {
-    const goods = entry.goods;
-    for (const detail of goods.detailsMap?.values() ?? []) detail.groupCopies = d;
-    recountLine(goods, d, totals);
+    for (const detail of entry.goods.detailsMap?.values() ?? []) detail.groupCopies = d;
+    rewriteLine(entry, (line) => recountLine(line, d, totals));
   }
 }
 

@@ -13,6 +13,18 @@ export class SalesGoods {
   constructor(public goods: GoodsItemState) {}
 }
 
+/**
+ * Changes the figures of the line an entry holds. The line's row draws again only for a new
+ * record, so `change` works on a copy that the entry then holds; the record drawn before stays
+ * as it was. Returns the new record.
+ */
+export function rewriteLine(entry: SalesGoods, change: (line: GoodsItemState) => void): GoodsItemState {
+  const next = entry.goods.clone();
+  change(next);
+  entry.goods = next;
+  return next;
+}
+
 /** The state of a group's row. */
 export class GroupState {
   constructor(public group: SalesGroup) {}

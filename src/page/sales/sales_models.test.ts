@@ -125,9 +125,13 @@ describe('figures', () => {
     [10, { saleQty: '6', realAmt: '60', stdAmt: '60', discountedAmt: '0' }, { qty: '6', real: '60', std: '60' }],
     [8, { saleQty: '6', realAmt: '48', stdAmt: '60', discountedAmt: '12' }, { qty: '6', real: '48', std: '60' }],
   ])('doses 1 → 3 at real price %i', (real, line, totals) => {
-    const { goods, group, totals: t } = groupWithLine(real);
+    const { goods: drawn, group, totals: t } = groupWithLine(real);
     const before = { qty: t.qtyTotal, real: t.realTotal, std: t.stdTotal };
     countGroupDiff(group, 3, t);
+    // The group holds a new record for the line; the one drawn before keeps its figures.
+    const goods = group.goodsMap.get('G')!.goods;
+    expect(goods).not.toBe(drawn);
+    expect(drawn.saleQty!.toFixed()).toBe('2');
     expect({ saleQty: goods.saleQty!.toFixed(), realAmt: goods.realAmt!.toFixed(), stdAmt: goods.stdAmt!.toFixed(), discountedAmt: goods.discountedAmt!.toFixed() }).toEqual(line);
     expect({ qty: t.qtyTotal.toFixed(), real: t.realTotal.toFixed(), std: t.stdTotal.toFixed() }).toEqual(totals);
     // The totals grew by 4 in quantity and by the amounts' changes.

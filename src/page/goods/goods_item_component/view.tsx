@@ -117,7 +117,7 @@ function GoodsCompactRow({ state, dispatch }: { state: GoodsItemState; dispatch:
         </div>
         <div className="goods-row">
           <span className="qz-ellipsis goods-fill">{state.producer ?? ''}</span>
-          <span style={{ color: blue, fontWeight: 'bold', fontSize: dp(16), background: '#eee', borderRadius: dp(5), padding: `${dp(2)} ${dp(10)}`, whiteSpace: 'nowrap' }}>
+          <span data-testid="goods-sale-qty" style={{ color: blue, fontWeight: 'bold', fontSize: dp(16), background: '#eee', borderRadius: dp(5), padding: `${dp(2)} ${dp(10)}`, whiteSpace: 'nowrap' }}>
             {decimalNum(state.saleQty)}
           </span>
         </div>

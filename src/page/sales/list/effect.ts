@@ -13,7 +13,7 @@ import { IntlUtils } from '@/utils/intl_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SalesApi } from '../sales_api';
 import { amountText, disTypeOf, lineDisRate, memberPriceApplies, priceOf, rateText, totalsOf, ZERO, type Totals } from '../sales_figures';
-import { SalesGoods, SalesGroup, expandGroup, putLine, selectGroup, startGroups, takeLine } from '../sales_group';
+import { SalesGoods, SalesGroup, expandGroup, putLine, rewriteLine, selectGroup, startGroups, takeLine } from '../sales_group';
 import { SalesMember, SalesSaler } from '../sales_member';
 import { SalesListAction, SalesListActionCreator, type SearchType } from './action';
 import { groupEffects } from './group_effect';
@@ -136,21 +136,20 @@ function _onDelGoods(action: Action<GoodsItemState>, ctx: C) {
 export function applyMemberPrices(s: Totals & Pick<SalesListState, 'groupMap'>) {
   for (const group of s.groupMap.values()) {
     for (const entry of group.goodsMap.values()) {
-      const goods = entry.goods;
-      const mp = priceOf(goods.memberPrice);
-      const real = goods.realPrice ?? ZERO;
-      if (!memberPriceApplies(mp, real)) continue;
-      const oldReal = goods.realAmt ?? ZERO;
-      goods.isShowMemberPrice = true;
-      goods.realPrice = mp;
-      goods.realAmt = (goods.saleQty ?? ZERO).times(mp);
-      goods.discountedAmt = (goods.stdAmt ?? ZERO).minus(goods.realAmt);
-      s.realTotal = s.realTotal.plus(goods.realAmt.minus(oldReal));
-      for (const d of goods.detailsMap?.values() ?? []) {
-        d.realPrice = mp;
-        d.realAmt = d.saleQty.times(mp);
-      }
-      entry.goods = goods.clone();
+      const mp = priceOf(entry.goods.memberPrice);
+      if (!memberPriceApplies(mp, entry.goods.realPrice ?? ZERO)) continue;
+      rewriteLine(entry, (goods) => {
+        const oldReal = goods.realAmt ?? ZERO;
+        goods.isShowMemberPrice = true;
+        goods.realPrice = mp;
+        goods.realAmt = (goods.saleQty ?? ZERO).times(mp);
+        goods.discountedAmt = (goods.stdAmt ?? ZERO).minus(goods.realAmt);
+        s.realTotal = s.realTotal.plus(goods.realAmt.minus(oldReal));
+        for (const d of goods.detailsMap?.values() ?? []) {
+          d.realPrice = mp;
+          d.realAmt = d.saleQty.times(mp);
+        }
+      });
     }
   }
 }

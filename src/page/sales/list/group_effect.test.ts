@@ -99,6 +99,9 @@ describe('goods groups', () => {
     expect(moved.groupId).toBe(2);
     expect(moved.detailsMap!.get('M1B1')!.groupCopies).toBe(doses);
     expect(moved.saleQty!.toFixed()).toBe(totals.qty);
+    // New figures come in a new record; the record drawn before keeps its own.
+    expect(moved === line).toBe(doses === 1);
+    expect(line.saleQty!.toFixed()).toBe('2');
     expect({ qty: s.qtyTotal.toFixed(), real: s.realTotal.toFixed(), std: s.stdTotal.toFixed() }).toEqual(totals);
   });
 

@@ -6,7 +6,7 @@ import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { countGroupDiff, recountLine, totalsOf, type Totals } from '../sales_figures';
-import { SalesGoods, SalesGroup, addGroup, expandGroup, putLine, removeGroup, selectGroup, setDoses, takeLine } from '../sales_group';
+import { SalesGoods, SalesGroup, addGroup, expandGroup, putLine, removeGroup, rewriteLine, selectGroup, setDoses, takeLine } from '../sales_group';
 import { SalesListAction, SalesListActionCreator } from './action';
 import { askNumber, buildList } from './list_common';
 import { dosesCheck, moveCheck, nextGroupId, selectionAfterDelete } from './group_rules';
@@ -110,11 +110,8 @@ export function moveLine(s: Totals & Pick<SalesListState, 'groupMap'>, line: Goo
   const entry = line.binding ?? new SalesGoods(line);
   line.binding = entry;
   putLine(target, key, entry);
-  if (!from || from.groupCopies !== target.groupCopies) {
-    recountLine(line, target.groupCopies, s);
-    entry.goods = line.clone();
-  }
-  for (const d of line.detailsMap?.values() ?? []) {
+  if (!from || from.groupCopies !== target.groupCopies) rewriteLine(entry, (next) => recountLine(next, target.groupCopies, s));
+  for (const d of entry.goods.detailsMap?.values() ?? []) {
     d.groupId = target.groupId;
     d.groupCopies = target.groupCopies;
   }
