@@ -106,3 +106,19 @@ describe('adding goods', () => {
     expect(ctx.state.list).toHaveLength(1);
   });
 });
+
+describe('row numbers', () => {
+  const rows = () => shelfListReducer(new ShelfListState({ code: 'A', name: '甲', floorCode: 'A01F', floorCount: 1, goodsCount: 0 }), ShelfListActionCreator.showList([row('1'), row('2'), row('3')]));
+
+  it.each([
+    ['first row moved last', ShelfListActionCreator.reorder(0, 3), [['2', 1], ['3', 2], ['1', 3]], [false, false, false]],
+    ['middle row deleted', (s: ShelfListState) => ShelfListActionCreator.delete(s.list[1]), [['1', 1], ['3', 2]], [true, false]],
+  ])('%s: renumbered rows are new records, the list before keeps its numbers', (_name, action, shown, same) => {
+    const before = rows();
+    const kept = before.list.map((r) => [r, r.rowNo] as const);
+    const after = shelfListReducer(before, typeof action === 'function' ? action(before) : action);
+    expect(after.list.map((r) => [r.itemId, r.rowNo])).toEqual(shown);
+    expect(after.list.map((r) => before.list.includes(r))).toEqual(same);
+    expect(kept.map(([r, n]) => r.rowNo === n)).toEqual([true, true, true]);
+  });
+});

@@ -59,8 +59,12 @@ export class ShelfListState {
   }
 }
 
-/** Rows numbered 1 … n in list order. */
-export function numbered(list: ShelfListItemState[]): ShelfListItemState[] {
-  list.forEach((r, i) => (r.rowNo = i + 1));
-  return list;
+/** Rows numbered 1 … n in list order; a row whose number changes is a new record (the old one is left as it was). */
+export function numbered(list: readonly ShelfListItemState[]): ShelfListItemState[] {
+  return list.map((r, i) => {
+    if (r.rowNo === i + 1) return r;
+    const next = r.clone();
+    next.rowNo = i + 1;
+    return next;
+  });
 }
