@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /** The built-in visitor account (the build's defaults unless the build overrides them). */
@@ -108,6 +108,17 @@ export interface StoreServer {
 }
 
 /**
+ * Stops a test server without waiting on the browser. `close` alone waits for every open connection,
+ * and Chromium may keep one that never carried a request (opened for a request another connection
+ * then served); such a connection never counts as idle, so the wait lasts until the browser goes.
+ */
+export function stopServer(server: Server): Promise<void> {
+  const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+  server.closeAllConnections();
+  return closed;
+}
+
+/**
  * A small store server on 127.0.0.1 for browser tests: sends the CORS headers the app needs,
  * answers preflights, and hands every other request below "/qzstore-v2/" to `answer`.
  */
@@ -138,7 +149,7 @@ export async function startStoreServer(answer: (r: StoreRequest) => StoreAnswer 
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
   return {
     port: (server.address() as AddressInfo).port,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () => stopServer(server),
   };
 }
 

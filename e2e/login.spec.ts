@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, openLogin, orgRow, prepareApp, route, setting, signIn, visitor, visitorLogin } from './helpers';
+import { expectRoute, openLogin, orgRow, prepareApp, route, setting, signIn, stopServer, visitor, visitorLogin } from './helpers';
 
 const loginRoute = 'index/login';
 const chooser = 'index/selectOrgPage';
@@ -318,7 +318,7 @@ class StoreServer {
   }
 
   stop() {
-    return new Promise<void>((resolve) => this.server.close(() => resolve()));
+    return stopServer(this.server);
   }
 
   calls(path: string) {
@@ -369,6 +369,17 @@ async function serverLogin(page: Page, server: StoreServer, user = 'zhang', pwd 
 }
 
 test.describe('store server', () => {
+  test('stops at once beside a connection that never carried a request', async () => {
+    const server = new StoreServer({});
+    await server.start();
+    // What Chromium leaves when another of its connections served the request it opened this one for.
+    const spare = connect(server.port, '127.0.0.1');
+    await new Promise<void>((resolve) => spare.once('connect', () => resolve()));
+    const closed = new Promise<void>((resolve) => spare.once('close', () => resolve()));
+    await server.stop();
+    await closed;
+  });
+
   test('a real sign-in sends the account, then the token, and stores one sign-in state', async ({ page }) => {
     const server = new StoreServer({ 'auth/login': () => loginOk('tok-1'), 'uc/queryOrg': () => oneStore });
     await server.start();
