@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { RowScroll, ScrollController } from '@/qz_plugin/components/scroll_controller';
 import { viewportSize } from '@/utils/screen_util';
 
 /** Rows drawn beyond each edge of the view when the list does not say (at least a view's worth is drawn). */
@@ -32,6 +33,8 @@ const stepRows = (rowGuess: number) => Math.max(4, Math.min(10, Math.round(stepP
  *   checkbox) must follow the item rather than the place; keep it stable (`useCallback`).
  * - `slotKeys`: instead, the rows' `key`s repeat every `slots` rows (the most rows ever drawn at once), so a
  *   row scrolled out hands its elements to the row scrolled in; for wide rows of many cells.
+ * - `scrollController`: the controller bound to the scroll element; its `scrollToRow` then reaches
+ *   this list's rows (the hook's own `scrollToRow`), so that an effect can bring a row into view.
  *
  * The scroll listener does no layout work and renders only when the drawn range must change. Rows
  * ahead of the view are drawn as a transition (React renders them in slices between frames); only
@@ -48,6 +51,7 @@ export type WindowedListOptions = {
   scrollMargin?: number;
   rowKey?: (index: number) => string | number;
   slotKeys?: boolean;
+  scrollController?: ScrollController;
 };
 
 export type WindowedRow = { index: number; key: string | number; start: number; size: number };
@@ -58,7 +62,10 @@ export type WindowedRow = { index: number; key: string | number; start: number; 
  */
 export type WindowedBlock = { key: number; first: number; last: number; start: number };
 
+/** Rows `first` up to `last` (not included). */
 type Range = { first: number; last: number };
+
+const sameRange = (a: Range, b: Range) => a.first === b.first && a.last === b.last;
 
 /** Heights measured so far, by row key, and their mean: what a row not yet measured is taken to be. */
 class Measured {
@@ -133,10 +140,10 @@ class RowPlaces {
   }
 }
 
-export function useWindowedList({ count, scrollElement, rowHeight, estimateHeight, overscan = defaultOverscan, paddingStart = 0, scrollMargin = 0, rowKey, slotKeys = false }: WindowedListOptions) {
+export function useWindowedList({ count, scrollElement, rowHeight, estimateHeight, overscan = defaultOverscan, paddingStart = 0, scrollMargin = 0, rowKey, slotKeys = false, scrollController }: WindowedListOptions) {
   const guess = rowHeight ?? estimateHeight ?? 48;
   const keyOf = useCallback((i: number) => (rowKey ? rowKey(i) : i), [rowKey]);
-  // Measured heights by row key; kept across new lists, so a row drawn before keeps its place.
+  // Measured heights by row key (rows of varying height only); kept across new lists, so a row drawn before keeps its place.
   const measured = useRef<Measured | null>(null);
   if (rowHeight === undefined && !measured.current) measured.current = new Measured();
   const [sizesVersion, sizesChanged] = useReducer((n: number) => n + 1, 0);
@@ -145,29 +152,39 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
     // A new measurement rebuilds the places in place; the version draws them.
     [count, guess, rowHeight, keyOf],
   );
+  // The places of this render, for the scroll listener and the observers (which outlive a render).
   const placesRef = useRef(places);
   placesRef.current = places;
 
+  // The view's height, as the scroll element's observer last told it (0 before it is known).
   const viewRef = useRef(0);
   // The scroll offset as the last scroll event left it: reading it after a change would force a layout.
   const scrollTop = useRef(0);
   const [range, setRange] = useState<Range>({ first: 0, last: 0 });
+  // The range of the last commit: the rows on screen.
   const committed = useRef<Range>(range);
+  // The range last asked for, and whether a render asked for is still to commit it.
   const wanted = useRef<Range>(range);
+  const drawing = useRef(false);
+  // This render's options, for the scroll listener and the observers.
   const opts = useRef({ overscan, paddingStart, scrollMargin, guess });
   opts.current = { overscan, paddingStart, scrollMargin, guess };
 
   /** Brings the drawn range to the view: at once when the view shows rows not drawn, else ahead as a transition. */
   const reconcile = useCallback(() => {
+    // Asks for `next` to be drawn: at once, or as a transition (`ahead`: rows ahead of the view).
+    const ask = (next: Range, ahead: boolean) => {
+      wanted.current = next;
+      drawing.current = true;
+      if (ahead) startTransition(() => setRange(next));
+      else setRange(next);
+    };
     const p = placesRef.current;
     const o = opts.current;
     const view = viewRef.current || viewportSize().height;
     const offset = scrollTop.current - o.scrollMargin - o.paddingStart;
     if (p.count === 0) {
-      if (committed.current.last !== 0 || wanted.current.last !== 0) {
-        wanted.current = { first: 0, last: 0 };
-        setRange(wanted.current);
-      }
+      if (committed.current.last !== 0 || wanted.current.last !== 0) ask({ first: 0, last: 0 }, false);
       return;
     }
     const top = Math.max(0, offset);
@@ -176,15 +193,12 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
     const rowStep = stepRows(o.guess);
     const first = Math.floor(p.indexAt(top - ahead) / rowStep) * rowStep;
     const last = Math.min(p.count, Math.ceil((p.indexAt(offset + view + ahead) + 1) / rowStep) * rowStep);
-    const w = wanted.current;
+    const next = { first, last };
     const c = committed.current;
     const shown = visible.first >= c.first && visible.last <= c.last;
     // A step being drawn is let finish (a newer one would start it over); the commit asks again.
-    if (shown && (w !== c || (w.first === first && w.last === last))) return;
-    const next = { first, last };
-    wanted.current = next;
-    if (!shown) setRange(next);
-    else startTransition(() => setRange(next));
+    if (shown && (drawing.current || sameRange(wanted.current, next))) return;
+    ask(next, shown);
   }, []);
 
   useEffect(() => {
@@ -218,14 +232,16 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
   // After each commit: the range drawn is the one the view needs (new rows, new places, a new view).
   useLayoutEffect(() => {
     committed.current = range;
-    if (range.first === wanted.current.first && range.last === wanted.current.last) wanted.current = range;
+    drawing.current = !sameRange(range, wanted.current);
     reconcile();
   });
 
-  // Rows whose height varies are measured when they change size (after layout, never forcing one).
-  // One observer for the list's life: the rows keep their ref, and none goes unwatched.
+  // This render's scroll element and row keys, for the row observer and `scrollToRow`.
   const live = useRef({ scrollElement, keyOf });
   live.current = { scrollElement, keyOf };
+  // Rows whose height varies are measured when they change size (after layout, never forcing one).
+  // One observer for the list's life (held here, to disconnect it when the list goes): the rows keep
+  // their ref, and none goes unwatched.
   const rowObserver = useRef<ResizeObserver | null>(null);
   const measureRef = useMemo(() => {
     if (rowHeight !== undefined || typeof ResizeObserver === 'undefined') return undefined;
@@ -279,10 +295,25 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
     return () => ro?.disconnect();
   }, [measureRef]);
 
+  const scrollToRow: RowScroll = useCallback((index, { onlyIfBelow = false } = {}) => {
+    const el = live.current.scrollElement;
+    if (!el) return;
+    const p = placesRef.current;
+    const o = opts.current;
+    // A row the places do not hold yet (just added, before the list draws again) lies below the last one.
+    const inList = index < p.count;
+    const top = o.scrollMargin + o.paddingStart + (inList ? p.start(index) : p.total() + (index - p.count) * o.guess);
+    const bottom = top + (inList ? p.size(index) : o.guess);
+    if (onlyIfBelow && bottom <= el.scrollTop + el.clientHeight) return;
+    el.scrollTop = top;
+  }, []);
+  useEffect(() => scrollController?.bindRows(scrollToRow), [scrollController, scrollToRow]);
+
   void sizesVersion;
   const first = Math.min(range.first, count);
   const last = Math.min(range.last, count);
   const base = scrollMargin + paddingStart;
+  // The most rows drawn at once so far: with `slotKeys`, the rows' keys repeat every that many.
   const slots = useRef(0);
   slots.current = Math.max(slots.current, last - first);
   const rows: WindowedRow[] = [];
@@ -302,5 +333,7 @@ export function useWindowedList({ count, scrollElement, rowHeight, estimateHeigh
     totalSize: paddingStart + places.total(),
     /** For rows of varying height: the ref that measures a drawn row (the element needs `data-index`). */
     measureRef,
+    /** Scrolls so that row `index` is the first one shown (`onlyIfBelow`: only when its bottom lies below the view). */
+    scrollToRow,
   };
 }

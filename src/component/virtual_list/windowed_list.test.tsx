@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScrollController } from '@/qz_plugin/components/scroll_controller';
+import { useWindowedList, type WindowedListOptions } from './use_windowed_list';
 import { WindowedList } from './windowed_list';
 
 type Entry = { target: Element; contentRect: { height: number }; borderBoxSize: { blockSize: number }[] };
@@ -94,5 +96,50 @@ describe('WindowedList with measured rows', () => {
     const rowObservers = observers.filter((o) => !o.els.has(list));
     expect(rowObservers).toHaveLength(1);
     expect(rows.every((el) => rowObservers[0].els.has(el))).toBe(true);
+  });
+
+  it('scrolls to a row by the measured heights', () => {
+    const sc = new ScrollController();
+    const { container } = render(<WindowedList count={1000} estimateHeight={120} scrollController={sc} renderRow={(i) => <span>row {i}</span>} />);
+    reportRows(container, 30, true);
+    sc.scrollToRow(10);
+    expect((container.querySelector('.qz-vl') as HTMLElement).scrollTop).toBe(300);
+  });
+});
+
+describe('scrollToRow', () => {
+  /** A scroll element 200 px high, scrolled to `top`, whose list's rows the returned controller reaches. */
+  function drawRows(opts: Omit<WindowedListOptions, 'scrollElement' | 'scrollController'>, top: number) {
+    const el = document.createElement('div');
+    Object.defineProperty(el, 'clientHeight', { value: 200 });
+    el.scrollTop = top;
+    const sc = new ScrollController();
+    function Rows() {
+      useWindowedList({ ...opts, scrollElement: el, scrollController: sc });
+      return null;
+    }
+    return { el, sc, ...render(<Rows />) };
+  }
+
+  it.each([
+    ['puts the row at the top of the view', { rowHeight: 50 }, 0, 10, false, 500],
+    ['counts from below a header row', { rowHeight: 50, paddingStart: 50 }, 0, 10, false, 550],
+    ['goes up to a row above the view', { rowHeight: 50 }, 1000, 2, false, 100],
+    ['a row below the view, only if below: to the top', { rowHeight: 50 }, 0, 4, true, 200],
+    ['a row ending at the bottom of the view, only if below: stays', { rowHeight: 50 }, 0, 3, true, 0],
+    ['a row above the view, only if below: stays', { rowHeight: 50 }, 1000, 2, true, 1000],
+    ['a row just added (not in the list drawn yet) sits below the last one', { rowHeight: 50, count: 5 }, 0, 5, true, 250],
+    ['rows of varying height not measured yet take the first guess', { estimateHeight: 120 }, 0, 10, false, 1200],
+  ] as [string, Partial<WindowedListOptions>, number, number, boolean, number][])('%s', (_name, opts, top, index, onlyIfBelow, after) => {
+    const { el, sc } = drawRows({ count: 100, ...opts }, top);
+    sc.scrollToRow(index, { onlyIfBelow });
+    expect(el.scrollTop).toBe(after);
+  });
+
+  it('reaches no list once the list is gone', () => {
+    const { el, sc, unmount } = drawRows({ count: 100, rowHeight: 50 }, 0);
+    unmount();
+    sc.scrollToRow(10);
+    expect(el.scrollTop).toBe(0);
   });
 });

@@ -57,6 +57,7 @@ export function WindowedList({
   estimateHeight,
   overscan,
   rowKey,
+  scrollController,
   renderRow,
   rowClassName,
   scrollRef,
@@ -78,7 +79,7 @@ export function WindowedList({
   );
   return (
     <div ref={ref} className={className ? 'qz-vl ' + className : 'qz-vl'} style={style} {...rest}>
-      <WindowedRows count={count} scrollElement={scrollElement} rowHeight={rowHeight} estimateHeight={estimateHeight} overscan={overscan} rowKey={rowKey} renderRow={renderRow} rowClassName={rowClassName} />
+      <WindowedRows count={count} scrollElement={scrollElement} scrollController={scrollController} rowHeight={rowHeight} estimateHeight={estimateHeight} overscan={overscan} rowKey={rowKey} renderRow={renderRow} rowClassName={rowClassName} />
     </div>
   );
 }

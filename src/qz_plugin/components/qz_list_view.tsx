@@ -82,7 +82,7 @@ export function QzListView(props: {
   };
 
   const rows = windowed ? (
-    <WindowedRows count={adapter.itemCount} scrollElement={scrollElement} estimateHeight={windowed.estimateHeight} overscan={windowed.overscan} renderRow={renderRow} />
+    <WindowedRows count={adapter.itemCount} scrollElement={scrollElement} scrollController={scrollController} estimateHeight={windowed.estimateHeight} overscan={windowed.overscan} renderRow={renderRow} />
   ) : (
     Array.from({ length: adapter.itemCount }, (_, i) => (
       <div key={i} className="qz-list-row" style={props.short ? undefined : ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 80px' } as React.CSSProperties)}>

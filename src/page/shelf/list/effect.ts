@@ -4,7 +4,6 @@ import { SearchViewState } from '@/qz_plugin/components/search_view';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import { rpx } from '@/utils/screen_util';
 import { StringUtils } from '@/utils/string_utils';
 import { ShelfListItemState, layerOfFloorCode } from '../models';
 import { ShelfApi } from '../shelf_api';
@@ -12,9 +11,6 @@ import { ShelfListAction, ShelfListActionCreator } from './action';
 import type { ShelfListState } from './state';
 
 type C = Ctx<ShelfListState>;
-
-/** Height of one row in CSS pixels: 100 logical pixels. */
-export const rowHeightPx = () => rpx(200);
 
 function _init(_a: Action, ctx: C) {
   ctx.dispatch(ShelfListActionCreator.setSearch(new SearchViewState({ submitCallback: (text) => void lookup(ctx, text) })));
@@ -44,12 +40,9 @@ async function queryDetail(ctx: C) {
   if (rowNo) setTimeout(() => ctx.mounted && bringIntoView(ctx, rowNo), 500);
 }
 
-/** Scrolls so that row `r` is the first one shown, when it lies below the visible part. */
+/** Scrolls so that row `r` (from 1) is the first one shown, when it lies below the visible part. */
 export function bringIntoView(ctx: C, r: number) {
-  const sc = ctx.state.scrollController;
-  const h = sc.element?.clientHeight ?? 0;
-  const row = rowHeightPx();
-  if (row * r > h + sc.offset) sc.jumpTo(row * (r - 1));
+  ctx.state.scrollController.scrollToRow(r - 1, { onlyIfBelow: true });
 }
 
 async function lookup(ctx: C, text: string) {

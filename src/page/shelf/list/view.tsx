@@ -7,6 +7,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type Ref
 import type { Dispatch, ViewProps } from '@/framework';
 import { AppBar } from '@/component/app_bar/app_bar';
 import { useWindowedList } from '@/component/virtual_list';
+import type { ScrollController } from '@/qz_plugin/components/scroll_controller';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
 import { rpx } from '@/utils/screen_util';
@@ -128,9 +129,9 @@ const overscan = 3;
  * the block holding the dragged row is raised above the others, and while a drag is on the rows
  * draw beyond their blocks). A scroll renders new rows alone.
  */
-function ShelfRows(props: { list: ShelfListItemState[]; scrollElement: HTMLElement | null; dragged: string | null; sortable: Hold | null; press: RowHold; dispatch: Dispatch }) {
-  const { list, scrollElement, dragged, sortable, press, dispatch } = props;
-  const { blocks, totalSize } = useWindowedList({ count: list.length, scrollElement, rowHeight: rpx(200), overscan });
+function ShelfRows(props: { list: ShelfListItemState[]; scrollElement: HTMLElement | null; scrollController: ScrollController; dragged: string | null; sortable: Hold | null; press: RowHold; dispatch: Dispatch }) {
+  const { list, scrollElement, scrollController, dragged, sortable, press, dispatch } = props;
+  const { blocks, totalSize } = useWindowedList({ count: list.length, scrollElement, scrollController, rowHeight: rpx(200), overscan });
   return (
     <div className="qz-vl-body" style={{ height: totalSize }}>
       {blocks.map((b) => {
@@ -222,7 +223,7 @@ export function ShelfListView({ state, dispatch, viewService }: ViewProps<ShelfL
           }}
         >
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-            <ShelfRows list={state.list} scrollElement={scrollElement} dragged={dragged} sortable={sortable} press={press} dispatch={dispatch} />
+            <ShelfRows list={state.list} scrollElement={scrollElement} scrollController={state.scrollController} dragged={dragged} sortable={sortable} press={press} dispatch={dispatch} />
           </SortableContext>
         </DndContext>
       </div>

@@ -10,6 +10,8 @@ import { getUpdateList, saveToCacheList } from './save';
 import { isLocked } from '@/component/count_entry/entry_rules';
 import { InventoryDetailState } from './state';
 import { entrySums, lockLimit, stepQty, validityColour } from './sums';
+import { unpairedNames } from '@/component/count_entry/entry_testing';
+import { inventoryEntry } from './effect';
 
 const head = new HeadState({ checkNo: 'B1', status: 1 });
 const row = (o: Partial<DetailItemState>) => new DetailItemState({ accountQty: 0, addQty: 0, checkQty: 0, stockQty: 0, stockQty1: 0, stockQty2: 0, rowNo: 1, recheckFlag: 0, makeNo: 'M', ...o });
@@ -186,4 +188,8 @@ describe('the goods an entry opens with', () => {
     expect([s.goods.elevation, s.goods.enableOnTap]).toEqual(shown ? [0, false] : [undefined, undefined]);
     expect(s.goods.itemId).toBe('G');
   });
+});
+
+describe('the stock count entry', () => {
+  it("makes every shared action under its own name's type, on its own page", () => expect(unpairedNames(inventoryEntry)).toEqual([]));
 });

@@ -1,5 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { clearRows, emptyEntry, entryEffects, jumpEntry, openEntry, startSave, takeSaved, type EntryHooks } from '@/component/count_entry/entry_effects';
+import { clearRows, emptyEntry, entryEffects, jumpEntry, openEntry, startSave, takeSaved, type CountEntry } from '@/component/count_entry/entry_effects';
 import { entryLookUp, saveClientId } from '@/component/count_entry/entry_goods';
 import { mayDiscard } from '@/component/count_entry/entry_lines';
 import { Apps } from '@/model/apps';
@@ -23,13 +23,16 @@ import { entrySums } from './sums';
 type C = Ctx<InventoryDetailState>;
 const P = PreferencesManager;
 
-const hooks: EntryHooks<InventoryDetailState> = {
+/** This count as the shared entry steps (search, scan, filter, line steps, saves) see it. */
+export const inventoryEntry: CountEntry<InventoryDetailState> = {
+  types: InventoryDetailAction,
+  actions: A,
   lookUp: (ctx, text) => entryLookUp(ctx, text, { showStock: ctx.state.head.isShowGoodsStock, select: (g) => selectGoods(ctx, g, text) }),
   fetchLine: (ctx, rowNo) => InventoryApi.queryCachePaging(rowNo, ctx.state.head.checkNo, ctx.state.checker),
 };
 
 function _init(_a: Action, ctx: C) {
-  return openEntry(ctx, Apps.inventoryDetail.route, InventoryTutorial.detailTargetFocus(), A, () => selectGoods(ctx, ctx.state.goods, ctx.state.goods.serachs, ctx.state.shownOnOpening));
+  return openEntry(ctx, inventoryEntry, Apps.inventoryDetail.route, InventoryTutorial.detailTargetFocus(), () => selectGoods(ctx, ctx.state.goods, ctx.state.goods.serachs, ctx.state.shownOnOpening));
 }
 
 function _dispose() {
@@ -103,7 +106,7 @@ async function _toSearchGoodsPage(action: Action<string | undefined>, ctx: C) {
   const picked = await Apps.searchGoods.push(ctx, { key: action.payload, showStock: ctx.state.head.isShowGoodsStock });
   if (!picked || !ctx.mounted) return;
   UiUtils.loading();
-  clearRows(ctx, A);
+  clearRows(ctx, inventoryEntry);
   await selectGoods(ctx, picked, picked.serachs);
 }
 
@@ -112,7 +115,7 @@ async function _onInventoryModel(_a: Action, ctx: C) {
   if (!choice || !(await mayDiscard(ctx))) return;
   UiUtils.loading();
   const itemId = ctx.state.goods.itemId;
-  if ((ctx.state.list?.length ?? 0) > 0) emptyEntry(ctx, A.onInventoryModelClearView());
+  clearRows(ctx, inventoryEntry, { keepGoods: true });
   await P.setBatchCheck(choice === '按批号盘点');
   await queryDetail(ctx, itemId);
 }
@@ -172,7 +175,7 @@ async function save(ctx: C, opts: { firstUpdate?: boolean; isAddBackSave?: boole
   if (rows.length === 0) return UiUtils.toast('请新增批号库存明细');
   const built = getUpdateList({ rows, head: s.head, byBatch: P.isBatchCheck(), canExpired: P.canInventorExpired(), isFirstInventory: s.isFirstInventory, orgId: P.getOrgId() });
   if ('refused' in built) return UiUtils.toast(built.refused);
-  const stamp = startSave(ctx, A, built.isNewlyCounted);
+  const stamp = startSave(ctx, inventoryEntry, built.isNewlyCounted);
   const clientId = await saveClientId();
   const res = await UiUtils.withLoading(InventoryApi.updateDetail({ clientId, list: built.list, makeNoFlag: P.isBatchCheck(), stamp }));
   if (!ctx.mounted) return;
@@ -181,7 +184,7 @@ async function save(ctx: C, opts: { firstUpdate?: boolean; isAddBackSave?: boole
     if (firstUpdate && (res.message ?? '').includes('唯一约束')) return save(ctx, { firstUpdate: false });
     return void UiUtils.showError(ctx, res.message);
   }
-  takeSaved(ctx, A, (d) => saveToCacheList({ lines: d.inventoryList, count: d.count, goods: d.goods, head: d.head, checkQtyStr: d.checkQtyStr, diffQtyStr: d.diffQtyStr, isNewlyCounted: d.isNewlyCounted }));
+  takeSaved(ctx, inventoryEntry, (d) => saveToCacheList({ lines: d.inventoryList, count: d.count, goods: d.goods, head: d.head, checkQtyStr: d.checkQtyStr, diffQtyStr: d.diffQtyStr, isNewlyCounted: d.isNewlyCounted }));
   const st = ctx.state;
   UiUtils.toast('保存成功！');
   if (opts.isAddBackSave) {
@@ -211,13 +214,13 @@ async function save(ctx: C, opts: { firstUpdate?: boolean; isAddBackSave?: boole
     }
   }
   emptyEntry(ctx, A.clearView());
-  await jumpEntry(ctx, 1, A, hooks);
+  await jumpEntry(ctx, inventoryEntry, 1);
 }
 
 export const inventoryDetailEffect = combineEffects<InventoryDetailState>({
   [Lifecycle.initState]: _init,
   [Lifecycle.dispose]: _dispose,
-  ...entryEffects(InventoryDetailAction, A, hooks),
+  ...entryEffects(inventoryEntry),
   [InventoryDetailAction.toSearchGoodsPage]: singleFlight(_toSearchGoodsPage),
   [InventoryDetailAction.onBatchCheck]: singleFlight(_onInventoryModel),
   [InventoryDetailAction.onAddMakeNo]: singleFlight(_onAddMakeNo),

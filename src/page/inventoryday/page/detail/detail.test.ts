@@ -9,6 +9,8 @@ import { dayStockDisplay, stepDayQty } from './detail_component/component';
 import { prepareDayRows } from './rows';
 import { getDayUpdateList, saveToDayCacheList } from './save';
 import { daySums } from './sums';
+import { unpairedNames } from '@/component/count_entry/entry_testing';
+import { inventoryDayEntry } from './effect';
 
 vi.mock('@/qz_scan/qz_scan', () => ({ QzScan: { scan: vi.fn() } }));
 
@@ -109,4 +111,8 @@ describe('daily save rows', () => {
     const again = saveToDayCacheList({ lines: [first.lines[1], first.lines[0]], count: 11, goods, head, checkQtyStr: '4', diffQtyStr: '0', isNewlyCounted: true });
     expect([again.count, again.lines.length, again.lines[0].itemId, again.lines[0].checkQty]).toEqual([11, 2, '5', 4]);
   });
+});
+
+describe('the daily count entry', () => {
+  it("makes every shared action under its own name's type, on its own page", () => expect(unpairedNames(inventoryDayEntry)).toEqual([]));
 });

@@ -1,5 +1,5 @@
 import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
-import { emptyEntry, entryEffects, jumpEntry, openEntry, startSave, takeSaved, type EntryHooks } from '@/component/count_entry/entry_effects';
+import { clearRows, emptyEntry, entryEffects, jumpEntry, openEntry, startSave, takeSaved, type CountEntry } from '@/component/count_entry/entry_effects';
 import { entryLookUp, saveClientId } from '@/component/count_entry/entry_goods';
 import { mayDiscard } from '@/component/count_entry/entry_lines';
 import { Apps } from '@/model/apps';
@@ -19,7 +19,10 @@ import { daySums, settledText } from './sums';
 type C = Ctx<InventoryDayDetailState>;
 const P = PreferencesManager;
 
-const hooks: EntryHooks<InventoryDayDetailState> = {
+/** This count as the shared entry steps (search, scan, filter, line steps, saves) see it. */
+export const inventoryDayEntry: CountEntry<InventoryDayDetailState> = {
+  types: InventoryDayDetailAction,
+  actions: A,
   lookUp: (ctx, text) => entryLookUp(ctx, text, { showStock: P.isShowStockInvDay(), pickerDelayMs: 100, select: (g) => selectGoods(ctx, g) }),
   fetchLine: (ctx, rowNo) => InventoryDayApi.queryCachepaging(P.getUserId(), ctx.state.head.checkNo, rowNo),
 };
@@ -31,7 +34,7 @@ function settleFields(ctx: C) {
 }
 
 function _init(_a: Action, ctx: C) {
-  return openEntry(ctx, Apps.inventoryDayDetail.route, InventoryDayTutorial.detailTargetFocus(), A, () => selectGoods(ctx, ctx.state.goods));
+  return openEntry(ctx, inventoryDayEntry, Apps.inventoryDayDetail.route, InventoryDayTutorial.detailTargetFocus(), () => selectGoods(ctx, ctx.state.goods));
 }
 
 function _dispose(_a: Action, ctx: C) {
@@ -92,7 +95,7 @@ async function _onInventoryModel(_a: Action, ctx: C) {
   if (!choice || !(await mayDiscard(ctx))) return;
   UiUtils.loading();
   const itemId = ctx.state.goods.itemId;
-  if ((ctx.state.list?.length ?? 0) > 0) emptyEntry(ctx, A.onInventoryModelClearView());
+  clearRows(ctx, inventoryDayEntry, { keepGoods: true });
   const isBatch = choice === '按批号盘点';
   ctx.dispatch(A.setBatch(isBatch));
   await P.setBatchCheck(isBatch);
@@ -126,7 +129,7 @@ async function _onSave(_a: Action, ctx: C) {
   settleFields(ctx);
   const built = getDayUpdateList({ rows, checkNo: s.head.checkNo, isBatch: s.isBatch, isInventory: s.isInventory, orgId: P.getOrgId() });
   if ('refused' in built) return UiUtils.toast(built.refused);
-  const stamp = startSave(ctx, A, built.isNewlyCounted);
+  const stamp = startSave(ctx, inventoryDayEntry, built.isNewlyCounted);
   // One overlay spans the save and the read of the next line: the step to it reads under this one.
   // It comes in the same pass as the save's start.
   UiUtils.loading();
@@ -143,7 +146,7 @@ async function _onSave(_a: Action, ctx: C) {
     ctx.dispatch(A.newStamp(false));
     return void UiUtils.showError(ctx, res.message);
   }
-  takeSaved(ctx, A, (d) => saveToDayCacheList({ lines: d.inventoryList, count: d.count, goods: d.goods, head: d.head, checkQtyStr: d.checkQtyStr, diffQtyStr: d.diffQtyStr, isNewlyCounted: d.isNewlyCounted }));
+  takeSaved(ctx, inventoryDayEntry, (d) => saveToDayCacheList({ lines: d.inventoryList, count: d.count, goods: d.goods, head: d.head, checkQtyStr: d.checkQtyStr, diffQtyStr: d.diffQtyStr, isNewlyCounted: d.isNewlyCounted }));
   const st = ctx.state;
   UiUtils.toast('保存成功！');
   emptyEntry(ctx, A.clearView());
@@ -153,13 +156,13 @@ async function _onSave(_a: Action, ctx: C) {
     else ctx.dispatch(A.onBack());
     return;
   }
-  await jumpEntry(ctx, 1, A, hooks, true);
+  await jumpEntry(ctx, inventoryDayEntry, 1, { overlayUp: true });
 }
 
 export const inventoryDayDetailEffect = combineEffects<InventoryDayDetailState>({
   [Lifecycle.initState]: _init,
   [Lifecycle.dispose]: _dispose,
-  ...entryEffects(InventoryDayDetailAction, A, hooks),
+  ...entryEffects(inventoryDayEntry),
   [InventoryDayDetailAction.toSearchGoodsPage]: singleFlight(_toSearchGoodsPage),
   [InventoryDayDetailAction.onAutoFlag]: _onAutoFlag,
   [InventoryDayDetailAction.onBatchCheck]: singleFlight(_onInventoryModel),
