@@ -189,11 +189,21 @@ test.describe('remote receiving, visitor', () => {
 
 test.describe('remote receiving, local store server', () => {
   let server: StoreServer;
-  const cfg = { refuse: new Set<string>() };
+  /** `heldHeads`: while set, a bill list query waits for it. */
+  const cfg: { refuse: Set<string>; heldHeads?: Promise<void> } = { refuse: new Set<string>() };
   let calls: { path: string; query: Record<string, string>; body: Record<string, unknown>; raw: string }[] = [];
-  const head = { billNo: 'RB1', busNo: 'W1', busName: '一号仓', vendorNo: 'V1', vendorName: '供应商一', createDate: '2024-03-04 10:00:00' };
+  const warehouses = [
+    { busNo: 'W1', busName: '一号仓' },
+    { busNo: 'W9', busName: '九号仓' },
+  ];
+  const suppliers = [
+    { vendorNo: 'V1', vendorName: '供应商一' },
+    { vendorNo: 'V2', vendorName: '供应商二' },
+  ];
+  /** The server's bill; its codes follow the lines of it that the server takes. */
+  let head: Record<string, string>;
 
-  function answer({ path, query, body }: StoreRequest): StoreAnswer {
+  async function answer({ path, query, body }: StoreRequest): Promise<StoreAnswer> {
     const json = body ? (JSON.parse(body) as Record<string, unknown>) : {};
     calls.push({ path, query: Object.fromEntries(query.entries()), body: json, raw: body });
     switch (path) {
@@ -208,7 +218,8 @@ test.describe('remote receiving, local store server', () => {
         if (item === 'EMPTY') return { success: true, data: { total: 0, rows: [] } };
         if (item === 'FAIL') return { success: false, message: '查询失败了' };
         if (item === 'HTML') return { status: 500, text: '<html><body>Internal Error</body></html>', type: 'text/html' };
-        return { success: true, data: { total: 1, rows: [head] } };
+        if (cfg.heldHeads) await cfg.heldHeads;
+        return { success: true, data: { total: 1, rows: [{ ...head }] } };
       }
       case 'remoteStockIn/queryDetail':
         return {
@@ -222,9 +233,9 @@ test.describe('remote receiving, local store server', () => {
           },
         };
       case 'remoteStockIn/queryOrgList':
-        return { success: true, data: { total: 2, rows: [{ busNo: 'W1', busName: '一号仓' }, { busNo: 'W9', busName: '九号仓' }] } };
+        return { success: true, data: { total: 2, rows: warehouses } };
       case 'remoteStockIn/querySupplier':
-        return { success: true, data: { total: 1, rows: [{ vendorNo: 'V1', vendorName: '供应商一' }] } };
+        return { success: true, data: { total: 2, rows: suppliers } };
       case 'goods/list':
         if (query.get('key') === 'G1') return { success: true, data: { total: 1, rows: [{ itemId: 'G1', itemCode: 'G1', itemName: '感冒灵' }] } };
         return { success: true, data: { total: 1, rows: [{ itemId: 'G2', itemCode: 'G2', itemName: '维C', purPrice: '2', salePrice: '5' }] } };
@@ -232,6 +243,7 @@ test.describe('remote receiving, local store server', () => {
         return { success: true, data: 'NEW1' };
       case 'remoteStockIn/updateDetail':
         if (cfg.refuse.has(String(json.makeNo)) || cfg.refuse.has(String(json.srcBusno))) return { success: false, message: '拒绝' + (json.makeNo ?? '') };
+        if (json.billNo === head.billNo) Object.assign(head, warehouses.find((w) => w.busNo === json.srcBusno), suppliers.find((v) => v.vendorNo === json.vendorCode));
         return { success: true, data: 'R-' + json.makeNo };
       case 'remoteStockIn/delBillNo':
       case 'remoteStockIn/delDetail':
@@ -251,6 +263,8 @@ test.describe('remote receiving, local store server', () => {
   });
   test.beforeEach(async ({ page }) => {
     cfg.refuse.clear();
+    cfg.heldHeads = undefined;
+    head = { billNo: 'RB1', busNo: 'W1', busName: '一号仓', vendorNo: 'V1', vendorName: '供应商一', createDate: '2024-03-04 10:00:00' };
     calls = [];
     await prepareApp(page);
     await openLogin(page);
@@ -389,5 +403,37 @@ test.describe('remote receiving, local store server', () => {
     ]);
     await expect(bill(page).getByTestId('remote-bill-no')).toHaveText('NEW1');
     await expect(bill(page).getByTestId('remote-goods-qty')).toHaveText('3.50');
+  });
+
+  test('back from a bill whose warehouse and supplier changed, its card shows them before the list is read again', async ({ page }) => {
+    const card = heads(page).getByTestId('remote-head-card');
+    await expect(card).toContainText('入库仓：一号仓');
+    await card.tap();
+    await expectRoute(page, 'remote/list');
+    await expect(bill(page).getByTestId('remote-goods-qty')).toHaveText('10.00');
+    await bill(page).getByTestId('remote-warehouse').tap();
+    await route(page, 'index/warehouse').getByTestId('picker-row').filter({ hasText: '九号仓' }).tap();
+    await expect(bill(page).getByTestId('remote-warehouse')).toContainText('九号仓');
+    await bill(page).getByTestId('remote-supplier').tap();
+    await route(page, 'index/supplier').getByTestId('picker-row').filter({ hasText: '供应商二' }).tap();
+    await expect(bill(page).getByTestId('remote-supplier')).toContainText('供应商二');
+    expect(of('updateDetail')).toHaveLength(2);
+
+    // The list's reload waits, so the card shows what it was handed on return.
+    let release = () => {};
+    cfg.heldHeads = new Promise((resolve) => (release = resolve));
+    const queried = of('queryHead').length;
+    try {
+      await bill(page).getByRole('button', { name: '返回' }).tap();
+      await expectRoute(page, 'remote/head');
+      await expect.poll(() => of('queryHead').length).toBe(queried + 1);
+      await expect(card).toContainText('入库仓：九号仓');
+      await expect(card).toContainText('供应商：供应商二');
+    } finally {
+      cfg.heldHeads = undefined;
+      release();
+    }
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('入库仓：九号仓');
   });
 });

@@ -6,7 +6,8 @@ import { Api, type ApiSnapshot } from '@/qz_plugin/network/api';
 import { HttpUtils } from '@/qz_plugin/network/http_utils';
 import type { BaseResponse, JsonMap } from '@/qz_plugin/network/response/base_response';
 import { SlidableController } from '@/qz_plugin/components/slidable';
-import { checkLine, readDate } from './detail/date_check';
+import { editorTexts } from './detail/line_editor';
+import { checkLine, checkedCopy, qtyOf, readDate, readQty, sumQty } from './line_check';
 import { mergeRows } from './list/state';
 import { RemoteApi } from './remote_api';
 import { RemoteStockState } from './remote_stock_state';
@@ -110,17 +111,52 @@ describe('date reading', () => {
     ['slashes', line({ makeDate: '2020/05/11' }, '1'), false, [[4, '格式错误']], '2020/05/11', undefined],
     ['valid date alone', line({ validDate: '2021-01-02' }, '1'), true, [], undefined, '20210102'],
   ])('%s', (_n, l, ok, marks, makeDate, validDate) => {
-    expect(checkLine(l)).toBe(ok);
+    const before = l.clone();
     const expected = [undefined, undefined, undefined, undefined, undefined, undefined] as (string | undefined)[];
     for (const [i, m] of marks as [number, string][]) expected[i] = m;
-    expect(l.errors).toEqual(expected);
-    expect(l.makeDate).toBe(makeDate);
-    expect(l.validDate).toBe(validDate);
+    expect(checkLine(l)).toEqual({ ok, errors: expected, makeDate, validDate });
+    const checked = checkedCopy(l);
+    expect(checked.ok).toBe(ok);
+    expect(checked.line).not.toBe(l);
+    expect(checked.line.errors).toEqual(expected);
+    expect(checked.line.makeDate).toBe(makeDate);
+    expect(checked.line.validDate).toBe(validDate);
+    // The check reads the line; the copy carries what it found.
+    expect(l).toEqual(before);
+  });
+});
+
+describe('line values', () => {
+  const q = (v?: string) => new RemoteStockState({ qty: v === undefined ? undefined : new Decimal(v) });
+  it.each([
+    ['2.5', '2.5'],
+    ['', '0'],
+    ['.', '0'],
+    ['abc', '0'],
+    ['0010', '10'],
+  ])('typed quantity %j reads %s', (text, qty) => {
+    expect(readQty(text).toString()).toBe(qty);
+  });
+
+  it('an absent quantity counts as 0 and stays absent; sums start from 0', () => {
+    const absent = q();
+    expect(qtyOf(absent).toString()).toBe('0');
+    expect(absent.qty).toBeUndefined();
+    expect(sumQty([]).toString()).toBe('0');
+    expect(sumQty([q('1.5'), absent, q('2')]).toString()).toBe('3.5');
+  });
+
+  it.each([
+    ['a new line', new RemoteStockState({ purPrice: '0', salePrice: '5' }), ['', '', '0.00', '5.00', '', '']],
+    ['a server line', new RemoteStockState({ makeNo: 'M1', qty: new Decimal('10.5'), purPrice: '1.5', salePrice: 'x', makeDate: '20200511', validDate: '2021-05-11' }), ['M1', '10.5', '1.50', '', '20200511', '2021-05-11']],
+    ['a quantity of 0', q('0'), ['', '0', '', '', '', '']],
+  ])('editor texts of %s', (_n, line, texts) => {
+    expect(editorTexts(line)).toEqual(texts);
   });
 });
 
 describe('goods rows of a bill', () => {
-  it('lines of A, B, A give B then A; absent quantities count and become 0; a goods keeps its row', () => {
+  it('lines of A, B, A give B then A; absent quantities count as 0 and the lines stay as they were; a goods keeps its row', () => {
     const l = (itemId: string, qty?: string) => new RemoteStockState({ itemId, itemName: '商品' + itemId, qty: qty === undefined ? undefined : new Decimal(qty) });
     const a2 = l('A');
     const map = new Map([
@@ -133,9 +169,11 @@ describe('goods rows of a bill', () => {
       ['B', '5'],
       ['A', '2.1'],
     ]);
-    expect(a2.qty!.toString()).toBe('0');
+    expect(a2.qty).toBeUndefined();
     const key = rows[1].key;
-    expect(mergeRows(map, rowsOf, 'BILL', new SlidableController())[1].key).toBe(key);
+    const again = mergeRows(map, rowsOf, 'BILL', new SlidableController());
+    expect(again[1].key).toBe(key);
+    expect(again[1]).not.toBe(rows[1]);
   });
 });
 

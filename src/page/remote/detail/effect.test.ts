@@ -92,4 +92,31 @@ describe('line entry', () => {
     expect(update).not.toHaveBeenCalled();
     expect(ctx.popped).toEqual([]);
   });
+
+  it('a failed check hands each row of the bill a new record with its marks, in the bill\'s own list; the last line deleted takes the goods off the bill', async () => {
+    vi.spyOn(GoodsApi, 'queryGoods').mockImplementation(async (key) => goodsList(key));
+    const ctx = page();
+    const good = new RemoteStockState({ itemId: 'A', makeNo: 'M', qty: new Decimal(2), purPrice: '1', salePrice: '2', makeDate: '2020-05-11' });
+    const bad = new RemoteStockState({ itemId: 'A', qty: new Decimal(3), purPrice: '1', salePrice: '2' });
+    const lines = [good, bad];
+    ctx.state.listState.rowsByGoods.set('A', lines);
+    ctx.state.searchViewState.submitCallback?.('A');
+    await flush();
+    ctx.dispatch(RemoteDetailActionCreator.onSave());
+    await flush();
+    expect(UiUtils.showError).toHaveBeenCalledWith(expect.anything(), inputErrorText);
+    expect(ctx.state.rows).toBe(lines);
+    expect(lines.map((l, i) => l !== [good, bad][i])).toEqual([true, true]);
+    expect(lines.map((l) => l.errors[0])).toEqual([undefined, '必填']);
+    expect(lines[0].makeDate).toBe('20200511');
+    expect(lines[0].editor!.controllers[4].text).toBe('20200511');
+    expect([good.makeDate, bad.errors[0]]).toEqual(['2020-05-11', undefined]);
+
+    ctx.dispatch(RemoteDetailActionCreator.delete(lines[1]));
+    expect(ctx.state.rows).toBe(lines);
+    expect(ctx.state.totalQty.toString()).toBe('2');
+    ctx.dispatch(RemoteDetailActionCreator.delete(lines[0]));
+    expect(ctx.state.rows).toHaveLength(0);
+    expect(ctx.state.listState.rowsByGoods.has('A')).toBe(false);
+  });
 });

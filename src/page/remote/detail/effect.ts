@@ -7,8 +7,11 @@ import { RxCallback } from '@/qz_scan_platform_interface/rx_callback';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { RemoteApi } from '../remote_api';
 import { RemoteStockState } from '../remote_stock_state';
-import { SharedBill } from '../bill_writes';
-import { RemoteDetailAction, RemoteDetailActionCreator } from './action';
+import { BillLists } from '../bill_lists';
+import { checkedCopy } from '../line_check';
+import { SharedBill } from '../shared_bill';
+import { RemoteDetailAction, RemoteDetailActionCreator, type LineEdit } from './action';
+import { bindLineEditor } from './line_editor';
 import type { RemoteDetailState } from './state';
 
 type C = Ctx<RemoteDetailState>;
@@ -46,6 +49,7 @@ async function _queryGoods(ctx: C, text: string) {
 function _queryDetail(ctx: C, goods: GoodsItemState) {
   const lines = goods.itemId !== undefined ? ctx.state.listState.rowsByGoods.get(goods.itemId) : undefined;
   if (lines && lines.length > 0) {
+    for (const line of lines) bindLineEditor(line, ctx.state.slideController);
     ctx.dispatch(RemoteDetailActionCreator.showGoodsStock(goods, lines));
     return;
   }
@@ -95,6 +99,50 @@ function _onAdd(_a: Action, ctx: C) {
   ctx.page.onDispose(() => clearTimeout(focusTimers.get(ctx.page)));
 }
 
+/**
+ * The page's rows become `rows`. When they are the bill's own list of the goods, that list takes
+ * them in place, and a goods whose last line goes leaves the bill.
+ */
+function putRows(ctx: C, rows: RemoteStockState[]) {
+  const s = ctx.state;
+  if (!s.sharesRows) {
+    ctx.dispatch(RemoteDetailActionCreator.showRows(rows));
+    return;
+  }
+  BillLists.refill(s.rows, rows);
+  if (rows.length === 0) BillLists.dropGoods(s.listState.rowsByGoods, s.goods.itemId!);
+  ctx.dispatch(RemoteDetailActionCreator.showRows(s.rows));
+}
+
+function _add(action: Action<RemoteStockState>, ctx: C) {
+  const line = action.payload!;
+  bindLineEditor(line, ctx.state.slideController);
+  putRows(ctx, [...ctx.state.rows, line]);
+}
+
+function _delete(action: Action<RemoteStockState>, ctx: C) {
+  const rows = ctx.state.rows;
+  if (!rows.includes(action.payload!)) return;
+  putRows(ctx, rows.filter((l) => l !== action.payload));
+}
+
+/** Typing writes into the line at once; a quantity redraws the total. */
+function _editLine(action: Action<LineEdit>, ctx: C) {
+  const { line, field, text } = action.payload!;
+  SharedBill.writeField(line, field, text);
+  if (field === 'qty') ctx.dispatch(RemoteDetailActionCreator.refreshQty());
+}
+
+/**
+ * The checked copies take the rows' places (they share the rows' editors, slide keys and
+ * controller), so every editor redraws with its marks and the dates as the check keeps them.
+ */
+function _updateError(action: Action<RemoteStockState[]>, ctx: C) {
+  const checked = action.payload!;
+  for (const line of checked) bindLineEditor(line, ctx.state.slideController);
+  putRows(ctx, checked);
+}
+
 function _onLastDone(action: Action<RemoteStockState>, ctx: C) {
   const rows = ctx.state.rows;
   const i = rows.indexOf(action.payload!);
@@ -129,11 +177,10 @@ async function _onSave(_a: Action, ctx: C) {
     UiUtils.toast('请添加明细');
     return;
   }
-  let wrong = false;
-  for (const line of s.rows) if (!SharedBill.check(line)) wrong = true;
-  // The editors show the marks and the dates as the check rewrote them, whether it passed or not.
-  ctx.dispatch(RemoteDetailActionCreator.updateError());
-  if (wrong) {
+  const checks = s.rows.map(checkedCopy);
+  // The editors show the marks and the dates as the check keeps them, whether it passed or not.
+  ctx.dispatch(RemoteDetailActionCreator.updateError(checks.map((c) => c.line)));
+  if (checks.some((c) => !c.ok)) {
     void UiUtils.showError(ctx, inputErrorText);
     return;
   }
@@ -149,7 +196,7 @@ async function _onSave(_a: Action, ctx: C) {
     SharedBill.setBillNo(head, String(res.data));
   }
   const rows = [...ctx.state.rows];
-  for (const line of rows) SharedBill.fill(line, head);
+  for (const line of rows) SharedBill.stamp(line, head);
   const sending = sendAll(
     rows.map((line) => async () => {
       const res = await RemoteApi.updateDetail(line);
@@ -164,7 +211,7 @@ async function _onSave(_a: Action, ctx: C) {
     await UiUtils.showError(ctx, failure);
     return;
   }
-  SharedBill.keep(ctx.state.listState.rowsByGoods, ctx.state.goods.itemId!, ctx.state.rows);
+  BillLists.keep(ctx.state.listState.rowsByGoods, ctx.state.goods.itemId!, ctx.state.rows);
   ctx.pop();
 }
 
@@ -173,5 +220,9 @@ export const remoteDetailEffect = combineEffects<RemoteDetailState>({
   [RemoteDetailAction.onSave]: singleFlight(_onSave),
   [RemoteDetailAction.onDelete]: singleFlight(_onDelete),
   [RemoteDetailAction.onLastDone]: _onLastDone,
+  [RemoteDetailAction.add]: _add,
+  [RemoteDetailAction.delete]: _delete,
+  [RemoteDetailAction.editLine]: _editLine,
+  [RemoteDetailAction.updateError]: _updateError,
   [AddStockAction.onAdd]: _onAdd,
 });

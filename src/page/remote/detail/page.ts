@@ -8,13 +8,9 @@ import { remoteDetailReducer } from './reducer';
 import { RemoteDetailState, type RemoteDetailArgs } from './state';
 import { RemoteDetailView } from './view';
 
-/** The goods card: no margin, not tappable. */
+/** The goods card, as `goodsCard` made it: no margin, not tappable. */
 const GoodsConnector: Connector<RemoteDetailState, GoodsItemState> = {
-  get(p) {
-    p.goods.margin = 0;
-    p.goods.enableOnTap = false;
-    return p.goods;
-  },
+  get: (p) => p.goods,
   set: (p) => p,
 };
 

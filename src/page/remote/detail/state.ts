@@ -7,7 +7,14 @@ import { SearchViewState } from '@/qz_plugin/components/search_view';
 import { SlidableController } from '@/qz_plugin/components/slidable';
 import type { RemoteListState } from '../list/state';
 import type { RemoteStockState } from '../remote_stock_state';
-import { SharedBill } from '../bill_writes';
+
+/** The goods as its card on this page draws it: no margin, not tappable (a new record). */
+export function goodsCard(goods: GoodsItemState): GoodsItemState {
+  const card = goods.clone();
+  card.margin = 0;
+  card.enableOnTap = false;
+  return card;
+}
 
 /** Arguments of the line entry: the bill page's own state and the text or goods id to look up. */
 export interface RemoteDetailArgs {
@@ -21,7 +28,7 @@ export class RemoteDetailState implements ItemSource {
   listState!: RemoteListState;
   /** The goods' list in the bill page's data when it had lines; else a list of its own until saved. */
   rows: RemoteStockState[] = [];
-  goods = new GoodsItemState();
+  goods = goodsCard(new GoodsItemState());
   totalQty: Decimal = new Decimal(0);
   searchViewState!: SearchViewState;
   addState = new AddStockState();
@@ -50,17 +57,18 @@ export class RemoteDetailState implements ItemSource {
   getItemType(index: number): string {
     return index < this.rows.length ? 'item' : 'add';
   }
+  /** A row's line, its editor bound (with the page's slide controller) before it came into the rows. */
   getItemData(index: number): RemoteStockState | AddStockState {
-    if (index < this.rows.length) {
-      const row = this.rows[index];
-      row.slideController = this.slideController;
-      return row;
-    }
-    return this.addState;
+    return index < this.rows.length ? this.rows[index] : this.addState;
   }
+  /**
+   * The line editors have no reducer, so nothing is written back here in practice; a written-back
+   * line takes its place in a new list. The bill's list changes only through `BillLists`, in effects.
+   */
   setItemData(index: number, data: RemoteStockState | AddStockState): RemoteDetailState {
-    if (index >= this.rows.length) return this;
-    SharedBill.setRow(this.rows, index, data as RemoteStockState);
-    return this.clone();
+    if (index >= this.rows.length || this.rows[index] === data) return this;
+    const next = this.clone();
+    next.rows = this.rows.map((r, i) => (i === index ? (data as RemoteStockState) : r));
+    return next;
   }
 }

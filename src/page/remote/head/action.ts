@@ -8,6 +8,7 @@ export const RemoteHeadAction = {
   updateDate: 'RemoteHeadAction.updateDate',
   showScan: 'RemoteHeadAction.showScan',
   jumpList: 'RemoteHeadAction.jumpList',
+  renewHead: 'RemoteHeadAction.renewHead',
 } as const;
 
 export const RemoteHeadItemAction = { deleteHead: 'RemoteHeadItemAction.deleteHead' } as const;
@@ -24,5 +25,7 @@ export const RemoteHeadActionCreator = {
   updateDate: (isStartDate: boolean, date: string): Action<DateChange> => createAction(RemoteHeadAction.updateDate, { isStartDate, date }),
   showScan: (isGoods: boolean): Action<boolean> => createAction(RemoteHeadAction.showScan, isGoods),
   jumpList: (head: RemoteHeadItemState | null): Action<RemoteHeadItemState | null> => ({ type: RemoteHeadAction.jumpList, payload: head }),
+  /** Back from a bill: its card takes a new record of the head, as the bill page left it. */
+  renewHead: (head: RemoteHeadItemState): Action<RemoteHeadItemState> => createAction(RemoteHeadAction.renewHead, head),
   deleteHead: (): Action => createAction(RemoteHeadItemAction.deleteHead),
 };

@@ -52,7 +52,9 @@ function _showScan(action: Action<boolean>, ctx: C) {
 
 async function _jumpList(action: Action<RemoteHeadItemState | null>, ctx: C) {
   await Apps.remoteList.push(ctx, { head: action.payload ?? null });
-  if (ctx.mounted) ctx.dispatch(RemoteHeadActionCreator.queryHead());
+  if (!ctx.mounted) return;
+  if (action.payload) ctx.dispatch(RemoteHeadActionCreator.renewHead(action.payload));
+  ctx.dispatch(RemoteHeadActionCreator.queryHead());
 }
 
 export const remoteHeadEffect = combineEffects<RemoteHeadState>({

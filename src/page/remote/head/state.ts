@@ -24,10 +24,9 @@ export class RemoteHeadState implements ItemSource {
   getItemType(): string {
     return 'item';
   }
+  /** A card's head; the list's heads carry the page's slide controller (set as they are shown). */
   getItemData(index: number): RemoteHeadItemState | undefined {
-    const h = this.headList?.[index];
-    if (h) h.slideController = this.slideController;
-    return h;
+    return this.headList?.[index];
   }
   setItemData(index: number, data: RemoteHeadItemState): RemoteHeadState {
     const next = this.clone();

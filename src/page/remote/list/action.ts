@@ -1,6 +1,6 @@
 import { createAction, type Action } from '@/framework';
 import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
-import type { HeadChoice } from '../bill_writes';
+import type { HeadChoice } from '../shared_bill';
 import type { RemoteListItemState } from './state';
 
 export const RemoteListAction = {
@@ -12,7 +12,9 @@ export const RemoteListAction = {
   checkHead: 'RemoteListAction.checkHead',
   showDetail: 'RemoteListAction.showDetail',
   mergeData: 'RemoteListAction.mergeData',
+  showMerged: 'RemoteListAction.showMerged',
   takeChoice: 'RemoteListAction.takeChoice',
+  refreshHead: 'RemoteListAction.refreshHead',
   keepFabOffset: 'RemoteListAction.keepFabOffset',
   deleteDetail: 'RemoteListAction.deleteDetail',
 } as const;
@@ -25,10 +27,16 @@ export const RemoteListActionCreator = {
   delete: (row: RemoteListItemState): Action<RemoteListItemState> => createAction(RemoteListAction.delete, row),
   checkHead: (): Action => createAction(RemoteListAction.checkHead),
   showDetail: (rows: RemoteListItemState[]): Action<RemoteListItemState[]> => createAction(RemoteListAction.showDetail, rows),
-  /** Rebuilds the goods rows from the bill's lines. */
+  /** Rebuilds the goods rows from the bill's lines (an effect: absent quantities are written as 0 first). */
   mergeData: (): Action => createAction(RemoteListAction.mergeData),
+  /** The goods rows as new records built from the bill's lines. */
+  showMerged: (): Action => createAction(RemoteListAction.showMerged),
+  /** The head and the lines take a choice (an effect: they are shared with the bill list and the line entry). */
   takeChoice: (choice: HeadChoice): Action<HeadChoice> => createAction(RemoteListAction.takeChoice, choice),
+  /** The page draws the head again, as its writers left it. */
+  refreshHead: (): Action => createAction(RemoteListAction.refreshHead),
   /** The floating button's position as the line entry left it (none: unchanged). */
   keepFabOffset: (offset: FabOffset | undefined): Action<FabOffset | undefined> => createAction(RemoteListAction.keepFabOffset, offset),
+  /** A deleted goods leaves the rows and the bill (an effect, as `takeChoice`). */
   deleteDetail: (row: RemoteListItemState): Action<RemoteListItemState> => createAction(RemoteListAction.deleteDetail, row),
 };

@@ -76,3 +76,25 @@ describe('a warehouse or supplier choice on a bill with goods', () => {
     expect(allLines(h.state).map((l) => l.srcBusno)).toEqual(['W9', 'W9', 'W9', 'W9']);
   });
 });
+
+describe('goods rows from the bill', () => {
+  it('a merge writes absent quantities back as 0 and hands every goods a new row; a deleted goods leaves rows and bill', () => {
+    const h = bill();
+    const typed = new RemoteStockState({ itemId: 'B', makeNo: 'N' });
+    h.state.rowsByGoods.get('B')!.push(typed);
+    h.dispatch({ type: RemoteListAction.mergeData });
+    expect(typed.qty!.toString()).toBe('0');
+    const first = h.state.goodsItems;
+    expect(first.map((r) => [r.itemId, r.qty.toString()])).toEqual([
+      ['B', '2'],
+      ['A', '2'],
+    ]);
+    h.dispatch({ type: RemoteListAction.mergeData });
+    const again = h.state.goodsItems;
+    expect(again.map((r, i) => r !== first[i] && r.key === first[i].key)).toEqual([true, true]);
+
+    h.dispatch({ type: RemoteListAction.deleteDetail, payload: again[0] });
+    expect(h.state.goodsItems).toEqual([again[1]]);
+    expect([...h.state.rowsByGoods.keys()]).toEqual(['A']);
+  });
+});

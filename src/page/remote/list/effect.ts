@@ -8,8 +8,10 @@ import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { RemoteApi } from '../remote_api';
 import type { RemoteStockState } from '../remote_stock_state';
-import { SharedBill, type HeadChoice } from '../bill_writes';
+import { loadBill } from '../bill_load';
+import { SharedBill, type HeadChoice } from '../shared_bill';
 import { RemoteListAction, RemoteListActionCreator } from './action';
+import { remoteBillEffect } from './bill_effect';
 import type { RemoteListItemState, RemoteListState } from './state';
 
 type C = Ctx<RemoteListState>;
@@ -30,7 +32,7 @@ export async function _queryDetail(ctx: C) {
     return;
   }
   const rows = res.data?.rows ?? [];
-  SharedBill.load(ctx.state.rowsByGoods, head, rows);
+  loadBill(ctx.state.rowsByGoods, head, rows);
   if (rows.length === 0) {
     UiUtils.toastNotFind();
     ctx.dispatch(RemoteListActionCreator.showDetail([]));
@@ -143,4 +145,5 @@ export const remoteListEffect = combineEffects<RemoteListState>({
   [RemoteListAction.jumpDetail]: (action: Action<string>, ctx) => _jumpDetail(ctx, { itemId: action.payload }),
   [RemoteListAction.delete]: singleFlight(_delete),
   [RemoteListAction.checkHead]: singleFlight(_checkHead),
+  ...remoteBillEffect,
 });

@@ -6,7 +6,7 @@ import { SearchViewState } from '@/qz_plugin/components/search_view';
 import { SlidableController, newSlideKey } from '@/qz_plugin/components/slidable';
 import { RemoteHeadItemState } from '../remote_head_item_state';
 import type { RemoteStockState } from '../remote_stock_state';
-import { SharedBill } from '../bill_writes';
+import { qtyOf } from '../line_check';
 
 /** Arguments of the bill page: the bill, none for a new one. */
 export interface RemoteListArgs {
@@ -31,8 +31,9 @@ export class RemoteListItemState {
 }
 
 /**
- * The goods rows of the lines by goods: quantities summed (an absent one counts and becomes 0),
- * a goods keeping its row (and slide key), the goods entered last first.
+ * The goods rows of the lines by goods, each a new record: quantities summed (an absent one counts
+ * as 0), a goods keeping its row's slide key, the goods entered last first. Records each row in
+ * `itemByGoods`, the caller's own new map; the lines are not changed.
  */
 export function mergeRows(
   rowsByGoods: Map<string, RemoteStockState[]>,
@@ -43,7 +44,7 @@ export function mergeRows(
   const out: RemoteListItemState[] = [];
   for (const [itemId, lines] of rowsByGoods) {
     let sum = new Decimal(0);
-    for (const line of lines) sum = sum.plus(SharedBill.qtyOf(line));
+    for (const line of lines) sum = sum.plus(qtyOf(line));
     const first = lines[0];
     let row = itemByGoods.get(itemId)?.clone();
     if (!row) {

@@ -3,8 +3,7 @@ import { InputFormatter, QzMaxQtyInputFormatter, type TextInputFormatter } from 
 import { QzTextField, useSelectAllOnFocus } from '@/qz_plugin/components/qz_text_field';
 import { slideCard } from '@/component/slide_card/slide_card';
 import { Colors, dp } from '@/qz_plugin/utils/ui_widgets';
-import { remoteFields, type RemoteStockState } from '../../remote_stock_state';
-import { SharedBill } from '../../bill_writes';
+import { remoteFields, type RemoteLineEditor, type RemoteStockState } from '../../remote_stock_state';
 import { RemoteDetailActionCreator } from '../action';
 
 const numberFormatters: TextInputFormatter[] = [new QzMaxQtyInputFormatter(12, 8, 4), InputFormatter.numberDecimal];
@@ -19,8 +18,7 @@ const fields = [
   { label: '效期', hint: '选填', number: false, inputMode: 'numeric' },
 ] as const;
 
-function Field({ line, index, onDone, onChanged }: { line: RemoteStockState; index: number; onDone: () => void; onChanged: (t: string) => void }) {
-  const editor = line.editor ?? SharedBill.bindEditor(line);
+function Field({ line, editor, index, onDone, onChanged }: { line: RemoteStockState; editor: RemoteLineEditor; index: number; onDone: () => void; onChanged: (t: string) => void }) {
   const controller = editor.controllers[index];
   const focusNode = editor.focusNodes[index];
   useSelectAllOnFocus(focusNode, controller);
@@ -49,15 +47,19 @@ function Field({ line, index, onDone, onChanged }: { line: RemoteStockState; ind
   );
 }
 
-/** The editor of one line: batch, quantity, prices and dates; slide or the arrow to delete. */
+/**
+ * The editor of one line: batch, quantity, prices and dates; slide or the arrow to delete. The line
+ * comes with its editor bound (`bindLineEditor`); the row draws again when the page hands it a new
+ * record (the check's marks come as a checked copy).
+ */
 export function RemoteItemView({ state, dispatch }: ViewProps<RemoteStockState>) {
-  const editor = state.editor ?? SharedBill.bindEditor(state);
+  const editor = state.editor!;
   const next = (i: number) => () => (i < 5 ? editor.focusNodes[i + 1].requestFocus() : dispatch(RemoteDetailActionCreator.onLastDone(state)));
   const change = (i: number) => (t: string) => dispatch(RemoteDetailActionCreator.editLine(state, remoteFields[i], t));
   const row = (a: number, b: number) => (
     <div style={{ display: 'flex', gap: dp(6), marginBottom: dp(4) }}>
-      <Field line={state} index={a} onDone={next(a)} onChanged={change(a)} />
-      <Field line={state} index={b} onDone={next(b)} onChanged={change(b)} />
+      <Field line={state} editor={editor} index={a} onDone={next(a)} onChanged={change(a)} />
+      <Field line={state} editor={editor} index={b} onDone={next(b)} onChanged={change(b)} />
     </div>
   );
   return slideCard({

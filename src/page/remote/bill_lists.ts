@@ -1,0 +1,24 @@
+import type { RemoteStockState } from './remote_stock_state';
+import type { BillLines } from './shared_bill';
+
+/**
+ * The bill's lists of lines by goods, shared by the bill page and the line entry: the entry shows a
+ * goods' list itself and changes it in place, and the bill page rebuilds its goods rows from them.
+ * These are the only writes to the lists; they run in effects.
+ */
+export const BillLists = {
+  /** The list takes the given lines in their order, staying the same list. */
+  refill(rows: RemoteStockState[], lines: readonly RemoteStockState[]) {
+    rows.splice(0, rows.length, ...lines);
+  },
+
+  /** The goods' lines as saved: the goods moves to the end of the bill (shown first). */
+  keep(bill: BillLines, itemId: string, rows: RemoteStockState[]) {
+    bill.delete(itemId);
+    bill.set(itemId, rows);
+  },
+
+  dropGoods(bill: BillLines, itemId: string) {
+    bill.delete(itemId);
+  },
+};
