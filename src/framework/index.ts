@@ -1,5 +1,15 @@
+/**
+ * The page framework: pages and components with their reducers, effects and views, connectors,
+ * list adapters, middleware, life-cycle, the navigator and dialogs as routes.
+ *
+ * A push resolves with its outcome (`PushOutcome`): refused (nothing opened, e.g. a double tap
+ * while the first screen still loads) or returned with the screen's result. A refused push is
+ * not a return: its caller runs no after-return step, and changes nothing before it
+ * (`whenAccepted` for what must change as the screen opens).
+ */
 export * from './action';
 export * from './types';
+export * from './push_outcome';
 export * from './page';
 export * from './navigator';
 export * from './middleware';
