@@ -43,7 +43,7 @@ export async function _queryDetail(ctx: C) {
 async function _jumpDetail(ctx: C, arg: { key?: string; itemId?: string }) {
   const head = ctx.state.head;
   const noWarehouse = !head.busNo;
-  const noSupplier = !head.vendorNo;
+  const noSupplier = !head.vendorName;
   if (noWarehouse || noSupplier) {
     const parts = [noWarehouse ? '入库仓' : '', noSupplier ? '供应商' : ''].filter(Boolean);
     // The pickers open over the page, so the dialog steps aside while they run and comes back
