@@ -352,7 +352,11 @@ export class PageInstance implements PageHandle {
     return this.runHandler(node.def, action, node.ctx);
   }
 
-  /** Own effect first; else every other effect that handles it; else the reducers. */
+  /**
+   * Own effect first; else every other mounted effect that handles it; else the reducers. An action
+   * that any effect handles never reaches a reducer: the effect dispatches the action that changes
+   * the state.
+   */
   dispatchFrom(node: Node, action: Action) {
     if (this.disposed) return;
     if (this.runNodeEffect(node, action)) return;

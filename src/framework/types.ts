@@ -9,7 +9,7 @@ export type Reducer<S> = (state: S, action: Action) => S;
 /** One effect handler; its return value is ignored (promises are awaited for errors only). */
 export type EffectHandler<S> = (action: Action, ctx: Ctx<S>) => unknown;
 
-/** An effect table: action type -> handler. */
+/** An effect table: action type -> handler. An action a handler takes never reaches the reducers. */
 export type EffectTable<S> = Record<string, EffectHandler<S>>;
 
 /** Joins a child state to a field of its parent state. */
@@ -57,6 +57,7 @@ export type ViewFn<S> = (props: ViewProps<S>) => ReactNode;
 export interface Ctx<S> {
   /** Always the current state of this node. */
   readonly state: S;
+  /** Effects first (this node's, then the page's others); only an action no effect handles reaches the reducers. */
   dispatch: Dispatch;
   /** Sends an action to every effect of the page (this node included). */
   broadcast(action: Action): void;
