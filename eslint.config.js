@@ -34,6 +34,15 @@ const tokenWriters = [
   },
 ];
 
+/**
+ * A push resolves with its outcome, and a refused push is not a return: a caller that waits for
+ * the screen reads the outcome before its after-return steps.
+ */
+const unreadPush = {
+  selector: 'ExpressionStatement > AwaitExpression > CallExpression[callee.property.name=/^(push|pushReplacement|pushReplacementNamed)$/]',
+  message: 'Read the outcome of the push: `const outcome = await Apps.x.push(ctx, …); if (outcome.refused) return;` (a refused push opened nothing).',
+};
+
 /** Services, models and platform code never import a screen (type-only imports are allowed). */
 const noScreens = {
   group: ['@/page/*'],
@@ -77,7 +86,7 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: moduleZones }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
-      'no-restricted-syntax': ['error', ...tokenWriters],
+      'no-restricted-syntax': ['error', ...tokenWriters, unreadPush],
     },
   },
   {

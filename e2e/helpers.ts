@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -32,6 +32,31 @@ export async function prepareApp(page: Page, opts: PrepareOptions = {}) {
     },
     { agree: !opts.showTerms, seen },
   );
+}
+
+/** Holds every script request until `release`, as a slow network would while a screen's code loads. */
+export async function holdScripts(page: Page) {
+  let holding = true;
+  const held: Route[] = [];
+  await page.route(/\/assets\/.*\.js(\?.*)?$/, (r) => {
+    if (holding) held.push(r);
+    else void r.continue();
+  });
+  return {
+    hold: () => {
+      holding = true;
+    },
+    /** Taps `target`, and taps it again once the code of the screen it opens is asked for (and held). */
+    async doubleTap(target: Locator) {
+      await target.tap();
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      await target.tap();
+    },
+    async release() {
+      holding = false;
+      for (const r of held.splice(0)) await r.continue();
+    },
+  };
 }
 
 /** The shown page route (the top of the route stack). */

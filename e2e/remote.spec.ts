@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openLogin, prepareApp, route, signIn, startStoreServer, useServer as pointAtServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
+import { expectRoute, holdScripts, openLogin, prepareApp, route, signIn, startStoreServer, useServer as pointAtServer, visitorLogin, type StoreAnswer, type StoreRequest, type StoreServer } from './helpers';
 
 const home = (page: Page) => route(page, 'index/home');
 const heads = (page: Page) => route(page, 'remote/head');
@@ -314,6 +314,23 @@ test.describe('remote receiving, local store server', () => {
     await page.getByText('确定', { exact: true }).last().tap();
     await expect(toast(page, '删除成功')).toBeVisible();
     expect(of('delBillNo').map((c) => c.body)).toEqual([{ billNo: 'RB1' }]);
+  });
+
+  test('a double tap on a bill card while its screen loads: the bills reload once, after the bill is closed', async ({ page }) => {
+    const reloads = () => of('queryHead').length;
+    const before = reloads();
+    const card = heads(page).getByTestId('remote-head-card');
+    const scripts = await holdScripts(page);
+    await scripts.doubleTap(card);
+    await scripts.release();
+    await expectRoute(page, 'remote/list');
+    await expect(bill(page).getByTestId('remote-goods-qty')).toHaveText('10.00');
+    expect(reloads()).toBe(before);
+    await bill(page).getByRole('button', { name: '返回' }).tap();
+    await expectRoute(page, 'remote/head');
+    await expect.poll(reloads).toBe(before + 1);
+    await expect(card).toHaveCount(1);
+    expect(reloads()).toBe(before + 1);
   });
 
   test('a warehouse change sends one saved line; a refusal keeps the old name; a saved line is deleted by its row number', async ({ page }) => {

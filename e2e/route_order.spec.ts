@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { expectRoute, route, visitorLogin } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { expectRoute, holdScripts, route, visitorLogin } from './helpers';
 
 const home = (page: Page) => route(page, 'index/home');
 const detail = (page: Page) => route(page, 'receipt2/Details');
@@ -78,26 +78,6 @@ test.describe('routes and dialogs are drawn in push order', () => {
 });
 
 test.describe('a tap that opens a screen opens it once', () => {
-  /** Holds every script request until `release`, as a slow network would while a screen's code loads. */
-  async function holdScripts(page: Page) {
-    let holding = true;
-    const held: Route[] = [];
-    await page.route(/\/assets\/.*\.js(\?.*)?$/, (r) => {
-      if (holding) held.push(r);
-      else void r.continue();
-    });
-    return {
-      count: () => held.length,
-      hold: () => {
-        holding = true;
-      },
-      async release() {
-        holding = false;
-        for (const r of held.splice(0)) await r.continue();
-      },
-    };
-  }
-
   test('a double tap on a remote bill card or a goods row while its screen loads opens that one screen', async ({ page }) => {
     await page.addInitScript(() => sessionStorage.setItem('qzSampleSeed', '7'));
     await visitorLogin(page);
@@ -107,9 +87,7 @@ test.describe('a tap that opens a screen opens it once', () => {
     await expect(card).toBeVisible();
     const scripts = await holdScripts(page);
 
-    await card.tap();
-    await expect.poll(scripts.count).toBeGreaterThan(0);
-    await card.tap();
+    await scripts.doubleTap(card);
     await scripts.release();
     await expectRoute(page, 'remote/list');
     await expect(route(page, 'remote/list')).toHaveCount(1);
@@ -125,9 +103,7 @@ test.describe('a tap that opens a screen opens it once', () => {
     const row = bill.getByTestId('remote-goods').first();
     await expect(row).toBeVisible();
     scripts.hold();
-    await row.tap();
-    await expect.poll(scripts.count).toBeGreaterThan(0);
-    await row.tap();
+    await scripts.doubleTap(row);
     await bill.getByTestId('remote-warehouse').tap();
     await scripts.release();
     await expectRoute(page, 'remote/detail');

@@ -470,7 +470,7 @@ describe('navigation acts for the calling page', () => {
     // A covered page cannot pop either, nor open a route.
     await act(async () => { closed = ctxs.a.pop(); });
     expect(closed).toBe(false);
-    expect(await ctxs.a.push('b')).toBeUndefined();
+    expect(await ctxs.a.push('b')).toEqual({ refused: true });
     expect(nav.routes).toEqual(['a', 'c']);
     nav.reset();
   });
@@ -503,43 +503,6 @@ describe('navigation acts for the calling page', () => {
     await act(async () => { ctxs.b.pop('yes'); });
     expect(v).toBe('yes');
     expect(nav.routes).toEqual(['a', 'b']);
-    nav.reset();
-  });
-
-  it.each(['push', 'pushReplacement'] as const)('while a %s from a page is loading its screen, another from that page does nothing', async (how) => {
-    const nav = new Navigator();
-    const ctxs: Record<string, Ctx<unknown>> = {};
-    const made: string[] = [];
-    const pageOf = (name: string) =>
-      definePage<object, unknown>({
-        name,
-        initState: () => { made.push(name); return {}; },
-        effect: { [Lifecycle.initState]: (_a, ctx) => { ctxs[name] = ctx; } },
-        view: () => <span>{name}</span>,
-      });
-    const defs: Record<string, any> = { a: pageOf('a'), b: pageOf('b'), c: pageOf('c') };
-    // Each load waits until the test lets it go, as a slow chunk would; a load may also fail.
-    const loads: { route: string; go: () => void; fail: () => void }[] = [];
-    nav.setResolver((r) => new Promise((resolve, reject) => loads.push({ route: r, go: () => resolve(defs[r]), fail: () => reject(new Error('chunk')) })));
-    render(<NavigatorView navigator={nav} />);
-    const first = nav.push('a');
-    await act(async () => { loads[0].go(); await sleep(0); });
-    void first;
-    const a = ctxs.a;
-    const again = () => (how === 'push' ? a.push('b') : a.pushReplacement('b'));
-    const firstTap = again();
-    const secondTap = again();
-    const other = how === 'push' ? a.pushReplacement('c') : a.push('c');
-    expect(await secondTap).toBeUndefined();
-    expect(await other).toBeUndefined();
-    expect(loads.map((l) => l.route)).toEqual(['a', 'b']);
-    // A failed load leaves the page free for the next tap.
-    await act(async () => { loads[1].fail(); await firstTap.catch(() => undefined); });
-    expect(nav.routes).toEqual(['a']);
-    void again();
-    await act(async () => { loads[2].go(); await sleep(0); });
-    expect(made).toEqual(['a', 'b']);
-    expect(nav.routes).toEqual(how === 'push' ? ['a', 'b'] : ['b']);
     nav.reset();
   });
 

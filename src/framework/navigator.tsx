@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type HTMLAttr
 import { Lifecycle } from './action';
 import { PageInstance, PageView, type NavApi, type PageDef } from './page';
 import { ErrorElement } from './middleware';
+import { argsOf, refusedPush, returned, type PushOutcome } from './push_outcome';
 
 export type RouteResolver = (route: string) => PageDef<any, any> | Promise<PageDef<any, any> | undefined> | undefined;
 
@@ -85,14 +86,18 @@ export class Navigator implements NavApi {
     return undefined;
   }
 
-  private async create(route: string, args: unknown): Promise<PageInstance | undefined> {
+  private async resolve(route: string): Promise<PageDef<any, any> | undefined> {
     const def = await this.resolver(route);
     if (!def) {
       console.error(`unknown route "${route}"`);
       this.onUnknownRoute?.(route);
-      return undefined;
     }
-    return new PageInstance(def, args, this);
+    return def;
+  }
+
+  private async create(route: string, args: unknown): Promise<PageInstance | undefined> {
+    const def = await this.resolve(route);
+    return def && new PageInstance(def, argsOf(args), this);
   }
 
   private start(entry: PageEntry) {
@@ -180,30 +185,34 @@ export class Navigator implements NavApi {
 
   /**
    * Loads `route` for `from` and hands the new page to `open`, when `from` is the topmost page
-   * before and after loading. One at a time per page: while one is loading, another does nothing
-   * (undefined), so a double tap opens one screen.
+   * before and after loading; anything else is refused. One at a time per page: while one is
+   * loading, another is refused, so a double tap opens one screen and its second tap's caller can
+   * tell it from a return. The page's state (and `whenAccepted` arguments) are made only for an
+   * accepted push.
    */
-  private async openFrom(from: PageInstance, route: string, args: unknown, open: (inst: PageInstance) => Promise<unknown>): Promise<unknown> {
-    if (!this.isTopPage(from) || this.pending.has(from)) return undefined;
+  private async openFrom(from: PageInstance, route: string, args: unknown, open: (inst: PageInstance) => Promise<unknown>): Promise<PushOutcome> {
+    if (!this.isTopPage(from) || this.pending.has(from)) return refusedPush;
     this.pending.add(from);
-    let inst: PageInstance | undefined;
+    let def: PageDef<any, any> | undefined;
     try {
       blurFocus();
-      inst = await this.create(route, args);
+      def = await this.resolve(route);
     } finally {
       this.pending.delete(from);
     }
-    if (!inst || !this.isTopPage(from)) return undefined;
-    return open(inst);
+    // A route without a page has been reported; its caller goes on as after a back.
+    if (!def) return returned(undefined);
+    if (!this.isTopPage(from)) return refusedPush;
+    return returned(await open(new PageInstance(def, argsOf(args), this)));
   }
 
-  /** Opens a route for `from`: nothing happens (undefined) unless `from` is the topmost page, before and after loading. */
-  pushFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown> {
+  /** Opens a route for `from` (see `openFrom`). */
+  pushFrom(from: PageInstance, route: string, args?: unknown): Promise<PushOutcome> {
     return this.openFrom(from, route, args, (inst) => this.add(route, inst));
   }
 
-  /** Replaces `from` with a new route, when `from` is the topmost page before and after loading. */
-  replaceFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown> {
+  /** Replaces `from` with a new route (see `openFrom`). */
+  replaceFrom(from: PageInstance, route: string, args?: unknown): Promise<PushOutcome> {
     return this.openFrom(from, route, args, (inst) => this.pushReplacementNow(route, inst, from));
   }
 

@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Lifecycle, type Action } from './action';
+import type { PushOutcome } from './push_outcome';
 import { emptyEnhancer, type Enhancer, type EffectCall, type AdapterMiddleware, type EffectMiddleware, type StoreMiddleware, type ViewMiddleware } from './middleware';
 import {
   isItemSource,
@@ -115,8 +116,8 @@ export function fieldConnector<P, K extends keyof P>(key: K, clone?: (p: P) => P
 
 /** Navigation that page contexts need; the navigator provides it. Every call acts for one page. */
 export interface NavApi {
-  pushFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown>;
-  replaceFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown>;
+  pushFrom(from: PageInstance, route: string, args?: unknown): Promise<PushOutcome>;
+  replaceFrom(from: PageInstance, route: string, args?: unknown): Promise<PushOutcome>;
   popFor(owner: PageInstance, result?: unknown): boolean;
   topEntryFor(owner: PageInstance): number | undefined;
   popEntry(id: number, result?: unknown): boolean;
@@ -351,7 +352,11 @@ export class PageInstance implements PageHandle {
     return this.runHandler(node.def, action, node.ctx);
   }
 
-  /** Own effect first; else every other effect that handles it; else the reducers. */
+  /**
+   * Own effect first; else every other mounted effect that handles it; else the reducers. An action
+   * that any effect handles never reaches a reducer: the effect dispatches the action that changes
+   * the state.
+   */
   dispatchFrom(node: Node, action: Action) {
     if (this.disposed) return;
     if (this.runNodeEffect(node, action)) return;

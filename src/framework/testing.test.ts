@@ -22,7 +22,7 @@ const Page = definePage<S, { start: number }>({
     },
     pick: async (_a, ctx) => {
       const chosen = await ctx.push('picker', { from: ctx.state.n });
-      if (chosen !== undefined) ctx.pop(chosen);
+      if (!chosen.refused && chosen.result !== undefined) ctx.pop(chosen.result);
     },
     save: singleFlight(async (_a, ctx) => {
       await sleep(10);
@@ -48,6 +48,19 @@ describe('page harness', () => {
     expect(h.nav.pushed).toEqual([{ route: 'picker', args: { from: 1 }, replace: false }]);
     expect(h.nav.popped).toEqual(['B']);
     expect([h.mounted, h.state.seen]).toEqual([false, ['dispose']]);
+  });
+
+  it('a pick while an earlier one still loads is refused, as the real navigator does; the first gets its answer', async () => {
+    const h = pageHarness(Page, { start: 1 });
+    h.nav.holdLoads = true;
+    h.nav.results.set('picker', 'B');
+    h.dispatch({ type: 'pick' });
+    h.dispatch({ type: 'pick' });
+    await sleep(0);
+    expect([h.nav.pushed, h.nav.refused, h.nav.popped]).toEqual([[], [{ route: 'picker', replace: false }], []]);
+    h.nav.release();
+    await sleep(0);
+    expect([h.nav.pushed.length, h.nav.popped]).toEqual([1, ['B']]);
   });
 
   it('a covered page neither opens nor closes anything; a double save pops once', async () => {

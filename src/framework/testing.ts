@@ -1,40 +1,73 @@
 import type { Action } from './action';
 import { Lifecycle } from './action';
 import { definePage, PageInstance, type NavApi, type PageDef } from './page';
+import { argsOf, refusedPush, returned, type PushOutcome } from './push_outcome';
 import type { Ctx, EffectTable, Reducer } from './types';
 
 /**
  * A navigator for effect tests: records what a page opens and closes, answers pushes with the
  * results set per route, and disposes the page when it is popped, as the real one does.
  * `covered` stands for another screen on top: then the page can neither open nor close anything.
+ * With `holdLoads`, a push waits (as for its screen's code) until `release()`, and another push
+ * from that page meanwhile is refused, as the real navigator does.
  */
 export class FakeNavigator implements NavApi {
-  /** Routes opened (push and replace), in order. */
+  /** Routes opened (push and replace), in order, with the arguments they were accepted with. */
   readonly pushed: { route: string; args: unknown; replace: boolean }[] = [];
+  /** Pushes refused, in order. */
+  readonly refused: { route: string; replace: boolean }[] = [];
   /** Results the page closed with, in order. */
   readonly popped: unknown[] = [];
-  /** What a push of a route answers (undefined: the user went back). */
+  /**
+   * What a push of a route answers (undefined: the user went back). A promise keeps the screen
+   * open until it settles.
+   */
   readonly results = new Map<string, unknown>();
   /** A default answer for routes without their own result. */
   pushResult: unknown = undefined;
   covered = false;
+  holdLoads = false;
+  private held: (() => void)[] = [];
+  private loading = new Set<PageInstance>();
 
   private live(page: PageInstance) {
     return page.mounted && !this.covered;
   }
 
-  pushFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown> {
-    if (!this.live(from)) return Promise.resolve(undefined);
-    this.pushed.push({ route, args, replace: false });
-    return Promise.resolve(this.results.has(route) ? this.results.get(route) : this.pushResult);
+  /** Lets every held push finish loading. */
+  release() {
+    for (const go of this.held.splice(0)) go();
   }
 
-  replaceFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown> {
-    if (!this.live(from)) return Promise.resolve(undefined);
-    this.pushed.push({ route, args, replace: true });
-    from.lifecycle(Lifecycle.disappear);
-    from.lifecycle(Lifecycle.dispose);
-    return Promise.resolve(undefined);
+  private open(from: PageInstance, route: string, args: unknown, replace: boolean, answer: () => unknown): Promise<PushOutcome> {
+    if (!this.live(from) || this.loading.has(from)) {
+      this.refused.push({ route, replace });
+      return Promise.resolve(refusedPush);
+    }
+    const accept = async (): Promise<PushOutcome> => {
+      this.loading.delete(from);
+      if (!this.live(from)) {
+        this.refused.push({ route, replace });
+        return refusedPush;
+      }
+      this.pushed.push({ route, args: argsOf(args), replace });
+      return returned(await answer());
+    };
+    if (!this.holdLoads) return accept();
+    this.loading.add(from);
+    return new Promise((resolve) => this.held.push(() => resolve(accept())));
+  }
+
+  pushFrom(from: PageInstance, route: string, args?: unknown): Promise<PushOutcome> {
+    return this.open(from, route, args, false, () => (this.results.has(route) ? this.results.get(route) : this.pushResult));
+  }
+
+  replaceFrom(from: PageInstance, route: string, args?: unknown): Promise<PushOutcome> {
+    return this.open(from, route, args, true, () => {
+      from.lifecycle(Lifecycle.disappear);
+      from.lifecycle(Lifecycle.dispose);
+      return undefined;
+    });
   }
 
   popFor(owner: PageInstance, result?: unknown): boolean {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Action } from './action';
+import type { PushOutcome } from './push_outcome';
 
 export type Dispatch = (action: Action) => void;
 
@@ -8,7 +9,7 @@ export type Reducer<S> = (state: S, action: Action) => S;
 /** One effect handler; its return value is ignored (promises are awaited for errors only). */
 export type EffectHandler<S> = (action: Action, ctx: Ctx<S>) => unknown;
 
-/** An effect table: action type -> handler. */
+/** An effect table: action type -> handler. An action a handler takes never reaches the reducers. */
 export type EffectTable<S> = Record<string, EffectHandler<S>>;
 
 /** Joins a child state to a field of its parent state. */
@@ -52,21 +53,21 @@ export interface ViewProps<S> {
 
 export type ViewFn<S> = (props: ViewProps<S>) => ReactNode;
 
-export interface PushOptions {
-  arguments?: unknown;
-}
-
 /** What an effect sees. */
 export interface Ctx<S> {
   /** Always the current state of this node. */
   readonly state: S;
+  /** Effects first (this node's, then the page's others); only an action no effect handles reaches the reducers. */
   dispatch: Dispatch;
   /** Sends an action to every effect of the page (this node included). */
   broadcast(action: Action): void;
-  /** Opens a route for this page; does nothing (undefined) while the page is covered or gone. */
-  push(route: string, args?: unknown): Promise<unknown>;
-  /** Replaces this page with a route; does nothing while the page is covered or gone. */
-  pushReplacement(route: string, args?: unknown): Promise<unknown>;
+  /**
+   * Opens a route for this page. Refused (nothing opens) while the page is covered or gone, or
+   * while an earlier push from it is still loading its screen; `args` may be `whenAccepted(...)`.
+   */
+  push(route: string, args?: unknown): Promise<PushOutcome>;
+  /** Replaces this page with a route; refused as `push` is. */
+  pushReplacement(route: string, args?: unknown): Promise<PushOutcome>;
   /** Closes this page, or the topmost dialog this page opened; nothing else. Returns whether it closed something. */
   pop(result?: unknown): boolean;
   /** The same `ms` later, and only if the route that would close now is still the topmost then. */

@@ -1,10 +1,10 @@
-import type { Ctx } from '@/framework';
+import { refusedPush, type AcceptedArgs, type Ctx, type PushOutcome } from '@/framework';
 
 /** What navigation needs of the calling screen: its context. */
 export type NavContext = Pick<Ctx<unknown>, 'push' | 'pushReplacement'>;
 
 /** The arguments of `push`: optional when the page takes none or may take none. */
-type ArgsParam<A> = undefined extends A ? [args?: A] : [args: A];
+type ArgsParam<A> = undefined extends A ? [args?: A | AcceptedArgs<A>] : [args: A | AcceptedArgs<A>];
 
 /**
  * A route record: the screen's title, its route name, the arguments its page takes (`A`) and the
@@ -17,17 +17,18 @@ export class Module<A = undefined, R = unknown> {
   ) {}
 
   /**
-   * Opens the route for the calling screen; resolves with the value the screen pops with, or
-   * undefined on back, without a context, or when the caller is covered or gone.
+   * Opens the route for the calling screen. Resolves with the outcome: refused (nothing opened:
+   * no context, the caller is covered or gone, or its earlier push is still loading), or the
+   * value the screen popped with (undefined on back).
    */
-  push(context: NavContext | null | undefined, ...args: ArgsParam<A>): Promise<R | undefined> {
-    if (!context) return Promise.resolve(undefined);
-    return context.push(this.route, args[0]) as Promise<R | undefined>;
+  push(context: NavContext | null | undefined, ...args: ArgsParam<A>): Promise<PushOutcome<R>> {
+    if (!context) return Promise.resolve(refusedPush);
+    return context.push(this.route, args[0]) as Promise<PushOutcome<R>>;
   }
 
-  /** Replaces the calling screen with this route (nothing when the caller is covered or gone). */
-  pushReplacementNamed(context: NavContext | null | undefined, ...args: ArgsParam<A>): Promise<R | undefined> {
-    if (!context) return Promise.resolve(undefined);
-    return context.pushReplacement(this.route, args[0]) as Promise<R | undefined>;
+  /** Replaces the calling screen with this route; refused as `push` is. */
+  pushReplacementNamed(context: NavContext | null | undefined, ...args: ArgsParam<A>): Promise<PushOutcome<R>> {
+    if (!context) return Promise.resolve(refusedPush);
+    return context.pushReplacement(this.route, args[0]) as Promise<PushOutcome<R>>;
   }
 }

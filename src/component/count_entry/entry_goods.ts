@@ -33,10 +33,9 @@ export async function entryLookUp(ctx: Ctx<unknown>, text: string, io: { showSto
     if (!ctx.mounted) return;
   }
   const picked = await Apps.searchGoods.push(ctx, { key: text, showStock: io.showStock });
-  if (picked && ctx.mounted) {
-    UiUtils.loading();
-    await io.select(picked);
-  }
+  if (picked.refused || !picked.result || !ctx.mounted) return;
+  UiUtils.loading();
+  await io.select(picked.result);
 }
 
 /** A count entry's search of a text: an empty text is refused; unsaved rows are given up only on "确定". */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { returned } from '@/framework';
 import type { NavContext } from '@/model/module';
 import { DataEntity, ListResponse } from '@/qz_plugin/network/response/list_response';
 import { quietUi } from '@/qz_plugin/utils/ui_utils_testing';
@@ -10,7 +11,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const answer = (n: number) => vi.spyOn(GoodsApi, 'queryGoods').mockResolvedValue(new ListResponse({ success: true, data: new DataEntity({ total: n, rows: Array.from({ length: n }, (_, i) => new GoodsItemState({ itemId: String(i) })) }) }));
 const picker = (result?: GoodsItemState) => {
-  const push = vi.fn<NavContext['push']>(async () => result);
+  const push = vi.fn<NavContext['push']>(async () => returned(result));
   const nav: NavContext = { push, pushReplacement: vi.fn<NavContext['pushReplacement']>() };
   return { nav, push };
 };

@@ -47,7 +47,7 @@ export async function lookupOneGoods(context: NavContext | null | undefined, tex
   return opts.onTap ? undefined : picked;
 }
 
-/** Opens the goods picker; completes with the chosen goods, or undefined. */
+/** Opens the goods picker; completes with the chosen goods, or undefined (none chosen, or the picker did not open). */
 export async function openGoodsPicker(
   context: NavContext | null | undefined,
   args: SearchGoodsArgs = {},
@@ -56,5 +56,6 @@ export async function openGoodsPicker(
   if (args.key !== undefined) map.key = args.key;
   if (args.showStock !== undefined) map.showStock = args.showStock;
   if (args.onTap !== undefined) map.onTap = args.onTap;
-  return (await Apps.searchGoods.push(context, map)) ?? undefined;
+  const picked = await Apps.searchGoods.push(context, map);
+  return picked.refused ? undefined : picked.result ?? undefined;
 }

@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { Lifecycle, combineEffects, type Action, type Ctx, type PageHandle } from '@/framework';
+import { Lifecycle, combineEffects, whenAccepted, type Action, type Ctx, type PageHandle } from '@/framework';
 import { Apps } from '@/model/apps';
 import type { Module } from '@/model/module';
 import { StringCon } from '@/model/string_con';
@@ -37,9 +37,15 @@ function currentBuild(ctx: Ctx<HomeState>): number {
   return builds.get(ctx.page) ?? 0;
 }
 
+/** Opens the goods information for a submitted text; the box is emptied as it opens. */
 function _goodsInfo(ctx: Ctx<HomeState>, text: string) {
-  ctx.dispatch(SearchViewActionCreator.clear(ctx.state.searchViewState));
-  return Apps.goodsInfoPage.push(ctx, { key: text });
+  return Apps.goodsInfoPage.push(
+    ctx,
+    whenAccepted(() => {
+      ctx.dispatch(SearchViewActionCreator.clear(ctx.state.searchViewState));
+      return { key: text };
+    }),
+  );
 }
 
 async function _init(_a: Action, ctx: Ctx<HomeState>) {
@@ -204,8 +210,8 @@ async function _selectOrg(_a: Action, ctx: Ctx<HomeState>) {
     return;
   }
   const chosen = await Apps.selectOrg.push(ctx, { title: '切换登录门店', list, isShowCheck: false, isEnableChangeFilter: true });
-  if (!(chosen instanceof OrgItemState) || !ctx.mounted) return;
-  await Session.chooseStore(chosen);
+  if (chosen.refused || !(chosen.result instanceof OrgItemState) || !ctx.mounted) return;
+  await Session.chooseStore(chosen.result);
   ctx.dispatch(HomeActionCreator.showModules(placeholderModules()));
   await _showModules(ctx);
 }
@@ -238,9 +244,9 @@ async function _onUpdate(ctx: Ctx<HomeState>, versionName: string, savePath: str
   return ok;
 }
 
-async function _signOut(_a: Action, ctx: Ctx<HomeState>) {
-  await Session.signOut();
-  return Apps.login.pushReplacementNamed(ctx);
+/** Signs out as the login screen replaces this one: a refused replacement leaves the sign-in as it was. */
+function _signOut(_a: Action, ctx: Ctx<HomeState>) {
+  return Apps.login.pushReplacementNamed(ctx, whenAccepted(() => void Session.signOut()));
 }
 
 function _openWeb(action: Action<'服务协议' | '隐私政策'>, ctx: Ctx<HomeState>) {

@@ -60,8 +60,8 @@ function _destination() {
 /** Chooses the first destination: an outside count task, the saved sign-in, or the login screen. */
 async function _initPage(ctx: Ctx<IndexState>) {
   if (PreferencesManager.getLogId()) {
-    await Apps.inventoryAddBill.push(ctx);
-    if (!ctx.mounted) return;
+    const task = await Apps.inventoryAddBill.push(ctx);
+    if (task.refused || !ctx.mounted) return;
   }
   if (_destination() === Apps.home) {
     if (import.meta.env.DEV) console.log('跳转主菜单页面');

@@ -65,6 +65,7 @@ export async function showAgreeDialog(context: NavContext | null | undefined): P
     const choice = await DialogLayer.show<AgreeChoice>((close) => <AgreeDialog close={(v) => close(v)} />, { dismissible: false });
     if (choice === 'agree') return true;
     if (choice === 'exit' || choice === undefined) return false;
+    // Whether the page opened or not, the dialog comes back: the terms must be answered.
     await jumpWebView(context, choice);
   }
 }

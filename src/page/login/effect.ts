@@ -221,7 +221,8 @@ async function _queryOrgList(ctx: LoginCtx, result: LoginResult, signIn: SignIn)
   }
   const list = orderOrgList(rows, PreferencesManager.getOrgId());
   const chosen = await Apps.selectOrg.push(ctx, { list, isShowCheck: false, isEnableChangeFilter: true });
-  if (chosen instanceof OrgItemState && ctx.mounted) await loginJump(ctx, list, chosen, result, signIn);
+  // A chooser left without a store, or one that did not open, ends the attempt.
+  if (!chosen.refused && chosen.result instanceof OrgItemState && ctx.mounted) await loginJump(ctx, list, chosen.result, result, signIn);
   else await _abandon(signIn);
 }
 

@@ -34,8 +34,9 @@ async function _showDateDialog(action: Action<boolean>, ctx: C) {
 
 async function _jumpDetail(action: Action<DiscountDetailArgs>, ctx: C) {
   if (!action.payload) return;
-  const result = await Apps.discountDetail.push(ctx, action.payload);
-  if (result !== undefined && result !== null && ctx.mounted) await queryList(ctx);
+  const closed = await Apps.discountDetail.push(ctx, action.payload);
+  if (closed.refused || closed.result === undefined || closed.result === null || !ctx.mounted) return;
+  await queryList(ctx);
 }
 
 export const discountHeadListEffect = combineEffects<DiscountHeadListState>({

@@ -50,9 +50,10 @@ function _showScan(action: Action<boolean>, ctx: C) {
   });
 }
 
+/** Opens a bill (or a new one) and reloads the bills once it is closed. */
 async function _jumpList(action: Action<RemoteHeadItemState | null>, ctx: C) {
-  await Apps.remoteList.push(ctx, { head: action.payload ?? null });
-  if (!ctx.mounted) return;
+  const closed = await Apps.remoteList.push(ctx, { head: action.payload ?? null });
+  if (closed.refused || !ctx.mounted) return;
   if (action.payload) ctx.dispatch(RemoteHeadActionCreator.renewHead(action.payload));
   ctx.dispatch(RemoteHeadActionCreator.queryHead());
 }

@@ -5,6 +5,7 @@ import { effectHarness } from '@/framework/testing';
 import { SupplierItemState } from '@/page/supplier';
 import { WarehouseItemState } from '@/page/warehouse';
 import { ObjectResponse } from '@/qz_plugin/network/response/object_response';
+import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { quietUi } from '@/qz_plugin/utils/ui_utils_testing';
 import { RemoteApi } from '../remote_api';
 import { RemoteHeadItemState } from '../remote_head_item_state';
@@ -96,5 +97,23 @@ describe('goods rows from the bill', () => {
     h.dispatch({ type: RemoteListAction.deleteDetail, payload: again[0] });
     expect(h.state.goodsItems).toEqual([again[1]]);
     expect([...h.state.rowsByGoods.keys()]).toEqual(['A']);
+  });
+});
+
+describe('opening a goods needs the warehouse and the supplier name', () => {
+  it.each([
+    ['a supplier number and name', 'V1', '供应商一', [], ['remote/detail']],
+    ['a supplier number without its name', 'V1', undefined, ['请先选择供应商!'], ['index/supplier']],
+    ['a supplier name without its number', undefined, '供应商一', [], ['remote/detail']],
+    ['no supplier', undefined, undefined, ['请先选择供应商!', '请先选择供应商!'], ['index/supplier']],
+  ] as const)('a head with %s: its dialogs, then what opens', async (_name, vendorNo, vendorName, dialogs, opened) => {
+    // "确定" once, then "取消"; the supplier picker is left without a choice.
+    const msg = vi.spyOn(UiUtils, 'showMsg').mockResolvedValueOnce(true).mockResolvedValue(undefined);
+    const state = RemoteListState.fromArgs({ head: new RemoteHeadItemState({ billNo: 'RB1', busNo: 'W1', busName: '一号仓', vendorNo, vendorName }) });
+    const h = effectHarness('RemoteListPage', state, remoteListEffect as EffectTable<any>, remoteListReducer);
+    h.dispatch({ type: RemoteListAction.jumpDetail, payload: 'A' });
+    await flush();
+    expect(msg.mock.calls.map((c) => c[1])).toEqual(dialogs);
+    expect(h.pushed.map((p) => p.route)).toEqual(opened);
   });
 });

@@ -1,4 +1,4 @@
-import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { Lifecycle, combineEffects, singleFlight, whenAccepted, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
 import { StringCon } from '@/model/string_con';
 import { dFabKey } from '@/qz_plugin/components/draggable_fab';
@@ -45,7 +45,7 @@ export async function _queryDetail(ctx: C) {
 async function _jumpDetail(ctx: C, arg: { key?: string; itemId?: string }) {
   const head = ctx.state.head;
   const noWarehouse = !head.busNo;
-  const noSupplier = !head.vendorNo;
+  const noSupplier = !head.vendorName;
   if (noWarehouse || noSupplier) {
     const parts = [noWarehouse ? '入库仓' : '', noSupplier ? '供应商' : ''].filter(Boolean);
     // The pickers open over the page, so the dialog steps aside while they run and comes back
@@ -58,21 +58,27 @@ async function _jumpDetail(ctx: C, arg: { key?: string; itemId?: string }) {
       if (!ctx.mounted || (ctx.state.head.busNo && ctx.state.head.vendorNo)) return;
     }
   }
-  if (ctx.state.searchViewState.controller.text) ctx.dispatch(SearchViewActionCreator.clear(ctx.state.searchViewState));
-  await Apps.remoteDetail.push(ctx, { listState: ctx.state, ...(arg.key !== undefined ? { key: arg.key } : { itemId: arg.itemId }) });
-  if (!ctx.mounted) return;
+  const closed = await Apps.remoteDetail.push(
+    ctx,
+    whenAccepted(() => {
+      // The search box is emptied as the line entry opens.
+      if (ctx.state.searchViewState.controller.text) ctx.dispatch(SearchViewActionCreator.clear(ctx.state.searchViewState));
+      return { listState: ctx.state, ...(arg.key !== undefined ? { key: arg.key } : { itemId: arg.itemId }) };
+    }),
+  );
+  if (closed.refused || !ctx.mounted) return;
   ctx.dispatch(RemoteListActionCreator.keepFabOffset(dFabKey.currentState?.offset));
   ctx.dispatch(RemoteListActionCreator.mergeData());
 }
 
 async function _selectWarehouse(ctx: C) {
   const w = await Apps.warehouse.push(ctx);
-  if (w && ctx.mounted) await _updateHead(ctx, { warehouse: w });
+  if (!w.refused && w.result && ctx.mounted) await _updateHead(ctx, { warehouse: w.result });
 }
 
 async function _selectSupplier(ctx: C) {
   const s = await Apps.supplier.push(ctx);
-  if (s && ctx.mounted) await _updateHead(ctx, { supplier: s });
+  if (!s.refused && s.result && ctx.mounted) await _updateHead(ctx, { supplier: s.result });
 }
 
 /**

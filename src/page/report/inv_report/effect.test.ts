@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Lifecycle, type Action, type Ctx } from '@/framework';
+import { Lifecycle, returned, type Action, type Ctx } from '@/framework';
 import { QzDatagridActionCreator, qzDatagridEffect, qzDatagridReducer, type QzDatagridState } from '@/component/report/datagrid';
 import * as slotDialog from '@/qz_plugin/components/slot_dialog';
 import { Apps } from '@/model/apps';
@@ -212,7 +212,7 @@ describe('receiving report', () => {
     expect(query).toHaveBeenCalledTimes(1);
     expect(gridCodes(h)).toEqual([]);
 
-    vi.spyOn(Apps.searchGoods, 'push').mockResolvedValue(new GoodsItemState({ itemId: 'G9', itemCode: '9', itemName: '药' }));
+    vi.spyOn(Apps.searchGoods, 'push').mockResolvedValue(returned(new GoodsItemState({ itemId: 'G9', itemCode: '9', itemName: '药' })));
     h.dispatch(InvReportActionCreator.onGoodsIcon());
     await flush();
     expect(query).toHaveBeenLastCalledWith(undefined, 'G9', 'S1', h.state.startDate);

@@ -192,9 +192,9 @@ async function _selectFlag(action: Action<0 | 1>, ctx: C) {
 }
 
 async function _search(_a: Action, ctx: C) {
-  const goods = await Apps.searchGoods.push(ctx);
-  if (!goods || !ctx.mounted) return;
-  ctx.dispatch(InvReportActionCreator.setGoods(goods));
+  const picked = await Apps.searchGoods.push(ctx);
+  if (picked.refused || !picked.result || !ctx.mounted) return;
+  ctx.dispatch(InvReportActionCreator.setGoods(picked.result));
   await _queryList(ctx);
 }
 

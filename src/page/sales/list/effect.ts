@@ -1,5 +1,4 @@
-import type { SalesDetailsResult } from '../detail/state';
-import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { Lifecycle, combineEffects, singleFlight, whenAccepted, type Action, type Ctx } from '@/framework';
 import { Apps, prefetchWhenIdle } from '@/model/apps';
 import { type GoodsItemState, GoodsItemAction, GoodsItemActionCreator, lookupOneGoods, openGoodsPicker } from '@/page/goods';
 import { NumDialogState } from '@/qz_plugin/components/num_dialog';
@@ -61,17 +60,20 @@ export async function selectGoods(ctx: C, goods: GoodsItemState, groupId?: numbe
     const held = group.goodsMap.get(goods.itemId ?? '');
     if (held) line = held.goods;
   }
-  line.detailsMap ??= new Map();
-  line.slideController = undefined;
-  line.showDetails = true;
-  const result: SalesDetailsResult | undefined = await Apps.salesDetail.push(ctx, {
-    groupMap: s.groupMap,
-    group,
-    goods: line,
-    hasMember: !!s.head.member,
-  });
+  const closed = await Apps.salesDetail.push(
+    ctx,
+    whenAccepted(() => {
+      // The batch choice draws the line's full card, not slidable; a refused push leaves the line as it was.
+      line.detailsMap ??= new Map();
+      line.slideController = undefined;
+      line.showDetails = true;
+      return { groupMap: s.groupMap, group, goods: line, hasMember: !!s.head.member };
+    }),
+  );
+  if (closed.refused) return;
   line.showDetails = false;
   line.slideController = s.slidableController;
+  const result = closed.result;
   if (!result || !(result.group instanceof SalesGroup) || !ctx.mounted) return;
   if (groupId !== undefined || line !== goods) line = line.clone();
   const target = result.group;
@@ -156,8 +158,9 @@ export function applyMemberPrices(s: Totals & Pick<SalesListState, 'groupMap'>) 
 
 async function _toBaseSearchPage(action: Action<SearchType>, ctx: C) {
   const type = action.payload ?? 'member';
-  const picked = await Apps.baseSearch.push(ctx, { searchType: type });
-  if (!picked || !ctx.mounted) return;
+  const closed = await Apps.baseSearch.push(ctx, { searchType: type });
+  if (closed.refused || !closed.result || !ctx.mounted) return;
+  const picked = closed.result;
   const s = ctx.state;
   if (type === 'member' && picked instanceof SalesMember) {
     const before = s.head.member;

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeNavigator, pageHarness, type PageHarness } from '@/framework/testing';
-import type { PageInstance } from '@/framework';
+import { returned, type PageInstance, type PushOutcome } from '@/framework';
 import { GoodsItemState, GoodsItemActionCreator } from '@/page/goods';
 import { QzContainer, SettingsToken } from '@/qz_plugin/container/qz_container';
 import { SettingsStore } from '@/utils/settings_store';
@@ -18,14 +18,14 @@ import type { SalesListState } from './state';
 class BatchChoice extends FakeNavigator {
   into: number | 'own' | 'leave' = 'own';
 
-  override pushFrom(from: PageInstance, route: string, args?: unknown): Promise<unknown> {
-    void super.pushFrom(from, route, args);
-    if (route !== 'sales/detail' || this.into === 'leave') return Promise.resolve(undefined);
-    const { groupMap, group, goods } = args as SalesDetailsArgs;
+  override async pushFrom(from: PageInstance, route: string, args?: unknown): Promise<PushOutcome> {
+    const opened = await super.pushFrom(from, route, args);
+    if (opened.refused || route !== 'sales/detail' || this.into === 'leave') return opened;
+    const { groupMap, group, goods } = this.pushed.at(-1)!.args as SalesDetailsArgs;
     const target = this.into === 'own' ? group : groupMap.get(this.into)!;
     for (const d of goods.detailsMap?.values() ?? []) d.groupId = target.groupId;
     const result: SalesDetailsResult = { group: target, diffSaleQty: ZERO, diffRealAmt: ZERO, diffStdAmt: ZERO };
-    return Promise.resolve(result);
+    return returned(result);
   }
 }
 

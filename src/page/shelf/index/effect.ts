@@ -120,8 +120,9 @@ function _searchShelfNo(action: Action<boolean>, ctx: C) {
 async function _jumpList(action: Action<JumpListPayload>, ctx: C) {
   const p = action.payload;
   if (!p) return;
-  const result = await Apps.shelfList.push(ctx, { ...p, achieved: ctx.state.achieved });
-  if (!ctx.mounted || !result) return;
+  const closed = await Apps.shelfList.push(ctx, { ...p, achieved: ctx.state.achieved });
+  if (closed.refused || !closed.result || !ctx.mounted) return;
+  const result = closed.result;
   if (result.code === p.code && result.floorCode === p.floorCode) {
     // Every clone of the card shares its layer list; a card that no row shows now takes the count too.
     const card = ctx.state.shelfList.find((s) => s.code === result.code);

@@ -64,11 +64,10 @@ async function _queryDetail(ctx: C, goods: GoodsItemState): Promise<void> {
   } else if (rows.length === 0) {
     UiUtils.toast('未查询到商品批次库存信息');
   } else if (!rows[0].orgId) {
-    if (await jumpSelectOrg(ctx, ctx.state.listState, true)) {
-      if (ctx.mounted) await _queryDetail(ctx, goods);
-    } else if (ctx.mounted) {
-      void UiUtils.showMsg(ctx, '请选择调出门店!');
-    }
+    const chosen = await jumpSelectOrg(ctx, ctx.state.listState, true);
+    if (chosen.refused || !ctx.mounted) return;
+    if (chosen.result) await _queryDetail(ctx, goods);
+    else void UiUtils.showMsg(ctx, '请选择调出门店!');
   } else {
     await _showOrgStock(ctx, goods, rows);
   }
@@ -158,9 +157,9 @@ async function _onSave(_action: Action, ctx: C) {
   if (!head.srcOrgId) {
     const first = state.list[0]?.stocks?.[0];
     if (!first?.orgId) {
-      const ok = await jumpSelectOrg(ctx, state.listState, true);
-      if (!ctx.mounted) return;
-      if (!ok) {
+      const chosen = await jumpSelectOrg(ctx, state.listState, true);
+      if (chosen.refused || !ctx.mounted) return;
+      if (!chosen.result) {
         void UiUtils.showMsg(ctx, '请选择调出门店!');
         return;
       }

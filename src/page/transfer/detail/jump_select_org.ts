@@ -1,3 +1,4 @@
+import { returned, type PushOutcome } from '@/framework';
 import type { NavContext } from '@/model/module';
 import { Apps } from '@/model/apps';
 import type { OrgItemState } from '@/model/org_item_state';
@@ -7,10 +8,11 @@ import type { TransferHeadItemState } from '../transfer_head_item_state';
 
 /**
  * Lets the user choose the source (`isSource`) or the target store of the bill through the store
- * chooser, which lists the stores the server returns for the submitted text. Completes with true
- * when a store was written into the head; the same store on both sides is refused.
+ * chooser, which lists the stores the server returns for the submitted text. Completes with the
+ * chooser's outcome: refused (it did not open), or whether a store was written into the head; the
+ * same store on both sides is refused.
  */
-export async function jumpSelectOrg(context: NavContext, listState: { head: TransferHeadItemState }, isSource: boolean): Promise<boolean> {
+export async function jumpSelectOrg(context: NavContext, listState: { head: TransferHeadItemState }, isSource: boolean): Promise<PushOutcome<boolean>> {
   const chosen = await Apps.selectOrg.push(context, {
     title: isSource ? '调出门店选择' : '调入门店选择',
     list: undefined,
@@ -18,9 +20,13 @@ export async function jumpSelectOrg(context: NavContext, listState: { head: Tran
     isSubmit: true,
     isEnableChangeFilter: true,
   });
-  const org: OrgItemState | undefined = Array.isArray(chosen) ? chosen[0] : chosen ?? undefined;
-  if (!org) return false;
-  const head = listState.head;
+  if (chosen.refused) return chosen;
+  const org: OrgItemState | undefined = Array.isArray(chosen.result) ? chosen.result[0] : chosen.result ?? undefined;
+  return returned(!!org && writeOrg(listState.head, org, isSource));
+}
+
+/** Writes the chosen store into the head, unless it is the other side's store. */
+function writeOrg(head: TransferHeadItemState, org: OrgItemState, isSource: boolean): boolean {
   if (isSource) {
     if (org.orgId === head.objOrgId) {
       UiUtils.toast('调出门店不能是调入门店！');

@@ -28,8 +28,8 @@ async function _queryHead(_action: Action, ctx: C) {
 
 /** Opens a bill (or a new one) and reloads whatever it returns. */
 async function _jumpList(action: Action<TransferHeadItemState | null>, ctx: C) {
-  await Apps.transferList.push(ctx, { head: action.payload ?? null });
-  if (ctx.mounted) ctx.dispatch(TransferHeadActionCreator.queryHead());
+  const closed = await Apps.transferList.push(ctx, { head: action.payload ?? null });
+  if (!closed.refused && ctx.mounted) ctx.dispatch(TransferHeadActionCreator.queryHead());
 }
 
 export const transferHeadEffect = combineEffects<TransferHeadState>({

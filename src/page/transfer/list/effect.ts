@@ -64,9 +64,9 @@ async function _jumpDetail(ctx: C, text: string) {
     if (choose === true && ctx.mounted) ctx.dispatch(TransferListActionCreator.selectOrg(false));
     return;
   }
-  const result = await Apps.transferDetail.push(ctx, { listState: ctx.state, key: text });
-  if (!ctx.mounted) return;
-  if (result === true) {
+  const closed = await Apps.transferDetail.push(ctx, { listState: ctx.state, key: text });
+  if (closed.refused || !ctx.mounted) return;
+  if (closed.result === true) {
     await _queryList(ctx);
     return;
   }
@@ -93,7 +93,8 @@ async function _selectOrg(action: Action<boolean>, ctx: C) {
     UiUtils.toast('调入门店做单，不允许修改');
     return;
   }
-  if (!(await jumpSelectOrg(ctx, ctx.state, isSource)) || !ctx.mounted) return;
+  const chosen = await jumpSelectOrg(ctx, ctx.state, isSource);
+  if (chosen.refused || !chosen.result || !ctx.mounted) return;
   ctx.dispatch(TransferListActionCreator.refresh());
   ctx.dispatch(TransferListActionCreator.updateHead());
 }

@@ -50,8 +50,8 @@ function _start(_action: Action, ctx: C) {
 }
 
 async function _jumpList(action: Action<TransferHeadItemState>, ctx: C) {
-  await Apps.transferList.push(ctx, { head: action.payload ?? null });
-  if (ctx.mounted && ctx.state) await queryTips(ctx);
+  const closed = await Apps.transferList.push(ctx, { head: action.payload ?? null });
+  if (!closed.refused && ctx.mounted && ctx.state) await queryTips(ctx);
 }
 
 function _showList(state: TransferTipState, action: Action<TransferHeadItemState[]>): TransferTipState {

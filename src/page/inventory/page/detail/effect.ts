@@ -104,10 +104,11 @@ function showRows(ctx: C, rows: DetailItemState[]) {
 async function _toSearchGoodsPage(action: Action<string | undefined>, ctx: C) {
   if (!(await mayDiscard(ctx))) return;
   const picked = await Apps.searchGoods.push(ctx, { key: action.payload, showStock: ctx.state.head.isShowGoodsStock });
-  if (!picked || !ctx.mounted) return;
+  if (picked.refused || !picked.result || !ctx.mounted) return;
+  const goods = picked.result;
   UiUtils.loading();
   clearRows(ctx, inventoryEntry);
-  await selectGoods(ctx, picked, picked.serachs);
+  await selectGoods(ctx, goods, goods.serachs);
 }
 
 async function _onInventoryModel(_a: Action, ctx: C) {
@@ -151,7 +152,7 @@ async function _onAddMakeNo(_a: Action, ctx: C) {
     if (way === '1') return UiUtils.toast('未查询到可新增批号！');
     if (way === '0') return UiUtils.toast('未查询到批号信息！');
   }
-  const row = await Apps.inventoryAddMakeNo.push(ctx, {
+  const added = await Apps.inventoryAddMakeNo.push(ctx, {
     list: rows,
     batches,
     storeList,
@@ -162,8 +163,8 @@ async function _onAddMakeNo(_a: Action, ctx: C) {
     head: s.head,
     checker: s.checker,
   });
-  if (!row || !ctx.mounted) return;
-  ctx.dispatch(A.addMakeNo(row));
+  if (added.refused || !added.result || !ctx.mounted) return;
+  ctx.dispatch(A.addMakeNo(added.result));
   await save(ctx, { isAddBackSave: true });
 }
 

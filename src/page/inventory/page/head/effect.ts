@@ -1,4 +1,4 @@
-import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { Lifecycle, combineEffects, singleFlight, whenAccepted, type Action, type Ctx } from '@/framework';
 import { Apps } from '@/model/apps';
 import { showSlotDialog } from '@/qz_plugin/components/slot_dialog';
 import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
@@ -68,14 +68,21 @@ async function _queryHead(_a: Action, ctx: C) {
 async function _addHead(_a: Action, ctx: C) {
   if (!P.isCanNewBill()) return UiUtils.toastNoPower();
   const created = await Apps.inventoryAddBill.push(ctx);
-  if (created === true && ctx.mounted) ctx.dispatch(InventoryHeadActionCreator.queryHead());
+  if (!created.refused && created.result === true && ctx.mounted) ctx.dispatch(InventoryHeadActionCreator.queryHead());
 }
 
 /** Opens the bill's goods list; afterwards the creator of a split bill sees the parts again. */
 async function jumpList(ctx: C, bill: HeadState, filterChecker?: string) {
-  await P.setBatchCheck(bill.checkBatchNo === undefined || bill.checkBatchNo === null ? P.getBatchCheckCode() !== '0' : bill.checkBatchNo !== 0);
   const checker = getRealChecker(bill.checkNo);
-  await Apps.inventoryList.push(ctx, { head: bill, filterChecker: filterChecker ?? checker, checker, choose: null });
+  const list = await Apps.inventoryList.push(
+    ctx,
+    whenAccepted(() => {
+      // The bill's batch mode becomes the setting as its list opens (a write is read back at once).
+      void P.setBatchCheck(bill.checkBatchNo === undefined || bill.checkBatchNo === null ? P.getBatchCheckCode() !== '0' : bill.checkBatchNo !== 0);
+      return { head: bill, filterChecker: filterChecker ?? checker, checker, choose: null };
+    }),
+  );
+  if (list.refused) return;
   if (ctx.mounted && ctx.state.isQuerySplitOrders) await querySplitOrders(ctx, bill, (b, f) => showSecondCheckDialog(ctx, b, f), true);
 }
 

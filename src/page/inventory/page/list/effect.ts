@@ -1,4 +1,4 @@
-import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { Lifecycle, combineEffects, singleFlight, whenAccepted, type Action, type Ctx } from '@/framework';
 import { linePagerEffects, loadLinePage, searchOnSubmit } from '@/component/line_pager/line_pager';
 import { Apps, prefetchWhenIdle } from '@/model/apps';
 import { QZGKey } from '@/model/qz_global_key';
@@ -109,11 +109,12 @@ export async function searchGoods(ctx: C, text: string | undefined, opts: { isOn
     rows[0].serachs = text;
     await jumpDetail(ctx, rows[0], { isOnClick: opts.isOnClick, rowNo: opts.rowNo });
   } else if (rows.length > 1) {
-    await Apps.searchGoods.push(ctx, {
+    // A tap in the picker opens the entry in the picker's place; nothing follows the picker.
+    return void (await Apps.searchGoods.push(ctx, {
       key: text,
       showStock: ctx.state.head.isShowGoodsStock,
       onTap: (pickerCtx, goods) => void jumpDetail(ctx, goods, { nav: pickerCtx }),
-    });
+    }));
   } else {
     UiUtils.toastNotFind();
   }
@@ -122,25 +123,28 @@ export async function searchGoods(ctx: C, text: string | undefined, opts: { isOn
 /** Opens the count entry (in place of the goods picker when `nav` is the picker's context). */
 async function jumpDetail(ctx: C, goods: GoodsItemState, opts: { nav?: NavContext; isOnClick?: boolean; rowNo?: number } = {}) {
   const s = ctx.state;
-  if (s.searchViewState.focusNode.hasFocus) s.searchViewState.focusNode.unfocus();
   const isInventory = s.choose === '已盘';
   const isFirstInventory = isInventory && s.head.status === 1;
-  const args = {
-    head: s.head,
-    goods,
-    isOnClick: opts.isOnClick === true,
-    rowNo: opts.rowNo ?? null,
-    count: s.total ?? 0,
-    isInventory,
-    isFirstInventory,
-    inventoryList: isFirstInventory ? s.list ?? [] : null,
-    pageNo: s.page,
-    checker: s.checker ?? null,
-    filterChecker: s.checkerController.text,
-  };
-  const r = opts.nav ? await Apps.inventoryDetail.pushReplacementNamed(opts.nav, args) : await Apps.inventoryDetail.push(ctx, args);
-  if (!ctx.mounted) return;
+  const args = whenAccepted(() => {
+    if (s.searchViewState.focusNode.hasFocus) s.searchViewState.focusNode.unfocus();
+    return {
+      head: s.head,
+      goods,
+      isOnClick: opts.isOnClick === true,
+      rowNo: opts.rowNo ?? null,
+      count: s.total ?? 0,
+      isInventory,
+      isFirstInventory,
+      inventoryList: isFirstInventory ? s.list ?? [] : null,
+      pageNo: s.page,
+      checker: s.checker ?? null,
+      filterChecker: s.checkerController.text,
+    };
+  });
+  const closed = opts.nav ? await Apps.inventoryDetail.pushReplacementNamed(opts.nav, args) : await Apps.inventoryDetail.push(ctx, args);
+  if (closed.refused || !ctx.mounted) return;
   ctx.dispatch(A.keepOffset(dFabKey.currentState?.offset));
+  const r = closed.result;
   if (!r || typeof r !== 'object' || Array.isArray(r)) return;
   if (isFirstInventory) ctx.dispatch(A.showDetail((r.inventoryList ?? []) as ListItemState[], r.count ?? 0, ctx.state.page));
   else if (r.pageNo !== undefined && r.pageNo !== null) ctx.dispatch(A.onChangPage({ page: r.pageNo }));
@@ -165,8 +169,8 @@ async function _onBack(_a: Action, ctx: C) {
 async function _selectCounter(_a: Action, ctx: C) {
   const h = ctx.state.head;
   const list = h.isByCounter ? h.counterList : undefined;
-  const text = await Apps.counter.push(ctx, { counterId: ctx.state.counter, counterList: list ?? null, showErrorCounter: !!list && list.includes(' ') });
-  if (typeof text === 'string' && ctx.mounted) ctx.dispatch(A.selectCounterSuc(text));
+  const chosen = await Apps.counter.push(ctx, { counterId: ctx.state.counter, counterList: list ?? null, showErrorCounter: !!list && list.includes(' ') });
+  if (!chosen.refused && typeof chosen.result === 'string' && ctx.mounted) ctx.dispatch(A.selectCounterSuc(chosen.result));
 }
 
 function _onCheckerClick(action: Action<CheckerItemState | null>, ctx: C) {

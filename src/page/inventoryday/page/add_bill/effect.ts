@@ -41,8 +41,8 @@ async function _init(_a: Action, ctx: C) {
 }
 
 async function _selectCounter(_a: Action, ctx: C) {
-  const text = await Apps.counter.push(ctx, { counterId: ctx.state.counter });
-  if (typeof text === 'string' && ctx.mounted) ctx.dispatch(A.showCounter(text));
+  const chosen = await Apps.counter.push(ctx, { counterId: ctx.state.counter });
+  if (!chosen.refused && typeof chosen.result === 'string' && ctx.mounted) ctx.dispatch(A.showCounter(chosen.result));
 }
 
 async function _showDateTime(action: Action<boolean>, ctx: C) {

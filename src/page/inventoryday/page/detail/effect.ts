@@ -84,9 +84,9 @@ async function queryDetail(ctx: C, itemId: string | undefined) {
 async function _toSearchGoodsPage(action: Action<string | undefined>, ctx: C) {
   if (!(await mayDiscard(ctx))) return;
   const picked = await Apps.searchGoods.push(ctx, { key: action.payload, showStock: P.isShowStockInvDay() });
-  if (!picked || !ctx.mounted) return;
+  if (picked.refused || !picked.result || !ctx.mounted) return;
   UiUtils.loading();
-  await selectGoods(ctx, picked);
+  await selectGoods(ctx, picked.result);
 }
 
 async function _onInventoryModel(_a: Action, ctx: C) {

@@ -58,7 +58,7 @@ async function _queryHead(_a: Action, ctx: C) {
 
 async function _addHead(_a: Action, ctx: C) {
   const created = await Apps.inventoryDayAddBill.push(ctx, { showEditList: ctx.state.showEditList });
-  if (created === true && ctx.mounted) ctx.dispatch(A.queryHead());
+  if (!created.refused && created.result === true && ctx.mounted) ctx.dispatch(A.queryHead());
 }
 
 async function _onHeadTap(action: Action<InventoryDayHeadItemState>, ctx: C) {
@@ -69,7 +69,8 @@ async function _onHeadTap(action: Action<InventoryDayHeadItemState>, ctx: C) {
   await new Promise((r) => setTimeout(r, 500));
   UiUtils.hideLoading();
   if (!ctx.mounted) return;
-  await Apps.inventoryDayList.push(ctx, bill);
+  // Nothing follows the bill's list.
+  return Apps.inventoryDayList.push(ctx, bill);
 }
 
 async function _deleteHead(_a: Action, ctx: C) {
@@ -107,8 +108,8 @@ async function _closeCheck(_a: Action, ctx: C) {
   await closeHead(ctx, bill);
 }
 
-async function _jumpInvList(_a: Action, ctx: C) {
-  await Apps.inventoryDayInvList.push(ctx, undefined);
+function _jumpInvList(_a: Action, ctx: C) {
+  return Apps.inventoryDayInvList.push(ctx, undefined);
 }
 
 export const inventoryDayHeadEffect = combineEffects<InventoryDayHeadState>({

@@ -1,4 +1,4 @@
-import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { Lifecycle, combineEffects, singleFlight, whenAccepted, type Action, type Ctx } from '@/framework';
 import { linePagerEffects, loadLinePage, searchOnSubmit } from '@/component/line_pager/line_pager';
 import { Apps } from '@/model/apps';
 import type { NavContext } from '@/model/module';
@@ -69,12 +69,15 @@ export async function searchGoods(ctx: C, text: string | undefined, rowNo?: numb
 /** Opens the count entry (in place of the goods picker when `nav` is the picker's context). */
 async function jumpDetail(ctx: C, goods: GoodsItemState, opts: { nav?: NavContext; rowNo?: number } = {}) {
   const s = ctx.state;
-  if (s.searchViewState.focusNode.hasFocus) s.searchViewState.focusNode.unfocus();
   const isInventory = s.choose === '已盘';
-  const args = { head: s.head, goods, rowNo: opts.rowNo ?? null, count: s.total ?? 0, isInventory, inventoryList: s.list ?? [], pageNo: s.page };
-  const r = opts.nav ? await Apps.inventoryDayDetail.pushReplacementNamed(opts.nav, args) : await Apps.inventoryDayDetail.push(ctx, args);
-  if (!ctx.mounted) return;
+  const args = whenAccepted(() => {
+    if (s.searchViewState.focusNode.hasFocus) s.searchViewState.focusNode.unfocus();
+    return { head: s.head, goods, rowNo: opts.rowNo ?? null, count: s.total ?? 0, isInventory, inventoryList: s.list ?? [], pageNo: s.page };
+  });
+  const closed = opts.nav ? await Apps.inventoryDayDetail.pushReplacementNamed(opts.nav, args) : await Apps.inventoryDayDetail.push(ctx, args);
+  if (closed.refused || !ctx.mounted) return;
   ctx.dispatch(A.keepOffset(dFabKey.currentState?.offset));
+  const r = closed.result;
   if (!r || typeof r !== 'object' || Array.isArray(r)) return;
   if (isInventory) return showLines(ctx, r.inventoryList ?? [], r.count ?? 0, ctx.state.page);
   ctx.dispatch(A.setOldFilter(''));

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Lifecycle, type EffectTable } from '@/framework';
+import { Lifecycle, returned, type EffectTable } from '@/framework';
 import { effectHarness } from '@/framework/testing';
 import { Apps } from '@/model/apps';
 import { BaseResponse } from '@/qz_plugin/network/response/base_response';
@@ -121,7 +121,7 @@ describe('surplus lines', () => {
     await _queryDetail(ctx as never);
     ctx.state.page = 2;
     const pressed = ctx.state.displayList![2];
-    vi.spyOn(Apps.receiptAdd, 'push').mockResolvedValue(new ReceiptStock({ itemId: 'g7', makeNo: 'X', realMakeNo: 'X', realQty: '4', newFlag: '1', reviewFlag: '1', problem: '多货' }));
+    vi.spyOn(Apps.receiptAdd, 'push').mockResolvedValue(returned(new ReceiptStock({ itemId: 'g7', makeNo: 'X', realMakeNo: 'X', realQty: '4', newFlag: '1', reviewFlag: '1', problem: '多货' })));
     ctx.dispatch(ReceiptDetailActionCreator.onAdd({ key: 'g7', billNo: 'A', position: 3, after: pressed }));
     await vi.waitFor(() => expect(ctx.state.total).toBe(13));
     expect(ctx.state.makeNoList[8].first.makeNo).toBe('X');

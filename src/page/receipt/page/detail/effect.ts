@@ -154,14 +154,15 @@ function _nextFocus(action: Action<ReceiptMakeNo>, ctx: C) {
 async function _onAdd(action: Action<AddPayload>, ctx: C) {
   const p = action.payload;
   if (!p) return;
-  const row = await Apps.receiptAdd.push(ctx, {
+  const added = await Apps.receiptAdd.push(ctx, {
     key: p.key,
     billNo: p.billNo,
     position: p.position,
     boxNo: ctx.state.boxNo,
     goodsMakeNoList: ctx.state.goodsMakeNoList,
   });
-  if (!row || !ctx.mounted) return;
+  if (added.refused || !added.result || !ctx.mounted) return;
+  const row = added.result;
   const s = ctx.state;
   const line = ReceiptMakeNo.surplus(row);
   line.itemState = new ReceiptDetailItemState(line);

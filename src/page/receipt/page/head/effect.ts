@@ -68,12 +68,12 @@ async function _onReceipt(_action: Action, ctx: C) {
     UiUtils.toast('请选择主单!');
     return;
   }
-  const result = await Apps.receiptDetails.push(ctx, {
+  const closed = await Apps.receiptDetails.push(ctx, {
     heads,
     problemList: ctx.state.problemList ?? [],
     boxNo: ctx.state.boxNoController.text,
   });
-  if (result !== receiptDoneResult || !ctx.mounted) return;
+  if (closed.refused || closed.result !== receiptDoneResult || !ctx.mounted) return;
   const at = dFabKey.currentState?.offset;
   if (at) ctx.dispatch(ReceiptHeadActionCreator.keepFabOffset({ ...at }));
   ctx.dispatch(ReceiptHeadActionCreator.queryBill());

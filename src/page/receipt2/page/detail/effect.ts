@@ -196,10 +196,10 @@ function _toScan(_action: Action, ctx: C) {
 async function _toSearchGoodsPage(_action: Action, ctx: C) {
   const utils = ctx.state.listState.goodsUtils;
   if (!utils) return;
-  const itemId = await Apps.receipt2Search.push(ctx, { utils });
-  if (!itemId || !ctx.mounted) return;
+  const picked = await Apps.receipt2Search.push(ctx, { utils });
+  if (picked.refused || !picked.result || !ctx.mounted) return;
   _clearView(ctx);
-  await _requestGoods(ctx, itemId);
+  await _requestGoods(ctx, picked.result);
 }
 
 function _clearView(ctx: C) {
@@ -217,14 +217,15 @@ export function addBillNo(s: Pick<ReceiptDetailState, 'list' | 'listState'>): st
 
 async function _onAdd(_action: Action, ctx: C) {
   const s = ctx.state;
-  const line = await Apps.receipt2Add.push(ctx, {
+  const added = await Apps.receipt2Add.push(ctx, {
     goods: s.goods,
     billNo: addBillNo(s),
     boxNo: s.listState.boxNo,
     list: s.list,
     actorId: actorIdOf(s.listState.actorId),
   });
-  if (!line || !ctx.mounted) return;
+  if (added.refused || !added.result || !ctx.mounted) return;
+  const line = added.result;
   const row = new ReceiptDetailItemState();
   row.realQty = line.realQty;
   row.isNew = true;

@@ -145,8 +145,8 @@ async function _onReceipt(action: Action<ReceiptHead | undefined>, ctx: C) {
     UiUtils.toast('请选择主单!');
     return;
   }
-  await Apps.receipt2List.push(ctx, { heads, problemList: s.problemList ?? [], boxNo, receiptType: s.receiptType });
-  if (!ctx.mounted) return;
+  const closed = await Apps.receipt2List.push(ctx, { heads, problemList: s.problemList ?? [], boxNo, receiptType: s.receiptType });
+  if (closed.refused || !ctx.mounted) return;
   const at = dFabKey.currentState?.offset;
   if (at) ctx.dispatch(ReceiptHeadActionCreator.keepFabOffset({ ...at }));
   await queryBill(ctx, map);

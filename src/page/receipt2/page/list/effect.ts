@@ -1,4 +1,4 @@
-import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { Lifecycle, combineEffects, singleFlight, whenAccepted, type Action, type Ctx } from '@/framework';
 import { closeWhenEffective } from '@/component/receipt_entry/receipt_done';
 import { Apps, prefetchWhenIdle } from '@/model/apps';
 import { ReceiptType } from '@/model/receipt_type';
@@ -96,13 +96,19 @@ async function _checkBind(ctx: C) {
 async function _onTap(action: Action<ReceiptListItemState>, ctx: C) {
   const line = action.payload;
   if (!line) return;
-  ctx.state.currentItem = line;
-  await _jumpDetail(ctx, line.itemId ?? '');
+  await _jumpDetail(ctx, line.itemId ?? '', line);
 }
 
-async function _jumpDetail(ctx: C, itemId: string) {
-  await Apps.receipt2Details.push(ctx, { itemId, listState: ctx.state });
-  if (!ctx.mounted) return;
+/** Opens the goods' detail; a tapped line is handed to it as it opens. */
+async function _jumpDetail(ctx: C, itemId: string, tapped?: ReceiptListItemState) {
+  const closed = await Apps.receipt2Details.push(
+    ctx,
+    whenAccepted(() => {
+      if (tapped) ctx.state.currentItem = tapped;
+      return { itemId, listState: ctx.state };
+    }),
+  );
+  if (closed.refused || !ctx.mounted) return;
   const s = ctx.state;
   s.fabOffset = dFabKey.currentState?.offset ? { ...dFabKey.currentState.offset } : null;
   s.list = [];

@@ -56,8 +56,8 @@ function _dispose(_a: Action, ctx: C) {
 async function _selectCounter(_a: Action, ctx: C) {
   const s = ctx.state;
   const token = P.getLogId() ? s.taskToken : undefined;
-  const text = await Apps.counter.push(ctx, { counterId: s.counter ?? null, showErrorCounter: true, taskToken: token });
-  if (typeof text === 'string' && ctx.mounted) ctx.dispatch(AddBillActionCreator.selectCounterSuc(text));
+  const chosen = await Apps.counter.push(ctx, { counterId: s.counter ?? null, showErrorCounter: true, taskToken: token });
+  if (!chosen.refused && typeof chosen.result === 'string' && ctx.mounted) ctx.dispatch(AddBillActionCreator.selectCounterSuc(chosen.result));
 }
 
 async function _showDateTime(action: Action<boolean>, ctx: C) {
