@@ -3,7 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorView, appNavigator, setScanHost } from '@/framework';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
 import { Apps, buildPage } from '@/model/apps';
-import { BodyPortals, installBodyPortals } from '@/qz_plugin/utils/body_portals';
+import { BodyPortals } from '@/qz_plugin/utils/body_portals';
 import { InitUtils } from '@/utils/init_utils';
 import './app.css';
 
@@ -12,7 +12,6 @@ export function createApp() {
   appNavigator.setResolver(buildPage);
   // Screens declare their scan handling; it goes on the scan keys while a screen is on top.
   setScanHost({ push: KeyEventUtils.push, remove: KeyEventUtils.remove });
-  installBodyPortals();
   return function App() {
     return (
       <ConfigProvider locale={zhCN}>

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/qz_plugin/utils/toast';
 import { useRef, type MouseEvent, type ReactElement } from 'react';
 import { AddCircleIcon, MinusCircleIcon } from '@/qz_plugin/components/circle_icons';
 import { InputFormatter } from '@/qz_plugin/components/input_formatter';
@@ -31,7 +31,7 @@ function StepButton({ name, icon, onPressed }: { name: string; icon: ReactElemen
         clearTimeout(timer.current);
         timer.current = setTimeout(() => {
           longPressed.current = true;
-          Toast.show({ content: name, duration: 1500 });
+          showToast(name, 1500);
         }, 500);
       }}
       onPointerUp={endPress}

@@ -2,6 +2,7 @@ import { Lifecycle, combineEffects, type Ctx } from '@/framework';
 import { Apps, prefetchPage } from '@/model/apps';
 import { SystemConfig } from '@/model/system_config';
 import { PackageInfo } from '@/platform/package_info';
+import { warmFonts } from '@/utils/font_warmup';
 import { graphemeSegmenter } from '@/utils/graphemes';
 import { InitUtils } from '@/utils/init_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -35,10 +36,11 @@ async function _start(ctx: Ctx<IndexState>) {
     return;
   }
   const waited = sleep(routeDelayMs);
-  // The next screen's code is fetched during the wait, not after it; so is the text segmenter's
-  // locale data, a long task on a slow CPU, made once for every field.
+  // The next screen's code is fetched during the wait, not after it; so are the text segmenter's
+  // locale data, a long task on a slow CPU, made once for every field, and the fonts of the texts.
   prefetchPage(_destination().route);
   setTimeout(graphemeSegmenter, 0);
+  setTimeout(warmFonts, 0);
   await waited;
   // Route once the first frame is on screen.
   while (!ctx.state.isRendered && ctx.mounted) await nextFrame();

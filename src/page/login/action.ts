@@ -6,6 +6,8 @@ import type { ScannedSettings } from './network_settings';
 
 export const LoginAction = {
   login: 'LoginAction.login',
+  /** The login button: in help-count mode a question comes before the sign-in. */
+  loginPressed: 'LoginAction.loginPressed',
   switchPwd: 'LoginAction.switchPwd',
   refresh: 'LoginAction.refresh',
   userError: 'LoginAction.userError',
@@ -36,6 +38,7 @@ export const LoginAction = {
 
 export const LoginActionCreator = {
   login: (): Action => createAction(LoginAction.login),
+  loginPressed: (): Action => createAction(LoginAction.loginPressed),
   switchPwd: (): Action => createAction(LoginAction.switchPwd),
   refresh: (): Action => createAction(LoginAction.refresh),
   userError: (text: string | null): Action<string | null> => createAction(LoginAction.userError, text),

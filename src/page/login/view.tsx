@@ -7,8 +7,7 @@ import { FilteringTextInputFormatter, type TextInputFormatter } from '@/qz_plugi
 import { QzIconButton } from '@/qz_plugin/components/qz_icon_button';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
 import { textValue } from '@/qz_plugin/components/text_editing_controller';
-import { UiUtils } from '@/qz_plugin/utils/ui_utils';
-import { UiWidgets } from '@/qz_plugin/utils/ui_widgets';
+import { itemWidget } from '@/qz_plugin/utils/item_card';
 import { KeyEventUtils } from '@/qz_scan_platform_interface/key_event_utils';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import { r } from '@/utils/screen_util';
@@ -22,23 +21,6 @@ const background = `${import.meta.env.BASE_URL}assets/images/login_background.jp
 const lightBlue = '#40a9ff';
 const fieldText: CSSProperties = { fontSize: r(36), height: r(80), border: 'none', outline: 'none', background: 'transparent', flex: 1, minWidth: 0 };
 const fieldBox: CSSProperties = { borderBottom: '1px solid #d9d9d9', paddingTop: r(8) };
-
-function onLoginPressed(state: LoginState, dispatch: Dispatch) {
-  if (!state.isInvLogin) {
-    dispatch(LoginActionCreator.login());
-    return;
-  }
-  void UiUtils.showMsg(true, '注意当前是帮盘模式！请确认是否以帮盘模式登录？', {
-    okTitle: '确认',
-    cancelTitle: '不以帮盘模式登录',
-    ok: (close) => close('ok'),
-    cancel: (close) => close('no'),
-  }).then((v) => {
-    if (v !== 'ok' && v !== 'no') return;
-    dispatch(LoginActionCreator.invLogin(v === 'ok'));
-    dispatch(LoginActionCreator.login());
-  });
-}
 
 function blueButton(text: string, onClick: () => void, id: string): ReactNode {
   return (
@@ -129,7 +111,7 @@ function UserTab({ state, dispatch }: { state: LoginState; dispatch: Dispatch })
           <span style={{ color: '#1677ff', fontSize: r(28), marginLeft: r(8) }}>帮盘模式</span>
         </div>
       </div>
-      <div style={{ marginTop: r(24) }}>{blueButton('登  录', () => onLoginPressed(state, dispatch), loginTutorialKeys.loginButton)}</div>
+      <div style={{ marginTop: r(24) }}>{blueButton('登  录', () => dispatch(LoginActionCreator.loginPressed()), loginTutorialKeys.loginButton)}</div>
     </div>
   );
 }
@@ -185,7 +167,7 @@ function UserPopup({ anchor, state, dispatch }: { anchor: RefObject<HTMLDivEleme
         关闭
       </div>
       {state.overlayEntry.map((u) =>
-        UiWidgets.itemWidget(
+        itemWidget(
           <div role="option" aria-selected={false} style={{ fontSize: r(30), wordBreak: 'break-all', width: '100%' }}>
             {u.userName}
           </div>,

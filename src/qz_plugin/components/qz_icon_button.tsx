@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/qz_plugin/utils/toast';
 import { cloneElement, isValidElement, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { r } from '@/utils/screen_util';
 import './widgets.css';
@@ -51,7 +51,7 @@ export function QzIconButton(props: QzIconButtonProps) {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       longPressed.current = true;
-      Toast.show({ content: tooltip, duration: 1500 });
+      showToast(tooltip, 1500);
     }, 500);
   };
   const endPress = () => clearTimeout(timer.current);

@@ -1,4 +1,3 @@
-import { unstableSetRender } from 'antd-mobile';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 
@@ -29,13 +28,13 @@ export function BodyPortals() {
   return <>{list.map((p) => createPortal(p.node, p.container, String(p.id)))}</>;
 }
 
-/** Routes the toolkit's own renders to `BodyPortals` while it is mounted (else to a root of their own, as before). */
-export function installBodyPortals() {
-  const own = unstableSetRender();
-  unstableSetRender((node, container) => {
-    if (!show) return own(node, container);
-    const portal: Portal = { id: ++seq, node, container };
-    set([...portals, portal]);
-    return async () => set(portals.filter((p) => p !== portal));
-  });
+/**
+ * Draws `node` into `container` through `BodyPortals` while it is mounted; answers its removal, or
+ * undefined when `BodyPortals` is not mounted (the caller then renders it on its own).
+ */
+export function renderInBodyPortal(node: ReactElement, container: Element | DocumentFragment): (() => Promise<void>) | undefined {
+  if (!show) return undefined;
+  const portal: Portal = { id: ++seq, node, container };
+  set([...portals, portal]);
+  return async () => set(portals.filter((p) => p !== portal));
 }

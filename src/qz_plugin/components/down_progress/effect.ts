@@ -1,7 +1,6 @@
 import type { AxiosProgressEvent } from 'axios';
 import { combineEffects, Lifecycle, type Action, type Ctx } from '@/framework';
 import { Platform, VirtualFiles } from '@/platform';
-import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { DownProgressActionCreator } from './action';
 import type { DownProgressState } from './state';
 
@@ -51,6 +50,8 @@ export async function downloadPackage(
 }
 
 async function _init(_action: Action, ctx: Ctx<DownProgressState>) {
+  // The toasts' code comes with the download, not with the screens that embed this component.
+  const ui = import('@/qz_plugin/utils/ui_utils').then((m) => m.UiUtils);
   const state = ctx.state;
   const path = state.apkPath;
   VirtualFiles.delete(path);
@@ -60,19 +61,19 @@ async function _init(_action: Action, ctx: Ctx<DownProgressState>) {
   } catch (e) {
     if (import.meta.env?.DEV) console.debug('download failed', e instanceof Error ? e.message : e);
     closeDialog(state, ctx);
-    UiUtils.toast('下载更新失败！');
+    (await ui).toast('下载更新失败！');
     return;
   }
   if (!written || !VirtualFiles.exists(path)) {
     closeDialog(state, ctx);
-    UiUtils.toast('下载更新失败！');
+    (await ui).toast('下载更新失败！');
     return;
   }
   if (Platform.isAndroid) {
-    const { QzPlugin } = await import('@/qz_plugin/utils/qz_update_util');
+    const [{ QzPlugin }, UiUtils] = await Promise.all([import('@/qz_plugin/utils/qz_update_util'), ui]);
     void QzPlugin.installApp(state.url, path).then((ok) => UiUtils.toast(ok ? '更新成功' : '下载更新失败！'));
   } else {
-    UiUtils.toast('暂未实现IOS下载安装！');
+    (await ui).toast('暂未实现IOS下载安装！');
   }
   closeDialog(state, ctx);
 }

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/qz_plugin/utils/toast';
 import type { Dispatch, ViewProps } from '@/framework';
 import { InputFormatter } from '@/qz_plugin/components/input_formatter';
 import { QzTextField } from '@/qz_plugin/components/qz_text_field';
@@ -18,7 +18,7 @@ function startPress(e: { currentTarget: HTMLButtonElement }) {
   clearTimeout(pressTimer);
   pressTimer = setTimeout(() => {
     longPressed = true;
-    Toast.show({ content: tip, duration: 1500 });
+    showToast(tip, 1500);
   }, 500);
 }
 const endPress = () => clearTimeout(pressTimer);
