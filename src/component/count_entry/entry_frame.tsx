@@ -7,10 +7,10 @@ import { splitNumber } from '@/qz_plugin/utils/ui_widgets';
 import { tutorialKeyProps } from '@/utils/base_tutorial';
 import type { EntryRow } from './entry_state';
 import { EntryScanButton } from './entry_view';
-import { warmEntryIcons } from './icon_warmup';
+import { warmEntryLook } from './entry_warmup';
 import './entry_rows.css';
 
-warmEntryIcons();
+warmEntryLook();
 
 /**
  * A count entry's screen: the bar (`title`, `menu`, back), the goods card (carrying `goodsKey`) with
