@@ -1,18 +1,26 @@
 // Size and timing budgets, measured on the production build in headless Chromium, side by side with
 // bare React + antd-mobile pages built from the same versions: a login card (scripts/bench_card) for
-// the first screen and an entry floor (scripts/bench_entry) for the entry screens. 4× CPU throttling
-// stands for the handheld. A script, not a test: it prints a table and exits 1 when a budget fails.
+// the first screen and an entry floor (scripts/bench_entry) for the entry screens (the 2nd
+// generation's scan: its own, scripts/bench_entry/receipt2.tsx). 4× CPU throttling stands for the
+// handheld; a 4× budget is judged on the median ratio of app/floor pairs taken side by side. A script,
+// not a test: it prints a table and exits 1 when a budget fails.
 //
 //   QZ_BENCH_PORT   port of the bench's own static server (default: a free one)
-//   QZ_BENCH_RUNS   runs of each measure and of each side (default 5, at least 5)
+//   QZ_BENCH_RUNS   runs of each side of the 1× measures and of the measures without a floor
+//                   (default 5, at least 5)
+//   QZ_BENCH_PAIRS / QZ_BENCH_MAX_PAIRS   app/floor pairs of each 4× ratio: at least this many
+//                   (default 9, at least 9), then more while its verdict is unsettled, up to the
+//                   most (default 21)
 //   QZ_BENCH_USER / QZ_BENCH_PASSWORD   the visitor account of the build
 //   QZ_BENCH_ONLY   run only these measures, comma-separated: "login" (first screen), the entry
 //                   screens "picker", "scan", "sales", "receipt2scan", "countsave", "dailysave"
 //                   (all: "entries"), the lists "counter", "shelf", "unplaced", "tips", "transfer",
 //                   "daylist", "receiving", "receipt2", "grid" (all: "lists"), "remote",
 //                   "receivingtimes"; "count" and "receipt" stand for their module's measures
-//   QZ_BENCH_LIST_RUNS  runs of each list at each rate (default 3); each run is followed by one of
-//                   the control (a bare page of 1,000 static rows scrolled the same way)
+//   QZ_BENCH_LIST_RUNS / QZ_BENCH_LIST_MAX_RUNS  runs of each list at each rate: at least this many
+//                   (default 3), then more while they disagree on the budget, up to the most
+//                   (default 7); followed by one of the control (a bare page of 1,000 static rows
+//                   scrolled the same way)
 //   QZ_BENCH_FLOOR  "cold": the entry floor's timed entry is its first one (default: a warm one)
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
@@ -24,14 +32,18 @@ import { extname, join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { findChromium, missingChromiumLine } from './lib/chromium.mjs';
+import { collectPairs, median, pairStats, pairTurn, session } from './lib/bench_pairs.mjs';
 import { controlScrollFrames, missedFrames, scrollFrames, signInToStore, startJsonServer, throttle } from './lib/bench_store.mjs';
 import { measureReportGrid } from './bench_report.mjs';
 import { measureRemoteScan, measureTransferLists } from './bench_transfer.mjs';
-import { measureReceiving, receipt2ScanTimes, receipt2ScrollFrames } from './bench_receipt.mjs';
+import { measureReceiving, receipt2FloorSession, receipt2ScanSession, receipt2ScrollFrames } from './bench_receipt.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(5, Number(process.env.QZ_BENCH_RUNS ?? 5));
+const minPairs = Math.max(9, Number(process.env.QZ_BENCH_PAIRS ?? 9));
+const pairLimits = { min: minPairs, max: Math.max(minPairs, Number(process.env.QZ_BENCH_MAX_PAIRS ?? 21)) };
 const listRuns = Math.max(1, Number(process.env.QZ_BENCH_LIST_RUNS ?? 3));
+const listMaxRuns = Math.max(listRuns, Number(process.env.QZ_BENCH_LIST_MAX_RUNS ?? 7));
 const user = process.env.QZ_BENCH_USER || 'qzvisitor';
 const pwd = process.env.QZ_BENCH_PASSWORD || 'qz123456';
 const only = process.env.QZ_BENCH_ONLY ? new Set(process.env.QZ_BENCH_ONLY.split(',')) : null;
@@ -44,11 +56,6 @@ const profiles = [
   // Slow 4G: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up.
   { name: '4× CPU + slow 4G', cpu: 4, net: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 } },
 ];
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : Math.round((s[s.length / 2 - 1] + s[s.length / 2]) / 2);
-};
 
 /**
  * Playwright evaluates its in-page helper the first time a page waits on a function; done here,
@@ -177,34 +184,55 @@ async function visitorHomeRun(browser, profile, url) {
 /** The app's address; set once the bench's server listens. */
 let base = '';
 
-/** From home: a goods tapped in the picker of the held-sales bill → its 20 batch cards, in ms. */
-async function salesBatchTime(page) {
-  await page.locator('[data-route="index/home"] .qz-tile', { hasText: '销售挂单' }).click();
-  const bill = page.locator('[data-route="sales/list"]');
-  await bill.getByRole('button', { name: '搜索' }).click();
+/**
+ * Visitor at `rate`× CPU, the held-sales bill: each figure from a tap on a goods in its picker to
+ * the goods' 20 batch cards, beyond the 300 ms answer, then back to the bill.
+ */
+async function salesSession(browser, rate) {
+  const { context, page } = await newThrottledPage(browser, rate);
   const picker = page.locator('[data-route="index/searchGoods"]');
-  await picker.locator('.qz-search-view input').fill('感冒');
-  await picker.locator('.qz-search-view input').press('Enter');
   const card = picker.getByTestId('goods-card').first();
-  await card.waitFor({ timeout: 60_000 });
+  const open = async () => {
+    await visitorHome(page);
+    await page.locator('[data-route="index/home"] .qz-tile', { hasText: '销售挂单' }).click();
+  };
+  const next = async () => {
+    await page.locator('[data-route="sales/list"]').getByRole('button', { name: '搜索' }).click();
+    await picker.locator('.qz-search-view input').fill('感冒');
+    await picker.locator('.qz-search-view input').press('Enter');
+    await card.waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(300);
+    const ms = await tapToRows(page, card, '[data-route="sales/detail"] [data-testid="batch-card"]', 20);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await page.locator('[data-route="sales/detail"]').waitFor({ state: 'detached', timeout: 60_000 });
+    return ms - 300;
+  };
+  return session(() => context.close(), open, next);
+}
+
+/** Taps `target`; the time in the page from the tap's click event until `count` of `rows` are in the document. */
+async function tapToRows(page, target, rows, count) {
   await warmProbe(page);
-  // Timed in the page: from the tap's click event to the 20th card in the document.
-  await page.evaluate(() => {
-    const w = window;
-    w.__qzBench = {};
-    document.addEventListener('click', () => (w.__qzBench.tap = performance.now()), { capture: true, once: true });
-    const mo = new MutationObserver(() => {
-      if (document.querySelectorAll('[data-route="sales/detail"] [data-testid="batch-card"]').length >= 20) {
-        w.__qzBench.cards = performance.now();
-        mo.disconnect();
-      }
-    });
-    mo.observe(document.body, { childList: true, subtree: true });
-  });
-  await card.click();
-  await page.locator('[data-route="sales/detail"] [data-testid="batch-card"]').nth(19).waitFor({ timeout: 60_000 });
+  await page.evaluate(
+    ({ rows, count }) => {
+      const w = window;
+      w.__qzBench = {};
+      document.addEventListener('click', () => (w.__qzBench.tap = performance.now()), { capture: true, once: true });
+      const mo = new MutationObserver(() => {
+        if (document.querySelectorAll(rows).length >= count) {
+          w.__qzBench.rows = performance.now();
+          mo.disconnect();
+        }
+      });
+      mo.observe(document.body, { childList: true, subtree: true });
+    },
+    { rows, count },
+  );
+  await target.click();
+  await page.waitForFunction(() => window.__qzBench.rows !== undefined, undefined, { timeout: 60_000 });
   const m = await page.evaluate(() => window.__qzBench);
-  return Math.round(m.cards - m.tap);
+  return Math.round(m.rows - m.tap);
 }
 
 /** Signs in as the visitor and picks the first store. */
@@ -278,55 +306,29 @@ const floorAnswer = JSON.stringify({
 });
 
 /**
- * The floor at `rate`× CPU: `n` times, from a tap on the goods row (`from: 'list'`), the scanner's
- * Enter (`enter: true`) or "保存" (`from: 'save'`) until `rows` rows of the entry are in the page,
- * timed in the page as the app is.
+ * The entry floor at `rate`× CPU: each figure from a tap on the goods row (`from: 'list'`), the
+ * scanner's Enter (`enter: true`) or "保存" (`from: 'save'`) until `rows` rows of the entry are in
+ * the page, timed in the page as the app is; the floor's page is loaded again for each.
  */
-async function floorTimes(browser, rate, { rows, from = 'list', enter = false }, n) {
+async function floorSession(browser, rate, { rows, from = 'list', enter = false }) {
   const { context, page } = await newThrottledPage(browser, rate);
-  await context.addInitScript((a) => (window.__qzFloorAnswer = a), floorAnswer);
-  await startAtScannerEnter(context);
-  const times = [];
-  try {
-    for (let i = 0; i < n; i++) {
-      await page.goto(`${base}__entry/?rows=${rows}&from=${from}${floorWarm ? '&warm=1' : ''}`);
-      const target = from === 'save' ? page.getByTestId('save-bar') : page.getByTestId('goods-card');
-      await target.waitFor({ timeout: 60_000 });
-      await page.waitForTimeout(300);
-      const line = from === 'save' ? 1 : 0;
-      const done = new Function(`return () => document.querySelectorAll('[data-line="${line}"] [data-testid="batch-row"]').length >= ${rows}`)();
-      await armCountProbe(page, enter ? 'keydown' : 'click', done, 'floor');
-      if (enter) await page.keyboard.press('Enter');
-      else await target.click();
-      times.push((await readCountProbe(page)).ms);
-    }
-    return times;
-  } finally {
-    await context.close();
-  }
-}
-
-/** Visitor at `rate`× CPU: a goods tapped in the held-sales picker → 20 batch cards, beyond the 300 ms answer. */
-async function salesBatchTimes(browser, rate) {
-  const { context, page } = await newThrottledPage(browser, rate);
-  try {
-    await visitorHome(page);
-    return [(await salesBatchTime(page)) - 300];
-  } finally {
-    await context.close();
-  }
-}
-
-/** Visitor at `rate`× CPU: daily "保存" → the next line's 10 batch rows, beyond the four 300 ms answers. */
-async function dailySaveTimes(browser, rate) {
-  const { context, page } = await newThrottledPage(browser, rate);
-  await context.addInitScript(() => localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventoryDay/HeadinventoryDay/ListinventoryDay/Detail')));
-  try {
-    await visitorHome(page);
-    return [await dailySaveTime(page)];
-  } finally {
-    await context.close();
-  }
+  const line = from === 'save' ? 1 : 0;
+  const done = new Function(`return () => document.querySelectorAll('[data-line="${line}"] [data-testid="batch-row"]').length >= ${rows}`)();
+  const open = async () => {
+    await context.addInitScript((a) => (window.__qzFloorAnswer = a), floorAnswer);
+    await startAtScannerEnter(context);
+  };
+  const next = async () => {
+    await page.goto(`${base}__entry/?rows=${rows}&from=${from}${floorWarm ? '&warm=1' : ''}`);
+    const target = from === 'save' ? page.getByTestId('save-bar') : page.getByTestId('goods-card');
+    await target.waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(300);
+    await armCountProbe(page, enter ? 'keydown' : 'click', done, 'floor');
+    if (enter) await page.keyboard.press('Enter');
+    else await target.click();
+    return (await readCountProbe(page)).ms;
+  };
+  return session(() => context.close(), open, next);
 }
 
 /** A store server for the long-list measure: one counter group whose first layer holds 1,000 goods. */
@@ -369,24 +371,37 @@ async function layerScrollFrames(browser, rate) {
 }
 
 /**
- * Daily count as the visitor: from "保存" on an entry opened from the uncounted lines to the ten
- * batch rows of the next line, less the time the four visitor answers (save, next line, goods,
- * batch rows) actually took.
+ * Daily count as the visitor at `rate`× CPU, on an entry opened from the uncounted lines: each
+ * figure from "保存" to the ten batch rows of the next line, less the time the four visitor answers
+ * (save, next line, goods, batch rows) actually took.
  */
-async function dailySaveTime(page) {
-  await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存日盘' }).click({ timeout: 60_000 });
-  await page.locator('[data-route="inventoryDay/Head"] [data-testid="day-head-card"][data-check-no="2"]').click({ timeout: 60_000 });
-  await page.locator('[data-route="inventoryDay/List"] [data-testid="day-line"]').first().click({ timeout: 60_000 });
-  await page.locator('[data-route="index/searchGoods"]').getByRole('button', { name: /^0 - 商品0 / }).click({ timeout: 60_000 });
+async function dailySaveSession(browser, rate) {
+  const { context, page } = await newThrottledPage(browser, rate);
   const entry = page.locator('[data-route="inventoryDay/Detail"]');
-  await entry.getByTestId('day-batch-row').nth(9).waitFor({ timeout: 60_000 });
-  await armCountProbe(page, 'click', () => {
-    const root = document.querySelector('[data-route="inventoryDay/Detail"]');
-    return root?.querySelector('[data-testid="row-count"]')?.textContent === '1/100' && root.querySelectorAll('[data-testid="day-batch-row"]').length >= 10;
-  });
-  await entry.getByTestId('save-bar').click();
-  return (await readCountProbe(page)).ms;
+  const open = async () => {
+    await context.addInitScript(() => localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventoryDay/HeadinventoryDay/ListinventoryDay/Detail')));
+    await visitorHome(page);
+    await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存日盘' }).click({ timeout: 60_000 });
+    await page.locator('[data-route="inventoryDay/Head"] [data-testid="day-head-card"][data-check-no="2"]').click({ timeout: 60_000 });
+    await page.locator('[data-route="inventoryDay/List"] [data-testid="day-line"]').first().click({ timeout: 60_000 });
+    await page.locator('[data-route="index/searchGoods"]').getByRole('button', { name: /^0 - 商品0 / }).click({ timeout: 60_000 });
+    await entry.getByTestId('day-batch-row').nth(9).waitFor({ timeout: 60_000 });
+  };
+  const next = async (i) => {
+    await page.waitForTimeout(300);
+    await armCountProbe(page, 'click', nextLineShown('inventoryDay/Detail', 'day-batch-row', i + 1, 10));
+    await entry.getByTestId('save-bar').click();
+    return (await readCountProbe(page)).ms;
+  };
+  return session(() => context.close(), open, next);
 }
+
+/** The probe's end for "保存": the entry of `route` shows line `line` ("line/100") with `rows` rows of `rowId`. */
+const nextLineShown = (route, rowId, line, rows) =>
+  new Function(`return () => {
+    const root = document.querySelector('[data-route="${route}"]');
+    return root?.querySelector('[data-testid="row-count"]')?.textContent === '${line}/100' && root.querySelectorAll('[data-testid="${rowId}"]').length >= ${rows};
+  }`)();
 
 /** A store server for the daily count: 1,000 goods on the company's valuable-goods list. */
 function startValuableServer() {
@@ -467,50 +482,35 @@ async function counterScrollFrames(browser, rate) {
   }
 }
 
-/** Visitor: a tap on a goods-picker row until the count entry shows its batch rows (one 300 ms sample answer). */
-async function pickerToEntry(browser, rate) {
+/** The count's first-use tutorials seen, down to the entry. */
+const countTutorialsSeen = () => localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventory/Headinventory/Listinventory/Detail'));
+
+/**
+ * Visitor at `rate`× CPU, the count list: each figure from a tap on a goods-picker row until the
+ * count entry shows its batch rows, less the 300 ms sample answer, then back to the list.
+ */
+async function pickerSession(browser, rate) {
   const { context, page } = await newThrottledPage(browser, rate);
-  await context.addInitScript(() => {
-    localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventory/Headinventory/Listinventory/Detail'));
-  });
-  try {
+  const open = async () => {
+    await context.addInitScript(countTutorialsSeen);
     await visitorHome(page);
     await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存盘点' }).click({ timeout: 60_000 });
     await page.locator('[data-route="inventory/Head"] [data-testid="head-card"]').first().waitFor({ timeout: 60_000 });
-    const times = [];
     await page.locator('[data-route="inventory/Head"]').getByRole('button', { name: '初盘录入' }).click();
     await page.locator('[role="dialog"] button', { hasText: '确定' }).last().click();
-    for (let i = 0; i < 3; i++) {
-      await page.locator('[data-route="inventory/List"] [data-testid="inv-line"]').nth(5).click({ timeout: 60_000 });
-      const row = page.locator('[data-route="index/searchGoods"] [data-testid="goods-card"]').first();
-      await row.waitFor({ timeout: 60_000 });
-      await page.waitForTimeout(300);
-      await warmProbe(page);
-      // Timed in the page, from the tap to the 20th row, as the daily "保存" measure is.
-      await page.evaluate(() => {
-        const w = window;
-        w.__qzBench = {};
-        document.addEventListener('click', () => (w.__qzBench.tap = performance.now()), { capture: true, once: true });
-        const mo = new MutationObserver(() => {
-          if (document.querySelectorAll('[data-route="inventory/Detail"] [data-testid="batch-row"]').length >= 20) {
-            w.__qzBench.rows = performance.now();
-            mo.disconnect();
-          }
-        });
-        mo.observe(document.body, { childList: true, subtree: true });
-      });
-      await row.click();
-      await page.waitForFunction(() => window.__qzBench.rows !== undefined, undefined, { timeout: 60_000 });
-      const m = await page.evaluate(() => window.__qzBench);
-      times.push(Math.round(m.rows - m.tap - 300));
-      await page.waitForTimeout(300);
-      await page.goBack();
-      await page.locator('[data-route="inventory/List"] [data-testid="inv-line"]').nth(5).waitFor({ timeout: 60_000 });
-    }
-    return times;
-  } finally {
-    await context.close();
-  }
+  };
+  const next = async () => {
+    await page.locator('[data-route="inventory/List"] [data-testid="inv-line"]').nth(5).click({ timeout: 60_000 });
+    const row = page.locator('[data-route="index/searchGoods"] [data-testid="goods-card"]').first();
+    await row.waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(300);
+    const ms = await tapToRows(page, row, '[data-route="inventory/Detail"] [data-testid="batch-row"]', 20);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await page.locator('[data-route="inventory/List"] [data-testid="inv-line"]').nth(5).waitFor({ timeout: 60_000 });
+    return ms - 300;
+  };
+  return session(() => context.close(), open, next);
 }
 
 /**
@@ -638,24 +638,31 @@ function startCountServer() {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-/** Local store server: a scan (F3, the code, Enter) on "inventory/List" (one hit) until the entry shows its 20 batch rows. */
-async function countScanToEntry(browser, rate) {
+/**
+ * Local store server at `rate`× CPU: each figure from a scan (F3, the code, Enter) on
+ * "inventory/List" (one hit) until the entry shows its 20 batch rows, beyond the scan's 100 ms wait
+ * and the answers, then back to the list.
+ */
+async function countScanSession(browser, rate) {
   const store = await startCountServer();
   const port = store.address().port;
   const { context, page } = await newThrottledPage(browser, rate);
-  await context.addInitScript(() => {
-    localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventory/Headinventory/Listinventory/Detail'));
-  });
-  await startAtScannerEnter(context);
-  try {
+  const close = async () => {
+    await context.close();
+    store.close();
+  };
+  const open = async () => {
+    await context.addInitScript(countTutorialsSeen);
+    await startAtScannerEnter(context);
     await page.goto(base);
     await signInToStore(page, port);
     await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存盘点' }).click({ timeout: 60_000 });
     await page.locator('[data-route="inventory/Head"] [data-testid="head-card"][data-check-no="B1"]').click({ timeout: 60_000 });
     await page.locator('[data-route="inventory/Head"]').getByRole('button', { name: '初盘录入' }).click();
     await page.locator('[role="dialog"] button', { hasText: '确定' }).last().click();
-    const times = [];
-    for (let i = 0; i < 3; i++) {
+  };
+  const next = async (i) => {
+    try {
       await page.locator('[data-route="inventory/List"] [data-testid="inv-line"]').first().waitFor({ timeout: 60_000 });
       await page.waitForTimeout(300);
       await armCountProbe(page, 'keydown', () => document.querySelectorAll('[data-route="inventory/Detail"] [data-testid="batch-row"]').length >= 20, port);
@@ -663,30 +670,28 @@ async function countScanToEntry(browser, rate) {
       await page.keyboard.press('F3');
       await page.keyboard.type('G7' + i);
       await page.keyboard.press('Enter');
-      times.push((await readCountProbe(page)).ms);
+      const { ms } = await readCountProbe(page);
       await page.waitForTimeout(300);
       await page.goBack();
+      return ms;
+    } catch (e) {
+      await page.screenshot({ path: join(tmpdir(), 'qz-bench-count-scan.png') });
+      throw e;
     }
-    return times;
-  } catch (e) {
-    await page.screenshot({ path: join(tmpdir(), 'qz-bench-count-scan.png') });
-    throw e;
-  } finally {
-    await context.close();
-    store.close();
-  }
+  };
+  return session(close, open, next);
 }
 
 /**
- * Visitor, bill "1" on "未盘": "保存" on the entry of the first line until the entry shows the next
- * line ("1/100") with its 20 batch rows, less the 300 ms visitor answers on that road.
+ * Visitor at `rate`× CPU, bill "1" on "未盘", from the entry of the first line: each figure from
+ * "保存" until the entry shows the next line ("1/100", "2/100" …) with its 20 batch rows, less the
+ * 300 ms visitor answers on that road; a quantity is changed on each line before its "保存".
  */
-async function countSaveToNextLine(browser, rate) {
+async function countSaveSession(browser, rate) {
   const { context, page } = await newThrottledPage(browser, rate);
-  await context.addInitScript(() => {
-    localStorage.setItem('qz.qz-isEnableTutorial', JSON.stringify('index/loginindex/homeinventory/Headinventory/Listinventory/Detail'));
-  });
-  try {
+  const entry = page.locator('[data-route="inventory/Detail"]');
+  const open = async () => {
+    await context.addInitScript(countTutorialsSeen);
     await visitorHome(page);
     await page.locator('[data-route="index/home"] .qz-tile', { hasText: '库存盘点' }).click({ timeout: 60_000 });
     await page.locator('[data-route="inventory/Head"] [data-testid="head-card"][data-check-no="1"]').click({ timeout: 60_000 });
@@ -698,19 +703,16 @@ async function countSaveToNextLine(browser, rate) {
     await list.getByTestId('inv-line').nth(19).waitFor({ timeout: 60_000 });
     await list.getByTestId('inv-line').first().click();
     await page.locator('[data-route="index/searchGoods"] [data-testid="goods-card"]').filter({ hasText: '0 - 商品0' }).first().click({ timeout: 60_000 });
-    const entry = page.locator('[data-route="inventory/Detail"]');
     await entry.getByTestId('batch-row').nth(19).waitFor({ timeout: 60_000 });
+  };
+  const next = async (i) => {
     await entry.getByTestId('batch-row').first().getByRole('button', { name: '数量加1', exact: true }).click();
     await page.waitForTimeout(300);
-    await armCountProbe(page, 'click', () => {
-      const root = document.querySelector('[data-route="inventory/Detail"]');
-      return root?.querySelector('[data-testid="row-count"]')?.textContent === '1/100' && root.querySelectorAll('[data-testid="batch-row"]').length >= 20;
-    });
+    await armCountProbe(page, 'click', nextLineShown('inventory/Detail', 'batch-row', i + 1, 20));
     await entry.getByTestId('save-bar').click();
-    return await readCountProbe(page);
-  } finally {
-    await context.close();
-  }
+    return (await readCountProbe(page)).ms;
+  };
+  return session(() => context.close(), open, next);
 }
 
 async function freePort() {
@@ -721,17 +723,27 @@ async function freePort() {
   return port;
 }
 
+/** Pairs of one turn of an entry measure: one session of the app and one of the floor, side by side. */
+const turnPairs = 3;
+
 /**
  * The entry screens the user opens dozens of times an hour, each with its floor: `app(browser, rate)`
- * gives figures in ms beyond the answers and fixed waits; the floor draws the same rows.
+ * opens a session whose figures are ms beyond the answers and fixed waits; the floor draws the same
+ * rows (`floor`: the entry floor's options, or `floorSession(browser, rate)` a floor of its own).
  */
 const entryMeasures = [
-  { key: 'picker', name: 'count picker row → entry with 20 batch rows, beyond the 300 ms answer', app: (b, r) => pickerToEntry(b, r), floor: { rows: 20 } },
-  { key: 'scan', name: 'count list single-hit scan → entry with 20 batch rows, beyond the 100 ms scan wait and the answers', app: (b, r) => countScanToEntry(b, r), floor: { rows: 20, enter: true } },
-  { key: 'sales', name: 'goods picker → 20 batch cards, beyond the 300 ms answer', app: (b, r) => salesBatchTimes(b, r), floor: { rows: 20 } },
-  { key: 'receipt2scan', name: '2nd generation scan → detail with its batches, beyond the two answers', app: (b, r) => receipt2ScanTimes(b, base, r), floor: { rows: 8, enter: true } },
-  { key: 'countsave', name: 'count "保存" → next line\'s 20 batch rows, beyond the 300 ms answers', app: async (b, r) => [(await countSaveToNextLine(b, r)).ms], floor: { rows: 20, from: 'save' } },
-  { key: 'dailysave', name: 'daily "保存" → next line\'s 10 batch rows, beyond the four 300 ms answers', app: (b, r) => dailySaveTimes(b, r), floor: { rows: 10, from: 'save' } },
+  { key: 'picker', name: 'count picker row → entry with 20 batch rows, beyond the 300 ms answer', app: pickerSession, floor: { rows: 20 } },
+  { key: 'scan', name: 'count list single-hit scan → entry with 20 batch rows, beyond the 100 ms scan wait and the answers', app: countScanSession, floor: { rows: 20, enter: true } },
+  { key: 'sales', name: 'goods picker → 20 batch cards, beyond the 300 ms answer', app: salesSession, floor: { rows: 20 } },
+  {
+    key: 'receipt2scan',
+    name: '2nd generation scan → detail with its batches, beyond the two answers',
+    app: (b, r) => receipt2ScanSession(b, base, r),
+    floorSession: (b, r) => receipt2FloorSession(b, base, r, floorWarm),
+    floorName: 'page pushed, overlay, two requests',
+  },
+  { key: 'countsave', name: 'count "保存" → next line\'s 20 batch rows, beyond the 300 ms answers', app: countSaveSession, floor: { rows: 20, from: 'save' } },
+  { key: 'dailysave', name: 'daily "保存" → next line\'s 10 batch rows, beyond the four 300 ms answers', app: dailySaveSession, floor: { rows: 10, from: 'save' } },
 ];
 
 /** The lists of 1,000 rows (the report: 10,000) scrolled for two seconds: `frames(browser, rate)` gives the frame gaps. */
@@ -756,6 +768,7 @@ const wanted = (key) => {
 };
 
 async function main() {
+  const started = Date.now();
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(missingChromiumLine());
@@ -775,105 +788,144 @@ async function main() {
   base = appUrl;
   const cardUrl = `http://127.0.0.1:${port}/__card/`;
   const rows = [];
+  /** The figures of each 4× pair, printed below the table. */
+  const details = [];
   let ok = true;
+  const secs = (t) => Math.round((Date.now() - t) / 1000);
+  const progress = (what, t) => console.error(`bench: ${what}, ${secs(t)} s`);
   /** A row whose budget is checked: it counts toward the last line. */
-  const checked = (measure, app, floor, ratio, budget, pass) => {
+  const checked = (measure, app, floor, ratio, spread, budget, pass, note = '') => {
     ok &&= pass;
-    rows.push([measure, app, floor, ratio, `${budget}: ${pass ? 'PASS' : 'FAIL'}`]);
+    rows.push([measure, app, floor, ratio, spread, `${budget}: ${pass ? 'PASS' : 'FAIL'}${note}`]);
   };
-  const unchecked = (measure, app) => rows.push([measure, app, '', '', 'budget: none']);
+  const unchecked = (measure, app) => rows.push([measure, app, '', '', '', 'budget: none']);
+  /** A row of a 4× ratio: the median of the pair ratios against the budget, with its lowest and highest. */
+  const ratioRow = (measure, pairs, floorLabel, budgetText) => {
+    const st = pairStats(pairs, budgets.ratio);
+    const note = st.settled ? '' : ` (within the noise after ${st.n} pairs)`;
+    const a = Math.round(median(pairs.map((p) => p[0])));
+    const f = Math.round(median(pairs.map((p) => p[1])));
+    checked(measure, `${a} ms`, `${f} ms${floorLabel}`, st.ratio.toFixed(2), `${st.min.toFixed(2)}–${st.max.toFixed(2)} (${st.n})`, budgetText, st.ratio <= budgets.ratio, note);
+    details.push(`${measure}: ${pairs.map(([x, y]) => `${Math.round(x)}/${Math.round(y)}`).join(' ')}`);
+    return `${st.n} pairs, ratio ${st.ratio.toFixed(2)} (${st.min.toFixed(2)}–${st.max.toFixed(2)})${st.settled ? '' : ', unsettled'}`;
+  };
   try {
     const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     const browser = await chromium.launch({ executablePath, args });
     if (wanted('login')) {
       for (const profile of profiles) {
-        const app = [];
-        const card = [];
-        // Interleaved, so that a slower stretch of the machine weighs on both sides alike.
-        for (let i = 0; i < runs; i++) {
-          app.push(await loginRun(browser, profile, appUrl, returning));
-          card.push(await loginRun(browser, profile, cardUrl));
-        }
-        const appMs = median(app.map((r) => r.ms)) - startWaitMs;
-        const cardMs = median(card.map((r) => r.ms));
+        const t = Date.now();
+        const sizes = [];
+        // App and card one right after the other: a pair is one ratio.
+        const once = (run) => async () => ({ next: run, close: async () => {} });
+        const pairs = await collectPairs(
+          async (i) => {
+            const [[a], [c]] = await pairTurn(i, 1, once(() => loginRun(browser, profile, appUrl, returning)), once(() => loginRun(browser, profile, cardUrl)));
+            sizes.push([a, c]);
+            return [[a.ms - startWaitMs], [c.ms]];
+          },
+          budgets.ratio,
+          pairLimits,
+        );
         if (profile === profiles[0]) {
-          const appKib = median(app.map((r) => r.kib));
-          const cardKib = median(card.map((r) => r.kib));
-          checked('gzipped JS + CSS before the login form answers', `${appKib.toFixed(1)} KiB (JS ${median(app.map((r) => r.js)).toFixed(1)}, CSS ${median(app.map((r) => r.css)).toFixed(1)})`, `${cardKib.toFixed(1)} KiB`, (appKib / cardKib).toFixed(2), `≤ ${budgets.kib} KiB`, appKib <= budgets.kib);
+          const appKib = median(sizes.map(([a]) => a.kib));
+          const cardKib = median(sizes.map(([, c]) => c.kib));
+          const part = (k) => median(sizes.map(([a]) => a[k])).toFixed(1);
+          checked('gzipped JS + CSS before the login form answers', `${appKib.toFixed(1)} KiB (JS ${part('js')}, CSS ${part('css')})`, `${cardKib.toFixed(1)} KiB`, (appKib / cardKib).toFixed(2), '', `≤ ${budgets.kib} KiB`, appKib <= budgets.kib);
         }
-        const ratio = appMs / cardMs;
-        checked(`navigation → login answers a tap, ${profile.name} (app less the ${startWaitMs} ms start wait)`, `${appMs} ms`, `${cardMs} ms (bare card)`, ratio.toFixed(2), `≤ ${budgets.ratio}× the card`, ratio <= budgets.ratio);
+        const got = ratioRow(`navigation → login answers a tap, ${profile.name} (app less the ${startWaitMs} ms start wait)`, pairs, ' (bare card)', `≤ ${budgets.ratio}× the card`);
+        progress(`login, ${profile.name}: ${got}`, t);
       }
+      const t = Date.now();
       const first = [];
       const home = [];
       for (let i = 0; i < runs; i++) {
         first.push(await firstStartRun(browser, profiles[0], appUrl));
         home.push(await visitorHomeRun(browser, profiles[0], appUrl));
       }
-      unchecked(`first start: terms "同意", tutorial "关闭", login answers, ${profiles[0].name} (with the start wait)`, `${median(first)} ms`);
-      unchecked(`"登  录" as visitor → home tiles, ${profiles[0].name}`, `${median(home)} ms`);
+      unchecked(`first start: terms "同意", tutorial "关闭", login answers, ${profiles[0].name} (with the start wait)`, `${Math.round(median(first))} ms`);
+      unchecked(`"登  录" as visitor → home tiles, ${profiles[0].name}`, `${Math.round(median(home))} ms`);
+      progress('first start and visitor home', t);
     }
 
     for (const m of entryMeasures) {
       if (!wanted(m.key)) continue;
-      const got = { 1: { app: [], floor: [] }, 4: { app: [], floor: [] } };
-      // App and floor interleaved at both rates, so that a slower stretch weighs on all alike.
-      for (let i = 0; i < runs; i++) {
-        for (const rate of [1, 4]) {
-          const app = await m.app(browser, rate);
-          got[rate].app.push(...app);
-          got[rate].floor.push(...(await floorTimes(browser, rate, m.floor, app.length)));
-        }
-      }
-      for (const rate of [1, 4]) {
-        const a = median(got[rate].app);
-        const f = median(got[rate].floor);
-        const ratio = (a / Math.max(1, f)).toFixed(2);
-        const figures = `${a} ms (${got[rate].app.join(', ')})`;
-        if (rate === 1) checked(`${m.name} (1× CPU)`, figures, `${f} ms`, ratio, '≤ 100 ms', a <= 100);
-        else checked(`${m.name} (4× CPU)`, figures, `${f} ms`, ratio, `≤ ${budgets.ratio}× the floor`, a <= budgets.ratio * f);
-      }
+      const t = Date.now();
+      const turn = (i, rate) => pairTurn(i, turnPairs, () => m.app(browser, rate), () => (m.floorSession ? m.floorSession(browser, rate) : floorSession(browser, rate, m.floor)));
+      const one = { app: [], floor: [] };
+      const take1 = async (i) => {
+        const [a, f] = await turn(i, 1);
+        one.app.push(...a);
+        one.floor.push(...f);
+      };
+      // The 1× figures in the first turns, each turn's beside its 4× pair, so that all share a stretch of the machine.
+      const pairs = await collectPairs(
+        async (i) => {
+          if (one.app.length < runs) await take1(i);
+          return turn(i, 4);
+        },
+        budgets.ratio,
+        pairLimits,
+      );
+      for (let i = 0; one.app.length < runs; i++) await take1(i);
+      const a = Math.round(median(one.app));
+      const f = Math.round(median(one.floor));
+      const floorLabel = m.floorName ? ` (${m.floorName})` : '';
+      checked(`${m.name} (1× CPU)`, `${a} ms (${one.app.join(', ')})`, `${f} ms${floorLabel}`, (a / Math.max(1, f)).toFixed(2), '', '≤ 100 ms', a <= 100);
+      const got = ratioRow(`${m.name} (4× CPU)`, pairs, floorLabel, `≤ ${budgets.ratio}× the floor`);
+      progress(`${m.key}: 1× ${a} ms, 4× ${got}`, t);
     }
 
-    // Each list run is followed by a run of the control at the same rate, so the control's figure
-    // is the floor of the same stretch of the machine. Figures are the median run by missed frames.
+    // Each list's runs at a rate are followed by a run of the control at that rate, so the control's
+    // figure is the floor of the same stretch of the machine. Figures are the median run by missed frames.
     const control = { 1: [], 4: [] };
     const share = (f) => (f.frames ? f.missed / f.frames : 1);
     const describe = (f, all) => `${f.missed} of ${f.frames} frames missed (${(share(f) * 100).toFixed(1)} %), longest ${f.longest.toFixed(1)} ms${all.length > 1 ? ` (runs: ${all.map((x) => x.missed).join(', ')})` : ''}`;
     const medianRun = (all) => [...all].sort((a, b) => share(a) - share(b))[(all.length - 1) >> 1];
     for (const m of listMeasures) {
       if (!wanted(m.key)) continue;
+      const t = Date.now();
       for (const rate of [1, 4]) {
+        const pass = (f) => (rate === 1 ? f.missed === 0 : share(f) <= 0.01);
         const all = [];
-        for (let i = 0; i < listRuns; i++) {
-          all.push(missedFrames(await m.frames(browser, rate)));
-          control[rate].push(missedFrames(await controlScrollFrames(browser, rate)));
-        }
+        // More runs while they disagree on the budget and neither side leads by three, so that a
+        // stray run cannot turn the verdict.
+        const open = () => {
+          const passed = all.filter(pass).length;
+          return passed > 0 && passed < all.length && Math.abs(2 * passed - all.length) < 3;
+        };
+        while (all.length < listRuns || (all.length < listMaxRuns && open())) all.push(missedFrames(await m.frames(browser, rate)));
+        control[rate].push(missedFrames(await controlScrollFrames(browser, rate)));
         const f = medianRun(all);
-        if (rate === 1) checked(`${m.name} scrolled 2 s (1× CPU)`, describe(f, all), '', '', '0 missed', f.missed === 0);
-        else checked(`${m.name} scrolled 2 s (4× CPU)`, describe(f, all), '', '', '≤ 1 % missed', share(f) <= 0.01);
+        if (rate === 1) checked(`${m.name} scrolled 2 s (1× CPU)`, describe(f, all), '', '', '', '0 missed', pass(f));
+        else checked(`${m.name} scrolled 2 s (4× CPU)`, describe(f, all), '', '', '', '≤ 1 % missed', pass(f));
       }
+      progress(m.key, t);
     }
     for (const rate of [1, 4]) {
-      if (control[rate].length) unchecked(`control: bare page of 1,000 static rows scrolled 2 s (${rate}× CPU), after each list run`, describe(medianRun(control[rate]), control[rate]));
+      if (control[rate].length) unchecked(`control: bare page of 1,000 static rows scrolled 2 s (${rate}× CPU), after each list's runs`, describe(medianRun(control[rate]), control[rate]));
     }
 
     if (wanted('remote')) {
-      const remoteScan = median(await measureRemoteScan(browser, (b) => newThrottledPage(b, 1), visitorHome, runs));
-      checked('remote scan → line entry, beyond the 300 ms answer and 100 ms scan delay (1× CPU)', `${remoteScan} ms`, '', '', '≤ 100 ms', remoteScan <= 100);
+      const t = Date.now();
+      const remoteScan = Math.round(median(await measureRemoteScan(browser, (b) => newThrottledPage(b, 1), visitorHome, runs)));
+      checked('remote scan → line entry, beyond the 300 ms answer and 100 ms scan delay (1× CPU)', `${remoteScan} ms`, '', '', '', '≤ 100 ms', remoteScan <= 100);
+      progress('remote', t);
     }
     if (wanted('receivingtimes')) {
+      const t = Date.now();
       const r = [];
       for (let i = 0; i < runs; i++) r.push(await measureReceiving(browser, base, 1));
-      const firstPage = median(r.map((x) => x.firstPage));
-      const jump = median(r.map((x) => x.jump));
-      checked('receiving: answer of 1,000 rows → page 1 shown (1× CPU)', `${firstPage} ms`, '', '', '≤ 100 ms', firstPage <= 100);
-      checked('receiving: scan key → found line focused, beyond 500 + 300 + 500 ms (1× CPU)', `${jump} ms`, '', '', '≤ 100 ms', jump <= 100);
+      const firstPage = Math.round(median(r.map((x) => x.firstPage)));
+      const jump = Math.round(median(r.map((x) => x.jump)));
+      checked('receiving: answer of 1,000 rows → page 1 shown (1× CPU)', `${firstPage} ms`, '', '', '', '≤ 100 ms', firstPage <= 100);
+      checked('receiving: scan key → found line focused, beyond 500 + 300 + 500 ms (1× CPU)', `${jump} ms`, '', '', '', '≤ 100 ms', jump <= 100);
       for (const [k, label] of [['filter', 'filter change'], ['pageSize', 'page-size change']]) {
         const f = missedFrames(r.at(-1)[k]);
         unchecked(`receiving: ${label}, frames (1× CPU)`, `${f.missed} of ${f.frames} frames missed, longest ${f.longest.toFixed(1)} ms`);
       }
+      progress('receivingtimes', t);
     }
     await browser.close();
   } finally {
@@ -881,12 +933,17 @@ async function main() {
     rmSync(work, { recursive: true, force: true });
   }
 
-  const head = ['measure (median of ' + runs + ' runs)', 'app', 'floor', 'ratio', 'budget'];
+  const head = [`measure (1×: medians of ${runs}+ runs a side; 4×: the median of the pair ratios)`, 'app', 'floor', 'ratio', 'pair ratios: lowest–highest (pairs)', 'budget'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
   const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join(' | ');
   console.log('\n' + line(head));
   console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
   for (const r of rows) console.log(line(r));
+  if (details.length) {
+    console.log('\nthe 4× pairs, app/floor in ms, in the order taken:');
+    for (const d of details) console.log('  ' + d);
+  }
+  console.log(`\nran in ${Math.floor(secs(started) / 60)} min ${secs(started) % 60} s`);
   console.log(`\nbudgets ${ok ? 'met' : 'NOT met'}`);
   process.exitCode = ok ? 0 : 1;
 }

@@ -3,6 +3,7 @@
 // 1,000 goods lines. Run by scripts/bench.mjs against the production build; a small local store
 // server answers.
 import { createServer } from 'node:http';
+import { session } from './lib/bench_pairs.mjs';
 import { scrollFrames, signInToStore, throttle } from './lib/bench_store.mjs';
 
 const rows1 = (billNo) => ({
@@ -189,12 +190,7 @@ export async function receipt2ScrollFrames(browser, base, rate) {
   const server = await startServer('1');
   const context = await receivingContext(browser, rate, 'index/loginindex/home');
   try {
-    const page = await signIn(context, base, server.address().port);
-    await throttle(page, rate);
-    await page.locator('.qz-tile', { hasText: '门店收货' }).click();
-    await page.locator('.qz-receipt2-head').first().click();
-    await page.getByRole('button', { name: '收货(1)' }).click();
-    await page.locator('.qz-receipt2-line').first().waitFor({ timeout: 60_000 });
+    const page = await openReceipt2List(context, base, server, rate);
     await page.waitForTimeout(500);
     return await scrollFrames(page, '[data-testid="receipt2-lines"]');
   } finally {
@@ -204,59 +200,108 @@ export async function receipt2ScrollFrames(browser, base, rate) {
 }
 
 /**
- * Second generation at `rate`× CPU: scans on the list (F3, the code, Enter) until the detail shows
- * its batches, timed in the page from the Enter, less the two answers (the search starts at the
- * Enter; the code shows in the box 100 ms later); one figure per scan.
+ * Arms the scan probe: from the scanner's next Enter to the first `rowSelector` in the page. Armed
+ * before the scanner types, so that its Enter follows the code at once, as a scanner's does (the scan
+ * layer would otherwise close the code on its own after a pause, and the span hold part of the road).
  */
-export async function receipt2ScanTimes(browser, base, rate, scans = 3) {
+async function armScanProbe(page, rowSelector) {
+  // Playwright's in-page helper, evaluated on the first wait for a function, kept out of the span.
+  await page.waitForFunction(() => true);
+  await page.evaluate((sel) => {
+    const w = window;
+    w.__scan = {};
+    performance.clearResourceTimings();
+    window.addEventListener('keydown', (e) => e.key === 'Enter' && w.__scan.at === undefined && (w.__scan.at = performance.now()), { capture: true });
+    const mo = new MutationObserver(() => {
+      if (document.querySelector(sel)) {
+        w.__scan.shown = performance.now();
+        mo.disconnect();
+      }
+    });
+    mo.observe(document.body, { childList: true, subtree: true });
+  }, rowSelector);
+}
+
+/** The probe's figure: from the Enter to the rows, less the time the goods and batch requests took. */
+async function readScanProbe(page) {
+  await page.waitForFunction(() => window.__scan.shown !== undefined, undefined, { timeout: 60_000 });
+  const beyond = await page.evaluate(() => {
+    const took = window.__scan.shown - window.__scan.at;
+    const req = performance.getEntriesByType('resource').filter((r) => (r.name.includes('goods/list') || r.name.includes('innotice2/getDetail')) && r.startTime >= window.__scan.at);
+    return took - req.reduce((n, r) => n + r.duration, 0);
+  });
+  return Math.round(beyond);
+}
+
+/** Second generation at `rate`× CPU: signs in against `server`, opens bill "1" and its goods lines; the page. */
+async function openReceipt2List(context, base, server, rate) {
+  const page = await signIn(context, base, server.address().port);
+  await throttle(page, rate);
+  await page.locator('.qz-tile', { hasText: '门店收货' }).click();
+  await page.locator('.qz-receipt2-head').first().click();
+  await page.getByRole('button', { name: '收货(1)' }).click();
+  await page.locator('.qz-receipt2-line').first().waitFor({ timeout: 60_000 });
+  return page;
+}
+
+/**
+ * Second generation at `rate`× CPU: each figure a scan on the list (F3, the code, Enter) until the
+ * detail shows its batches, timed in the page from the Enter, less the two answers (the search
+ * starts at the Enter; the code shows in the box 100 ms later), then back to the list.
+ */
+export async function receipt2ScanSession(browser, base, rate) {
   const server = await startServer('1');
   const context = await receivingContext(browser, rate, 'index/loginindex/home');
-  const out = [];
-  try {
-    const page = await signIn(context, base, server.address().port);
-    await throttle(page, rate);
-    await page.locator('.qz-tile', { hasText: '门店收货' }).click();
-    await page.locator('.qz-receipt2-head').first().click();
-    await page.getByRole('button', { name: '收货(1)' }).click();
-    await page.locator('.qz-receipt2-line').first().waitFor({ timeout: 60_000 });
-    for (let i = 0; i < scans; i++) {
-      await page.waitForTimeout(300);
-      // Playwright's in-page helper, evaluated on the first wait for a function, kept out of the span.
-      await page.waitForFunction(() => true);
-      // Timed in the page: from the Enter key to the first batch row in the DOM. Armed before the
-      // scanner types, so that its Enter follows the code at once, as a scanner's does (the scan layer
-      // would otherwise close the code on its own after a pause, and the span hold part of the road).
-      await page.evaluate(() => {
-        const w = window;
-        w.__scan = {};
-        performance.clearResourceTimings();
-        window.addEventListener('keydown', (e) => e.key === 'Enter' && w.__scan.at === undefined && (w.__scan.at = performance.now()), { capture: true });
-        const mo = new MutationObserver(() => {
-          if (document.querySelector('[data-route="receipt2/Details"] .qz-receipt2-batch')) {
-            w.__scan.shown = performance.now();
-            mo.disconnect();
-          }
-        });
-        mo.observe(document.body, { childList: true, subtree: true });
-      });
-      // The scanner: the scan key, the code, Enter.
-      await page.keyboard.press('F3');
-      await page.keyboard.type('I' + (5 + i));
-      await page.keyboard.press('Enter');
-      await page.waitForFunction(() => window.__scan.shown !== undefined, undefined, { timeout: 60_000 });
-      const beyond = await page.evaluate(() => {
-        const took = window.__scan.shown - window.__scan.at;
-        const req = performance.getEntriesByType('resource').filter((r) => (r.name.includes('goods/list') || r.name.includes('innotice2/getDetail')) && r.startTime >= window.__scan.at);
-        return took - req.reduce((n, r) => n + r.duration, 0);
-      });
-      out.push(Math.round(beyond));
-      await page.waitForTimeout(300);
-      await page.goBack();
-      await page.locator('[data-route="receipt2/list"] .qz-receipt2-line').first().waitFor({ timeout: 60_000 });
-    }
-    return out;
-  } finally {
+  let page;
+  const close = async () => {
     await context.close();
     server.close();
-  }
+  };
+  const next = async (i) => {
+    await page.waitForTimeout(300);
+    await armScanProbe(page, '[data-route="receipt2/Details"] .qz-receipt2-batch');
+    // The scanner: the scan key, the code, Enter.
+    await page.keyboard.press('F3');
+    await page.keyboard.type('I' + (5 + i));
+    await page.keyboard.press('Enter');
+    const ms = await readScanProbe(page);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await page.locator('[data-route="receipt2/list"] .qz-receipt2-line').first().waitFor({ timeout: 60_000 });
+    return ms;
+  };
+  return session(close, async () => (page = await openReceipt2List(context, base, server, rate)), next);
+}
+
+/**
+ * The floor of the second generation's scan at `rate`× CPU (`scripts/bench_entry`, `from=receipt2`),
+ * against the same store answers and timed by the same probe: each figure from the Enter to the
+ * first batch row less the two requests, then back to the list. When `warm`, one scan is made and
+ * left before the first figure, as the app has made its first by its later ones.
+ */
+export async function receipt2FloorSession(browser, base, rate, warm) {
+  const server = await startServer('1');
+  const context = await receivingContext(browser, rate, 'index/loginindex/home');
+  const page = await context.newPage();
+  const close = async () => {
+    await context.close();
+    server.close();
+  };
+  const scan = async () => {
+    await page.waitForTimeout(300);
+    await armScanProbe(page, '[data-page="detail"] [data-testid="batch-row"]');
+    await page.keyboard.press('Enter');
+    const ms = await readScanProbe(page);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await page.locator('[data-page="detail"]').waitFor({ state: 'detached', timeout: 60_000 });
+    return ms;
+  };
+  const open = async () => {
+    await page.goto(`${base}__entry/?from=receipt2&store=${server.address().port}`);
+    await page.getByTestId('goods-card').waitFor({ timeout: 60_000 });
+    await throttle(page, rate);
+    if (warm) await scan();
+  };
+  return session(close, open, scan);
 }

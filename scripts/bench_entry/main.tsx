@@ -4,10 +4,12 @@
 // `?from=list` opens the entry from a list row (a tap or the scanner's Enter), `?from=save` goes
 // from one line's entry to the next with "保存". `?warm=1` draws an entry once and leaves it before the
 // list shows, so that the timed entry is drawn warm, as the app draws its entries after the first.
+// `?from=receipt2` is the second generation's scan instead (see receipt2.tsx).
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Button, Card, ConfigProvider, Input, NavBar, Stepper } from 'antd-mobile';
+import { Button, Card, ConfigProvider, Input, NavBar, Stepper, reduceMotion } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Receipt2Floor } from './receipt2';
 
 interface Batch {
   rowNo: number;
@@ -92,8 +94,9 @@ function Page() {
   return <Entry key={line} line={line} onSave={() => setLine(line + 1)} />;
 }
 
+if (from === 'receipt2') reduceMotion();
 createRoot(document.getElementById('root')!).render(
   <ConfigProvider locale={zhCN}>
-    <Page />
+    {from === 'receipt2' ? <Receipt2Floor /> : <Page />}
   </ConfigProvider>,
 );
