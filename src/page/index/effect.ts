@@ -40,7 +40,7 @@ async function _start(ctx: Ctx<IndexState>) {
   // locale data, a long task on a slow CPU, made once for every field, and the fonts of the texts.
   prefetchPage(_destination().route);
   setTimeout(graphemeSegmenter, 0);
-  setTimeout(warmFonts, 0);
+  warmFonts();
   await waited;
   // Route once the first frame is on screen.
   while (!ctx.state.isRendered && ctx.mounted) await nextFrame();

@@ -10,6 +10,7 @@ import { preloadToast } from '@/qz_plugin/utils/toast';
 import { BaseTutorial } from '@/utils/base_tutorial';
 import { BoxUtils, type ChangeUser } from '@/utils/box_utils';
 import { InitUtils } from '@/utils/init_utils';
+import { loadOnce } from '@/utils/load_once';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { LoginAction, LoginActionCreator } from './action';
 import { abandon, checkAddressFields, setTabIndex, type LoginCtx, type SignIn } from './form_steps';
@@ -29,20 +30,13 @@ export function exitApp() {
 // ---- code loaded after the form ----
 
 type SignInSteps = typeof import('./sign_in');
-let steps: Promise<SignInSteps> | undefined;
 
 /**
  * The steps after the form (the sign-in past the input check, the connection test, the settings
  * scan) and the dialogs they show: loaded with the first of them, or ahead once the user types in
  * a field, so that the form alone answers the first tap.
  */
-function signInSteps(): Promise<SignInSteps> {
-  steps ??= import('./sign_in').catch((e: unknown) => {
-    steps = undefined;
-    throw e;
-  });
-  return steps;
-}
+const signInSteps = loadOnce(() => import('./sign_in'));
 
 const uiUtils = () => import('@/qz_plugin/utils/ui_utils').then((m) => m.UiUtils);
 

@@ -1,15 +1,7 @@
-type ToastView = typeof import('./toast_view');
-
-let view: Promise<ToastView> | undefined;
+import { loadOnce } from '@/utils/load_once';
 
 /** The toast's code with its animation library: loaded with the first toast, or ahead by `preloadToast`. */
-function load(): Promise<ToastView> {
-  view ??= import('./toast_view').catch((e: unknown) => {
-    view = undefined;
-    throw e;
-  });
-  return view;
-}
+const load = loadOnce(() => import('./toast_view'));
 
 /** Shows `text` in the toolkit's toast for `ms` milliseconds; toasts show in the order they are asked for. */
 export function showToast(text: string, ms: number): void {
@@ -19,7 +11,7 @@ export function showToast(text: string, ms: number): void {
   );
 }
 
-/** Loads the toast's code ahead of its first use (in idle time once the first screen answers). */
+/** Loads the toast's code ahead of its first use. */
 export function preloadToast(): void {
   load().catch(() => {});
 }
