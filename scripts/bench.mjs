@@ -117,21 +117,20 @@ function collectSizes(page) {
 
 /**
  * Taps "登  录" (real touch at its centre) until the tap answers with "用户名不能为空"; the time
- * from `t0` to that answer.
+ * from `t0` to that answer. The button and the answer are looked for in the page at every frame:
+ * a locator's wait polls at growing gaps (up to 500 ms), which would time the poll, not the page.
  */
 async function untilLoginAnswers(page, t0) {
   const button = page.getByRole('button', { name: '登  录' });
-  const answer = page.getByText('用户名不能为空');
+  const everyFrame = (fn, timeout) => page.waitForFunction(fn, undefined, { polling: 'raf', timeout }).then(() => true, () => false);
+  const buttonShown = () => [...document.querySelectorAll('button')].some((b) => b.textContent?.replace(/\s+/g, '') === '登录' && b.getBoundingClientRect().height > 0);
+  const answered = () => !!document.body?.textContent?.includes('用户名不能为空');
   for (;;) {
-    await button.waitFor({ timeout: 60_000 });
+    if (!(await everyFrame(buttonShown, 60_000))) throw new Error('the login button never showed');
     const box = await button.boundingBox();
     if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    try {
-      await answer.first().waitFor({ timeout: 100 });
-      return Date.now() - t0;
-    } catch {
-      if (Date.now() - t0 > 90_000) throw new Error('the login button never answered');
-    }
+    if (await everyFrame(answered, 100)) return Date.now() - t0;
+    if (Date.now() - t0 > 90_000) throw new Error('the login button never answered');
   }
 }
 
