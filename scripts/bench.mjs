@@ -813,11 +813,11 @@ async function main() {
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     const browser = await chromium.launch({ executablePath, args });
     if (wanted('login')) {
+      // A login run is a session of its own, of one figure: a pair is an app run and a card run.
+      const once = (run) => async () => ({ next: run, close: async () => {} });
       for (const profile of profiles) {
         const t = Date.now();
         const sizes = [];
-        // App and card one right after the other: a pair is one ratio.
-        const once = (run) => async () => ({ next: run, close: async () => {} });
         const pairs = await collectPairs(
           async (i) => {
             const [[a], [c]] = await pairTurn(i, 1, once(() => loginRun(browser, profile, appUrl, returning)), once(() => loginRun(browser, profile, cardUrl)));
@@ -858,7 +858,8 @@ async function main() {
         one.app.push(...a);
         one.floor.push(...f);
       };
-      // The 1× figures in the first turns, each turn's beside its 4× pair, so that all share a stretch of the machine.
+      // The 1× figures are taken in the first turns, each just before the turn's 4× pairs, so that
+      // both rates share a stretch of the machine.
       const pairs = await collectPairs(
         async (i) => {
           if (one.app.length < runs) await take1(i);
