@@ -33,7 +33,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { findChromium, missingChromiumLine } from './lib/chromium.mjs';
 import { collectPairs, median, pairStats, pairTurn, session } from './lib/bench_pairs.mjs';
-import { controlScrollFrames, missedFrames, scrollFrames, signInToStore, startJsonServer, throttle } from './lib/bench_store.mjs';
+import { controlScrollFrames, missedFrames, scrollFrames, settledInPage, signInToStore, startJsonServer, throttle } from './lib/bench_store.mjs';
 import { measureReportGrid } from './bench_report.mjs';
 import { measureRemoteScan, measureTransferLists } from './bench_transfer.mjs';
 import { measureReceiving, receipt2FloorSession, receipt2ScanSession, receipt2ScrollFrames } from './bench_receipt.mjs';
@@ -217,11 +217,13 @@ async function tapToRows(page, target, rows, count) {
     ({ rows, count }) => {
       const w = window;
       w.__qzBench = {};
+      w.__qzBench.shown = new Promise((r) => (w.__qzBench.show = r));
       document.addEventListener('click', () => (w.__qzBench.tap = performance.now()), { capture: true, once: true });
       const mo = new MutationObserver(() => {
         if (document.querySelectorAll(rows).length >= count) {
           w.__qzBench.rows = performance.now();
           mo.disconnect();
+          w.__qzBench.show();
         }
       });
       mo.observe(document.body, { childList: true, subtree: true });
@@ -229,8 +231,8 @@ async function tapToRows(page, target, rows, count) {
     { rows, count },
   );
   await target.click();
-  await page.waitForFunction(() => window.__qzBench.rows !== undefined, undefined, { timeout: 60_000 });
-  const m = await page.evaluate(() => window.__qzBench);
+  await settledInPage(page, () => window.__qzBench.shown);
+  const m = await page.evaluate(() => ({ tap: window.__qzBench.tap, rows: window.__qzBench.rows }));
   return Math.round(m.rows - m.tap);
 }
 
@@ -521,11 +523,14 @@ async function pickerSession(browser, rate) {
  */
 async function armCountProbe(page, trigger, done, storePort) {
   await warmProbe(page);
+  // A handheld has no mouse pointer to hover what the screen draws under it (a tap moves it back).
+  await page.mouse.move(-1, -1);
   return page.evaluate(
     ({ trigger, done, storePort }) => {
       const w = window;
       const check = new Function('return (' + done + ')()');
       w.__qzBench = { answers: [], scanWait: trigger === 'keydown', visitor: !storePort };
+      w.__qzBench.shown = new Promise((r) => (w.__qzBench.show = r));
       if (!w.__qzTimerHook) {
         w.__qzTimerHook = true;
         const set = w.setTimeout;
@@ -559,6 +564,7 @@ async function armCountProbe(page, trigger, done, storePort) {
               if (e.name.includes(':' + storePort + '/') && e.startTime >= w.__qzBench.tap && e.responseEnd <= w.__qzBench.rows) w.__qzBench.answers.push([e.startTime, e.responseEnd]);
             }
           }
+          w.__qzBench.show();
         }
       });
       mo.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -569,8 +575,8 @@ async function armCountProbe(page, trigger, done, storePort) {
 
 /** The probe's figure: the time from the trigger to the rows, less the union of the answers' times. */
 async function readCountProbe(page) {
-  await page.waitForFunction(() => window.__qzBench.rows !== undefined, undefined, { timeout: 60_000 });
-  const m = await page.evaluate(() => window.__qzBench);
+  await settledInPage(page, () => window.__qzBench.shown);
+  const m = await page.evaluate(() => ({ tap: window.__qzBench.tap, rows: window.__qzBench.rows, answers: window.__qzBench.answers }));
   const spans = m.answers.map(([a, b]) => [Math.max(a, m.tap), Math.min(b, m.rows)]).filter(([a, b]) => b > a).sort((x, y) => x[0] - y[0]);
   let answered = 0;
   let end = -Infinity;

@@ -4,7 +4,7 @@
 // server answers.
 import { createServer } from 'node:http';
 import { session } from './lib/bench_pairs.mjs';
-import { scrollFrames, signInToStore, throttle } from './lib/bench_store.mjs';
+import { scrollFrames, settledInPage, signInToStore, throttle } from './lib/bench_store.mjs';
 
 const rows1 = (billNo) => ({
   success: true,
@@ -207,15 +207,19 @@ export async function receipt2ScrollFrames(browser, base, rate) {
 async function armScanProbe(page, rowSelector) {
   // Playwright's in-page helper, evaluated on the first wait for a function, kept out of the span.
   await page.waitForFunction(() => true);
+  // A handheld has no mouse pointer to hover what the screen draws under it.
+  await page.mouse.move(-1, -1);
   await page.evaluate((sel) => {
     const w = window;
     w.__scan = {};
+    w.__scan.done = new Promise((r) => (w.__scan.end = r));
     performance.clearResourceTimings();
     window.addEventListener('keydown', (e) => e.key === 'Enter' && w.__scan.at === undefined && (w.__scan.at = performance.now()), { capture: true });
     const mo = new MutationObserver(() => {
       if (document.querySelector(sel)) {
         w.__scan.shown = performance.now();
         mo.disconnect();
+        w.__scan.end();
       }
     });
     mo.observe(document.body, { childList: true, subtree: true });
@@ -224,7 +228,7 @@ async function armScanProbe(page, rowSelector) {
 
 /** The probe's figure: from the Enter to the rows, less the time the goods and batch requests took. */
 async function readScanProbe(page) {
-  await page.waitForFunction(() => window.__scan.shown !== undefined, undefined, { timeout: 60_000 });
+  await settledInPage(page, () => window.__scan.done);
   const beyond = await page.evaluate(() => {
     const took = window.__scan.shown - window.__scan.at;
     const req = performance.getEntriesByType('resource').filter((r) => (r.name.includes('goods/list') || r.name.includes('innotice2/getDetail')) && r.startTime >= window.__scan.at);

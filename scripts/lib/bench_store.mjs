@@ -24,6 +24,22 @@ export function startJsonServer(answers, raw = () => undefined) {
 }
 
 /**
+ * Waits for the promise `fn` answers in the page, at most `ms`. The page is not polled: a poll each
+ * frame would add work to every frame of a timed span, and more to the side that draws more frames.
+ */
+export async function settledInPage(page, fn, ms = 60_000) {
+  let timer;
+  const late = new Promise((_, no) => {
+    timer = setTimeout(() => no(new Error(`nothing settled in the page within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([page.evaluate(fn), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * Scrolls `selector` for two seconds, 60 px a frame; the frame times seen meanwhile. A handheld has
  * no mouse pointer: the one the bench's clicks left over the list is moved off the page first, so
  * that no frame hit-tests it and dispatches hover events (the control page never had one).
