@@ -49,9 +49,12 @@ async function selectGoods(ctx: C, goods: GoodsItemState, text: string | undefin
   }
   // Only a tour prepared meanwhile gives the card its key.
   if (!opening || s.goods.goodsKey !== tutorialKeyAt(0)) ctx.dispatch(A.showGoods(goods));
-  if (ctx.state.isOnClick) ctx.dispatch(A.clickTaken());
-  else void InventoryApi.addSearch(s.checker, s.head.checkNo, goods.itemId, text);
-  await queryDetail(ctx, goods.itemId, opening);
+  const record = !ctx.state.isOnClick;
+  if (!record) ctx.dispatch(A.clickTaken());
+  // The rows' read goes out before the search record: the user waits on the one, nobody on the other.
+  const read = queryDetail(ctx, goods.itemId, opening);
+  if (record) void InventoryApi.addSearch(s.checker, s.head.checkNo, goods.itemId, text);
+  await read;
 }
 
 async function queryDetail(ctx: C, itemId: string | undefined, opening = false) {
