@@ -52,6 +52,8 @@ export async function downloadPackage(
 async function _init(_action: Action, ctx: Ctx<DownProgressState>) {
   // The toasts' code comes with the download, not with the screens that embed this component.
   const ui = import('@/qz_plugin/utils/ui_utils').then((m) => m.UiUtils);
+  ui.catch(() => {});
+  const toast = async (text: string) => (await ui).toast(text);
   const state = ctx.state;
   const path = state.apkPath;
   VirtualFiles.delete(path);
@@ -60,22 +62,26 @@ async function _init(_action: Action, ctx: Ctx<DownProgressState>) {
     written = await downloadPackage(state.url, path, state.cancelToken.signal, (f) => ctx.dispatch(DownProgressActionCreator.onAction(f)));
   } catch (e) {
     if (import.meta.env?.DEV) console.debug('download failed', e instanceof Error ? e.message : e);
-    closeDialog(state, ctx);
-    (await ui).toast('下载更新失败！');
-    return;
   }
-  if (!written || !VirtualFiles.exists(path)) {
-    closeDialog(state, ctx);
-    (await ui).toast('下载更新失败！');
-    return;
+  // The dialog goes on every road, also when the toast's or the installer's code fails to load.
+  let open = true;
+  const close = () => {
+    if (open) closeDialog(state, ctx);
+    open = false;
+  };
+  try {
+    if (!written || !VirtualFiles.exists(path)) {
+      close();
+      await toast('下载更新失败！');
+    } else if (Platform.isAndroid) {
+      const { QzPlugin } = await import('@/qz_plugin/utils/qz_update_util');
+      void QzPlugin.installApp(state.url, path).then((ok) => toast(ok ? '更新成功' : '下载更新失败！').catch(() => {}));
+    } else {
+      await toast('暂未实现IOS下载安装！');
+    }
+  } finally {
+    close();
   }
-  if (Platform.isAndroid) {
-    const [{ QzPlugin }, UiUtils] = await Promise.all([import('@/qz_plugin/utils/qz_update_util'), ui]);
-    void QzPlugin.installApp(state.url, path).then((ok) => UiUtils.toast(ok ? '更新成功' : '下载更新失败！'));
-  } else {
-    (await ui).toast('暂未实现IOS下载安装！');
-  }
-  closeDialog(state, ctx);
 }
 
 export const downProgressEffect = combineEffects<DownProgressState>({ [Lifecycle.initState]: _init });
