@@ -32,8 +32,7 @@ async function _start(ctx: Ctx<IndexState>) {
   try {
     await InitUtils.initQzContainer(ctx);
   } catch (e) {
-    ctx.dispatch(IndexActionCreator.onFailed(e instanceof Error ? e.message : String(e)));
-    return;
+    return _failed(ctx, e);
   }
   const waited = sleep(routeDelayMs);
   // The next screen's code is fetched during the wait, not after it; so are the text segmenter's
@@ -44,7 +43,12 @@ async function _start(ctx: Ctx<IndexState>) {
   await waited;
   // Route once the first frame is on screen.
   while (!ctx.state.isRendered && ctx.mounted) await nextFrame();
-  if (ctx.mounted) await _initPage(ctx);
+  // A screen whose code fails to load leaves the start screen with its retry.
+  if (ctx.mounted) await _initPage(ctx).catch((e) => _failed(ctx, e));
+}
+
+function _failed(ctx: Ctx<IndexState>, e: unknown) {
+  if (ctx.mounted) ctx.dispatch(IndexActionCreator.onFailed(e instanceof Error ? e.message : String(e)));
 }
 
 function _retry(_a: unknown, ctx: Ctx<IndexState>) {
@@ -67,10 +71,10 @@ async function _initPage(ctx: Ctx<IndexState>) {
   }
   if (_destination() === Apps.home) {
     if (import.meta.env.DEV) console.log('跳转主菜单页面');
-    void Apps.home.pushReplacementNamed(ctx, { update: true });
+    Apps.home.pushReplacementNamed(ctx, { update: true }).catch((e) => _failed(ctx, e));
   } else {
     if (import.meta.env.DEV) console.log('去登陆');
-    void Apps.login.pushReplacementNamed(ctx);
+    Apps.login.pushReplacementNamed(ctx).catch((e) => _failed(ctx, e));
   }
 }
 

@@ -99,4 +99,23 @@ describe('start screen', () => {
     expect(appNavigator.routes).toEqual(['index/login']);
     expect(box).toHaveBeenCalledTimes(2);
   });
+
+  it('a next screen whose code fails to load shows the error with the retry, which then routes', async () => {
+    let failures = 1;
+    appNavigator.setResolver(async (r) => {
+      if (r === 'index/login' && failures-- > 0) throw new Error('Failed to fetch dynamically imported module');
+      return pages[r];
+    });
+    render(<NavigatorView />);
+    await act(async () => {
+      void appNavigator.push('index/IndexPage');
+    });
+    const alert = await screen.findByRole('alert', {}, { timeout: 3000 });
+    expect(alert.textContent).toContain('程序出错：Failed to fetch dynamically imported module');
+    expect(appNavigator.routes).toEqual(['index/IndexPage']);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: /重\s*试/ }));
+    });
+    await waitFor(() => expect(appNavigator.routes).toEqual(['index/login']), { timeout: 3000 });
+  });
 });
