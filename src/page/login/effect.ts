@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { Lifecycle, combineEffects, type Action } from '@/framework';
+import { Lifecycle, combineEffects, singleFlight, type Action } from '@/framework';
 import { AppConfig } from '@/model/app_config';
 import { StringCon } from '@/model/string_con';
 import { DeviceInfo } from '@/platform/device_info';
@@ -13,7 +13,7 @@ import { InitUtils } from '@/utils/init_utils';
 import { loadOnce } from '@/utils/load_once';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { LoginAction, LoginActionCreator } from './action';
-import { abandon, checkAddressFields, setTabIndex, type LoginCtx, type SignIn } from './form_steps';
+import { abandon, checkAddressFields, errorText, setTabIndex, toUserTab, type LoginCtx, type SignIn } from './form_steps';
 import { LoginTutorial, loginRoute } from './login_tutorial';
 import { settingsQrText } from './network_settings';
 import type { LoginState } from './state';
@@ -39,8 +39,6 @@ type SignInSteps = typeof import('./sign_in');
 const signInSteps = loadOnce(() => import('./sign_in'));
 
 const uiUtils = () => import('@/qz_plugin/utils/ui_utils').then((m) => m.UiUtils);
-
-const errorText = (e: unknown) => '程序出错：' + (e instanceof Error ? e.message : String(e));
 
 /** The error dialog, once its code is there. */
 function showError(ctx: LoginCtx, message: string) {
@@ -96,31 +94,22 @@ async function _login(ctx: LoginCtx) {
   await run.continueSignIn(ctx, signIn, url);
 }
 
-/** Whether the help-count question of the login button is open (or on its way). */
-let asking = false;
-
 /** The login button: in help-count mode the user first confirms the mode or signs in without it. */
 async function _onLoginPressed(_a: Action, ctx: LoginCtx) {
   if (!ctx.state.isInvLogin) {
     ctx.dispatch(LoginActionCreator.login());
     return;
   }
-  if (asking) return;
-  asking = true;
-  try {
-    const ui = await uiUtils();
-    const v = await ui.showMsg(true, '注意当前是帮盘模式！请确认是否以帮盘模式登录？', {
-      okTitle: '确认',
-      cancelTitle: '不以帮盘模式登录',
-      ok: (close) => close('ok'),
-      cancel: (close) => close('no'),
-    });
-    if ((v !== 'ok' && v !== 'no') || !ctx.mounted) return;
-    ctx.dispatch(LoginActionCreator.invLogin(v === 'ok'));
-    ctx.dispatch(LoginActionCreator.login());
-  } finally {
-    asking = false;
-  }
+  const ui = await uiUtils();
+  const v = await ui.showMsg(true, '注意当前是帮盘模式！请确认是否以帮盘模式登录？', {
+    okTitle: '确认',
+    cancelTitle: '不以帮盘模式登录',
+    ok: (close) => close('ok'),
+    cancel: (close) => close('no'),
+  });
+  if ((v !== 'ok' && v !== 'no') || !ctx.mounted) return;
+  ctx.dispatch(LoginActionCreator.invLogin(v === 'ok'));
+  ctx.dispatch(LoginActionCreator.login());
 }
 
 // ---- recent accounts ----
@@ -149,8 +138,20 @@ function _chooseUser(action: Action<ChangeUser>, ctx: LoginCtx) {
 
 // ---- network settings ----
 
-async function _testLogin(_a: Action, ctx: LoginCtx) {
-  return (await signInSteps()).testConnection(ctx);
+/** The sign-in steps for `run`; a failed load of their code shows the error dialog. */
+async function withSignInSteps(ctx: LoginCtx, run: (steps: SignInSteps) => Promise<unknown>) {
+  let steps: SignInSteps;
+  try {
+    steps = await signInSteps();
+  } catch (e) {
+    if (ctx.mounted) showError(ctx, errorText(e));
+    return;
+  }
+  await run(steps);
+}
+
+function _testLogin(_a: Action, ctx: LoginCtx) {
+  return withSignInSteps(ctx, (steps) => steps.testConnection(ctx));
 }
 
 function _share(_a: Action, ctx: LoginCtx) {
@@ -161,8 +162,8 @@ function _share(_a: Action, ctx: LoginCtx) {
   return import('@/qz_scan_platform_interface/qr_utils').then((m) => m.QRUtils.showQrDialog(ctx, text));
 }
 
-async function _onScan(_a: Action, ctx: LoginCtx) {
-  return (await signInSteps()).scanSettings(ctx);
+function _onScan(_a: Action, ctx: LoginCtx) {
+  return withSignInSteps(ctx, (steps) => steps.scanSettings(ctx));
 }
 
 function _showNetLog(_a: Action, ctx: LoginCtx) {
@@ -183,12 +184,11 @@ function _init(_a: Action, ctx: LoginCtx) {
   };
   document.addEventListener('input', ahead, true);
   ctx.page.onDispose(() => document.removeEventListener('input', ahead, true));
-  InitUtils.initQzContainer(ctx).then(
-    () => _firstStart(ctx),
-    (e) => {
+  InitUtils.initQzContainer(ctx)
+    .then(() => _firstStart(ctx))
+    .catch((e) => {
       if (ctx.mounted) showError(ctx, errorText(e));
-    },
-  );
+    });
 }
 
 async function _firstStart(ctx: LoginCtx) {
@@ -222,9 +222,7 @@ function _initTutorial(ctx: LoginCtx) {
     },
     // However it ends (last step or "关闭"), the sign-in fields come back.
     onFinish: () => {
-      if (!ctx.mounted) return;
-      setTabIndex(ctx, 0);
-      ctx.dispatch(LoginActionCreator.userNetwork(true));
+      if (ctx.mounted) toUserTab(ctx);
     },
   });
 }
@@ -256,7 +254,8 @@ export const loginEffect = combineEffects<LoginState>({
   [Lifecycle.initState]: _init,
   [Lifecycle.dispose]: _dispose,
   [LoginAction.login]: _onLogin,
-  [LoginAction.loginPressed]: _onLoginPressed,
+  // One help-count question at a time, also while its code loads.
+  [LoginAction.loginPressed]: singleFlight(_onLoginPressed),
   [LoginAction.chooseUser]: _chooseUser,
   [LoginAction.testLogin]: _testLogin,
   [LoginAction.share]: _share,

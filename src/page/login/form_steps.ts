@@ -38,6 +38,9 @@ export function animateToAndRequest(ctx: LoginCtx, node: FocusNode) {
   if (!node.hasFocus) node.requestFocus();
 }
 
+/** The error dialog's text for a fault of the app itself. */
+export const errorText = (e: unknown) => '程序出错：' + (e instanceof Error ? e.message : String(e));
+
 export function toUserTab(ctx: LoginCtx) {
   setTabIndex(ctx, 0);
   ctx.dispatch(LoginActionCreator.userNetwork(true));

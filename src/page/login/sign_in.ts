@@ -20,7 +20,7 @@ import { BoxUtils } from '@/utils/box_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { sleep } from '@/utils/sleep';
 import { LoginActionCreator } from './action';
-import { abandon, animateToAndRequest, checkAddressFields, setTabIndex, toUserTab, type LoginCtx, type SignIn } from './form_steps';
+import { abandon, animateToAndRequest, checkAddressFields, errorText, setTabIndex, toUserTab, type LoginCtx, type SignIn } from './form_steps';
 import { LoginApi } from './login_api';
 import { needsModuleReset, orderOrgList } from './login_utils';
 import { baseUrlText, errorPageHeading, parseSettingsQr, type BaseAddress } from './network_settings';
@@ -56,7 +56,7 @@ export async function continueSignIn(ctx: LoginCtx, signIn: SignIn, url: BaseAdd
   } catch (e) {
     UiUtils.hideLoading();
     await abandon(signIn);
-    if (ctx.mounted) void UiUtils.showError(ctx, '程序出错：' + (e instanceof Error ? e.message : String(e)));
+    if (ctx.mounted) void UiUtils.showError(ctx, errorText(e));
   }
 }
 
