@@ -7,7 +7,8 @@
  * the route has no page, which the navigator reports).
  *
  * A refused outcome has no `result`, so a caller reaches the result only past the check:
- * `if (outcome.refused) return;`.
+ * `if (outcome.refused) return;`. A screen whose code fails to load is neither: the push rejects
+ * with the load's error, as any failed step of an effect does.
  */
 export type PushOutcome<R = unknown> = { readonly refused: true } | { readonly refused: false; readonly result: R | undefined };
 
