@@ -30,9 +30,9 @@ import { baseUrlText, errorPageHeading, parseSettingsQr, type BaseAddress } from
 // once the user acts on the form), not with the form.
 
 /** Time-out of each phase of the connection test. */
-export const testTimeoutMs = 10_000;
+const testTimeoutMs = 10_000;
 /** Wait between reading a settings QR code and testing it. */
-export const scanTestDelayMs = 500;
+const scanTestDelayMs = 500;
 
 /** The sign-in after the input check, under the loading overlay that the caller has shown. */
 export async function continueSignIn(ctx: LoginCtx, signIn: SignIn, url: BaseAddress) {

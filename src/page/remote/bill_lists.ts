@@ -1,5 +1,6 @@
+import type { RemoteHeadItemState } from './remote_head_item_state';
 import type { RemoteStockState } from './remote_stock_state';
-import type { BillLines } from './shared_bill';
+import { SharedBill, type BillLines } from './shared_bill';
 
 /**
  * The bill's lists of lines by goods, shared by the bill page and the line entry: the entry shows a
@@ -7,6 +8,19 @@ import type { BillLines } from './shared_bill';
  * These are the only writes to the lists; they run in effects.
  */
 export const BillLists = {
+  /** Refills the bill's lines from the server's answer, grouped by goods in answer order, each stamped with the head and saved. */
+  load(bill: BillLines, head: RemoteHeadItemState, lines: readonly RemoteStockState[]) {
+    bill.clear();
+    for (const line of lines) {
+      SharedBill.stamp(line, head);
+      line.markSaved();
+      const id = line.itemId ?? '';
+      const list = bill.get(id);
+      if (list) list.push(line);
+      else bill.set(id, [line]);
+    }
+  },
+
   /** The list takes the given lines in their order, staying the same list. */
   refill(rows: RemoteStockState[], lines: readonly RemoteStockState[]) {
     rows.splice(0, rows.length, ...lines);

@@ -10,7 +10,7 @@ const datePattern = /^(\d{4})(?:(\d{2})(\d{2})|-(\d{2})-(\d{2}))(?:[T ]\d{2}:\d{
  * A date typed as "yyyyMMdd" or "yyyy-MM-dd", optionally with a time of day, as "yyyyMMdd";
  * undefined when it is no such date (month 1 to 12, a day that the month has; nothing carries over).
  */
-export function readDate(text: string): string | undefined {
+export function readLineDate(text: string): string | undefined {
   const m = datePattern.exec(text.trim());
   if (!m) return undefined;
   const year = Number(m[1]);
@@ -37,7 +37,7 @@ export function sumQty(lines: readonly RemoteStockState[]): Decimal {
 }
 
 /** Field positions of the error marks. */
-export const Mark = { makeNo: 0, qty: 1, purPrice: 2, salePrice: 3, makeDate: 4, validDate: 5 } as const;
+const Mark = { makeNo: 0, qty: 1, purPrice: 2, salePrice: 3, makeDate: 4, validDate: 5 } as const;
 
 /** What the check of a line finds: its six marks and its dates as they are to be kept. */
 export interface LineCheck {
@@ -63,13 +63,13 @@ export function checkLine(line: RemoteStockState): LineCheck {
   let makeDate: string | undefined;
   let make: string | undefined;
   if (!empty(line.makeDate)) {
-    make = readDate(line.makeDate!);
+    make = readLineDate(line.makeDate!);
     if (make === undefined) e[Mark.makeDate] = '格式错误';
     makeDate = make ?? line.makeDate;
   }
   let validDate: string | undefined;
   if (!empty(line.validDate)) {
-    const valid = readDate(line.validDate!);
+    const valid = readLineDate(line.validDate!);
     if (valid === undefined) e[Mark.validDate] = '格式错误';
     else if (make !== undefined && valid < make) e[Mark.validDate] = '效期错误';
     validDate = e[Mark.validDate] === undefined ? valid : line.validDate;

@@ -7,7 +7,7 @@ import { HttpUtils } from '@/qz_plugin/network/http_utils';
 import type { BaseResponse, JsonMap } from '@/qz_plugin/network/response/base_response';
 import { SlidableController } from '@/qz_plugin/components/slidable';
 import { editorTexts } from './detail/line_editor';
-import { checkLine, checkedCopy, qtyOf, readDate, readQty, sumQty } from './line_check';
+import { checkLine, checkedCopy, qtyOf, readLineDate, readQty, sumQty } from './line_check';
 import { mergeRows } from './list/state';
 import { RemoteApi } from './remote_api';
 import { RemoteStockState } from './remote_stock_state';
@@ -95,7 +95,7 @@ describe('date reading', () => {
     ['2020-5-11', undefined],
     ['', undefined],
   ])('%s → %s', (text, expected) => {
-    expect(readDate(text)).toBe(expected);
+    expect(readLineDate(text)).toBe(expected);
   });
 
   const line = (init: Partial<Record<'makeNo' | 'purPrice' | 'salePrice' | 'makeDate' | 'validDate', string>>, qty?: string) =>

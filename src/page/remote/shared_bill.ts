@@ -14,9 +14,10 @@ export type HeadChoice = { warehouse?: WarehouseItemState; supplier?: SupplierIt
 
 /**
  * The bill's head and its lines are records shared by the bill list, the bill page and the line
- * entry: each screen holds the very objects, so these writers are the only code that changes them,
- * and they run in effects. A row that draws one of these records draws again only when it is handed
- * a new record; a caller that changes a drawn figure hands it one.
+ * entry: each screen holds the very objects. Their values change only through these writers and a
+ * line's own `markSaved`, in effects; `bindLineEditor` attaches a line's own editor, slide key and
+ * slide controller before its row is drawn. A row that draws one of these records draws again only
+ * when it is handed a new record; a caller that changes a drawn figure hands it one.
  */
 export const SharedBill = {
   /** A field's typed text goes into the line; a quantity that does not read becomes 0. */

@@ -15,8 +15,9 @@ export class SalesGoods {
 
 /**
  * Changes the figures of the line an entry holds. The line's row draws again only for a new
- * record, so `change` works on a copy that the entry then holds; the record drawn before stays
- * as it was. Returns the new record.
+ * record, so `change` works on a copy that the entry then holds; the copy is shallow, so the
+ * record drawn before keeps its own fields but shares `detailsMap` and its detail records.
+ * Returns the new record.
  */
 export function rewriteLine(entry: SalesGoods, change: (line: GoodsItemState) => void): GoodsItemState {
   const next = entry.goods.clone();

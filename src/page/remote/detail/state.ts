@@ -61,10 +61,7 @@ export class RemoteDetailState implements ItemSource {
   getItemData(index: number): RemoteStockState | AddStockState {
     return index < this.rows.length ? this.rows[index] : this.addState;
   }
-  /**
-   * The line editors have no reducer, so nothing is written back here in practice; a written-back
-   * line takes its place in a new list. The bill's list changes only through `BillLists`, in effects.
-   */
+  /** Not called, as the rows have no reducer; a written-back line would go into a new list. */
   setItemData(index: number, data: RemoteStockState | AddStockState): RemoteDetailState {
     if (index >= this.rows.length || this.rows[index] === data) return this;
     const next = this.clone();

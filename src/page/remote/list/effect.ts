@@ -6,9 +6,9 @@ import { SearchViewActionCreator } from '@/qz_plugin/components/search_view';
 import { checkBillHead } from '@/qz_plugin/utils/check_bill_head';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { PreferencesManager } from '@/utils/preferences_manager';
+import { BillLists } from '../bill_lists';
 import { RemoteApi } from '../remote_api';
 import type { RemoteStockState } from '../remote_stock_state';
-import { loadBill } from '../bill_load';
 import { SharedBill, type HeadChoice } from '../shared_bill';
 import { RemoteListAction, RemoteListActionCreator } from './action';
 import { remoteBillEffect } from './bill_effect';
@@ -32,7 +32,7 @@ export async function _queryDetail(ctx: C) {
     return;
   }
   const rows = res.data?.rows ?? [];
-  loadBill(ctx.state.rowsByGoods, head, rows);
+  BillLists.load(ctx.state.rowsByGoods, head, rows);
   if (rows.length === 0) {
     UiUtils.toastNotFind();
     ctx.dispatch(RemoteListActionCreator.showDetail([]));
