@@ -7,7 +7,7 @@ import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { BaseTutorial } from '@/utils/base_tutorial';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import { GoodsApi, type GoodsItemState } from '@/page/goods';
+import { lookupOneGoods, type GoodsItemState } from '@/page/goods';
 import type { NavContext } from '@/model/module';
 import { InventoryApi } from '../../api/inventory_api';
 import { InventoryTutorial } from '../../inventory_tutorial';
@@ -101,23 +101,13 @@ function _onRefresh(_a: Action, ctx: C) {
 export async function searchGoods(ctx: C, text: string | undefined, opts: { isOnClick?: boolean; rowNo?: number } = {}) {
   if (!text) return UiUtils.toastNotEmpty();
   const seq = ++ctx.state.seq.search;
-  const res = await UiUtils.withLoading(GoodsApi.queryGoods(text, P.getOrgId(), { pageSize: 2, vCount: 2 }));
-  if (!ctx.mounted || seq !== ctx.state.seq.search) return;
-  if (!res.success) return void UiUtils.showError(ctx, res.message);
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 1) {
-    rows[0].serachs = text;
-    await jumpDetail(ctx, rows[0], { isOnClick: opts.isOnClick, rowNo: opts.rowNo });
-  } else if (rows.length > 1) {
-    // A tap in the picker opens the entry in the picker's place; nothing follows the picker.
-    return void (await Apps.searchGoods.push(ctx, {
-      key: text,
-      showStock: ctx.state.head.isShowGoodsStock,
-      onTap: (pickerCtx, goods) => void jumpDetail(ctx, goods, { nav: pickerCtx }),
-    }));
-  } else {
-    UiUtils.toastNotFind();
-  }
+  const goods = await lookupOneGoods(ctx, text, {
+    vCount: 2,
+    showStock: ctx.state.head.isShowGoodsStock,
+    onTap: (pickerCtx, picked) => void jumpDetail(ctx, picked, { nav: pickerCtx }),
+    stillWanted: () => ctx.mounted && seq === ctx.state.seq.search,
+  });
+  if (goods) await jumpDetail(ctx, goods, { isOnClick: opts.isOnClick, rowNo: opts.rowNo });
 }
 
 /** Opens the count entry (in place of the goods picker when `nav` is the picker's context). */
