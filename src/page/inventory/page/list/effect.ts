@@ -1,4 +1,5 @@
-import { Lifecycle, combineEffects, singleFlight, whenAccepted, type Action, type Ctx } from '@/framework';
+import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { openCountEntry } from '@/component/count_entry/entry_open';
 import { linePagerEffects, loadLinePage, searchOnSubmit } from '@/component/line_pager/line_pager';
 import { Apps, prefetchWhenIdle } from '@/model/apps';
 import { QZGKey } from '@/model/qz_global_key';
@@ -115,9 +116,10 @@ async function jumpDetail(ctx: C, goods: GoodsItemState, opts: { nav?: NavContex
   const s = ctx.state;
   const isInventory = s.choose === '已盘';
   const isFirstInventory = isInventory && s.head.status === 1;
-  const args = whenAccepted(() => {
-    if (s.searchViewState.focusNode.hasFocus) s.searchViewState.focusNode.unfocus();
-    return {
+  const r = await openCountEntry(ctx, Apps.inventoryDetail, {
+    nav: opts.nav,
+    keepOffset: A.keepOffset,
+    args: () => ({
       head: s.head,
       goods,
       isOnClick: opts.isOnClick === true,
@@ -129,13 +131,9 @@ async function jumpDetail(ctx: C, goods: GoodsItemState, opts: { nav?: NavContex
       pageNo: s.page,
       checker: s.checker ?? null,
       filterChecker: s.checkerController.text,
-    };
+    }),
   });
-  const closed = opts.nav ? await Apps.inventoryDetail.pushReplacementNamed(opts.nav, args) : await Apps.inventoryDetail.push(ctx, args);
-  if (closed.refused || !ctx.mounted) return;
-  ctx.dispatch(A.keepOffset(dFabKey.currentState?.offset));
-  const r = closed.result;
-  if (!r || typeof r !== 'object' || Array.isArray(r)) return;
+  if (!r) return;
   if (isFirstInventory) ctx.dispatch(A.showDetail((r.inventoryList ?? []) as ListItemState[], r.count ?? 0, ctx.state.page));
   else if (r.pageNo !== undefined && r.pageNo !== null) ctx.dispatch(A.onChangPage({ page: r.pageNo }));
 }
