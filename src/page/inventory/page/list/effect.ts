@@ -1,4 +1,5 @@
-import { Lifecycle, combineEffects, singleFlight, whenAccepted, type Action, type Ctx } from '@/framework';
+import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { openCountEntry } from '@/component/count_entry/entry_open';
 import { linePagerEffects, loadLinePage, searchOnSubmit } from '@/component/line_pager/line_pager';
 import { Apps, prefetchWhenIdle } from '@/model/apps';
 import { QZGKey } from '@/model/qz_global_key';
@@ -7,7 +8,7 @@ import { NavigatorUtils } from '@/qz_plugin/utils/navigator_utils';
 import { UiUtils } from '@/qz_plugin/utils/ui_utils';
 import { BaseTutorial } from '@/utils/base_tutorial';
 import { PreferencesManager } from '@/utils/preferences_manager';
-import { GoodsApi, type GoodsItemState } from '@/page/goods';
+import { lookupOneGoods, type GoodsItemState } from '@/page/goods';
 import type { NavContext } from '@/model/module';
 import { InventoryApi } from '../../api/inventory_api';
 import { InventoryTutorial } from '../../inventory_tutorial';
@@ -101,23 +102,13 @@ function _onRefresh(_a: Action, ctx: C) {
 export async function searchGoods(ctx: C, text: string | undefined, opts: { isOnClick?: boolean; rowNo?: number } = {}) {
   if (!text) return UiUtils.toastNotEmpty();
   const seq = ++ctx.state.seq.search;
-  const res = await UiUtils.withLoading(GoodsApi.queryGoods(text, P.getOrgId(), { pageSize: 2, vCount: 2 }));
-  if (!ctx.mounted || seq !== ctx.state.seq.search) return;
-  if (!res.success) return void UiUtils.showError(ctx, res.message);
-  const rows = res.data?.rows ?? [];
-  if (rows.length === 1) {
-    rows[0].serachs = text;
-    await jumpDetail(ctx, rows[0], { isOnClick: opts.isOnClick, rowNo: opts.rowNo });
-  } else if (rows.length > 1) {
-    // A tap in the picker opens the entry in the picker's place; nothing follows the picker.
-    return void (await Apps.searchGoods.push(ctx, {
-      key: text,
-      showStock: ctx.state.head.isShowGoodsStock,
-      onTap: (pickerCtx, goods) => void jumpDetail(ctx, goods, { nav: pickerCtx }),
-    }));
-  } else {
-    UiUtils.toastNotFind();
-  }
+  const goods = await lookupOneGoods(ctx, text, {
+    vCount: 2,
+    showStock: ctx.state.head.isShowGoodsStock,
+    onTap: (pickerCtx, picked) => void jumpDetail(ctx, picked, { nav: pickerCtx }),
+    stillWanted: () => ctx.mounted && seq === ctx.state.seq.search,
+  });
+  if (goods) await jumpDetail(ctx, goods, { isOnClick: opts.isOnClick, rowNo: opts.rowNo });
 }
 
 /** Opens the count entry (in place of the goods picker when `nav` is the picker's context). */
@@ -125,9 +116,10 @@ async function jumpDetail(ctx: C, goods: GoodsItemState, opts: { nav?: NavContex
   const s = ctx.state;
   const isInventory = s.choose === '已盘';
   const isFirstInventory = isInventory && s.head.status === 1;
-  const args = whenAccepted(() => {
-    if (s.searchViewState.focusNode.hasFocus) s.searchViewState.focusNode.unfocus();
-    return {
+  const r = await openCountEntry(ctx, Apps.inventoryDetail, {
+    nav: opts.nav,
+    keepOffset: A.keepOffset,
+    args: () => ({
       head: s.head,
       goods,
       isOnClick: opts.isOnClick === true,
@@ -139,13 +131,9 @@ async function jumpDetail(ctx: C, goods: GoodsItemState, opts: { nav?: NavContex
       pageNo: s.page,
       checker: s.checker ?? null,
       filterChecker: s.checkerController.text,
-    };
+    }),
   });
-  const closed = opts.nav ? await Apps.inventoryDetail.pushReplacementNamed(opts.nav, args) : await Apps.inventoryDetail.push(ctx, args);
-  if (closed.refused || !ctx.mounted) return;
-  ctx.dispatch(A.keepOffset(dFabKey.currentState?.offset));
-  const r = closed.result;
-  if (!r || typeof r !== 'object' || Array.isArray(r)) return;
+  if (!r) return;
   if (isFirstInventory) ctx.dispatch(A.showDetail((r.inventoryList ?? []) as ListItemState[], r.count ?? 0, ctx.state.page));
   else if (r.pageNo !== undefined && r.pageNo !== null) ctx.dispatch(A.onChangPage({ page: r.pageNo }));
 }

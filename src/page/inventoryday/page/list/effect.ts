@@ -1,4 +1,5 @@
-import { Lifecycle, combineEffects, singleFlight, whenAccepted, type Action, type Ctx } from '@/framework';
+import { Lifecycle, combineEffects, singleFlight, type Action, type Ctx } from '@/framework';
+import { openCountEntry } from '@/component/count_entry/entry_open';
 import { linePagerEffects, loadLinePage, searchOnSubmit } from '@/component/line_pager/line_pager';
 import { Apps } from '@/model/apps';
 import type { NavContext } from '@/model/module';
@@ -70,15 +71,12 @@ export async function searchGoods(ctx: C, text: string | undefined, rowNo?: numb
 async function jumpDetail(ctx: C, goods: GoodsItemState, opts: { nav?: NavContext; rowNo?: number } = {}) {
   const s = ctx.state;
   const isInventory = s.choose === '已盘';
-  const args = whenAccepted(() => {
-    if (s.searchViewState.focusNode.hasFocus) s.searchViewState.focusNode.unfocus();
-    return { head: s.head, goods, rowNo: opts.rowNo ?? null, count: s.total ?? 0, isInventory, inventoryList: s.list ?? [], pageNo: s.page };
+  const r = await openCountEntry(ctx, Apps.inventoryDayDetail, {
+    nav: opts.nav,
+    keepOffset: A.keepOffset,
+    args: () => ({ head: s.head, goods, rowNo: opts.rowNo ?? null, count: s.total ?? 0, isInventory, inventoryList: s.list ?? [], pageNo: s.page }),
   });
-  const closed = opts.nav ? await Apps.inventoryDayDetail.pushReplacementNamed(opts.nav, args) : await Apps.inventoryDayDetail.push(ctx, args);
-  if (closed.refused || !ctx.mounted) return;
-  ctx.dispatch(A.keepOffset(dFabKey.currentState?.offset));
-  const r = closed.result;
-  if (!r || typeof r !== 'object' || Array.isArray(r)) return;
+  if (!r) return;
   if (isInventory) return showLines(ctx, r.inventoryList ?? [], r.count ?? 0, ctx.state.page);
   ctx.dispatch(A.setOldFilter(''));
   if (r.pageNo !== undefined && r.pageNo !== null) ctx.dispatch(A.onChangPage({ page: r.pageNo }));
