@@ -1,6 +1,6 @@
 import type { RemoteHeadItemState } from './remote_head_item_state';
 import type { RemoteStockState } from './remote_stock_state';
-import { SharedBill, type BillLines } from './shared_bill';
+import { SharedBill, type BillLines } from './bill_writers';
 
 /**
  * The bill's lists of lines by goods, shared by the bill page and the line entry: the entry shows a

@@ -9,7 +9,7 @@ import { RemoteApi } from '../remote_api';
 import { RemoteStockState } from '../remote_stock_state';
 import { BillLists } from '../bill_lists';
 import { checkedCopy } from '../line_check';
-import { SharedBill } from '../shared_bill';
+import { SharedBill } from '../bill_writers';
 import { RemoteDetailAction, RemoteDetailActionCreator, type LineEdit } from './action';
 import { bindLineEditor } from './line_editor';
 import type { RemoteDetailState } from './state';

@@ -1,6 +1,6 @@
 import { createAction, type Action } from '@/framework';
 import type { FabOffset } from '@/qz_plugin/components/draggable_fab';
-import type { HeadChoice } from '../shared_bill';
+import type { HeadChoice } from '../bill_writers';
 import type { RemoteListItemState } from './state';
 
 export const RemoteListAction = {

@@ -1,6 +1,6 @@
 import { combineEffects, type Action, type Ctx } from '@/framework';
 import { BillLists } from '../bill_lists';
-import { SharedBill, type HeadChoice } from '../shared_bill';
+import { SharedBill, type HeadChoice } from '../bill_writers';
 import { RemoteListAction, RemoteListActionCreator } from './action';
 import type { RemoteListItemState, RemoteListState } from './state';
 

@@ -9,7 +9,7 @@ import { PreferencesManager } from '@/utils/preferences_manager';
 import { BillLists } from '../bill_lists';
 import { RemoteApi } from '../remote_api';
 import type { RemoteStockState } from '../remote_stock_state';
-import { SharedBill, type HeadChoice } from '../shared_bill';
+import { SharedBill, type HeadChoice } from '../bill_writers';
 import { RemoteListAction, RemoteListActionCreator } from './action';
 import { remoteBillEffect } from './bill_effect';
 import type { RemoteListItemState, RemoteListState } from './state';
