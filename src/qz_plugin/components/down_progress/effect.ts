@@ -50,10 +50,12 @@ export async function downloadPackage(
 }
 
 async function _init(_action: Action, ctx: Ctx<DownProgressState>) {
-  // The toasts' code comes with the download, not with the screens that embed this component.
-  const ui = import('@/qz_plugin/utils/ui_utils').then((m) => m.UiUtils);
-  ui.catch(() => {});
-  const toast = async (text: string) => (await ui).toast(text);
+  // The toasts' code comes with the download, not with the screens that embed this component; a
+  // toast whose code fails to load is left out.
+  const ui = import('@/qz_plugin/utils/ui_utils')
+    .then((m) => m.UiUtils)
+    .catch(() => undefined);
+  const toast = (text: string) => ui.then((u) => u?.toast(text));
   const state = ctx.state;
   const path = state.apkPath;
   VirtualFiles.delete(path);
@@ -63,25 +65,18 @@ async function _init(_action: Action, ctx: Ctx<DownProgressState>) {
   } catch (e) {
     if (import.meta.env?.DEV) console.debug('download failed', e instanceof Error ? e.message : e);
   }
-  // The dialog goes on every road, also when the toast's or the installer's code fails to load.
-  let open = true;
-  const close = () => {
-    if (open) closeDialog(state, ctx);
-    open = false;
-  };
+  const done = written && VirtualFiles.exists(path);
   try {
-    if (!written || !VirtualFiles.exists(path)) {
-      close();
-      await toast('下载更新失败！');
-    } else if (Platform.isAndroid) {
+    if (done && Platform.isAndroid) {
       const { QzPlugin } = await import('@/qz_plugin/utils/qz_update_util');
-      void QzPlugin.installApp(state.url, path).then((ok) => toast(ok ? '更新成功' : '下载更新失败！').catch(() => {}));
-    } else {
-      await toast('暂未实现IOS下载安装！');
+      void QzPlugin.installApp(state.url, path).then((ok) => toast(ok ? '更新成功' : '下载更新失败！'));
     }
   } finally {
-    close();
+    // The dialog goes on every road, also when the installer's code fails to load.
+    closeDialog(state, ctx);
   }
+  if (!done) await toast('下载更新失败！');
+  else if (!Platform.isAndroid) await toast('暂未实现IOS下载安装！');
 }
 
 export const downProgressEffect = combineEffects<DownProgressState>({ [Lifecycle.initState]: _init });
