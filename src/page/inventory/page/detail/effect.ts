@@ -51,10 +51,14 @@ async function selectGoods(ctx: C, goods: GoodsItemState, text: string | undefin
   if (!opening || s.goods.goodsKey !== tutorialKeyAt(0)) ctx.dispatch(A.showGoods(goods));
   const record = !ctx.state.isOnClick;
   if (!record) ctx.dispatch(A.clickTaken());
-  // The rows' read goes out before the search record: the user waits on the one, nobody on the other.
-  const read = queryDetail(ctx, goods.itemId, opening);
-  if (record) void InventoryApi.addSearch(s.checker, s.head.checkNo, goods.itemId, text);
-  await read;
+  // The search record goes out once the rows' read has been handled, in a task of its own: the user
+  // waits on the rows, nobody on the record.
+  const search = () => void InventoryApi.addSearch(s.checker, s.head.checkNo, goods.itemId, text);
+  try {
+    await queryDetail(ctx, goods.itemId, opening);
+  } finally {
+    if (record) setTimeout(search, 0);
+  }
 }
 
 async function queryDetail(ctx: C, itemId: string | undefined, opening = false) {
