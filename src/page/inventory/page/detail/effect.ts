@@ -51,13 +51,12 @@ async function selectGoods(ctx: C, goods: GoodsItemState, text: string | undefin
   if (!opening || s.goods.goodsKey !== tutorialKeyAt(0)) ctx.dispatch(A.showGoods(goods));
   const record = !ctx.state.isOnClick;
   if (!record) ctx.dispatch(A.clickTaken());
-  // The search record goes out once the rows' read has been handled, in a task of its own: the user
-  // waits on the rows, nobody on the record.
-  const search = () => void InventoryApi.addSearch(s.checker, s.head.checkNo, goods.itemId, text);
   try {
     await queryDetail(ctx, goods.itemId, opening);
   } finally {
-    if (record) setTimeout(search, 0);
+    // The search record goes out once the rows' read has been handled, in a task of its own: the
+    // user waits on the rows, nobody on the record.
+    if (record) setTimeout(() => void InventoryApi.addSearch(s.checker, s.head.checkNo, goods.itemId, text), 0);
   }
 }
 
